@@ -1,0 +1,33 @@
+import type { ExpoConfig } from 'expo/config';
+
+// The hosted backend. A build can point elsewhere with QUARVO_API_URL; an empty value means
+// "same origin", which is how the web build talks to the local fake backend.
+const DEFAULT_API_URL = 'https://crew.quarvo.app';
+// Push project of the hosted app; a build for another project sets QUARVO_PUSH_PROJECT_ID.
+const DEFAULT_PUSH_PROJECT_ID = '6f1c3a52-8d0e-4b7a-9e53-2a4f0c9d7b18';
+
+const apiUrl = process.env.QUARVO_API_URL ?? DEFAULT_API_URL;
+const projectId = process.env.QUARVO_PUSH_PROJECT_ID || DEFAULT_PUSH_PROJECT_ID;
+
+const config: ExpoConfig = {
+  name: 'Quarvo Crew',
+  slug: 'quarvo-crew',
+  scheme: 'quarvocrew',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#0E1418',
+  android: {
+    package: 'app.quarvo.crew',
+    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#0E1418' },
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
+  plugins: [
+    'expo-secure-store',
+    ['expo-splash-screen', { image: './assets/icon.png', imageWidth: 220, backgroundColor: '#0E1418' }],
+  ],
+  extra: { apiUrl, projectId, eas: { projectId } },
+};
+
+export default config;

@@ -1,0 +1,13 @@
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import AppLoading from './AppLoading';
+
+export default function App() {
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="light" />
+      <AppLoading />
+    </SafeAreaProvider>
+  );
+}
