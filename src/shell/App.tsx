@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlertHost } from '../core/device/alerts';
 import AppLoading from './AppLoading';
 
 export default function App() {
@@ -8,6 +9,7 @@ export default function App() {
     <SafeAreaProvider>
       <StatusBar style="light" />
       <AppLoading />
+      <AlertHost />
     </SafeAreaProvider>
   );
 }

@@ -1,0 +1,205 @@
+import { startFakeBackend, type FakeBackend } from '../../../fake-backend/server';
+import { memoryStore } from '../testing/memoryStore';
+
+let mockBase = '';
+jest.mock('../config', () => ({
+  get API_URL() {
+    return mockBase;
+  },
+}));
+const mockMem = memoryStore();
+jest.mock('../device/secureStore', () => ({
+  get secureStore() {
+    return mockMem.store;
+  },
+}));
+
+/* eslint-disable import/first */
+import { ApiError } from './ApiError';
+import { api } from './client';
+import { clearToken, loadToken, saveToken, TOKEN_KEY, whenSignedOut } from './tokenStore';
+/* eslint-enable import/first */
+
+const DETAILER = { phone: '6195550142', password: 'jordan123' };
+
+let backend: FakeBackend;
+
+beforeAll(async () => {
+  backend = await startFakeBackend({ port: 0 });
+  mockBase = backend.url;
+});
+afterAll(() => backend.close());
+
+async function signIn() {
+  const reply = await api<{ token: string }>('/crew/api/login', {
+    method: 'POST',
+    body: DETAILER,
+    anonymous: true,
+  });
+  await saveToken(reply.token);
+  return reply.token;
+}
+
+beforeEach(async () => {
+  backend.reset();
+  await clearToken();
+  whenSignedOut(() => undefined);
+  await signIn();
+  backend.clearRequests();
+});
+
+async function failure(p: Promise<unknown>): Promise<ApiError> {
+  try {
+    await p;
+  } catch (e) {
+    expect(e).toBeInstanceOf(ApiError);
+    return e as ApiError;
+  }
+  throw new Error('expected a failure');
+}
+
+describe('api failures', () => {
+  it.each([
+    [
+      'an error text',
+      { kind: 'status', status: 400, body: { error: 'Pick a day first.' } },
+      'Pick a day first.',
+      400,
+    ],
+    ['an empty error text', { kind: 'status', status: 422, body: { error: '' } }, '', 422],
+    [
+      'a null error',
+      { kind: 'status', status: 409, body: { error: null } },
+      'Something went wrong (409).',
+      409,
+    ],
+    [
+      'no error key',
+      { kind: 'status', status: 404, body: { message: 'x' } },
+      'Something went wrong (404).',
+      404,
+    ],
+    [
+      'a web page',
+      { kind: 'status', status: 502, body: '<html>Bad gateway</html>' },
+      'Something went wrong (502).',
+      502,
+    ],
+    ['an empty body', { kind: 'status', status: 500 }, 'Something went wrong (500).', 500],
+    ['a dropped connection', { kind: 'drop' }, 'No connection. Try again when you have signal.', 0],
+  ] as const)('%s', async (_name, fault, message, status) => {
+    backend.fault({ path: '/crew/api/me', ...fault });
+    const e = await failure(api('/crew/api/me'));
+    expect([e.message, e.status]).toEqual([message, status]);
+  });
+
+  it('gives up at its own time-out with the no-connection error', async () => {
+    backend.fault({ path: '/crew/api/me', kind: 'delay', ms: 1500 });
+    const started = Date.now();
+    const e = await failure(api('/crew/api/me', { timeoutMs: 150 }));
+    expect([e.message, e.status]).toEqual(['No connection. Try again when you have signal.', 0]);
+    expect(Date.now() - started).toBeLessThan(1200);
+  });
+
+  it('reports an unreachable backend as no connection', async () => {
+    const gone = await startFakeBackend({ port: 0 });
+    await gone.close();
+    mockBase = gone.url;
+    try {
+      const e = await failure(api('/crew/api/me'));
+      expect(e.status).toBe(0);
+    } finally {
+      mockBase = backend.url;
+    }
+  });
+
+  it.each([
+    ['a web page', { kind: 'nonjson' }],
+    ['an empty 204', { kind: 'status', status: 204 }],
+  ] as const)('gives null for a success with %s', async (_name, fault) => {
+    backend.fault({ path: '/crew/api/me', ...fault });
+    await expect(api('/crew/api/me')).resolves.toBeNull();
+  });
+});
+
+describe('the session ending on a 401', () => {
+  it('deletes the token before the hook, does not wait for the hook, and sends nothing after', async () => {
+    const seen: (string | undefined)[] = [];
+    whenSignedOut(() => {
+      seen.push(mockMem.data.get(TOKEN_KEY));
+      return new Promise(() => undefined); // a reset that never settles must not hold the caller
+    });
+    backend.fault({ path: '/crew/api/me', kind: 'status', status: 401, body: { error: 'expired' } });
+
+    const e = await failure(api('/crew/api/me'));
+    expect([e.message, e.status]).toEqual(['Sign in again.', 401]);
+    expect(seen).toEqual([undefined]);
+    expect(await loadToken()).toBeNull();
+
+    backend.clearFaults();
+    const next = await failure(api('/crew/api/me'));
+    expect([next.message, next.status]).toEqual(['Sign in again.', 401]);
+    expect(backend.requests()).toHaveLength(1);
+  });
+
+  it('keeps only the latest hook and calls it with nothing', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    whenSignedOut(first);
+    whenSignedOut(second);
+    backend.fault({ path: '/crew/api/me', kind: 'status', status: 401, times: 1 });
+    await failure(api('/crew/api/me'));
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledWith();
+    expect(mockMem.data.has(TOKEN_KEY)).toBe(false);
+  });
+
+  it('keeps an anonymous 401 apart: the backend text, the stored token kept, no hook', async () => {
+    const hook = jest.fn();
+    whenSignedOut(hook);
+    const token = await loadToken();
+    const e = await failure(
+      api('/crew/api/login', { method: 'POST', anonymous: true, body: { ...DETAILER, password: 'nope' } }),
+    );
+    expect([e.message, e.status]).toEqual(['Wrong phone or password.', 401]);
+    expect(hook).not.toHaveBeenCalled();
+    expect(await loadToken()).toBe(token);
+    expect(mockMem.data.get(TOKEN_KEY)).toBe(token);
+    expect(backend.requests()[0]?.headers.authorization).toBeUndefined();
+  });
+});
+
+describe('what goes on the wire', () => {
+  it('sends a GET without a body, with the content type and the token', async () => {
+    const token = await loadToken();
+    const reply = await api<{ detailer: { id: string } }>('/crew/api/me');
+    expect(reply.detailer.id).toBe('d-jordan');
+    const [req] = backend.requests();
+    expect(req).toMatchObject({ method: 'GET', path: '/crew/api/me', query: '', bodyText: '' });
+    expect(req?.headers['content-type']).toBe('application/json');
+    expect(req?.headers.authorization).toBe(`Bearer ${token}`);
+  });
+
+  it('sends a POST without a body still carrying the content type and the token', async () => {
+    const token = await loadToken();
+    await api('/crew/api/logout', { method: 'POST' });
+    const [req] = backend.requests();
+    expect(req).toMatchObject({ method: 'POST', path: '/crew/api/logout', bodyText: '' });
+    expect(req?.headers['content-type']).toBe('application/json');
+    expect(req?.headers.authorization).toBe(`Bearer ${token}`);
+  });
+
+  it('joins the path to the base as it is and keeps absent keys off while sending nulls', async () => {
+    await api('/crew/api/logout?x=1', { method: 'POST', body: { a: undefined, b: null, c: 1 } });
+    const [req] = backend.requests();
+    expect([req?.path, req?.query, req?.bodyText]).toEqual(['/crew/api/logout', '?x=1', '{"b":null,"c":1}']);
+  });
+
+  it('fails at once without a token, sending nothing', async () => {
+    await clearToken();
+    const e = await failure(api('/crew/api/me'));
+    expect([e.message, e.status]).toEqual(['Sign in again.', 401]);
+    expect(backend.requests()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,14 @@
+import Constants from 'expo-constants';
+
+type Extra = { apiUrl?: string; projectId?: string };
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+
+// The build's own backend when the configuration names none.
+const DEFAULT_API_URL = 'https://crew.quarvo.app';
+
+/** Base of every backend path. Empty means the page's own origin (the web build). */
+export const API_URL: string = typeof extra.apiUrl === 'string' ? extra.apiUrl : DEFAULT_API_URL;
+
+/** Push project the phone's push token is issued for. */
+export const PUSH_PROJECT_ID: string | undefined = extra.projectId;

@@ -1,0 +1,22 @@
+import type { KeyValueStore } from './secureStore.types';
+
+// The browser has no keystore; localStorage is the nearest per-origin store.
+export const secureStore: KeyValueStore = {
+  async get(key) {
+    try {
+      return window.localStorage.getItem(key);
+    } catch {
+      return null;
+    }
+  },
+  async set(key, value) {
+    window.localStorage.setItem(key, value);
+  },
+  async remove(key) {
+    try {
+      window.localStorage.removeItem(key);
+    } catch {
+      // Nothing to undo.
+    }
+  },
+};

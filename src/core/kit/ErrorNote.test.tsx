@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ErrorNote, LoadFailed } from './ErrorNote';
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (e: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('ErrorNote', () => {
+  it.each([[''], [undefined], [null]])('draws nothing for %p', (text) => {
+    render(<ErrorNote text={text} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('shows its text', () => {
+    render(<ErrorNote text="Network is down" />);
+    expect(screen.getByText('Network is down')).toBeTruthy();
+  });
+});
+
+describe('LoadFailed', () => {
+  const tryAgain = () => screen.getByRole('button', { name: 'Try again' });
+
+  it('stays busy until a failing retry settles, then takes presses again', async () => {
+    const first = deferred();
+    const onRetry = jest.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(undefined);
+    const { rerender } = render(<LoadFailed text="Couldn't load" onRetry={onRetry} />);
+
+    fireEvent.press(tryAgain());
+    expect(tryAgain()).toBeBusy();
+    fireEvent.press(tryAgain());
+    expect(onRetry).toHaveBeenCalledTimes(1);
+
+    await act(async () => first.reject(new Error('still down')));
+    rerender(<LoadFailed text="Still down" onRetry={onRetry} />);
+    expect(tryAgain()).not.toBeBusy();
+    expect(screen.getByText('Still down')).toBeTruthy();
+
+    await act(async () => fireEvent.press(tryAgain()));
+    expect(onRetry).toHaveBeenCalledTimes(2);
+  });
+
+  it('turns idle after a retry that throws at once', async () => {
+    const onRetry = jest.fn(() => {
+      throw new Error('boom');
+    });
+    render(<LoadFailed text="Couldn't load" onRetry={onRetry} />);
+    await act(async () => fireEvent.press(tryAgain()));
+    expect(tryAgain()).not.toBeBusy();
+  });
+
+  it('turns idle after a retry that succeeds', async () => {
+    const done = deferred();
+    render(<LoadFailed text="Couldn't load" onRetry={() => done.promise} />);
+    fireEvent.press(tryAgain());
+    await act(async () => done.resolve());
+    expect(tryAgain()).not.toBeBusy();
+  });
+
+  it('offers Back only when the caller can leave', () => {
+    const onBack = jest.fn();
+    const { rerender } = render(<LoadFailed text="x" onRetry={jest.fn()} />);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    rerender(<LoadFailed text="x" onRetry={jest.fn()} onBack={onBack} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});

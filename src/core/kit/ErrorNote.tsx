@@ -1,0 +1,65 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { C, S } from '../theme/theme';
+import { Btn } from './Btn';
+import { Text } from './Text';
+
+export type ErrorNoteProps = { text?: string | null };
+
+/** A failure message box; draws nothing without text, so screens can always place it. */
+export function ErrorNote({ text }: ErrorNoteProps) {
+  if (!text) return null;
+  return (
+    <View style={local.note} accessibilityRole="alert">
+      <Text style={local.text}>{text}</Text>
+    </View>
+  );
+}
+
+export type LoadFailedProps = {
+  text?: string | null;
+  /** The button stays busy until what this returns settles, whether it succeeds or fails. */
+  onRetry: () => unknown;
+  onBack?: () => void;
+};
+
+/** A failed load with "Try again" and, when the caller can leave, "Back". */
+export function LoadFailed({ text, onRetry, onBack }: LoadFailedProps) {
+  const [busy, setBusy] = useState(false);
+  // The ref guards taps that land before the busy render does.
+  const running = useRef(false);
+
+  const retry = () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    const settle = () => {
+      running.current = false;
+      setBusy(false);
+    };
+    // A synchronous throw counts as a settled failure too, so the button never stays stuck.
+    new Promise<unknown>((resolve) => resolve(onRetry())).then(settle, settle);
+  };
+
+  return (
+    <View style={local.failed}>
+      <ErrorNote text={text} />
+      <Btn label="Try again" onPress={retry} busy={busy} />
+      {onBack ? <Btn label="Back" tone="ghost" onPress={onBack} /> : null}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  note: {
+    backgroundColor: C.badSoft,
+    borderWidth: 1,
+    borderColor: C.bad,
+    borderRadius: S.radiusBtn,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  text: { color: C.bad, fontSize: 14 },
+  failed: { gap: S.gap },
+});

@@ -1,0 +1,24 @@
+export { Avatar, type AvatarProps } from './Avatar';
+export { Btn, type BtnProps, type BtnTone } from './Btn';
+export { Card, JobCard, type CardProps } from './Card';
+export { DropMenu, type DropMenuProps } from './DropMenu';
+export { Empty, Loading, type EmptyProps } from './Empty';
+export { ErrorNote, LoadFailed, type ErrorNoteProps, type LoadFailedProps } from './ErrorNote';
+export { Hamburger, MenuGlyph, type MenuGlyphProps } from './Glyphs';
+export { HeaderButton, type HeaderButtonProps } from './HeaderButton';
+export {
+  AVATAR_PALETTE,
+  BLUE,
+  avatarColor,
+  avatarLetters,
+  badgeText,
+  dropMenuPlacement,
+  personGradient,
+  personLetter,
+  type Anchor,
+} from './kitRules';
+export { PersonAvatar, type PersonAvatarProps } from './PersonAvatar';
+export { Pill, type PillProps, type PillTone } from './Pill';
+export { SectionLabel, type SectionLabelProps } from './SectionLabel';
+export { styles } from './styles';
+export { MAX_FONT_SCALE, Text, TextInput, type TextInputProps, type TextProps } from './Text';

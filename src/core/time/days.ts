@@ -1,0 +1,190 @@
+import { DEFAULT_ZONE } from './cities';
+
+/** Zone of the company's business day. */
+export const PACIFIC = 'America/Los_Angeles';
+
+/** A moment as the app receives it: an ISO 8601 time text, epoch milliseconds or a Date. */
+export type Moment = string | number | Date;
+
+interface ZoneFormatters {
+  numeric: Intl.DateTimeFormat;
+  names: Intl.DateTimeFormat;
+  short: Intl.DateTimeFormat;
+}
+
+// Building a formatter is far slower than using one, and these run in every list row. The key
+// `undefined` stands for the phone's own zone.
+const formatterCache = new Map<string | undefined, ZoneFormatters>();
+
+function makeFormatters(timeZone: string | undefined): ZoneFormatters {
+  return {
+    numeric: new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: 'numeric',
+      minute: '2-digit',
+      hour12: true,
+    }),
+    names: new Intl.DateTimeFormat('en-US', { timeZone, weekday: 'long', month: 'long' }),
+    short: new Intl.DateTimeFormat('en-US', { timeZone, month: 'short' }),
+  };
+}
+
+function formattersFor(zone: string | undefined): ZoneFormatters {
+  let found = formatterCache.get(zone);
+  if (!found) {
+    try {
+      found = makeFormatters(zone);
+    } catch (error) {
+      // A zone name the platform does not know (bad data from the backend) must not take the
+      // screen down: show the default zone's clock instead.
+      if (zone === DEFAULT_ZONE) throw error;
+      found = formattersFor(DEFAULT_ZONE);
+    }
+    formatterCache.set(zone, found);
+  }
+  return found;
+}
+
+function toMs(moment: Moment | null | undefined): number {
+  if (moment instanceof Date) return moment.getTime();
+  if (typeof moment === 'number') return moment;
+  if (typeof moment === 'string') return Date.parse(moment);
+  return Number.NaN;
+}
+
+type PartsOf<T extends string> = Record<T, string>;
+
+function partsOf<T extends string>(
+  formatter: Intl.DateTimeFormat,
+  ms: number,
+  types: readonly T[],
+): PartsOf<T> {
+  const out = {} as PartsOf<T>;
+  for (const type of types) out[type] = '';
+  // Read the parts rather than the formatted text: the text may carry a narrow no-break space
+  // before AM/PM, and its punctuation differs between platforms.
+  for (const part of formatter.formatToParts(ms)) {
+    if ((types as readonly string[]).includes(part.type)) out[part.type as T] = part.value;
+  }
+  return out;
+}
+
+const NUMERIC = ['year', 'month', 'day', 'hour', 'minute', 'dayPeriod'] as const;
+type Numeric = PartsOf<(typeof NUMERIC)[number]>;
+
+/** Calendar and clock fields of a moment in a zone (the phone's without one); null for no valid moment. */
+function numericParts(moment: Moment | null | undefined, zone?: string): Numeric | null {
+  const ms = toMs(moment);
+  if (!Number.isFinite(ms)) return null;
+  return partsOf(formattersFor(zone).numeric, ms, NUMERIC);
+}
+
+function keyOf(p: Numeric): string {
+  return `${p.year.padStart(4, '0')}-${p.month}-${p.day}`;
+}
+
+function clockOf(p: Numeric): string {
+  return `${p.hour}:${p.minute} ${p.dayPeriod}`;
+}
+
+/** "9:05 AM": the clock time of a moment in a zone (the phone's without one); "" for no valid moment. */
+export function clockLabel(moment: Moment | null | undefined, zone?: string): string {
+  const p = numericParts(moment, zone);
+  return p ? clockOf(p) : '';
+}
+
+/** "YYYY-MM-DD" of a moment's calendar day in a zone (the phone's without one); "" for no valid moment. */
+export function dayKeyIn(moment: Moment | null | undefined, zone?: string): string {
+  const p = numericParts(moment, zone);
+  return p ? keyOf(p) : '';
+}
+
+/** The company's business day of a moment (default now). */
+export function pacificDay(moment: Moment = Date.now()): string {
+  return dayKeyIn(moment, PACIFIC);
+}
+
+/** The phone-local day key of a moment. */
+export function dayKeyLocal(moment: Moment | null | undefined): string {
+  return dayKeyIn(moment);
+}
+
+/** The clock time of a moment in the phone's zone, as `clockLabel` writes it. */
+export function bubbleTime(moment: Moment | null | undefined): string {
+  return clockLabel(moment);
+}
+
+interface Recent {
+  today: string;
+  yesterday: string;
+  year: number;
+}
+
+// Yesterday is the calendar day before today, not "now minus 24 hours": around a daylight-saving
+// switch those two land on different days for an hour.
+function recentKeys(): Recent {
+  const today = dayKeyLocal(Date.now());
+  const [y, m, d] = today.split('-').map(Number) as [number, number, number];
+  const before = new Date(0);
+  before.setUTCFullYear(y, m - 1, d - 1);
+  return { today, yesterday: before.toISOString().slice(0, 10), year: y };
+}
+
+function yearSuffix(p: Numeric, recent: Recent): string {
+  const year = Number(p.year);
+  return year === recent.year ? '' : `, ${year}`;
+}
+
+/** "Today", "Yesterday" or "Tuesday, March 4" (", 2025" when not this year), in the phone's zone. */
+export function dayLabel(moment: Moment | null | undefined): string {
+  const p = numericParts(moment);
+  if (!p) return '';
+  const recent = recentKeys();
+  const key = keyOf(p);
+  if (key === recent.today) return 'Today';
+  if (key === recent.yesterday) return 'Yesterday';
+  const names = partsOf(formattersFor(undefined).names, toMs(moment), ['weekday', 'month'] as const);
+  return `${names.weekday}, ${names.month} ${Number(p.day)}${yearSuffix(p, recent)}`;
+}
+
+/** Time of a list row: the clock time today, "Yesterday", else "Mar 4" (", 2025" when not this year). */
+export function listTimestamp(moment: Moment | null | undefined): string {
+  const p = numericParts(moment);
+  if (!p) return '';
+  const recent = recentKeys();
+  const key = keyOf(p);
+  if (key === recent.today) return clockOf(p);
+  if (key === recent.yesterday) return 'Yesterday';
+  const names = partsOf(formattersFor(undefined).short, toMs(moment), ['month'] as const);
+  return `${names.month} ${Number(p.day)}${yearSuffix(p, recent)}`;
+}
+
+// One optional white-space character of any kind, so the formatter's narrow no-break space matches too.
+const CLOCK_TIME = /\b(\d{1,2}):(\d{2})\s?(am|pm)\b/gi;
+
+/** Rewrites every clock time in a text to the short form: "9:00 AM" → "9am", "10:30 PM" → "10:30pm". */
+export function tidyTime(text: unknown): string {
+  if (text === undefined || text === null) return '';
+  return String(text).replace(
+    CLOCK_TIME,
+    (_match, hour: string, minutes: string, half: string) =>
+      `${hour}${minutes === '00' ? '' : `:${minutes}`}${half.toLowerCase()}`,
+  );
+}
+
+/** Whether a time being typed is most likely afternoon (true), morning (false) or cannot tell (null). */
+export function pmForTypedTime(typed: string | null | undefined): boolean | null {
+  const text = (typed ?? '').trim();
+  let hourText: string | undefined;
+  const withColon = /^(\d{1,2})(?::\d{0,2})?$/.exec(text);
+  if (withColon) hourText = withColon[1];
+  else if (/^\d{3,4}$/.test(text)) hourText = text.slice(0, -2);
+  if (hourText === undefined) return null;
+  const hour = Number(hourText);
+  if (hour === 12 || (hour >= 1 && hour <= 6)) return true;
+  if (hour >= 7 && hour <= 11) return false;
+  return null;
+}
