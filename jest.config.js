@@ -1,6 +1,6 @@
 module.exports = {
   preset: 'jest-expo/android',
-  roots: ['<rootDir>/src', '<rootDir>/fake-backend'],
+  roots: ['<rootDir>/src', '<rootDir>/fake-backend', '<rootDir>/__mocks__'],
   testEnvironment: '<rootDir>/jest/env.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [

@@ -1,0 +1,60 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { baseUrl, chromiumPath } from './env';
+
+/** A phone-sized window (a large Android phone in portrait). */
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and uncaught page errors, in the order they happened. */
+  errors: string[];
+  /** Fails unless no error was seen apart from those matching `allow` (a failed request the test caused). */
+  expectNoErrors(allow?: RegExp[]): void;
+  close(): Promise<void>;
+}
+
+/** A fresh context (no storage shared with other tests) with one page that records its errors. */
+export async function newPage(browser: Browser): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true });
+  context.setDefaultTimeout(10_000);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(`console: ${msg.text()}`);
+  });
+  page.on('pageerror', (error) => errors.push(`page: ${error.stack ?? error.message}`));
+  return {
+    page,
+    context,
+    errors,
+    expectNoErrors(allow = []) {
+      const left = errors.filter((e) => !allow.some((a) => a.test(e)));
+      if (left.length > 0) throw new Error(`The page reported errors:\n${left.join('\n')}`);
+    },
+    close: () => context.close(),
+  };
+}
+
+/** Opens a path of the web app on a new page. */
+export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
+  const app = await newPage(browser);
+  await app.page.goto(`${baseUrl()}${path}`);
+  return app;
+}

@@ -1,0 +1,11 @@
+import type { State } from '../state';
+import { sessionScenarios } from './session';
+
+/**
+ * Named changes to the seeded state that tests ask for over the control endpoint. A scenario gets
+ * the whole seed request body, so it can take options beside its name, and may return a result.
+ */
+export type Scenario = (state: State, options: Record<string, unknown>) => unknown;
+
+/** Every scenario by name. Each area adds its file's table here. */
+export const SCENARIOS: Readonly<Record<string, Scenario>> = { ...sessionScenarios };
