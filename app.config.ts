@@ -10,7 +10,7 @@ const apiUrl = process.env.QUARVO_API_URL ?? DEFAULT_API_URL;
 const projectId = process.env.QUARVO_PUSH_PROJECT_ID || DEFAULT_PUSH_PROJECT_ID;
 
 const config: ExpoConfig = {
-  name: 'Quarvo Crew',
+  name: 'Quarvo Zidu',
   slug: 'quarvo-crew',
   scheme: 'quarvocrew',
   version: '1.0.0',
