@@ -1,0 +1,247 @@
+import { memoryStore } from '../testing/memoryStore';
+import { lastSent, replyWith, resetWire, sentRequests } from '../testing/wire';
+
+const mockMem = memoryStore();
+jest.mock('../device/secureStore', () => ({
+  get secureStore() {
+    return mockMem.store;
+  },
+}));
+jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
+
+/* eslint-disable import/first */
+import { API_URL } from '../config';
+import {
+  changePassword,
+  completeOnboardingDetails,
+  deleteMyAccount,
+  getMe,
+  getOnDuty,
+  registerPush,
+  removeProfilePhoto,
+  reportAppTime,
+  reportGeneralLocation,
+  reportLocationPermission,
+  setMyAway,
+  setSmsOptIn,
+  signIn,
+  signOutOnServer,
+  signUp,
+  updateHomeAddress,
+} from './account';
+import { loadToken, saveToken, TOKEN_KEY } from './tokenStore';
+/* eslint-enable import/first */
+
+beforeEach(async () => {
+  resetWire(API_URL);
+  mockMem.faults.write = false;
+  await saveToken('tok');
+});
+
+type Row = [
+  name: string,
+  call: () => Promise<unknown>,
+  method: string,
+  path: string,
+  body: unknown,
+  timeoutMs: number,
+  signedIn: boolean,
+];
+
+describe('sign-in, account and phone operations', () => {
+  it.each<Row>([
+    [
+      'signIn',
+      () => signIn('6195550142', 'pw'),
+      'POST',
+      '/crew/api/login',
+      { phone: '6195550142', password: 'pw' },
+      20000,
+      false,
+    ],
+    [
+      'signUp',
+      () => signUp('Ana Ruiz', '6195550111', 'San Diego', 'pw', 'SUMMER', true),
+      'POST',
+      '/crew/api/signup',
+      {
+        name: 'Ana Ruiz',
+        phone: '6195550111',
+        cityText: 'San Diego',
+        password: 'pw',
+        promoCode: 'SUMMER',
+        smsOptIn: true,
+      },
+      20000,
+      false,
+    ],
+    ['getMe', () => getMe(), 'GET', '/crew/api/me', undefined, 20000, true],
+    [
+      'changePassword',
+      () => changePassword('new-pw'),
+      'POST',
+      '/crew/api/password',
+      { password: 'new-pw' },
+      20000,
+      true,
+    ],
+    [
+      'updateHomeAddress',
+      () => updateHomeAddress('12 Elm St'),
+      'POST',
+      '/crew/api/me/address',
+      { address: '12 Elm St' },
+      20000,
+      true,
+    ],
+    ['setSmsOptIn', () => setSmsOptIn(false), 'POST', '/crew/api/sms-opt-in', { on: false }, 20000, true],
+    ['deleteMyAccount', () => deleteMyAccount(), 'POST', '/crew/api/me/delete', undefined, 20000, true],
+    [
+      'removeProfilePhoto',
+      () => removeProfilePhoto(),
+      'POST',
+      '/crew/api/me/photo',
+      { path: null },
+      20000,
+      true,
+    ],
+    [
+      'completeOnboardingDetails',
+      () => completeOnboardingDetails('12 Elm St', true, false, true, 'licenses/d1.jpg'),
+      'POST',
+      '/crew/api/onboarding/details',
+      {
+        address: '12 Elm St',
+        hasEquipment: true,
+        hasPower: false,
+        hasWater: true,
+        licensePhotoPath: 'licenses/d1.jpg',
+      },
+      20000,
+      true,
+    ],
+    ['setMyAway', () => setMyAway(true), 'POST', '/crew/api/me/away', { away: true }, 20000, true],
+    [
+      'registerPush',
+      () => registerPush('push-1'),
+      'POST',
+      '/crew/api/push-token',
+      { token: 'push-1' },
+      20000,
+      true,
+    ],
+    [
+      'signOutOnServer',
+      () => registerPush('push-1').then(signOutOnServer),
+      'POST',
+      '/crew/api/logout',
+      { token: 'push-1' },
+      20000,
+      true,
+    ],
+    [
+      'reportLocationPermission',
+      () => reportLocationPermission('while_using'),
+      'POST',
+      '/crew/api/location-permission',
+      { status: 'while_using' },
+      20000,
+      true,
+    ],
+    [
+      'reportAppTime',
+      () => reportAppTime(0, true),
+      'POST',
+      '/crew/api/app-time',
+      { seconds: 0, session: true },
+      20000,
+      true,
+    ],
+    ['getOnDuty', () => getOnDuty(), 'GET', '/crew/api/on-duty', undefined, 20000, true],
+    [
+      'reportGeneralLocation',
+      () => reportGeneralLocation(32.7157, -117.1611),
+      'POST',
+      '/crew/api/live-location',
+      { lat: 32.7157, lng: -117.1611 },
+      20000,
+      true,
+    ],
+  ])('%s', async (_, call, method, path, body, timeoutMs, signedIn) => {
+    await call();
+    const sent = lastSent();
+    expect(sent).toMatchObject({ method, path, timeoutMs });
+    expect(sent.headers['Content-Type']).toBe('application/json');
+    expect(sent.headers.Authorization).toBe(signedIn ? 'Bearer tok' : undefined);
+    if (body === undefined) expect(sent.bodyText).toBeUndefined();
+    else expect(sent.bodyText).toBe(JSON.stringify(body));
+  });
+});
+
+describe('signUp', () => {
+  it.each<[string, string | null | undefined, unknown, Record<string, unknown>]>([
+    ['a code with blanks around it', '  SUMMER25 ', true, { promoCode: 'SUMMER25', smsOptIn: true }],
+    ['a code of only blanks', '   ', true, { smsOptIn: true }],
+    ['no code', undefined, true, { smsOptIn: true }],
+    ['a null code', null, true, { smsOptIn: true }],
+    ['consent left out', 'X', undefined, { promoCode: 'X', smsOptIn: false }],
+    ['consent refused', 'X', false, { promoCode: 'X', smsOptIn: false }],
+    ['a truthy consent that is not true', 'X', 'yes', { promoCode: 'X', smsOptIn: false }],
+  ])('with %s', async (_, code, consent, tail) => {
+    await signUp('Ana', '6195550111', 'Austin', 'pw', code, consent as boolean | undefined);
+    expect(lastSent().body).toStrictEqual({
+      name: 'Ana',
+      phone: '6195550111',
+      cityText: 'Austin',
+      password: 'pw',
+      ...tail,
+    });
+  });
+
+  it('shows the backend refusal of an anonymous request and keeps the stored token', async () => {
+    replyWith({ status: 401, text: '{"error":"That phone is already signed up."}' });
+    await expect(signUp('Ana', '1', 'Austin', 'pw')).rejects.toMatchObject({
+      status: 401,
+      message: 'That phone is already signed up.',
+    });
+    expect(mockMem.data.get(TOKEN_KEY)).toBe('tok');
+  });
+});
+
+describe('changePassword', () => {
+  it('saves a returned token before it answers, so the next request carries it', async () => {
+    replyWith({ token: 'fresh', ok: true });
+    await expect(changePassword('new-pw')).resolves.toEqual({ token: 'fresh', ok: true });
+    expect(mockMem.data.get(TOKEN_KEY)).toBe('fresh');
+    await getMe();
+    expect(lastSent().headers.Authorization).toBe('Bearer fresh');
+  });
+
+  it.each([
+    ['no token', { ok: true }],
+    ['a null token', { token: null }],
+    ['an empty token', { token: '' }],
+    ['an empty reply', { status: 200, text: '' }],
+  ])('leaves the stored token alone on a reply with %s', async (_, reply) => {
+    replyWith(reply);
+    await changePassword('new-pw');
+    expect(mockMem.data.get(TOKEN_KEY)).toBe('tok');
+    await expect(loadToken()).resolves.toBe('tok');
+  });
+
+  it('fails with the storage error when the new token cannot be written', async () => {
+    replyWith({ token: 'fresh' });
+    mockMem.faults.write = true;
+    await expect(changePassword('new-pw')).rejects.toThrow('storage full');
+    expect(sentRequests()).toHaveLength(1);
+  });
+});
+
+describe('registerPush', () => {
+  it('remembers its token even when the request fails, for the logout that follows', async () => {
+    replyWith({ status: 503, text: '' });
+    await expect(registerPush('push-9')).rejects.toMatchObject({ status: 503 });
+    await signOutOnServer();
+    expect(lastSent()).toMatchObject({ path: '/crew/api/logout', body: { token: 'push-9' } });
+  });
+});

@@ -1,0 +1,231 @@
+// The owners' dispatch work: the calendar and job changes, the day's dispatch plan and its actions, a
+// job's chance, timeline, distances, communications and photos, clashes, schedule suggestions and
+// adding a booking from pasted text or from a chat.
+import type { JobCommsLog } from '../records/conversations';
+import type { JobPhoto } from '../records/detailer';
+import type {
+  BookingChat,
+  BookingDraft,
+  BookingRead,
+  CalendarJob,
+  Clash,
+  IdealSchedule,
+  JobChanceExplained,
+  JobDistances,
+  ScheduleSuggestion,
+  TimelineEvent,
+} from '../records/owner';
+import { api } from './client';
+import { query, seg } from './paths';
+
+const OWNER = '/crew/api/owner';
+
+export const POST_JOB_PHOTOS_TIMEOUT_MS = 180000;
+
+const ownerJob = (jobId: string) => `${OWNER}/jobs/${seg(jobId)}`;
+
+// Calendar and job changes
+
+/** A span of day keys, or a list of job ids; every part is optional. */
+export interface CalendarFilter {
+  from?: string;
+  to?: string;
+  ids?: readonly string[];
+}
+
+export async function getCalendar(filter: CalendarFilter = {}): Promise<{ jobs: CalendarJob[] }> {
+  // Each id is encoded on its own; the commas between them stay as they are.
+  const ids = (filter.ids ?? []).map((id) => encodeURIComponent(id)).join(',');
+  return api(
+    `${OWNER}/calendar${query([
+      ['from', filter.from],
+      ['to', filter.to],
+      ['ids', ids],
+    ])}`,
+  );
+}
+
+/** The jobs nobody has taken, with the offers sent for each. */
+export async function getUnclaimed(): Promise<{ jobs: CalendarJob[] }> {
+  return api(`${OWNER}/unclaimed`);
+}
+
+export type OwnerJobStatus = 'cancelled' | 'completed' | 'scheduled';
+
+/**
+ * A change to a job as the caller builds it: a status (with `cancellation_reason` for the company's
+ * own miss), a `detailer_id` to move it, or the job editor's changed fields.
+ */
+export interface OwnerJobChanges {
+  status?: OwnerJobStatus;
+  cancellation_reason?: string;
+  /** The job's local start "YYYY-MM-DDTHH:MM" in its own zone. */
+  scheduled_start?: string;
+  detailer_id?: string | null;
+  total_amount?: number;
+  detailer_payout?: number;
+  service?: string;
+}
+
+export async function updateOwnerJob(jobId: string, changes: OwnerJobChanges): Promise<void> {
+  await api(ownerJob(jobId), { method: 'POST', body: changes });
+}
+
+/** Takes the job off its detailer; `sendOut` offers it to the crew again. */
+export async function unassignOwnerJob(jobId: string, sendOut: boolean): Promise<void> {
+  await api(`${ownerJob(jobId)}/unassign`, { method: 'POST', body: { sendOut } });
+}
+
+/** `hidden` keeps an unassigned job off the detailers' open board. */
+export async function setJobOffBoard(jobId: string, hidden: boolean): Promise<void> {
+  await api(`${ownerJob(jobId)}/board`, { method: 'POST', body: { hidden } });
+}
+
+export type PaidTo = 'us' | 'detailer';
+
+/** "us" with the payment method, or "detailer" with the empty text. */
+export async function setOwnerJobPaidTo(jobId: string, paidTo: PaidTo, method: string): Promise<void> {
+  await api(`${ownerJob(jobId)}/paid-to`, { method: 'POST', body: { paidTo, method } });
+}
+
+// The day's dispatch plan
+
+/** The plan of one day; the app always asks with the mode "all". */
+export async function getIdealSchedule(day: string, mode: string): Promise<IdealSchedule> {
+  return api(`${OWNER}/schedule?day=${day}&mode=${mode}`);
+}
+
+/** Records that the detailer cannot take the job; `availableAt` ("HH:MM") is when they are free. */
+export async function markCantTake(
+  jobId: string,
+  detailerId: string,
+  reason?: string,
+  availableAt?: string | null,
+): Promise<void> {
+  await api(`${OWNER}/schedule/cant`, {
+    method: 'POST',
+    body: { jobId, detailerId, undo: false, reason: reason || undefined, availableAt: availableAt ?? null },
+  });
+}
+
+/** Records, or with `undo` clears, that the detailer has not answered about the job. */
+export async function markNoResponse(jobId: string, detailerId: string, undo = false): Promise<void> {
+  await api(`${OWNER}/schedule/waiting`, { method: 'POST', body: { jobId, detailerId, undo } });
+}
+
+export interface ScheduledOffer {
+  /** The detailer's phone. */
+  phone: string;
+  /** The owners to copy on the group text. */
+  ownerPhones?: string[] | null;
+  /** The job's wording for a group text. */
+  text?: string | null;
+}
+
+/** Offers the job to one detailer, with extra pay in dollars (0 when none). */
+export async function offerScheduledJob(
+  jobId: string,
+  detailerId: string,
+  extra?: number,
+): Promise<ScheduledOffer> {
+  return api(`${OWNER}/schedule/offer`, { method: 'POST', body: { jobId, detailerId, extra: extra ?? 0 } });
+}
+
+export type ColourBand = 'green' | 'yellow' | 'red';
+
+/** The share of jobs done (0 to 1) per colour band. */
+export async function getColourRates(): Promise<{
+  rates: Partial<Record<ColourBand, { rate?: number | null }>>;
+}> {
+  return api(`${OWNER}/schedule/colour-rates`);
+}
+
+/** The job's chance of being done, with this detailer when one is named. */
+export async function getJobChance(jobId: string, detailerId?: string): Promise<JobChanceExplained> {
+  return api(`${ownerJob(jobId)}/chance${query([['detailer', detailerId]])}`);
+}
+
+export async function getJobTimeline(
+  jobId: string,
+): Promise<{ events: TimelineEvent[]; tz?: string | null }> {
+  return api(`${ownerJob(jobId)}/timeline`);
+}
+
+export async function getJobDistances(jobId: string): Promise<JobDistances> {
+  return api(`${ownerJob(jobId)}/distances`);
+}
+
+export async function getScheduleClashes(): Promise<{ clashes: Clash[] }> {
+  return api(`${OWNER}/clashes`);
+}
+
+export async function getScheduleSuggestions(): Promise<{ suggestions: ScheduleSuggestion[] }> {
+  return api(`${OWNER}/schedule-suggestions`);
+}
+
+export async function applyScheduleSuggestion(key: string): Promise<void> {
+  await api(`${OWNER}/schedule-suggestions/apply`, { method: 'POST', body: { key } });
+}
+
+export async function dismissScheduleSuggestion(key: string): Promise<void> {
+  await api(`${OWNER}/schedule-suggestions/dismiss`, { method: 'POST', body: { key } });
+}
+
+// Adding a booking
+
+/** The pasted text goes as typed, not trimmed. */
+export async function readPastedBooking(text: string): Promise<BookingRead> {
+  return api(`${OWNER}/bookings/parse`, { method: 'POST', body: { text } });
+}
+
+/** Customer conversations to book from, found by name. */
+export async function findBookingChats(search: string): Promise<{ chats: BookingChat[] }> {
+  return api(`${OWNER}/bookings/chats${query([['q', search, { encode: true, always: true }]])}`);
+}
+
+export async function readChatBooking(conversationId: string): Promise<BookingRead> {
+  return api(`${OWNER}/bookings/from-chat`, { method: 'POST', body: { conversationId } });
+}
+
+/** The booking as the owner confirmed it, with the source the screen set. */
+export type ConfirmedBooking = BookingDraft & { booking_source?: string | null };
+
+/**
+ * Books it. Fails with 409 when it needs a booking source and none was sent, and with 422 when it
+ * looks like a job already booked; the screen may then send it again with `allowDuplicate`.
+ */
+export async function bookPastedBooking(booking: ConfirmedBooking, allowDuplicate = false): Promise<void> {
+  await api(`${OWNER}/bookings`, { method: 'POST', body: { ...booking, allow_duplicate: allowDuplicate } });
+}
+
+// A job's communications and photos
+
+export async function getJobComms(jobId: string): Promise<JobCommsLog> {
+  return api(`${ownerJob(jobId)}/comms`);
+}
+
+export async function getOwnerJobPhotos(
+  jobId: string,
+): Promise<{ photos: JobPhoto[]; caption?: string | null }> {
+  return api(`${ownerJob(jobId)}/photos`);
+}
+
+export type PhotoTarget = 'facebook' | 'instagram';
+
+export interface PostedPhotos {
+  results: Partial<Record<PhotoTarget, { ok: boolean; why?: string | null }>>;
+}
+
+/** Posts the chosen photos to the company's accounts; the backend does the posting, hence 180 s. */
+export async function postJobPhotos(
+  jobId: string,
+  photoIds: readonly string[],
+  caption: string,
+  targets: readonly PhotoTarget[],
+): Promise<PostedPhotos> {
+  return api(`${ownerJob(jobId)}/photos/post`, {
+    method: 'POST',
+    body: { photoIds, caption, targets },
+    timeoutMs: POST_JOB_PHOTOS_TIMEOUT_MS,
+  });
+}

@@ -1,0 +1,218 @@
+import { memoryStore } from '../testing/memoryStore';
+import { lastSent, resetWire } from '../testing/wire';
+
+const mockMem = memoryStore();
+jest.mock('../device/secureStore', () => ({
+  get secureStore() {
+    return mockMem.store;
+  },
+}));
+jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
+const mockWhere = jest.fn(async () => '');
+jest.mock('../device/location', () => ({ whereQuery: () => mockWhere() }));
+
+/* eslint-disable import/first */
+import { API_URL } from '../config';
+import {
+  callCustomer,
+  changeAddOn,
+  createCardIntent,
+  getCustomerChat,
+  getJob,
+  getJobs,
+  getRoute,
+  getTerminalConnectionToken,
+  markStep,
+  recordPayment,
+  reportLocation,
+  reportPaidToQuarvo,
+  reportProblem,
+  sendCustomerChatMessage,
+  sendPayLink,
+  setJobAddress,
+} from './job';
+import { saveToken } from './tokenStore';
+/* eslint-enable import/first */
+
+const CRAFTED = 'a/../b?x#y';
+const CRAFTED_SEG = 'a%2F..%2Fb%3Fx%23y';
+const FIX = { lat: 32.71571, lng: -117.16109, at: 1767000000000 };
+const WHERE = '?lat=32.7157&lng=-117.1611';
+
+beforeEach(async () => {
+  resetWire(API_URL);
+  mockWhere.mockReset().mockResolvedValue('');
+  await saveToken('tok');
+});
+
+type Row = [name: string, call: () => Promise<unknown>, method: string, path: string, body: unknown];
+
+describe("the detailer's job and taking payment", () => {
+  it.each<Row>([
+    ['getJobs', () => getJobs(), 'GET', '/crew/api/jobs', undefined],
+    ['getJob', () => getJob('j-1'), 'GET', '/crew/api/jobs/j-1', undefined],
+    ['markStep', () => markStep('j-1', 'arrived'), 'POST', '/crew/api/jobs/j-1/step', { step: 'arrived' }],
+    [
+      'reportLocation',
+      () => reportLocation('j-1', 32.7, -117.1),
+      'POST',
+      '/crew/api/jobs/j-1/location',
+      { lat: 32.7, lng: -117.1 },
+    ],
+    [
+      'getRoute',
+      () => getRoute('j-1', 32.715712, -117.1611),
+      'GET',
+      '/crew/api/jobs/j-1/route?lat=32.71571&lng=-117.16110',
+      undefined,
+    ],
+    [
+      'reportProblem',
+      () => reportProblem('j-1', 'access', 'Gate code is wrong', 2),
+      'POST',
+      '/crew/api/jobs/j-1/report',
+      { kind: 'access', note: 'Gate code is wrong', photos: 2 },
+    ],
+    [
+      'changeAddOn',
+      () => changeAddOn('j-1', 'Pet hair'),
+      'POST',
+      '/crew/api/jobs/j-1/add-ons',
+      { name: 'Pet hair', remove: false },
+    ],
+    [
+      'changeAddOn removing',
+      () => changeAddOn('j-1', 'Pet hair', true),
+      'POST',
+      '/crew/api/jobs/j-1/add-ons',
+      { name: 'Pet hair', remove: true },
+    ],
+    [
+      'setJobAddress',
+      () => setJobAddress('j-1', ' 4 Oak Ave #2 '),
+      'POST',
+      '/crew/api/jobs/j-1/address',
+      { address: ' 4 Oak Ave #2 ' },
+    ],
+    ['callCustomer', () => callCustomer('j-1'), 'POST', '/crew/api/jobs/j-1/call', undefined],
+    ['getCustomerChat', () => getCustomerChat('j-1'), 'GET', '/crew/api/jobs/j-1/chat', undefined],
+    [
+      'sendCustomerChatMessage',
+      () => sendCustomerChatMessage('j-1', 'Here in 5'),
+      'POST',
+      '/crew/api/jobs/j-1/chat',
+      { text: 'Here in 5' },
+    ],
+    [
+      'recordPayment',
+      () => recordPayment('j-1', 'cash'),
+      'POST',
+      '/crew/api/jobs/j-1/payment',
+      { method: 'cash' },
+    ],
+    [
+      'recordPayment with notes and tip',
+      () => recordPayment('j-1', 'venmo', 'sent from my account', 10),
+      'POST',
+      '/crew/api/jobs/j-1/payment',
+      { method: 'venmo', notes: 'sent from my account', tip: 10 },
+    ],
+    [
+      'reportPaidToQuarvo',
+      () => reportPaidToQuarvo('j-1', 'zelle'),
+      'POST',
+      '/crew/api/jobs/j-1/paid-to-quarvo',
+      { method: 'zelle', tip: 0 },
+    ],
+    [
+      'reportPaidToQuarvo with a tip',
+      () => reportPaidToQuarvo('j-1', 'cashapp', 15),
+      'POST',
+      '/crew/api/jobs/j-1/paid-to-quarvo',
+      { method: 'cashapp', tip: 15 },
+    ],
+    ['sendPayLink', () => sendPayLink('j-1'), 'POST', '/crew/api/jobs/j-1/pay-link/send', undefined],
+    ['createCardIntent', () => createCardIntent('j-1'), 'POST', '/crew/api/jobs/j-1/card-intent', undefined],
+    [
+      'getTerminalConnectionToken',
+      () => getTerminalConnectionToken(),
+      'POST',
+      '/crew/api/stripe/terminal/connection-token',
+      undefined,
+    ],
+  ])('%s', async (_, call, method, path, body) => {
+    await call();
+    const sent = lastSent();
+    expect(sent).toMatchObject({ method, path, timeoutMs: 20000 });
+    expect(sent.headers.Authorization).toBe('Bearer tok');
+    if (body === undefined) expect(sent.bodyText).toBeUndefined();
+    else expect(sent.bodyText).toBe(JSON.stringify(body));
+  });
+
+  it.each<[string, (id: string) => Promise<unknown>, string]>([
+    ['getJob', (id) => getJob(id), ''],
+    ['markStep', (id) => markStep(id, 'done'), '/step'],
+    ['reportLocation', (id) => reportLocation(id, 1, 2), '/location'],
+    ['getRoute', (id) => getRoute(id, 1, 2), '/route?lat=1.00000&lng=2.00000'],
+    ['reportProblem', (id) => reportProblem(id, 'other', '', 0), '/report'],
+    ['changeAddOn', (id) => changeAddOn(id, 'Wax'), '/add-ons'],
+    ['setJobAddress', (id) => setJobAddress(id, 'x'), '/address'],
+    ['callCustomer', (id) => callCustomer(id), '/call'],
+    ['getCustomerChat', (id) => getCustomerChat(id), '/chat'],
+    ['sendCustomerChatMessage', (id) => sendCustomerChatMessage(id, 'hi'), '/chat'],
+    ['recordPayment', (id) => recordPayment(id, 'cash'), '/payment'],
+    ['reportPaidToQuarvo', (id) => reportPaidToQuarvo(id, 'venmo'), '/paid-to-quarvo'],
+    ['sendPayLink', (id) => sendPayLink(id), '/pay-link/send'],
+    ['createCardIntent', (id) => createCardIntent(id), '/card-intent'],
+  ])('%s keeps a crafted id inside its one path segment', async (_, call, rest) => {
+    await call(CRAFTED);
+    expect(lastSent().path).toBe(`/crew/api/jobs/${CRAFTED_SEG}${rest}`);
+  });
+});
+
+describe('the location query of the job reads', () => {
+  it.each<[string, string, boolean, string]>([
+    ['no fix, no history', '', false, '/crew/api/jobs'],
+    ['history without a fix', '', true, '/crew/api/jobs?history=all'],
+    ['a fix without history', WHERE, false, `/crew/api/jobs${WHERE}`],
+    ['a fix and history', WHERE, true, '/crew/api/jobs?lat=32.7157&lng=-117.1611&history=all'],
+  ])('getJobs with %s', async (_, where, allHistory, path) => {
+    mockWhere.mockResolvedValue(where);
+    await getJobs({ allHistory });
+    expect(lastSent().path).toBe(path);
+  });
+
+  it('getJob follows its path with the fix when there is one', async () => {
+    mockWhere.mockResolvedValue(WHERE);
+    await getJob('j-1');
+    expect(lastSent().path).toBe(`/crew/api/jobs/j-1${WHERE}`);
+  });
+});
+
+describe('markStep', () => {
+  it.each<[string, Parameters<typeof markStep>, unknown]>([
+    ['only the step', ['j-1', 'done'], { step: 'done' }],
+    ['a reason', ['j-1', 'done', 'Customer left early'], { step: 'done', reason: 'Customer left early' }],
+    ['a fix', ['j-1', 'on_my_way', undefined, FIX], { step: 'on_my_way', lat: 32.71571, lng: -117.16109 }],
+    ['a null fix', ['j-1', 'arrived', undefined, null], { step: 'arrived' }],
+    [
+      'a reason and a fix',
+      ['j-1', 'arrived', 'gps', FIX],
+      { step: 'arrived', reason: 'gps', lat: 32.71571, lng: -117.16109 },
+    ],
+  ])('sends %s', async (_, args, body) => {
+    await markStep(...args);
+    expect(lastSent().bodyText).toBe(JSON.stringify(body));
+  });
+});
+
+describe('getRoute', () => {
+  it.each<[number, number, string]>([
+    [34.1, -118, '?lat=34.10000&lng=-118.00000'],
+    [-33.868822, 151.20929, '?lat=-33.86882&lng=151.20929'],
+    [0, 0, '?lat=0.00000&lng=0.00000'],
+  ])('writes %p, %p with five decimals', async (lat, lng, q) => {
+    await getRoute('j-1', lat, lng);
+    expect(lastSent().path).toBe(`/crew/api/jobs/j-1/route${q}`);
+  });
+});
