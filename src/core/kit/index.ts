@@ -22,3 +22,5 @@ export { Pill, type PillProps, type PillTone } from './Pill';
 export { SectionLabel, type SectionLabelProps } from './SectionLabel';
 export { styles } from './styles';
 export { MAX_FONT_SCALE, Text, TextInput, type TextInputProps, type TextProps } from './Text';
+export { TimeField, type TimeFieldProps } from './TimeField';
+export { pretty } from './timeFieldRules';

@@ -1,0 +1,44 @@
+import { openUrl } from './links.web';
+
+const open = jest.fn();
+const assign = jest.fn();
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  Object.assign(window, { open, location: { assign } });
+});
+
+describe('openUrl in the browser', () => {
+  it('opens web pages in a new tab cut off from this page', async () => {
+    const tab = { opener: window as unknown };
+    open.mockReturnValue(tab);
+    await openUrl('https://www.google.com/maps/dir/?api=1&destination=x');
+    expect(open).toHaveBeenCalledWith('https://www.google.com/maps/dir/?api=1&destination=x', '_blank');
+    expect(tab.opener).toBeNull();
+    expect(assign).not.toHaveBeenCalled();
+  });
+
+  it('goes through the page location when a pop-up was blocked', async () => {
+    open.mockReturnValue(null);
+    await openUrl('https://example.com/pay');
+    expect(assign).toHaveBeenCalledWith('https://example.com/pay');
+  });
+
+  it.each(['tel:+15125550100', 'sms:+15125550100?body=On%20my%20way'])(
+    'hands %s to the system',
+    async (url) => {
+      await openUrl(url);
+      expect(open).not.toHaveBeenCalled();
+      expect(assign).toHaveBeenCalledWith(url);
+    },
+  );
+
+  it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<b>x</b>', 'vbscript:x'])(
+    'refuses %s, which would run inside the app',
+    async (url) => {
+      await expect(openUrl(url)).rejects.toThrow();
+      expect(open).not.toHaveBeenCalled();
+      expect(assign).not.toHaveBeenCalled();
+    },
+  );
+});

@@ -1,0 +1,144 @@
+import { openUrl } from './links';
+import type { Fix, LatLng, LocationPermission, NavPosition, Place, StopWatch } from './location.types';
+import { createLocation, type LocationPlatform } from './locationCore';
+import { mapsLinks, spacedEnough } from './locationRules';
+
+export type { Fix, LatLng, LocationPermission, NavPosition, Place, StopWatch };
+export { milesApart } from './locationRules';
+
+const PERMISSION_DENIED = 1;
+const REFUSED: LocationPermission = { granted: false, canAskAgain: false };
+
+const geolocation = (): Geolocation | null =>
+  typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
+
+// Without the Permissions API the page cannot read the answer, only remember the last one it saw.
+let answered: LocationPermission | null = null;
+
+function position(options: PositionOptions): Promise<GeolocationPosition> {
+  return new Promise((resolve, reject) => {
+    const geo = geolocation();
+    if (!geo) reject(new Error('This browser has no location service.'));
+    else geo.getCurrentPosition(resolve, reject, options);
+  });
+}
+
+const toLatLng = (p: GeolocationPosition): LatLng => ({ lat: p.coords.latitude, lng: p.coords.longitude });
+
+function watch<T>(
+  options: PositionOptions,
+  spacing: { intervalMs: number; meters: number },
+  convert: (p: GeolocationPosition) => T & LatLng,
+  onUpdate: (p: T) => void,
+): Promise<{ remove(): void }> {
+  const geo = geolocation();
+  if (!geo) return Promise.reject(new Error('This browser has no location service.'));
+  let last: (LatLng & { at: number }) | null = null;
+  const id = geo.watchPosition(
+    (p) => {
+      const next = convert(p);
+      const stamped = { lat: next.lat, lng: next.lng, at: Date.now() };
+      if (!spacedEnough(last, stamped, spacing)) return;
+      last = stamped;
+      onUpdate(next);
+    },
+    () => {
+      // A lost signal is not an end: the browser keeps the watch and tries again.
+    },
+    options,
+  );
+  return Promise.resolve({ remove: () => geo.clearWatch(id) });
+}
+
+const platform: LocationPlatform = {
+  async readForeground() {
+    if (!geolocation()) return REFUSED;
+    try {
+      const status = await navigator.permissions?.query({ name: 'geolocation' });
+      if (status) return { granted: status.state === 'granted', canAskAgain: status.state === 'prompt' };
+    } catch {
+      // Some browsers know the API but not this permission name.
+    }
+    return answered ?? { granted: false, canAskAgain: true };
+  },
+  async requestForeground() {
+    if (!geolocation()) return REFUSED;
+    try {
+      await position({ maximumAge: Infinity, timeout: 30000 });
+      answered = { granted: true, canAskAgain: false };
+    } catch (e) {
+      const denied = (e as GeolocationPositionError | null)?.code === PERMISSION_DENIED;
+      // A time-out or a missing signal still means the user said yes.
+      answered = denied ? REFUSED : { granted: true, canAskAgain: false };
+    }
+    return answered;
+  },
+  async lastKnown(maxAgeMs) {
+    try {
+      // timeout 0 answers only from the browser's cache.
+      return toLatLng(await position({ maximumAge: maxAgeMs, timeout: 0 }));
+    } catch {
+      return null;
+    }
+  },
+  async freshPosition() {
+    return toLatLng(await position({ enableHighAccuracy: false, maximumAge: 0, timeout: 3000 }));
+  },
+  watchLive: (spacing, onUpdate) => watch({ enableHighAccuracy: true }, spacing, toLatLng, onUpdate),
+  watchNav: (spacing, onUpdate) =>
+    watch<NavPosition>(
+      { enableHighAccuracy: true, maximumAge: 0 },
+      spacing,
+      (p) => ({ ...toLatLng(p), speed: p.coords.speed, heading: p.coords.heading }),
+      onUpdate,
+    ),
+};
+
+const where = createLocation(platform);
+
+export const currentFix: () => Promise<Fix | null> = where.currentFix;
+export const locationRefused: () => boolean = where.locationRefused;
+export const whereQuery: () => Promise<string> = where.whereQuery;
+export const watchLivePosition: (onUpdate: (p: LatLng) => void) => StopWatch = where.watchLivePosition;
+export const watchNavPosition: (onUpdate: (p: NavPosition) => void) => StopWatch = where.watchNavPosition;
+
+/** A page has no compass to rely on: the heading is fixed at north, so the map stays north-up. */
+export function watchHeading(onHeading: (degrees: number) => void): StopWatch {
+  let stopped = false;
+  setTimeout(() => {
+    if (!stopped) onHeading(0);
+  }, 0);
+  return () => {
+    stopped = true;
+  };
+}
+
+export const getForegroundPermission = platform.readForeground;
+export const requestForegroundPermission = platform.requestForeground;
+
+export async function askForegroundIfPossible(): Promise<LocationPermission> {
+  const permission = await getForegroundPermission();
+  if (permission.granted || !permission.canAskAgain) return permission;
+  return requestForegroundPermission();
+}
+
+/** Browsers never share a position with a page in the background. */
+export async function getBackgroundPermission(): Promise<LocationPermission> {
+  return REFUSED;
+}
+
+export async function requestBackgroundPermission(): Promise<LocationPermission> {
+  return REFUSED;
+}
+
+/** The browser's site settings are not a page the app can open. */
+export async function openLocationSettings(): Promise<void> {}
+
+/** The browser cannot tell whether the Maps app took a google.navigation: link, so it opens the page. */
+export async function openInMaps(place: Place): Promise<void> {
+  try {
+    await openUrl(mapsLinks(place).web);
+  } catch {
+    // Nothing else can show directions.
+  }
+}

@@ -1,0 +1,140 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import type { AlertButton } from './alerts.types';
+import { pickPhoto } from './photos';
+
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+
+type Shown = { title: string; message?: string; buttons: AlertButton[] };
+const mockShown: Shown[] = [];
+jest.mock('./alerts', () => ({
+  showAlert: (title: string, message: string | undefined, buttons: AlertButton[]) => {
+    mockShown.push({ title, message, buttons });
+  },
+}));
+
+const mockOpenSettings = jest.fn(async () => undefined);
+jest.mock('./links', () => ({ openSettings: () => mockOpenSettings() }));
+
+const picker = jest.mocked(ImagePicker);
+
+const shot = (uri: string, mimeType?: string) =>
+  ({ canceled: false, assets: [{ uri, mimeType, width: 1, height: 1 }] }) as ImagePicker.ImagePickerResult;
+const cancelled = { canceled: true, assets: null } as ImagePicker.ImagePickerResult;
+
+function press(title: string, text: string) {
+  const alert = mockShown.find((a) => a.title === title);
+  if (!alert) throw new Error(`no alert "${title}"`);
+  const button = alert.buttons.find((b) => b.text === text);
+  if (!button) throw new Error(`no button "${text}"`);
+  button.onPress?.();
+}
+
+// Starts a pick and answers the source question.
+async function pickWith(choice: string) {
+  const result = pickPhoto();
+  await Promise.resolve();
+  press('Send a photo', choice);
+  return result;
+}
+
+beforeEach(() => {
+  mockShown.length = 0;
+  jest.clearAllMocks();
+  picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as ImagePicker.PermissionResponse);
+});
+
+describe('pickPhoto', () => {
+  it('asks the source first, with the three choices in order', async () => {
+    const result = pickWith('Cancel');
+    expect(mockShown[0].title).toBe('Send a photo');
+    expect(mockShown[0].message).toBeUndefined();
+    expect(mockShown[0].buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Take photo', undefined],
+      ['Choose from library', undefined],
+      ['Cancel', 'cancel'],
+    ]);
+    await expect(result).resolves.toBeNull();
+    expect(picker.requestCameraPermissionsAsync).not.toHaveBeenCalled();
+    expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+    expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
+  });
+
+  it('takes one still at quality 0.6 once the camera is allowed', async () => {
+    picker.launchCameraAsync.mockResolvedValue(shot('file:///cam/1.jpg', 'image/jpeg'));
+    await expect(pickWith('Take photo')).resolves.toEqual({ uri: 'file:///cam/1.jpg', type: 'image/jpeg' });
+    expect(picker.launchCameraAsync).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 0.6 });
+  });
+
+  it('sends a refused camera to the settings and gives null at once', async () => {
+    picker.requestCameraPermissionsAsync.mockResolvedValue({
+      granted: false,
+    } as ImagePicker.PermissionResponse);
+    await expect(pickWith('Take photo')).resolves.toBeNull();
+    expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+    const off = mockShown.find((a) => a.title === 'Camera is off');
+    expect(off?.message).toBe("Turn it on for Quarvo Zidu in your phone's Settings app.");
+    expect(off?.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Open Settings', undefined],
+      ['Close', 'cancel'],
+    ]);
+    expect(mockOpenSettings).not.toHaveBeenCalled();
+    press('Camera is off', 'Open Settings');
+    expect(mockOpenSettings).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'the camera closed without a shot',
+      'Take photo',
+      () => picker.launchCameraAsync.mockResolvedValue(cancelled),
+    ],
+    ['the camera failed', 'Take photo', () => picker.launchCameraAsync.mockRejectedValue(new Error('busy'))],
+    [
+      'the permission request failed',
+      'Take photo',
+      () => picker.requestCameraPermissionsAsync.mockRejectedValue(new Error('no activity')),
+    ],
+    [
+      'the library closed empty',
+      'Choose from library',
+      () => picker.launchImageLibraryAsync.mockResolvedValue(cancelled),
+    ],
+    [
+      'the library failed',
+      'Choose from library',
+      () => picker.launchImageLibraryAsync.mockRejectedValue(new Error('gone')),
+    ],
+  ])('gives null when %s', async (_, choice, arrange) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    arrange();
+    await expect(pickWith(choice)).resolves.toBeNull();
+    warn.mockRestore();
+  });
+
+  it('picks one image from the library without asking for a permission', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue(shot('file:///lib/2.png', 'image/png'));
+    await expect(pickWith('Choose from library')).resolves.toEqual({
+      uri: 'file:///lib/2.png',
+      type: 'image/png',
+    });
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      quality: 0.6,
+      allowsMultipleSelection: false,
+    });
+    expect(picker.requestCameraPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it('labels a picture of unknown type as JPEG', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue(shot('file:///lib/3'));
+    await expect(pickWith('Choose from library')).resolves.toEqual({
+      uri: 'file:///lib/3',
+      type: 'image/jpeg',
+    });
+  });
+});

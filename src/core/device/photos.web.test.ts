@@ -1,0 +1,81 @@
+/**
+ * @jest-environment jsdom
+ */
+import { pickPhoto } from './photos.web';
+
+function openedInput(): HTMLInputElement {
+  const input = document.querySelector('input[type="file"]');
+  if (!(input instanceof HTMLInputElement)) throw new Error('no file input');
+  return input;
+}
+
+function choose(input: HTMLInputElement, files: File[]) {
+  Object.defineProperty(input, 'files', { value: files, configurable: true });
+  input.dispatchEvent(new Event('change'));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The React Native test set-up leaves no URL class in this environment; the code only needs this one call.
+  Object.defineProperty(globalThis, 'URL', {
+    value: { createObjectURL: jest.fn(() => 'blob:http://localhost/1') },
+    configurable: true,
+  });
+  jest.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('pickPhoto in the browser', () => {
+  it('opens an image-only file dialog and resolves with an object URL and the type', async () => {
+    const result = pickPhoto();
+    const input = openedInput();
+    expect(input.accept).toBe('image/*');
+    expect(input.click).toHaveBeenCalledTimes(1);
+    const file = new File(['x'], 'car.png', { type: 'image/png' });
+    choose(input, [file]);
+    await expect(result).resolves.toEqual({ uri: 'blob:http://localhost/1', type: 'image/png' });
+    expect(URL.createObjectURL).toHaveBeenCalledWith(file);
+    expect(document.querySelector('input[type="file"]')).toBeNull();
+  });
+
+  it('resolves null when the dialog is cancelled', async () => {
+    const result = pickPhoto();
+    openedInput().dispatchEvent(new Event('cancel'));
+    await expect(result).resolves.toBeNull();
+    expect(document.querySelector('input[type="file"]')).toBeNull();
+  });
+
+  it('resolves null when the page gets its focus back with nothing chosen', async () => {
+    const result = pickPhoto();
+    window.dispatchEvent(new Event('focus'));
+    jest.advanceTimersByTime(1000);
+    await expect(result).resolves.toBeNull();
+  });
+
+  it('keeps a choice that arrives just after the focus', async () => {
+    const result = pickPhoto();
+    const input = openedInput();
+    window.dispatchEvent(new Event('focus'));
+    choose(input, [new File(['x'], 'car.jpg', { type: 'image/jpeg' })]);
+    jest.advanceTimersByTime(1000);
+    await expect(result).resolves.toEqual({ uri: 'blob:http://localhost/1', type: 'image/jpeg' });
+  });
+
+  it.each([
+    ['a file that is not an image', [new File(['x'], 'notes.pdf', { type: 'application/pdf' })], null],
+    ['no file', [], null],
+    [
+      'an image the browser cannot name',
+      [new File(['x'], 'car.heic', { type: '' })],
+      { uri: 'blob:http://localhost/1', type: 'image/jpeg' },
+    ],
+  ])('handles %s', async (_, files, expected) => {
+    const result = pickPhoto();
+    choose(openedInput(), files);
+    await expect(result).resolves.toEqual(expected);
+  });
+});

@@ -1,0 +1,87 @@
+import * as Device from 'expo-device';
+import * as Notifications from 'expo-notifications';
+
+import { registerPush } from '../api/session';
+import { PUSH_PROJECT_ID } from '../config';
+import { onAppActiveChange } from './appState';
+import { PUSH_SWITCHED_OFF, type PushRegistration } from './push.types';
+
+export type { PushRegistration };
+
+const EMULATOR = 'Simulator: notifications display, but there is no push token to register.';
+
+// The app posts nothing itself; these give the backend's pushes their sound and urgency. Android
+// keeps a channel's sound and vibration once created, so they must be right the first time.
+const CHANNELS: [string, Notifications.NotificationChannelInput][] = [
+  [
+    'offers',
+    {
+      name: 'Job offers',
+      importance: Notifications.AndroidImportance.MAX,
+      vibrationPattern: [0, 250, 250, 250],
+      enableVibrate: true,
+      lightColor: '#3B82F6',
+      // A light colour alone does not switch the light on.
+      enableLights: true,
+      sound: 'offer.wav',
+    },
+  ],
+  ['default', { name: 'Everything else', importance: Notifications.AndroidImportance.DEFAULT }],
+];
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * Creates the channels, asks for permission, and sends this phone's push token to the backend.
+ * A refusal or an emulator is a result; failures of the channel and permission calls are thrown.
+ */
+export async function registerForPush(): Promise<PushRegistration> {
+  for (const [id, channel] of CHANNELS) {
+    await Notifications.setNotificationChannelAsync(id, channel);
+  }
+
+  let permission = await Notifications.getPermissionsAsync();
+  if (!permission.granted) permission = await Notifications.requestPermissionsAsync();
+  if (!permission.granted) return { ok: false, why: PUSH_SWITCHED_OFF };
+
+  if (!Device.isDevice) return { ok: false, why: EMULATOR };
+
+  try {
+    const token = await Notifications.getExpoPushTokenAsync(
+      PUSH_PROJECT_ID ? { projectId: PUSH_PROJECT_ID } : undefined,
+    );
+    await registerPush(token.data);
+    return { ok: true };
+  } catch (e) {
+    return { ok: false, why: messageOf(e) };
+  }
+}
+
+function clearBadge() {
+  try {
+    Notifications.setBadgeCountAsync(0).catch(() => undefined);
+  } catch {
+    // A launcher without badges has nothing to clear.
+  }
+}
+
+// Set up once, when the app's code loads: pushes that arrive while the app is open still show,
+// sound and count, and the icon's badge is cleared whenever the user comes back to the app.
+Notifications.setNotificationHandler({
+  handleNotification: async () => ({
+    shouldShowBanner: true,
+    shouldShowList: true,
+    shouldPlaySound: true,
+    shouldSetBadge: true,
+  }),
+});
+clearBadge();
+onAppActiveChange((active) => {
+  if (active) clearBadge();
+});
+
+// Listeners for received and tapped notifications, and the read of the notification that launched
+// the app, belong here too, so that the shell reaches the notification service only through this
+// module.
