@@ -87,6 +87,64 @@ const SEED_USERS: readonly SeedUser[] = [
     }),
     counters: NO_COUNTS,
   },
+  {
+    // Given a temporary password: the new-password gate shows after sign-in.
+    role: 'Detailer',
+    password: 'temp1234',
+    me: member({
+      id: 'd-tamsin',
+      name: 'Tamsin Hale',
+      phone: '6195550143',
+      mustChangePassword: true,
+      homeAddress: '3870 Park Blvd, San Diego, CA 92103',
+      startedOn: '2025-01-06',
+    }),
+    counters: NO_COUNTS,
+  },
+  {
+    // A home address without a street number, so it has no map position: the home-address gate shows.
+    role: 'Detailer',
+    password: 'nohome123',
+    me: member({
+      id: 'd-marco',
+      name: 'Marco Dinh',
+      phone: '6195550144',
+      homeAddress: 'Garnet Ave, San Diego, CA',
+      homeLocated: false,
+      startedOn: '2024-08-19',
+    }),
+    counters: NO_COUNTS,
+  },
+  {
+    // Signed up but not through onboarding: the onboarding details (home, kit, photo ID) show.
+    role: 'Detailer',
+    password: 'onboard123',
+    me: member({
+      id: 'd-sam',
+      name: 'Sam Ortiz',
+      phone: '6195550145',
+      status: 'onboarding',
+      onboardingDetailsDone: false,
+    }),
+    counters: NO_COUNTS,
+  },
+  {
+    // Two services the texting assistant cannot quote yet: the price gate asks for each in turn.
+    role: 'Owner',
+    password: 'elena123',
+    me: member({
+      id: 'o-elena',
+      name: 'Elena Brask',
+      phone: '6195550104',
+      isOwner: true,
+      pricesToSet: [
+        { id: 'svc-headlights', name: 'Headlight restoration' },
+        { id: 'svc-odor', name: 'Odor removal' },
+      ],
+      startedOn: '2022-02-14',
+    }),
+    counters: NO_COUNTS,
+  },
 ];
 
 /** A deep copy of the seed users, so a run can change its own without touching the next reset. */

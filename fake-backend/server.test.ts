@@ -47,7 +47,8 @@ describe('session routes', () => {
 
       const me = await send(backend.url, '/crew/api/me', { headers: bearer(token) });
       expect(me.status).toBe(200);
-      expect(me.json).toEqual({ detailer, openOffers: 0, upcoming: 0, unreadChat: 0, unclaimed: 0 });
+      const counters = backend.state.users.find((u) => u.me.id === detailer.id)?.counters;
+      expect(me.json).toEqual({ detailer, ...counters });
     },
   );
 

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { seedDetailerWorlds, type DetailerWorld } from './detailerWorld';
 import { seedUsers, type SeedUser } from './seed';
 
 export type UserRecord = SeedUser;
@@ -21,13 +22,17 @@ export interface State {
   sessions: Map<string, string>;
   /** Storage path → what was PUT there. */
   uploads: Map<string, StoredUpload>;
+  /** User id → their jobs, offers, hours, money and chats. */
+  detailerWorlds: Map<string, DetailerWorld>;
 }
 
 export function createState(): State {
+  const users = seedUsers();
   return {
-    users: seedUsers(),
+    users,
     sessions: new Map(),
     uploads: new Map(),
+    detailerWorlds: seedDetailerWorlds(users, new Date()),
   };
 }
 

@@ -1,5 +1,23 @@
 import type { Route } from '../router';
+import { appReportRoutes } from './appReports';
+import { detailerRoutes } from './detailer';
+import { detailerJobRoutes } from './detailerJob';
+import { detailerMoneyRoutes } from './detailerMoney';
 import { sessionRoutes } from './session';
+import { gateRoutes } from './gates';
+import { onboardingRoutes } from './onboarding';
+import { priceGateRoutes } from './priceGate';
+import { uploadRoutes } from './upload';
 
 /** Every /crew/api/ route of the fake. Each area adds its file's list here. */
-export const ROUTES: readonly Route[] = [...sessionRoutes];
+export const ROUTES: readonly Route[] = [
+  ...sessionRoutes,
+  ...appReportRoutes,
+  ...gateRoutes,
+  ...onboardingRoutes,
+  ...priceGateRoutes,
+  ...detailerRoutes,
+  ...detailerJobRoutes,
+  ...detailerMoneyRoutes,
+  ...uploadRoutes,
+];

@@ -1,5 +1,7 @@
 import type { State } from '../state';
+import { detailerScenarios } from './detailer';
 import { sessionScenarios } from './session';
+import { shellScenarios } from './shell';
 
 /**
  * Named changes to the seeded state that tests ask for over the control endpoint. A scenario gets
@@ -8,4 +10,8 @@ import { sessionScenarios } from './session';
 export type Scenario = (state: State, options: Record<string, unknown>) => unknown;
 
 /** Every scenario by name. Each area adds its file's table here. */
-export const SCENARIOS: Readonly<Record<string, Scenario>> = { ...sessionScenarios };
+export const SCENARIOS: Readonly<Record<string, Scenario>> = {
+  ...sessionScenarios,
+  ...shellScenarios,
+  ...detailerScenarios,
+};

@@ -1,0 +1,79 @@
+import { DEMO_SIGN_INS } from '../seed';
+import { startFakeBackend, type FakeBackend } from '../server';
+import { bearer, send } from '../testClient';
+
+let backend: FakeBackend;
+
+beforeEach(async () => {
+  backend = await startFakeBackend();
+});
+
+afterEach(async () => {
+  await backend.close();
+});
+
+async function signIn(name: string): Promise<string> {
+  const demo = DEMO_SIGN_INS.find((d) => d.name === name);
+  if (!demo) throw new Error(`No demo sign-in for ${name}.`);
+  const reply = await send(backend.url, '/crew/api/login', {
+    method: 'POST',
+    body: { phone: demo.phone, password: demo.password },
+  });
+  return (reply.json as { token: string }).token;
+}
+
+const savePrices = (token: string, items: unknown) =>
+  send(backend.url, '/crew/api/owner/pricing/items', {
+    method: 'POST',
+    headers: bearer(token),
+    body: { items },
+  });
+
+async function pricesToSet(token: string): Promise<unknown> {
+  const me = await send(backend.url, '/crew/api/me', { headers: bearer(token) });
+  return (me.json as { detailer: { pricesToSet: unknown } }).detailer.pricesToSet;
+}
+
+describe('price gate route', () => {
+  it('the owner demo has two prices to set; saving one leaves the other', async () => {
+    const token = await signIn('Elena Brask');
+    expect(await pricesToSet(token)).toEqual([
+      { id: 'svc-headlights', name: 'Headlight restoration' },
+      { id: 'svc-odor', name: 'Odor removal' },
+    ]);
+
+    const reply = await savePrices(token, { 'svc-headlights': { price: 89.5 } });
+    expect(reply.status).toBe(200);
+    expect(reply.json).toMatchObject({
+      items: [{ id: 'svc-headlights', name: 'Headlight restoration', price: 89.5 }],
+      cities: [],
+    });
+    expect(await pricesToSet(token)).toEqual([{ id: 'svc-odor', name: 'Odor removal' }]);
+  });
+
+  it.each([
+    ['zero', { 'svc-odor': { price: 0 } }, 400],
+    ['a text', { 'svc-odor': { price: '40' } }, 400],
+    ['an empty edit', { 'svc-odor': {} }, 400],
+    ['no items', {}, 400],
+    ['an unknown service', { 'svc-nope': { price: 40 } }, 404],
+  ])('refuses %s and keeps the list', async (_, items, status) => {
+    const token = await signIn('Elena Brask');
+    const reply = await savePrices(token, items);
+    expect(reply.status).toBe(status);
+    expect(await pricesToSet(token)).toHaveLength(2);
+  });
+
+  it('refuses the whole save when one of its items is wrong', async () => {
+    const token = await signIn('Elena Brask');
+    const reply = await savePrices(token, { 'svc-headlights': { price: 60 }, 'svc-odor': { price: -1 } });
+    expect(reply.status).toBe(400);
+    expect(await pricesToSet(token)).toHaveLength(2);
+  });
+
+  it('is for owners only', async () => {
+    const token = await signIn('Jordan Reyes');
+    const reply = await savePrices(token, { 'svc-odor': { price: 40 } });
+    expect(reply.status).toBe(403);
+  });
+});

@@ -1,0 +1,45 @@
+import { refreshCounters, worldFor, type DetailerWorld, type JobRecord } from '../detailerWorld';
+import { res, type Method, type Reply, type Route, type SignedInContext } from '../router';
+
+export type WorldHandler = (ctx: SignedInContext, w: DetailerWorld, now: Date) => Reply | Promise<Reply>;
+
+/** A signed-in route over the caller's world; the badge counters follow whatever it changed. */
+export function worldRoute(method: Method, path: string, handler: WorldHandler): Route {
+  return {
+    method,
+    path,
+    async handler(ctx) {
+      const w = worldFor(ctx.state, ctx.user);
+      const now = new Date();
+      try {
+        return await handler(ctx, w, now);
+      } finally {
+        refreshCounters(ctx.user, w, now);
+      }
+    },
+  };
+}
+
+export function isReply(x: unknown): x is Reply {
+  return typeof x === 'object' && x !== null && typeof (x as { status?: unknown }).status === 'number';
+}
+
+/** The caller's job, or the refusal: 403 for a job taken away from them, 404 for an unknown one. */
+export function ownJob(w: DetailerWorld, id: string): JobRecord | Reply {
+  const job = w.jobs.find((j) => j.id === id);
+  if (job) return job;
+  if (w.lostJobIds.has(id)) return res.fail(403, 'This job is no longer yours.');
+  return res.fail(404, 'No such job.');
+}
+
+export function text(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+export function flag(value: unknown): boolean | null {
+  return typeof value === 'boolean' ? value : null;
+}
+
+export function num(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
