@@ -6,6 +6,10 @@ const DEFAULT_API_URL = 'https://crew.quarvo.app';
 // Push project of the hosted app; a build for another project sets QUARVO_PUSH_PROJECT_ID.
 const DEFAULT_PUSH_PROJECT_ID = '6f1c3a52-8d0e-4b7a-9e53-2a4f0c9d7b18';
 
+// Legal pages stay on the hosted backend's address even when QUARVO_API_URL points elsewhere.
+const legalUrl = process.env.QUARVO_LEGAL_URL || DEFAULT_API_URL;
+const websiteUrl = process.env.QUARVO_WEBSITE_URL || 'https://quarvo.app';
+
 const apiUrl = process.env.QUARVO_API_URL ?? DEFAULT_API_URL;
 const projectId = process.env.QUARVO_PUSH_PROJECT_ID || DEFAULT_PUSH_PROJECT_ID;
 
@@ -21,13 +25,44 @@ const config: ExpoConfig = {
   android: {
     package: 'app.quarvo.crew',
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#0E1418' },
+    permissions: [
+      'ACCESS_COARSE_LOCATION',
+      'ACCESS_FINE_LOCATION',
+      'ACCESS_BACKGROUND_LOCATION',
+      'FOREGROUND_SERVICE',
+      'FOREGROUND_SERVICE_LOCATION',
+      'POST_NOTIFICATIONS',
+      'CAMERA',
+    ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
   plugins: [
     'expo-secure-store',
     ['expo-splash-screen', { image: './assets/icon.png', imageWidth: 220, backgroundColor: '#0E1418' }],
+    [
+      'expo-location',
+      {
+        isAndroidBackgroundLocationEnabled: true,
+        isAndroidForegroundServiceEnabled: true,
+        locationAlwaysAndWhenInUsePermission:
+          'Quarvo Zidu uses your location during your working hours to send you nearby jobs.',
+      },
+    ],
+    ['expo-notifications', { color: '#3B82F6', defaultChannel: 'default', sounds: ['./assets/offer.wav'] }],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Allow Quarvo Zidu to use the camera for job and licence photos.',
+        microphonePermission: false,
+      },
+    ],
+    ['expo-audio', { recordAudioAndroid: false }],
+    ['@stripe/stripe-terminal-react-native', { tapToPayCheck: true }],
+    'expo-updates',
   ],
-  extra: { apiUrl, projectId, eas: { projectId } },
+  runtimeVersion: { policy: 'appVersion' },
+  updates: { url: `https://u.expo.dev/${projectId}` },
+  extra: { apiUrl, projectId, legalUrl, websiteUrl, eas: { projectId } },
 };
 
 export default config;

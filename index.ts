@@ -1,5 +1,9 @@
 import { registerRootComponent } from 'expo';
 
+// The background location task must be defined when the code loads, also with no screen shown.
+import './src/core/device/backgroundLocation';
+import { holdSplash } from './src/core/device/splash';
 import App from './src/shell/App';
 
+holdSplash();
 registerRootComponent(App);

@@ -30,9 +30,21 @@ export interface AppPage {
   close(): Promise<void>;
 }
 
+export interface PageOptions {
+  /** Browser permissions granted up front, e.g. ['geolocation', 'notifications']. */
+  permissions?: string[];
+  geolocation?: { latitude: number; longitude: number };
+}
+
 /** A fresh context (no storage shared with other tests) with one page that records its errors. */
-export async function newPage(browser: Browser): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true });
+export async function newPage(browser: Browser, options: PageOptions = {}): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    isMobile: true,
+    hasTouch: true,
+    permissions: options.permissions,
+    geolocation: options.geolocation,
+  });
   context.setDefaultTimeout(10_000);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -53,8 +65,9 @@ export async function newPage(browser: Browser): Promise<AppPage> {
 }
 
 /** Opens a path of the web app on a new page. */
-export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
-  const app = await newPage(browser);
-  await app.page.goto(`${baseUrl()}${path}`);
+export async function openApp(browser: Browser, path = '/', options: PageOptions = {}): Promise<AppPage> {
+  const app = await newPage(browser, options);
+  // "about:blank" opens nothing yet, for a test that prepares the context before loading the app.
+  if (path !== 'about:blank') await app.page.goto(`${baseUrl()}${path}`);
   return app;
 }

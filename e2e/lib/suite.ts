@@ -3,7 +3,7 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp, type AppPage } from './browser';
+import { launchBrowser, openApp, type AppPage, type PageOptions } from './browser';
 import { backend } from './control';
 
 const ARTIFACTS = join(__dirname, '..', 'artifacts');
@@ -12,7 +12,7 @@ const ARTIFACTS = join(__dirname, '..', 'artifacts');
  * Hooks for one test file: one browser for the file, the backend reset before each test, and the
  * pages a test opened closed after it (with a screenshot in e2e/artifacts/ when it failed).
  */
-export function appSuite(): { open(path?: string): Promise<AppPage> } {
+export function appSuite(): { open(path?: string, options?: PageOptions): Promise<AppPage> } {
   let browser: Browser | undefined;
   const opened: AppPage[] = [];
 
@@ -42,9 +42,9 @@ export function appSuite(): { open(path?: string): Promise<AppPage> } {
   });
 
   return {
-    async open(path = '/') {
+    async open(path = '/', options: PageOptions = {}) {
       if (!browser) throw new Error('The browser did not start.');
-      const app = await openApp(browser, path);
+      const app = await openApp(browser, path, options);
       opened.push(app);
       return app;
     },

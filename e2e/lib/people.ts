@@ -1,0 +1,37 @@
+import type { Page } from 'playwright-core';
+
+/** Demo sign-ins of the fake backend's seed. */
+export const DETAILER = { name: 'Jordan Reyes', phone: '6195550142', password: 'jordan123' };
+export const OWNER = { name: 'Dessal Moreno', phone: '6195550101', password: 'dessal123' };
+
+/** Permissions a person who said yes to everything has given the browser. */
+export const ALL_ALLOWED = {
+  permissions: ['geolocation', 'notifications'],
+  geolocation: { latitude: 32.7157, longitude: -117.1611 },
+};
+
+export function signInForm(page: Page) {
+  return {
+    phone: page.getByLabel('Your phone number'),
+    password: page.getByLabel('Password', { exact: true }),
+    submit: page.getByRole('button', { name: 'Sign in', exact: true }),
+  };
+}
+
+export async function signIn(page: Page, who: { phone: string; password: string }) {
+  const form = signInForm(page);
+  await form.phone.fill(who.phone);
+  await form.password.fill(who.password);
+  await form.submit.click();
+}
+
+/** Sends the page to the background and back, as switching apps does. */
+export async function returnToForeground(page: Page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}

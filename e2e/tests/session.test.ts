@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { backend } from '../lib/control';
+import { ALL_ALLOWED, DETAILER, returnToForeground, signIn, signInForm } from '../lib/people';
+import { appSuite } from '../lib/suite';
+
+const app = appSuite();
+
+/** The requests to a path once a short quiet spell shows no more are coming. */
+async function settledRequests(path: string) {
+  let seen = -1;
+  for (let tries = 0; tries < 40; tries++) {
+    await new Promise((r) => setTimeout(r, 300));
+    const now = (await backend.requests()).filter((r) => r.path === path);
+    if (now.length === seen && now.length > 0) return now;
+    seen = now.length;
+  }
+  return (await backend.requests()).filter((r) => r.path === path);
+}
+
+test('a wrong password shows the backend text and keeps what was typed; the right one enters and survives a reload', async () => {
+  const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
+  const form = signInForm(page);
+
+  await signIn(page, { phone: DETAILER.phone, password: 'wrong-one' });
+  await page.getByText('Wrong phone or password.').waitFor();
+  assert.equal(await form.phone.inputValue(), '(619) 555-0142');
+  assert.equal(await form.password.inputValue(), 'wrong-one');
+
+  await form.password.fill(DETAILER.password);
+  await form.submit.click();
+  await page.getByText(DETAILER.name).waitFor();
+
+  await page.reload();
+  await page.getByText(DETAILER.name).waitFor();
+  const logins = (await backend.requests()).filter((r) => r.path === '/crew/api/login');
+  assert.equal(logins.length, 2, 'the reload boots from the stored token without signing in again');
+  // The wrong password is the one failure this test caused on purpose.
+  expectNoErrors([/401/]);
+});
+
+test('an unreachable backend at boot shows the error page, and "Try again" recovers', async () => {
+  const first = await app.open('/', ALL_ALLOWED);
+  await signIn(first.page, DETAILER);
+  await first.page.getByText(DETAILER.name).waitFor();
+
+  await backend.fault({ path: '/crew/api/me', kind: 'drop' });
+  await first.page.reload();
+  await first.page.getByText("Can't reach Quarvo").waitFor();
+  await first.page.getByText('No connection. Try again when you have signal.').waitFor();
+
+  await backend.clearFaults();
+  await first.page.getByRole('button', { name: 'Try again' }).click();
+  await first.page.getByText(DETAILER.name).waitFor();
+});
+
+test('a 401 during the session lands on sign-in with the token gone', async () => {
+  const { page } = await app.open('/', ALL_ALLOWED);
+  await signIn(page, DETAILER);
+  await page.getByText(DETAILER.name).waitFor();
+
+  await backend.fault({
+    path: '/crew/api/me',
+    kind: 'status',
+    status: 401,
+    body: { error: 'Session ended' },
+  });
+  await returnToForeground(page);
+  await signInForm(page).submit.waitFor();
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('quarvo.crew.token')), null);
+
+  await backend.clearFaults();
+  await page.reload();
+  await signInForm(page).submit.waitFor();
+});
+
+test('signing out tells the backend, then forgets the token', async () => {
+  const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
+  await signIn(page, DETAILER);
+  await page.getByText(DETAILER.name).waitFor();
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await signInForm(page).submit.waitFor();
+
+  const paths = (await backend.requests()).map((r) => r.path);
+  assert.ok(paths.includes('/crew/api/logout'));
+  assert.ok(paths.indexOf('/crew/api/app-time') < paths.lastIndexOf('/crew/api/logout'));
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('quarvo.crew.token')), null);
+  expectNoErrors();
+});
+
+test('a screen that throws while drawing shows the boundary and posts one failure report', async () => {
+  await backend.seed('detailer-broken-record');
+  const { page } = await app.open('/', ALL_ALLOWED);
+  await signIn(page, DETAILER);
+  await page.getByText('This screen hit an error').waitFor();
+
+  const reports = await settledRequests('/crew/api/app-error');
+  assert.equal(reports.length, 1);
+  const body = reports[0]?.body as Record<string, unknown>;
+  assert.deepEqual(Object.keys(body).sort(), ['appVersion', 'message', 'platform', 'screen', 'stack']);
+  assert.equal(body.screen, 'detailer:home');
+  assert.equal(body.appVersion, 'embedded');
+  assert.match(String(body.platform), /^web/);
+  assert.match(String(body.message), /React error #31|Objects are not valid as a React child/);
+  assert.ok(!reports[0]?.bodyText.includes(DETAILER.password));
+});

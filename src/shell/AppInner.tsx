@@ -1,0 +1,129 @@
+import { useEffect, useRef } from 'react';
+
+import { setCoordinator } from '../core/coordinator';
+import { hideSplash } from '../core/device/splash';
+import { AlwaysLocation } from './AlwaysLocation';
+import AppLoading from './AppLoading';
+import { BootFailed } from './BootFailed';
+import { HomeAddressRequired } from './gates/HomeAddressRequired';
+import { NewPassword } from './gates/NewPassword';
+import { OnboardingDetails } from './gates/OnboardingDetails';
+import { RequirePermissions } from './gates/RequirePermissions';
+import { ScreenBoundary } from './ScreenBoundary';
+import { SetPrice } from './gates/SetPrice';
+import { SignIn } from './gates/SignIn';
+import { allowBackgroundLocation, declineBgConsent } from './locationPopup';
+import { gateFor } from './sessionRules';
+import { SignedInSurface } from './SignedInSurface';
+import { useAppTime } from './useAppTime';
+import { useSession } from './useSession';
+
+/** The whole app shell: the session, the entry gates, then the detailer's or the owner's side. */
+export default function AppInner() {
+  const { state, update, bootSession, resetSession, signedIn } = useSession();
+  const { user } = state;
+  useAppTime(user !== null);
+
+  const splashHidden = useRef(false);
+  useEffect(() => {
+    if (splashHidden.current || !(state.ready || state.bootError)) return;
+    splashHidden.current = true;
+    hideSplash();
+  }, [state.ready, state.bootError]);
+
+  const gate = gateFor(state);
+  switch (gate) {
+    case 'bootError':
+      return <BootFailed message={state.bootError ?? ''} onRetry={() => void bootSession()} />;
+    case 'loading':
+      return <AppLoading />;
+    case 'signIn':
+      return <SignIn onSignedIn={signedIn} />;
+  }
+  // Past sign-in every gate has a user.
+  if (!user) return <AppLoading />;
+  switch (gate) {
+    case 'newPassword':
+      return (
+        <NewPassword
+          name={user.name}
+          onDone={() =>
+            update((s) => (s.user ? { ...s, user: { ...s.user, mustChangePassword: false } } : s))
+          }
+        />
+      );
+    case 'onboarding':
+      return (
+        <OnboardingDetails
+          onDone={(next) => update((s) => ({ ...s, user: next }))}
+          onSignedOut={resetSession}
+        />
+      );
+    case 'homeAddress':
+      return (
+        <HomeAddressRequired
+          current={user.homeAddress ?? undefined}
+          onDone={(address) =>
+            update((s) =>
+              s.user ? { ...s, user: { ...s.user, homeAddress: address, homeLocated: true } } : s,
+            )
+          }
+          onSignOut={resetSession}
+        />
+      );
+    case 'permissions':
+      return (
+        <RequirePermissions
+          needsLocation={!user.isOwner}
+          onGranted={() => update((s) => ({ ...s, permissionsPassed: true }))}
+        />
+      );
+    case 'detailer':
+      return (
+        <>
+          <ScreenBoundary key="detailer:home" screen="detailer:home">
+            <SignedInSurface me={user} onSignedOut={resetSession} />
+          </ScreenBoundary>
+          {state.locationPopup ? (
+            <ScreenBoundary key="popup:location" screen="detailer:locationPopup">
+              <AlwaysLocation
+                busy={state.popupBusy}
+                onOpenSettings={() => void allowBackgroundLocation(update)}
+                onNotNow={() => void declineBgConsent(update)}
+              />
+            </ScreenBoundary>
+          ) : null}
+        </>
+      );
+  }
+
+  setCoordinator(user.isCoordinator === true);
+  const price = (user.pricesToSet ?? []).find((item) => !state.putOffPrices.includes(item.id));
+  if (price) {
+    return (
+      <SetPrice
+        key={price.id}
+        item={price}
+        onSaved={() =>
+          update((s) =>
+            s.user
+              ? {
+                  ...s,
+                  user: {
+                    ...s.user,
+                    pricesToSet: (s.user.pricesToSet ?? []).filter((p) => p.id !== price.id),
+                  },
+                }
+              : s,
+          )
+        }
+        onLater={() => update((s) => ({ ...s, putOffPrices: [...s.putOffPrices, price.id] }))}
+      />
+    );
+  }
+  return (
+    <ScreenBoundary key="home" screen="home">
+      <SignedInSurface me={user} onSignedOut={resetSession} />
+    </ScreenBoundary>
+  );
+}

@@ -1,0 +1,273 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { completeOnboardingDetails } from '../../core/api/account';
+import { uploadLicensePhoto } from '../../core/api/upload';
+import { showAlert } from '../../core/device/alerts';
+import { Btn, ErrorNote, JobCard, Text, TextInput, styles as textStyles } from '../../core/kit';
+import type { Me } from '../../core/records/detailer';
+import { C, S } from '../../core/theme/theme';
+import { signOut } from '../signOut';
+import { askCameraPermission, chooseIdPhoto, takeIdPhoto } from '../../core/device/idPhoto';
+import { addressPlausible, canFinish } from './onboardingRules';
+
+export type OnboardingDetailsProps = {
+  /** The user record as the backend now holds it. */
+  onDone: (user: Me) => void;
+  onSignedOut: () => void;
+};
+
+type Page = 'details' | 'license';
+
+const NOT_FINISHED = "Couldn't finish setting up. Try again.";
+
+function messageOf(e: unknown): string {
+  return e instanceof Error && e.message ? e.message : NOT_FINISHED;
+}
+
+function logFailure(what: string, e: unknown) {
+  console.warn(`[onboarding] ${what} failed`, e instanceof Error ? e.message : String(e));
+}
+
+/** The details a new detailer gives before the account is reviewed: home, kit and a photo ID. */
+export function OnboardingDetails({ onDone, onSignedOut }: OnboardingDetailsProps) {
+  const [page, setPage] = useState<Page>('details');
+  const [address, setAddress] = useState('');
+  const [equipment, setEquipment] = useState(false);
+  const [water, setWater] = useState(false);
+  const [power, setPower] = useState(false);
+  const [photo, setPhoto] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  // Guards against taps that land before the matching render.
+  const finishing = useRef(false);
+  const picking = useRef(false);
+  const signingOut = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const leave = async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    try {
+      // A failed logout request is already ignored inside; only deleting the token can fail here.
+      await signOut();
+    } catch (e) {
+      logFailure('signing out', e);
+    }
+    onSignedOut();
+  };
+
+  const askSignOut = () =>
+    showAlert('Sign out?', 'Your account is saved. Sign back in any time to finish setting up.', [
+      { text: 'Stay', style: 'cancel' },
+      { text: 'Sign out', style: 'destructive', onPress: () => void leave() },
+    ]);
+
+  const pick = async (source: 'camera' | 'library') => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      if (source === 'camera' && !(await askCameraPermission())) {
+        showAlert('Camera is off', 'Turn on camera access in Settings to photograph your ID.');
+        return;
+      }
+      const uri = source === 'camera' ? await takeIdPhoto() : await chooseIdPhoto();
+      if (uri && mounted.current) {
+        setPhoto(uri);
+        setError(null);
+      }
+    } catch (e) {
+      logFailure(source === 'camera' ? 'the camera' : 'the photo picker', e);
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  const finish = async () => {
+    if (finishing.current || !photo || !canFinish(address, photo)) return;
+    finishing.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      const path = await uploadLicensePhoto(photo);
+      const reply = await completeOnboardingDetails(address.trim(), equipment, power, water, path);
+      // Passing on a reply without the record would drop the user back to the sign-in screen.
+      if (!reply?.detailer) throw new Error(NOT_FINISHED);
+      // Busy stays on: the shell replaces this screen with the next gate.
+      onDone(reply.detailer);
+    } catch (e) {
+      finishing.current = false;
+      if (!mounted.current) return;
+      setError(messageOf(e));
+      setBusy(false);
+    }
+  };
+
+  if (page === 'details') {
+    return (
+      <ScrollView
+        style={local.screen}
+        contentContainerStyle={local.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <BackLink onPress={askSignOut} />
+        <View style={local.middle}>
+          <Text style={[textStyles.h1, local.centre]}>A few more things</Text>
+          <Text style={[textStyles.soft, local.centre]}>
+            Where to place you on the map and what you bring.
+          </Text>
+          <JobCard style={local.card}>
+            <Text style={textStyles.section}>Home address</Text>
+            <TextInput
+              value={address}
+              onChangeText={setAddress}
+              placeholder="2150 Kettner Blvd, San Diego, CA 92101"
+              placeholderTextColor={C.faint}
+              autoComplete="street-address"
+              textContentType="fullStreetAddress"
+              accessibilityLabel="Home address"
+              style={local.field}
+            />
+            <Text style={[textStyles.section, local.gapAbove]}>What do you bring?</Text>
+            <Check
+              label="My own equipment (pressure washer, vacuum, supplies)"
+              checked={equipment}
+              onToggle={() => setEquipment((v) => !v)}
+            />
+            <Check label="My own water (a tank)" checked={water} onToggle={() => setWater((v) => !v)} />
+            <Check label="My own power (a generator)" checked={power} onToggle={() => setPower((v) => !v)} />
+            <Btn
+              label="Next"
+              onPress={() => setPage('license')}
+              disabled={!addressPlausible(address)}
+              style={local.gapAbove}
+            />
+          </JobCard>
+        </View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <ScrollView style={local.screen} contentContainerStyle={local.content}>
+      <BackLink onPress={() => setPage('details')} disabled={busy} />
+      <View style={local.middle}>
+        <Text style={[textStyles.h1, local.centre]}>Your ID</Text>
+        <Text style={[textStyles.soft, local.centre]}>
+          A photo of a government-issued photo ID: a driver&apos;s license, state ID or passport. Quarvo
+          reviews every new account before it goes live.
+        </Text>
+        <JobCard style={local.card}>
+          <Text style={textStyles.section}>Photo ID</Text>
+          {photo ? (
+            <Image
+              source={{ uri: photo }}
+              style={local.photo}
+              resizeMode="cover"
+              accessibilityLabel="Your ID photo"
+            />
+          ) : null}
+          <Btn
+            label={photo ? 'Retake photo' : 'Take a photo of your ID'}
+            tone="ghost"
+            onPress={() => void pick('camera')}
+            disabled={busy}
+          />
+          <Btn
+            label={photo ? 'Choose a different photo' : 'Choose from photos'}
+            tone="ghost"
+            onPress={() => void pick('library')}
+            disabled={busy}
+          />
+          <ErrorNote text={error} />
+          <Btn
+            label="Finish setting up"
+            onPress={() => void finish()}
+            busy={busy}
+            disabled={!canFinish(address, photo)}
+          />
+        </JobCard>
+      </View>
+    </ScrollView>
+  );
+}
+
+type BackLinkProps = { onPress: () => void; disabled?: boolean };
+
+function BackLink({ onPress, disabled = false }: BackLinkProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={10}
+      style={({ pressed }) => [local.back, { opacity: disabled ? 0.45 : pressed ? 0.6 : 1 }]}
+    >
+      <Text style={local.backText}>‹ Back</Text>
+    </Pressable>
+  );
+}
+
+type CheckProps = { label: string; checked: boolean; onToggle: () => void };
+
+function Check({ label, checked, onToggle }: CheckProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      onPress={onToggle}
+      style={({ pressed }) => [local.check, pressed ? local.checkPressed : null]}
+    >
+      <View style={[local.box, checked ? local.boxOn : null]}>
+        {checked ? <Text style={local.tick}>✓</Text> : null}
+      </View>
+      <Text style={[textStyles.body, local.checkLabel]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.bg },
+  content: { flexGrow: 1, padding: S.pad * 1.5, gap: S.gap },
+  middle: { flex: 1, justifyContent: 'center', gap: S.gap },
+  centre: { textAlign: 'center' },
+  card: { gap: S.gap, marginTop: 4 },
+  gapAbove: { marginTop: 6 },
+  field: {
+    backgroundColor: C.cardUp,
+    borderColor: C.line,
+    borderWidth: 1,
+    borderRadius: S.radiusBtn,
+    color: C.ink,
+    fontSize: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  back: { alignSelf: 'flex-start', paddingVertical: 6 },
+  backText: { color: C.accent, fontSize: 16, fontWeight: '600' },
+  check: { flexDirection: 'row', alignItems: 'center', gap: S.gap, paddingVertical: 6, borderRadius: 8 },
+  checkPressed: { backgroundColor: C.cardUp },
+  box: {
+    width: 24,
+    height: 24,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: C.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxOn: { backgroundColor: C.accent, borderColor: C.accent },
+  tick: { color: C.accentInk, fontSize: 15, fontWeight: '800' },
+  checkLabel: { flex: 1 },
+  photo: { width: '100%', height: 180, borderRadius: S.radiusBtn, backgroundColor: C.cardUp },
+});

@@ -1,0 +1,115 @@
+import { useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { saveOwnerPrices } from '../../core/api/settings';
+import { Btn, ErrorNote, Text, TextInput, styles as textStyles } from '../../core/kit';
+import type { PriceToSet } from '../../core/records/team';
+import { C, S } from '../../core/theme/theme';
+import { PRICE_HINT, parsePrice } from './setPriceRules';
+
+export type SetPriceProps = {
+  item: PriceToSet;
+  onSaved: () => void;
+  onLater: () => void;
+};
+
+const COULD_NOT_SAVE = "Couldn't save the price. Try again.";
+
+/**
+ * Asks the owner for one price of a service the texting assistant cannot quote yet. Each item
+ * starts from an empty field, even when the shell shows the next one in the same place.
+ */
+export function SetPrice(props: SetPriceProps) {
+  return <PriceForm key={props.item.id} {...props} />;
+}
+
+function PriceForm({ item, onSaved, onLater }: SetPriceProps) {
+  const [price, setPrice] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  // Taps that land before the busy render must not send a second save.
+  const saving = useRef(false);
+
+  const save = async () => {
+    if (saving.current) return;
+    Keyboard.dismiss();
+    setError(null);
+    const amount = parsePrice(price);
+    if (amount === null) {
+      setError(PRICE_HINT);
+      return;
+    }
+    saving.current = true;
+    setBusy(true);
+    try {
+      await saveOwnerPrices({ [item.id]: { price: amount } });
+      onSaved();
+    } catch (e) {
+      setError(e instanceof Error && e.message ? e.message : COULD_NOT_SAVE);
+    } finally {
+      saving.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    // "handled": a tap that no button or field takes hides the keyboard; buttons still get theirs.
+    <ScrollView style={local.screen} contentContainerStyle={local.body} keyboardShouldPersistTaps="handled">
+      <View style={local.badge}>
+        <Ionicons name="pricetag" size={34} color={C.accent} />
+      </View>
+      <Text style={[textStyles.h1, local.centre]}>Set a price</Text>
+      <Text style={[textStyles.body, local.centre, local.soft]}>
+        {item.name}. It&apos;s a different service from cleaning the wheels, and Pelko can&apos;t quote it
+        until you set the price. Customers asking for it are being told we&apos;ll get back to them.
+      </Text>
+      <TextInput
+        value={price}
+        onChangeText={setPrice}
+        placeholder="$ price"
+        placeholderTextColor={C.faint}
+        keyboardType="decimal-pad"
+        returnKeyType="done"
+        onSubmitEditing={() => void save()}
+        accessibilityLabel="Price in dollars"
+        style={local.field}
+      />
+      <Text style={[textStyles.faint, local.centre]}>
+        One price on any vehicle. On its own the $75 minimum still applies.
+      </Text>
+      <ErrorNote text={error} />
+      <Btn label="Save price" onPress={() => void save()} busy={busy} />
+      <Btn label="Not now" tone="ghost" onPress={onLater} disabled={busy} />
+    </ScrollView>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.bg },
+  body: { flexGrow: 1, justifyContent: 'center', padding: S.pad * 1.5, gap: S.gap },
+  badge: {
+    alignSelf: 'center',
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    backgroundColor: C.accentSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 4,
+  },
+  centre: { textAlign: 'center' },
+  soft: { color: C.soft },
+  field: {
+    backgroundColor: C.cardUp,
+    borderColor: C.line,
+    borderWidth: 1,
+    borderRadius: S.radiusBtn,
+    color: C.ink,
+    fontSize: 30,
+    fontWeight: '700',
+    textAlign: 'center',
+    paddingVertical: 14,
+    marginTop: 6,
+  },
+});

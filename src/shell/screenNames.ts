@@ -1,0 +1,52 @@
+/**
+ * The screens each tab key mounts. The shells route on these keys; until a screen lands, its tab
+ * shows a plain "not here yet" surface under the same name.
+ */
+export const DETAILER_SCREENS: Readonly<Record<string, string>> = {
+  home: 'Home',
+  offers: 'Offers',
+  open: 'OpenJobs',
+  jobs: 'Jobs',
+  schedule: 'Schedule',
+  chat: 'Chat',
+  account: 'Account',
+  earnings: 'Stats',
+  invite: 'Referrals',
+  stats: 'Stats',
+};
+
+export const OWNER_SCREENS: Readonly<Record<string, string>> = {
+  home: 'OwnerHome',
+  calendar: 'OwnerCalendar',
+  schedule: 'OwnerSchedule',
+  addbooking: 'OwnerAddBooking',
+  owed: 'OwnerOwed',
+  accounting: 'OwnerAccounting',
+  employees: 'OwnerEmployees',
+  vade: 'OwnerVade',
+  completion: 'OwnerCompletion',
+  supply: 'OwnerSupply',
+  requests: 'OwnerAppRequests',
+  detailers: 'OwnerDetailers',
+  analytics: 'OwnerAnalytics',
+  archive: 'OwnerArchive',
+  integrity: 'OwnerIntegrity',
+  pelko: 'OwnerPelko',
+  map: 'OwnerMap',
+  threads: 'OwnerThreads',
+  detailerchats: 'OwnerDetailerChats',
+  ask: 'OwnerAsk',
+  apptime: 'OwnerAppTime',
+  ghost: 'OwnerGhost',
+  followups: 'OwnerFollowUps',
+  tracker: 'OwnerTracker',
+  cancellations: 'OwnerCancellations',
+  calls: 'OwnerCalls',
+  pricing: 'OwnerPricing',
+  cities: 'OwnerCities',
+  notifications: 'OwnerNotifications',
+  texts: 'OwnerTexts',
+  hiring: 'OwnerHiring',
+  chat: 'OwnerChat',
+  account: 'Account',
+};

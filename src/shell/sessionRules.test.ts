@@ -1,0 +1,168 @@
+import type { Me } from '../core/records/detailer';
+import type { OwedRow } from '../core/records/money';
+import { gateFor, locationStatus, mergeUser, overdueOwed, trackingStep } from './sessionRules';
+import { initialShell, resetShell, type ShellState } from './shellState';
+
+const me = (over: Partial<Me> = {}): Me => ({
+  id: 'd-1',
+  name: 'Jordan Reyes',
+  phone: '(619) 555-0142',
+  cityId: 'san_diego',
+  status: 'active',
+  isOwner: false,
+  isPrimaryOwner: false,
+  isCoordinator: false,
+  mustChangePassword: false,
+  onboardingDetailsDone: true,
+  smsOptIn: true,
+  strikes: 0,
+  ...over,
+});
+
+describe('gateFor', () => {
+  const ready = { ready: true, bootError: null, permissionsPassed: true };
+  it.each<[string, Parameters<typeof gateFor>[0], ReturnType<typeof gateFor>]>([
+    ['a failed boot', { ...ready, ready: false, bootError: 'No connection', user: null }, 'bootError'],
+    ['booting', { ...ready, ready: false, user: null }, 'loading'],
+    ['nobody signed in', { ...ready, user: null }, 'signIn'],
+    [
+      'a new password first, before onboarding',
+      {
+        ...ready,
+        user: me({ mustChangePassword: true, status: 'onboarding', onboardingDetailsDone: false }),
+      },
+      'newPassword',
+    ],
+    [
+      'onboarding before the home address',
+      { ...ready, user: me({ status: 'onboarding', onboardingDetailsDone: false, homeLocated: false }) },
+      'onboarding',
+    ],
+    [
+      'onboarding done passes',
+      { ...ready, user: me({ status: 'onboarding', onboardingDetailsDone: true }) },
+      'detailer',
+    ],
+    [
+      'an owner never onboards',
+      { ...ready, user: me({ isOwner: true, status: 'onboarding', onboardingDetailsDone: false }) },
+      'owner',
+    ],
+    ['a home off the map', { ...ready, user: me({ homeLocated: false }) }, 'homeAddress'],
+    ['an absent home position passes', { ...ready, user: me({ homeLocated: undefined }) }, 'detailer'],
+    ['a null home position passes', { ...ready, user: me({ homeLocated: null }) }, 'detailer'],
+    [
+      'an owner off the map still passes',
+      { ...ready, user: me({ isOwner: true, homeLocated: false }) },
+      'owner',
+    ],
+    ['permissions not passed', { ...ready, permissionsPassed: false, user: me() }, 'permissions'],
+    ['a detailer past every gate', { ...ready, user: me() }, 'detailer'],
+    ['an owner past every gate', { ...ready, user: me({ isOwner: true }) }, 'owner'],
+  ])('%s', (_name, input, gate) => {
+    expect(gateFor(input)).toBe(gate);
+  });
+});
+
+describe('mergeUser', () => {
+  const held = me({ awayUntil: null });
+
+  it('keeps the very same record when the reply changes nothing', () => {
+    expect(mergeUser(held, { ...held })).toBe(held);
+  });
+
+  it('lays the reply over the held record when a field changed', () => {
+    const merged = mergeUser(held, { ...held, strikes: 1 });
+    expect(merged).not.toBe(held);
+    expect(merged).toEqual({ ...held, strikes: 1 });
+  });
+
+  it.each([
+    ['no user is held', null, held],
+    ['the reply is for someone else', held, me({ id: 'd-2' })],
+    ['the reply has no record', held, undefined],
+  ])('leaves the user alone when %s', (_name, current, incoming) => {
+    expect(mergeUser(current, incoming)).toBeNull();
+  });
+});
+
+describe('overdueOwed', () => {
+  const row = (balance: number, oldestDays: number) => ({ balance, oldestDays }) as OwedRow;
+  it.each([
+    [0.01, 5, false],
+    [0.02, 1, true],
+    [0.02, 0, false],
+    [150, 0.5, false],
+    [150, 30, true],
+  ])('balance %p owed for %p days warns: %p', (balance, days, warns) => {
+    expect(overdueOwed(row(balance, days)) !== null).toBe(warns);
+  });
+
+  it('treats a missing row as nothing owed', () => {
+    expect(overdueOwed(null)).toBeNull();
+    expect(overdueOwed(undefined)).toBeNull();
+  });
+});
+
+describe('the location decision', () => {
+  it.each([
+    [true, true, 'shift'],
+    [true, false, 'keep'],
+    [false, true, 'standby'],
+    [false, false, 'stop'],
+  ] as const)('on duty %p with background permission %p: %s', (onDuty, background, step) => {
+    expect(trackingStep(onDuty, background)).toBe(step);
+  });
+
+  it.each([
+    [true, true, 'always'],
+    [true, false, 'always'],
+    [false, true, 'while_using'],
+    [false, false, 'off'],
+  ] as const)('background %p, foreground %p reports %s', (background, foreground, status) => {
+    expect(locationStatus(background, foreground)).toBe(status);
+  });
+});
+
+describe('resetShell', () => {
+  it('clears the session and keeps what lasts for the process', () => {
+    const busy: ShellState = {
+      ...initialShell(['home']),
+      ready: true,
+      user: me(),
+      tab: 'jobs',
+      openJob: 'j-1',
+      drawerOpen: true,
+      sheets: { chats: true, hours: true, offers: true, owed: true },
+      owedWarning: { balance: 20, oldestDays: 2 } as OwedRow,
+      locationPopup: true,
+      popupDismissed: true,
+      permissionsPassed: true,
+      putOffPrices: ['p-1'],
+      refreshKey: 3,
+      reloadKey: 4,
+      counters: { ...initialShell().counters, offers: 2, support: 5 },
+      calendarJob: 'j-9',
+    };
+    const reset = resetShell(busy);
+    expect(reset).toMatchObject({
+      user: null,
+      tab: 'home',
+      openJob: null,
+      drawerOpen: false,
+      sheets: { chats: false, hours: false, offers: false, owed: false },
+      owedWarning: null,
+      locationPopup: false,
+      permissionsPassed: false,
+      calendarJob: null,
+      counters: initialShell().counters,
+      // kept
+      ready: true,
+      popupDismissed: true,
+      putOffPrices: ['p-1'],
+      refreshKey: 3,
+      reloadKey: 4,
+      customTabs: ['home'],
+    });
+  });
+});

@@ -1,0 +1,37 @@
+import { memoryStore } from '../core/testing/memoryStore';
+import { lastSent, replyWith, resetWire } from '../core/testing/wire';
+
+const mockMem = memoryStore();
+jest.mock('../core/device/secureStore', () => ({
+  get secureStore() {
+    return mockMem.store;
+  },
+}));
+jest.mock('../core/api/transport', () => jest.requireActual('../core/testing/wire').wireTransportMock());
+
+/* eslint-disable import/first */
+import { ApiError } from '../core/api/ApiError';
+import { saveToken } from '../core/api/tokenStore';
+import { API_URL } from '../core/config';
+import { tapToPayTokenProvider } from './tapToPayTokenProvider';
+/* eslint-enable import/first */
+
+beforeEach(async () => {
+  resetWire(API_URL);
+  await saveToken('tok');
+});
+
+describe('tapToPayTokenProvider', () => {
+  it('asks the backend for a connection token and hands the kit its secret', async () => {
+    replyWith({ secret: 'pst_test_123', locationId: 'tml_9' });
+    await expect(tapToPayTokenProvider()).resolves.toBe('pst_test_123');
+    expect(lastSent()).toMatchObject({ method: 'POST', path: '/crew/api/stripe/terminal/connection-token' });
+  });
+
+  it('lets a backend failure reach the kit', async () => {
+    replyWith({ status: 503, text: JSON.stringify({ error: 'Card payments are paused.' }) });
+    const failure = tapToPayTokenProvider();
+    await expect(failure).rejects.toBeInstanceOf(ApiError);
+    await expect(failure).rejects.toThrow('Card payments are paused.');
+  });
+});
