@@ -66,7 +66,14 @@ type Uploaded<C> = { ticket: UploadTicket; confirmed: C | null };
 // Strictly one step after the other: a failed step ends the upload before the next begins, so a
 // refused transfer is never confirmed.
 async function upload<C>(use: Use, localUri: string, contentType: string): Promise<Uploaded<C>> {
-  const ticket = await api<UploadTicket>(use.ask, { method: 'POST', body: { ...use.askBody, contentType } });
+  const ticket = await api<UploadTicket | null>(use.ask, {
+    method: 'POST',
+    body: { ...use.askBody, contentType },
+  });
+  // A reply without an address or path cannot be uploaded to: say so rather than crash.
+  if (!ticket || typeof ticket.uploadUrl !== 'string' || typeof ticket.path !== 'string') {
+    throw new ApiError(use.refused, 0);
+  }
   const bytes = await photoWire.readImage(localUri);
   const { status } = await photoWire.putPhoto(ticket.uploadUrl, bytes, contentType);
   if (status < 200 || status > 299) throw new ApiError(use.refused, status);

@@ -206,4 +206,11 @@ describe('the other uses', () => {
     expect([e.message, e.status]).toEqual(['No such job.', 404]);
     expect(transfers()).toEqual([]);
   });
+
+  it('an ask answered without an address fails with the refusal and transfers nothing', async () => {
+    backend.fault({ path: '/crew/api/me/photo-url', kind: 'status', status: 200, body: { path: 'x' }, times: 1 });
+    const e = await failure(uploadProfilePhoto(PICTURE_URI));
+    expect([e.message, e.status]).toEqual(['The photo did not upload. Try again.', 0]);
+    expect(transfers()).toEqual([]);
+  });
 });
