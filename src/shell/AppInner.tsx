@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 
 import { setCoordinator } from '../core/coordinator';
 import { hideSplash } from '../core/device/splash';
-import { AlwaysLocation } from './AlwaysLocation';
 import AppLoading from './AppLoading';
 import { BootFailed } from './BootFailed';
+import { DetailerShell } from './DetailerShell';
 import { HomeAddressRequired } from './gates/HomeAddressRequired';
 import { NewPassword } from './gates/NewPassword';
 import { OnboardingDetails } from './gates/OnboardingDetails';
@@ -12,7 +12,6 @@ import { RequirePermissions } from './gates/RequirePermissions';
 import { ScreenBoundary } from './ScreenBoundary';
 import { SetPrice } from './gates/SetPrice';
 import { SignIn } from './gates/SignIn';
-import { allowBackgroundLocation, declineBgConsent } from './locationPopup';
 import { gateFor } from './sessionRules';
 import { SignedInSurface } from './SignedInSurface';
 import { useAppTime } from './useAppTime';
@@ -20,7 +19,7 @@ import { useSession } from './useSession';
 
 /** The whole app shell: the session, the entry gates, then the detailer's or the owner's side. */
 export default function AppInner() {
-  const { state, update, bootSession, resetSession, signedIn } = useSession();
+  const { state, update, bootSession, refreshCounters, resetSession, signedIn } = useSession();
   const { user } = state;
   useAppTime(user !== null);
 
@@ -79,22 +78,7 @@ export default function AppInner() {
         />
       );
     case 'detailer':
-      return (
-        <>
-          <ScreenBoundary key="detailer:home" screen="detailer:home">
-            <SignedInSurface me={user} onSignedOut={resetSession} />
-          </ScreenBoundary>
-          {state.locationPopup ? (
-            <ScreenBoundary key="popup:location" screen="detailer:locationPopup">
-              <AlwaysLocation
-                busy={state.popupBusy}
-                onOpenSettings={() => void allowBackgroundLocation(update)}
-                onNotNow={() => void declineBgConsent(update)}
-              />
-            </ScreenBoundary>
-          ) : null}
-        </>
-      );
+      return <DetailerShell session={{ state, update, refreshCounters, resetSession }} />;
   }
 
   setCoordinator(user.isCoordinator === true);

@@ -1,0 +1,191 @@
+import { useEffect, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { stopOfferAlarm } from '../core/device/alarm';
+import { Btn, Hamburger, Text } from '../core/kit';
+import { C, S } from '../core/theme/theme';
+import { AlwaysLocation } from './AlwaysLocation';
+import { detailerTitle, routedScreen, showsHomeLayout } from './detailerLayout';
+import { Drawer } from './Drawer';
+import { EarningsPullDown } from './EarningsPullDown';
+import { allowBackgroundLocation, declineBgConsent } from './locationPopup';
+import { NotHereYet } from './NotHereYet';
+import { PageSheet } from './PageSheet';
+import { ScreenBoundary } from './ScreenBoundary';
+import { withTab, type ShellState, type Sheets } from './shellState';
+import { SignedInSurface } from './SignedInSurface';
+import { DETAILER_ITEMS } from './tabLists';
+
+type Update = (change: (s: ShellState) => ShellState) => void;
+
+export type DetailerSession = {
+  state: ShellState;
+  update: Update;
+  refreshCounters: () => Promise<void>;
+  resetSession: () => void;
+};
+
+/** The detailer's side: the home layout or the tab layout, the drawer, the sheets and the popups. */
+export function DetailerShell({ session }: { session: DetailerSession }) {
+  const { state, update, resetSession } = session;
+  const { user, tab, openJob, sheets } = state;
+
+  // The chat tab opens on the support thread once after `openSupportChat`, on the list otherwise.
+  useEffect(() => {
+    if (tab !== 'chat' && state.chatView !== 'list') update((s) => ({ ...s, chatView: 'list' }));
+  }, [tab, state.chatView, update]);
+
+  if (!user) return null;
+
+  const sheet = (name: keyof Sheets, open: boolean) =>
+    update((s) => ({ ...s, sheets: { ...s.sheets, [name]: open } }));
+  const closeOffersSheet = () => {
+    stopOfferAlarm();
+    sheet('offers', false);
+  };
+  const select = (key: string) => update((s) => withTab({ ...s, drawerOpen: false, openJob: null }, key));
+  const closeJob = () => update((s) => ({ ...s, openJob: null }));
+
+  const home = showsHomeLayout(tab, openJob);
+  const routed = routedScreen(tab, openJob);
+
+  return (
+    <View style={local.screen}>
+      {home ? (
+        <ScreenBoundary key="detailer:home" screen="detailer:home">
+          <HomeStandIn onOpenMenu={() => update((s) => ({ ...s, drawerOpen: true }))}>
+            <SignedInSurface me={user} onSignedOut={resetSession} />
+          </HomeStandIn>
+        </ScreenBoundary>
+      ) : (
+        <View style={local.screen}>
+          <View style={local.header}>
+            {openJob ? (
+              <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={closeJob} hitSlop={8}>
+                <Ionicons name="chevron-back" size={26} color={C.ink} />
+              </Pressable>
+            ) : (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Menu"
+                onPress={() => update((s) => ({ ...s, drawerOpen: true }))}
+                hitSlop={8}
+                style={local.menu}
+              >
+                <Hamburger />
+              </Pressable>
+            )}
+            <Text style={local.title}>{detailerTitle(tab, openJob !== null)}</Text>
+          </View>
+          <ScreenBoundary key={routed.key} screen={routed.screen}>
+            <NotHereYet title={detailerTitle(tab, openJob !== null)} />
+          </ScreenBoundary>
+        </View>
+      )}
+
+      <Drawer
+        open={state.drawerOpen}
+        me={user}
+        tab={tab}
+        items={DETAILER_ITEMS}
+        badges={{
+          offers: state.counters.offers,
+          open: state.counters.board,
+          jobs: state.counters.upcoming,
+          chat: state.counters.unreadChat,
+        }}
+        accountKey="account"
+        onSelect={select}
+        onClose={() => update((s) => ({ ...s, drawerOpen: false }))}
+      />
+
+      {state.owedWarning ? (
+        <Modal
+          transparent
+          animationType="fade"
+          onRequestClose={() => update((s) => ({ ...s, owedWarning: null }))}
+        >
+          <View style={local.warning}>
+            <NotHereYet title="What you owe" />
+            <Btn
+              label="Skip for now"
+              tone="ghost"
+              onPress={() => update((s) => ({ ...s, owedWarning: null }))}
+            />
+          </View>
+        </Modal>
+      ) : null}
+
+      {state.locationPopup ? (
+        <ScreenBoundary key="popup:location" screen="detailer:locationPopup">
+          <AlwaysLocation
+            busy={state.popupBusy}
+            onOpenSettings={() => void allowBackgroundLocation(update)}
+            onNotNow={() => void declineBgConsent(update)}
+          />
+        </ScreenBoundary>
+      ) : null}
+
+      {home ? (
+        <>
+          <PageSheet visible={sheets.chats} title="Chats" onClose={() => sheet('chats', false)}>
+            <NotHereYet title="Chats" />
+          </PageSheet>
+          <PageSheet visible={sheets.hours} title="My hours" onClose={() => sheet('hours', false)}>
+            <NotHereYet title="My hours" />
+          </PageSheet>
+          <PageSheet visible={sheets.offers} title="Offers" onClose={closeOffersSheet}>
+            <NotHereYet title="Offers" />
+          </PageSheet>
+        </>
+      ) : null}
+      <PageSheet visible={sheets.owed} onClose={() => sheet('owed', false)}>
+        <NotHereYet title="What you owe" />
+      </PageSheet>
+      {home ? (
+        <EarningsPullDown
+          shown={state.earningsPullDown}
+          onHidden={() => update((s) => ({ ...s, earningsPullDown: false }))}
+        >
+          <NotHereYet title="Earnings" />
+        </EarningsPullDown>
+      ) : null}
+    </View>
+  );
+}
+
+/** Where the home dashboard will go: a menu button over the signed-in surface. */
+function HomeStandIn({ onOpenMenu, children }: { onOpenMenu: () => void; children: ReactNode }) {
+  return (
+    <View style={local.screen}>
+      <View style={local.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          onPress={onOpenMenu}
+          hitSlop={8}
+          style={local.menu}
+        >
+          <Hamburger />
+        </Pressable>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.bg },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: S.gap,
+    paddingHorizontal: S.pad,
+    paddingTop: S.pad * 1.5,
+    paddingBottom: S.gap,
+  },
+  menu: { padding: 6 },
+  title: { color: C.ink, fontSize: 20, fontWeight: '700' },
+  warning: { flex: 1, backgroundColor: C.bg, padding: S.pad, justifyContent: 'center' },
+});

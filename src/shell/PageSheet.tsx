@@ -1,0 +1,48 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../core/kit';
+import { C, S } from '../core/theme/theme';
+
+type Props = {
+  visible: boolean;
+  /** None: the content draws its own header. */
+  title?: string;
+  onClose: () => void;
+  children: ReactNode;
+};
+
+/** A page that slides up over the screen; the system back action closes it. */
+export function PageSheet({ visible, title, onClose, children }: Props) {
+  return (
+    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+      <LinearGradient colors={[C.cardUp, C.bg]} style={local.fill}>
+        {title !== undefined ? (
+          <View style={local.header}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={onClose}
+              hitSlop={10}
+              style={({ pressed }) => [local.close, pressed && local.pressed]}
+            >
+              <Text style={local.closeMark}>✕</Text>
+            </Pressable>
+            <Text style={local.title}>{title}</Text>
+          </View>
+        ) : null}
+        <View style={local.fill}>{children}</View>
+      </LinearGradient>
+    </Modal>
+  );
+}
+
+const local = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: S.gap, padding: S.pad, paddingTop: S.pad * 1.5 },
+  close: { padding: 4 },
+  pressed: { opacity: 0.6 },
+  closeMark: { color: C.soft, fontSize: 20, fontWeight: '700' },
+  title: { color: C.ink, fontSize: 20, fontWeight: '700' },
+});
