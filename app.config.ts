@@ -11,6 +11,8 @@ const legalUrl = process.env.QUARVO_LEGAL_URL || DEFAULT_API_URL;
 const websiteUrl = process.env.QUARVO_WEBSITE_URL || 'https://quarvo.app';
 
 const apiUrl = process.env.QUARVO_API_URL ?? DEFAULT_API_URL;
+// The Google map needs a key on Android; it is a build secret, never part of the code.
+const googleMapsApiKey = process.env.QUARVO_GOOGLE_MAPS_API_KEY;
 const projectId = process.env.QUARVO_PUSH_PROJECT_ID || DEFAULT_PUSH_PROJECT_ID;
 
 const config: ExpoConfig = {
@@ -24,6 +26,7 @@ const config: ExpoConfig = {
   backgroundColor: '#0E1418',
   android: {
     package: 'app.quarvo.crew',
+    config: { googleMaps: { apiKey: googleMapsApiKey } },
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#0E1418' },
     permissions: [
       'ACCESS_COARSE_LOCATION',

@@ -1,0 +1,187 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { MapCamera, MapMarker, MapViewHandle, MapViewProps } from './map.types';
+import { fitCamera, metresPerPoint, toScreen } from './mapProjection';
+import { MapView } from './Map.web';
+
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
+
+const SIZE = { width: 400, height: 300 };
+const PHOENIX: MapCamera = { center: { lat: 33.4484, lng: -112.074 }, zoom: 12 };
+
+const job: MapMarker = {
+  id: 'job',
+  coordinate: { lat: 33.4934, lng: -112.074 },
+  title: 'Dana Cole — 12 Elm St',
+  description: 'Live',
+  color: '#6FC494',
+};
+const home: MapMarker = {
+  id: 'home',
+  coordinate: PHOENIX.center,
+  anchor: { x: 0.5, y: 0.5 },
+  children: <Text>house</Text>,
+};
+
+function layOut(testID = 'map') {
+  fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...SIZE } } });
+}
+
+function data(el: ReactTestInstance): Record<string, unknown> {
+  return el.props.dataSet as Record<string, unknown>;
+}
+
+/** The nearest drawn view that holds this one. */
+function hostAbove(el: ReactTestInstance): ReactTestInstance | null {
+  let node = el.parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  return node;
+}
+
+function drawn(props: Partial<MapViewProps> = {}) {
+  const utils = render(<MapView camera={PHOENIX} markers={[job, home]} {...props} />);
+  layOut(props.testID);
+  return utils;
+}
+
+describe('the browser map', () => {
+  it('draws nothing on the surface until it knows its size', () => {
+    render(<MapView camera={PHOENIX} markers={[job]} />);
+    expect(screen.getByTestId('map')).toBeTruthy();
+    expect(screen.queryByTestId('map-marker-job')).toBeNull();
+    layOut();
+    expect(screen.getByTestId('map-marker-job')).toBeTruthy();
+  });
+
+  it('places markers where Google would and tells tests their title and coordinate', () => {
+    drawn();
+    const at = toScreen(job.coordinate, PHOENIX, SIZE);
+    const pin = screen.getByRole('button', { name: 'Dana Cole — 12 Elm St' });
+    expect(pin.props.testID).toBe('map-marker-job');
+    expect(data(pin)).toMatchObject({ title: job.title, lat: 33.4934, lng: -112.074 });
+    expect(data(pin).x).toBeCloseTo(at.x, 1);
+    expect(data(pin).y).toBeCloseTo(at.y, 1);
+    // Due north by 5,004 m: straight up, by the metres over the local scale (within a few points).
+    expect(at.x).toBeCloseTo(200, 6);
+    expect(150 - at.y).toBeCloseTo(5004 / metresPerPoint(33.47, PHOENIX.zoom), -1);
+    expect(data(screen.getByTestId('map-marker-home'))).toMatchObject({ x: 200, y: 150 });
+    expect(data(screen.getByTestId('map'))).toMatchObject({ lat: 33.4484, lng: -112.074, zoom: 12 });
+  });
+
+  it('draws a custom marker view in place of the pin, anchored as asked', () => {
+    drawn();
+    expect(screen.getByText('house')).toBeTruthy();
+    expect(hostAbove(screen.getByTestId('map-marker-home'))).toHaveStyle({
+      left: 200,
+      top: 150,
+      transform: [{ translateX: '-50%' }, { translateY: '-50%' }],
+    });
+  });
+
+  it('draws circles to scale and lines through their points', () => {
+    drawn({
+      circles: [{ center: PHOENIX.center, radius: 304.8, strokeColor: '#E07A6F', fillColor: '#E07A6F38' }],
+      polylines: [
+        {
+          coordinates: [PHOENIX.center, { lat: 33.46, lng: -112.06 }, job.coordinate],
+          color: '#3B82F6',
+          width: 5,
+        },
+        { coordinates: [PHOENIX.center, job.coordinate], dashed: true },
+      ],
+    });
+    const circle = screen.getByTestId('map-circle-0');
+    const r = 304.8 / metresPerPoint(PHOENIX.center.lat, PHOENIX.zoom);
+    expect(data(circle)).toMatchObject({ lat: 33.4484, lng: -112.074, radius: 304.8 });
+    const style = StyleSheet.flatten(circle.props.style);
+    expect(style.width).toBeCloseTo(2 * r, 6);
+    expect(style.left).toBeCloseTo(200 - r, 6);
+    expect(style).toMatchObject({ borderColor: '#E07A6F', backgroundColor: '#E07A6F38' });
+
+    const line = screen.getByTestId('map-line-0');
+    expect(data(line)).toMatchObject({ points: 3, color: '#3B82F6', width: 5, dashed: 'false' });
+    expect(line.children).toHaveLength(2);
+    const dashed = screen.getByTestId('map-line-1');
+    expect(data(dashed)).toMatchObject({ points: 2, dashed: 'true' });
+    expect(StyleSheet.flatten((dashed.children[0] as ReactTestInstance).props.style)).toMatchObject({
+      borderStyle: 'dashed',
+    });
+  });
+
+  it('shows a tapped marker’s title and calls its press, and a tap on the map closes it', () => {
+    const onMarker = jest.fn();
+    const onMap = jest.fn();
+    drawn({ markers: [{ ...job, onPress: onMarker }, home], onPress: onMap });
+    expect(screen.queryByText(job.title as string)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('map-marker-job'));
+    expect(onMarker).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(job.title as string)).toBeTruthy();
+    expect(screen.getByText('Live')).toBeTruthy();
+
+    fireEvent(screen.getByTestId('map'), 'responderRelease', {
+      nativeEvent: { locationX: 200, locationY: 150 },
+    });
+    expect(screen.queryByText(job.title as string)).toBeNull();
+    expect(onMap).toHaveBeenCalledTimes(1);
+    const tapped = onMap.mock.calls[0][0];
+    expect(tapped.lat).toBeCloseTo(PHOENIX.center.lat, 9);
+    expect(tapped.lng).toBeCloseTo(PHOENIX.center.lng, 9);
+  });
+
+  it('frames fit coordinates inside the padding instead of the camera', () => {
+    const coordinates = [PHOENIX.center, job.coordinate];
+    const edgePadding = { top: 20, right: 20, bottom: 120, left: 20 };
+    drawn({ fit: { coordinates, edgePadding } });
+    const want = fitCamera(coordinates, SIZE, edgePadding) as MapCamera;
+    expect(data(screen.getByTestId('map')).zoom).toBeCloseTo(want.zoom, 5);
+    for (const id of ['map-marker-job', 'map-marker-home']) {
+      const { x, y } = data(screen.getByTestId(id)) as { x: number; y: number };
+      expect(x).toBeGreaterThanOrEqual(20 - 0.1);
+      expect(x).toBeLessThanOrEqual(380 + 0.1);
+      expect(y).toBeGreaterThanOrEqual(20 - 0.1);
+      expect(y).toBeLessThanOrEqual(180 + 0.1);
+    }
+  });
+
+  it('moves on the handle’s commands until the screen asks for a new view', () => {
+    const ref = createRef<MapViewHandle>();
+    const { rerender } = drawn({ ref });
+    const surface = () => data(screen.getByTestId('map'));
+
+    act(() => ref.current?.animateCamera({ center: job.coordinate, zoom: 13 }));
+    expect(surface()).toMatchObject({ lat: 33.4934, zoom: 13 });
+    expect(data(screen.getByTestId('map-marker-job'))).toMatchObject({ x: 200, y: 150 });
+
+    // A redraw with an equal camera is not a new request: the handle's view stays.
+    rerender(<MapView ref={ref} camera={{ ...PHOENIX }} markers={[job, home]} />);
+    expect(surface()).toMatchObject({ lat: 33.4934, zoom: 13 });
+
+    rerender(<MapView ref={ref} camera={{ ...PHOENIX, zoom: 11 }} markers={[job, home]} />);
+    expect(surface()).toMatchObject({ lat: 33.4484, zoom: 11 });
+
+    act(() => ref.current?.fitToCoordinates([]));
+    expect(surface()).toMatchObject({ lat: 33.4484, zoom: 11 });
+    act(() => ref.current?.fitToCoordinates([PHOENIX.center, job.coordinate]));
+    expect(surface().zoom).toBeCloseTo(
+      (fitCamera([PHOENIX.center, job.coordinate], SIZE) as MapCamera).zoom,
+      5,
+    );
+  });
+
+  it('turns the drawing with the camera heading', () => {
+    drawn({ camera: { ...PHOENIX, heading: 90 } });
+    // Heading east: the job to the north now lies left of the centre, at the centre's height.
+    const { x, y } = data(screen.getByTestId('map-marker-job')) as { x: number; y: number };
+    expect(x).toBeLessThan(200);
+    expect(y).toBeCloseTo(150, 1);
+  });
+
+  it('prefixes every part with its own test id', () => {
+    drawn({ testID: 'trail', circles: [{ center: PHOENIX.center, radius: 100 }] });
+    expect(screen.getByTestId('trail-marker-job')).toBeTruthy();
+    expect(screen.getByTestId('trail-circle-0')).toBeTruthy();
+  });
+});
