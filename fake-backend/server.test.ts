@@ -6,35 +6,21 @@ import { join } from 'node:path';
 
 import { DEMO_SIGN_INS } from './seed';
 import { startFakeBackend, type FakeBackend, type LoggedRequest } from './server';
-import { bearer, send } from './testClient';
+import { backendForEachTest, bearer, send } from './testClient';
 
 const JORDAN = { phone: '(619) 555-0142', password: 'jordan123' };
 
-let backend: FakeBackend;
-
-beforeEach(async () => {
-  backend = await startFakeBackend();
-});
-
-afterEach(async () => {
-  await backend.close();
-});
-
-async function signIn(who: { phone: string; password: string } = JORDAN): Promise<string> {
-  const reply = await send(backend.url, '/crew/api/login', { method: 'POST', body: who });
-  expect(reply.status).toBe(200);
-  return (reply.json as { token: string }).token;
-}
+const { backend, signIn } = backendForEachTest();
 
 function control(method: string, path: string, body?: unknown) {
-  return send(backend.url, `/__control/${path}`, { method, body });
+  return send(backend().url, `/__control/${path}`, { method, body });
 }
 
 describe('session routes', () => {
   it.each(DEMO_SIGN_INS.map((d) => [d.role, d] as const))(
     'the printed %s sign-in works',
     async (role, demo) => {
-      const login = await send(backend.url, '/crew/api/login', {
+      const login = await send(backend().url, '/crew/api/login', {
         method: 'POST',
         body: { phone: demo.phone, password: demo.password },
       });
@@ -45,9 +31,9 @@ describe('session routes', () => {
       expect(detailer.isPrimaryOwner).toBe(role === 'Primary owner');
       expect(detailer.isCoordinator).toBe(role === 'Coordinator');
 
-      const me = await send(backend.url, '/crew/api/me', { headers: bearer(token) });
+      const me = await send(backend().url, '/crew/api/me', { headers: bearer(token) });
       expect(me.status).toBe(200);
-      const counters = backend.state.users.find((u) => u.me.id === detailer.id)?.counters;
+      const counters = backend().state.users.find((u) => u.me.id === detailer.id)?.counters;
       expect(me.json).toEqual({ detailer, ...counters });
     },
   );
@@ -56,7 +42,7 @@ describe('session routes', () => {
     ['bare digits', '6195550142'],
     ['a leading country code', '+1 619-555-0142'],
   ])('finds the phone written with %s', async (_, phone) => {
-    const reply = await send(backend.url, '/crew/api/login', {
+    const reply = await send(backend().url, '/crew/api/login', {
       method: 'POST',
       body: { phone, password: JORDAN.password },
     });
@@ -70,25 +56,25 @@ describe('session routes', () => {
     ['no body', undefined, 400, 'Enter your phone number and password.'],
     ['a body that is not JSON', '{"phone": "(619', 400, 'Enter your phone number and password.'],
   ])('refuses a sign-in with %s', async (_, body, status, error) => {
-    const reply = await send(backend.url, '/crew/api/login', { method: 'POST', body });
+    const reply = await send(backend().url, '/crew/api/login', { method: 'POST', body });
     expect(reply.status).toBe(status);
     expect(reply.json).toEqual({ error });
   });
 
   it('logout ends only the session that sent it', async () => {
-    const first = await signIn();
-    const second = await signIn();
+    const first = await signIn(JORDAN);
+    const second = await signIn(JORDAN);
     expect(first).not.toBe(second);
 
-    const out = await send(backend.url, '/crew/api/logout', {
+    const out = await send(backend().url, '/crew/api/logout', {
       method: 'POST',
       headers: bearer(first),
       body: { token: 'ExponentPushToken[abc]' },
     });
     expect(out).toMatchObject({ status: 200, json: { ok: true } });
 
-    expect((await send(backend.url, '/crew/api/me', { headers: bearer(first) })).status).toBe(401);
-    expect((await send(backend.url, '/crew/api/me', { headers: bearer(second) })).status).toBe(200);
+    expect((await send(backend().url, '/crew/api/me', { headers: bearer(first) })).status).toBe(401);
+    expect((await send(backend().url, '/crew/api/me', { headers: bearer(second) })).status).toBe(200);
   });
 
   it.each([
@@ -96,7 +82,7 @@ describe('session routes', () => {
     ['an unknown token', bearer('not-a-token')],
     ['a token without the Bearer word', { Authorization: 'abc' }],
   ])('answers a signed-in route with %s by 401', async (_, headers) => {
-    const reply = await send(backend.url, '/crew/api/me', { headers });
+    const reply = await send(backend().url, '/crew/api/me', { headers });
     expect(reply).toMatchObject({ status: 401, json: { error: 'Sign in again.' } });
   });
 
@@ -105,9 +91,9 @@ describe('session routes', () => {
     ['DELETE', '/crew/api/me'],
     ['GET', '/crew/api/me/extra'],
   ])('answers an unknown route %s %s by 404, signed in or not', async (method, path) => {
-    const token = await signIn();
+    const token = await signIn(JORDAN);
     for (const headers of [{}, bearer(token)]) {
-      const reply = await send(backend.url, path, { method, headers });
+      const reply = await send(backend().url, path, { method, headers });
       expect(reply).toMatchObject({ status: 404, json: { error: 'Not found' } });
     }
   });
@@ -117,7 +103,7 @@ describe('faults', () => {
   it('a delay holds the request, then answers it normally', async () => {
     await control('POST', 'fault', { path: '/crew/api/login', kind: 'delay', ms: 300 });
     const started = Date.now();
-    const token = await signIn();
+    const token = await signIn(JORDAN);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     expect(token).toEqual(expect.any(String));
   });
@@ -128,7 +114,7 @@ describe('faults', () => {
     ['no body', undefined, '', ''],
   ])('a status fault answers with %s', async (_, body, contentType, text) => {
     await control('POST', 'fault', { path: '/crew/api/me', kind: 'status', status: 409, body });
-    const reply = await send(backend.url, '/crew/api/me');
+    const reply = await send(backend().url, '/crew/api/me');
     expect(reply.status).toBe(409);
     expect(reply.contentType).toContain(contentType);
     expect(reply.text).toBe(text);
@@ -137,8 +123,8 @@ describe('faults', () => {
   it('nonjson answers 200 with a web page, or with the status given', async () => {
     await control('POST', 'fault', { path: '/crew/api/me', kind: 'nonjson', times: 1 });
     await control('POST', 'fault', { path: '/crew/api/me', kind: 'nonjson', status: 502, times: 1 });
-    const first = await send(backend.url, '/crew/api/me');
-    const second = await send(backend.url, '/crew/api/me');
+    const first = await send(backend().url, '/crew/api/me');
+    const second = await send(backend().url, '/crew/api/me');
     expect([first.status, second.status]).toEqual([200, 502]);
     for (const reply of [first, second]) {
       expect(reply.contentType).toContain('text/html');
@@ -148,13 +134,13 @@ describe('faults', () => {
 
   it('drop closes the socket without a reply', async () => {
     await control('POST', 'fault', { path: '/crew/api/me', kind: 'drop' });
-    await expect(send(backend.url, '/crew/api/me')).rejects.toThrow(/socket hang up|ECONNRESET/);
+    await expect(send(backend().url, '/crew/api/me')).rejects.toThrow(/socket hang up|ECONNRESET/);
   });
 
   it('times limits a fault to the next matching requests', async () => {
     await control('POST', 'fault', { path: '/crew/api/me', kind: 'status', status: 503, times: 2 });
     const statuses = [];
-    for (let i = 0; i < 3; i++) statuses.push((await send(backend.url, '/crew/api/me')).status);
+    for (let i = 0; i < 3; i++) statuses.push((await send(backend().url, '/crew/api/me')).status);
     expect(statuses).toEqual([503, 503, 401]);
   });
 
@@ -162,11 +148,11 @@ describe('faults', () => {
     await control('POST', 'fault', { method: 'post', path: '/crew/api/log*', kind: 'status', status: 500 });
     await control('POST', 'fault', { path: '/crew/api/m', kind: 'status', status: 500 });
 
-    expect((await send(backend.url, '/crew/api/login', { method: 'POST', body: JORDAN })).status).toBe(500);
-    expect((await send(backend.url, '/crew/api/logout', { method: 'POST' })).status).toBe(500);
+    expect((await send(backend().url, '/crew/api/login', { method: 'POST', body: JORDAN })).status).toBe(500);
+    expect((await send(backend().url, '/crew/api/logout', { method: 'POST' })).status).toBe(500);
     // Another method under the prefix, and a path that only starts with the exact one, pass.
-    expect((await send(backend.url, '/crew/api/login')).status).toBe(404);
-    expect((await send(backend.url, '/crew/api/me')).status).toBe(401);
+    expect((await send(backend().url, '/crew/api/login')).status).toBe(404);
+    expect((await send(backend().url, '/crew/api/me')).status).toBe(401);
   });
 
   it('stacks delays before the fault that decides the reply', async () => {
@@ -178,27 +164,27 @@ describe('faults', () => {
       body: { error: 'Tea' },
     });
     const started = Date.now();
-    const reply = await send(backend.url, '/crew/api/me');
+    const reply = await send(backend().url, '/crew/api/me');
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
     expect(reply.status).toBe(418);
   });
 
   it('applies to uploads too', async () => {
     await control('POST', 'fault', { method: 'PUT', path: '/__upload/*', kind: 'status', status: 400 });
-    const reply = await send(backend.url, '/__upload/jobs/1/a.jpg', { method: 'PUT', body: 'x' });
+    const reply = await send(backend().url, '/__upload/jobs/1/a.jpg', { method: 'PUT', body: 'x' });
     expect(reply.status).toBe(400);
-    expect(backend.state.uploads.size).toBe(0);
+    expect(backend().state.uploads.size).toBe(0);
   });
 
   it.each([
     ['DELETE /__control/fault', () => control('DELETE', 'fault')],
     ['POST /__control/reset', () => control('POST', 'reset')],
-    ['backend.clearFaults()', async () => backend.clearFaults()],
+    ['backend().clearFaults()', async () => backend().clearFaults()],
   ])('%s clears every fault', async (_, clear) => {
-    backend.fault({ path: '/crew/api/*', kind: 'status', status: 500 });
+    backend().fault({ path: '/crew/api/*', kind: 'status', status: 500 });
     await control('POST', 'fault', { path: '/crew/api/me', kind: 'drop' });
     await clear();
-    expect((await send(backend.url, '/crew/api/me')).status).toBe(401);
+    expect((await send(backend().url, '/crew/api/me')).status).toBe(401);
   });
 
   it.each([
@@ -210,22 +196,22 @@ describe('faults', () => {
   ])('refuses a fault with %s', async (_, spec) => {
     const reply = await control('POST', 'fault', spec);
     expect(reply.status).toBe(400);
-    expect((await send(backend.url, '/crew/api/me')).status).toBe(401);
+    expect((await send(backend().url, '/crew/api/me')).status).toBe(401);
   });
 });
 
 describe('request log', () => {
   it('records API and upload requests as they arrived, and nothing else', async () => {
-    await send(backend.url, '/crew/api/offers?lat=32.7157&lng=-117.1611', {
+    await send(backend().url, '/crew/api/offers?lat=32.7157&lng=-117.1611', {
       headers: { 'X-Custom': 'Yes', Authorization: 'Bearer t' },
     });
-    await send(backend.url, '/crew/api/login', { method: 'POST', body: '{broken' });
-    await send(backend.url, '/__upload/p/1.jpg', {
+    await send(backend().url, '/crew/api/login', { method: 'POST', body: '{broken' });
+    await send(backend().url, '/__upload/p/1.jpg', {
       method: 'PUT',
       headers: { 'Content-Type': 'image/jpeg', 'x-upsert': 'false' },
       body: 'jpg',
     });
-    await send(backend.url, '/index.html');
+    await send(backend().url, '/index.html');
     await control('GET', 'requests');
 
     const log = (await control('GET', 'requests')).json as LoggedRequest[];
@@ -248,43 +234,47 @@ describe('request log', () => {
   });
 
   it('records a dropped request', async () => {
-    backend.fault({ path: '/crew/api/me', kind: 'drop' });
-    await send(backend.url, '/crew/api/me').catch(() => undefined);
-    expect(backend.requests().map((r) => r.path)).toEqual(['/crew/api/me']);
+    backend().fault({ path: '/crew/api/me', kind: 'drop' });
+    await send(backend().url, '/crew/api/me').catch(() => undefined);
+    expect(
+      backend()
+        .requests()
+        .map((r) => r.path),
+    ).toEqual(['/crew/api/me']);
   });
 });
 
 describe('uploads', () => {
   it('stores the bytes and headers of a PUT and serves them back', async () => {
     const bytes = Buffer.from([0xff, 0xd8, 0xff, 0x00, 0x10]);
-    const put = await send(backend.url, '/__upload/jobs/j1/before/a%20b.jpg', {
+    const put = await send(backend().url, '/__upload/jobs/j1/before/a%20b.jpg', {
       method: 'PUT',
       headers: { 'Content-Type': 'image/jpeg', 'x-upsert': 'false' },
       body: bytes,
     });
     expect(put.status).toBe(200);
 
-    const stored = backend.state.uploads.get('jobs/j1/before/a b.jpg');
+    const stored = backend().state.uploads.get('jobs/j1/before/a b.jpg');
     expect(stored).toMatchObject({ contentType: 'image/jpeg', upsert: 'false' });
     expect(stored?.bytes.equals(bytes)).toBe(true);
 
-    const back = await send(backend.url, '/__upload/jobs/j1/before/a%20b.jpg');
+    const back = await send(backend().url, '/__upload/jobs/j1/before/a%20b.jpg');
     expect(back).toMatchObject({ status: 200, contentType: 'image/jpeg' });
-    expect((await send(backend.url, '/__upload/jobs/j1/none.jpg')).status).toBe(404);
+    expect((await send(backend().url, '/__upload/jobs/j1/none.jpg')).status).toBe(404);
   });
 });
 
 describe('control', () => {
   it('seed applies a named scenario and reset brings the seed back', async () => {
-    const token = await signIn();
+    const token = await signIn(JORDAN);
     expect((await control('POST', 'seed', { scenario: 'detailer-must-change-password' })).status).toBe(200);
-    const changed = await send(backend.url, '/crew/api/me', { headers: bearer(token) });
+    const changed = await send(backend().url, '/crew/api/me', { headers: bearer(token) });
     expect(changed.json).toMatchObject({ detailer: { mustChangePassword: true } });
 
     await control('POST', 'reset');
     // Sessions belong to the state too: the old token is gone with it.
-    expect((await send(backend.url, '/crew/api/me', { headers: bearer(token) })).status).toBe(401);
-    const fresh = await send(backend.url, '/crew/api/me', { headers: bearer(await signIn()) });
+    expect((await send(backend().url, '/crew/api/me', { headers: bearer(token) })).status).toBe(401);
+    const fresh = await send(backend().url, '/crew/api/me', { headers: bearer(await signIn(JORDAN)) });
     expect(fresh.json).toMatchObject({ detailer: { mustChangePassword: false } });
   });
 

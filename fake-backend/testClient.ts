@@ -1,5 +1,8 @@
 import { Agent, request } from 'node:http';
 
+import { DEMO_SIGN_INS, type DemoSignIn } from './seed';
+import { startFakeBackend, type FakeBackend } from './server';
+
 export interface Answer {
   status: number;
   contentType: string;
@@ -63,4 +66,58 @@ export function send(base: string, path: string, opts: Send = {}): Promise<Answe
 
 export function bearer(token: string): Record<string, string> {
   return { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
+}
+
+export interface Credentials {
+  phone: string;
+  password: string;
+}
+
+export interface Session {
+  token: string;
+  detailer: Record<string, unknown>;
+}
+
+/** The demo sign-in the banner prints for this name. */
+export function demoSignIn(name: string): DemoSignIn {
+  const found = DEMO_SIGN_INS.find((d) => d.name === name);
+  if (!found) throw new Error(`No demo sign-in for ${name}.`);
+  return found;
+}
+
+/** Signs in (a demo user by name, or a phone and password), expecting it to work. */
+export async function signInTo(base: string, who: string | Credentials): Promise<Session> {
+  const { phone, password } = typeof who === 'string' ? demoSignIn(who) : who;
+  const reply = await send(base, '/crew/api/login', { method: 'POST', body: { phone, password } });
+  expect(reply.status).toBe(200);
+  return reply.json as Session;
+}
+
+/**
+ * A fresh fake backend for each test of the file, closed after it, with requests bound to it.
+ * `backend()` is the one running for the current test.
+ */
+export function backendForEachTest() {
+  let running: FakeBackend | undefined;
+  beforeEach(async () => {
+    running = await startFakeBackend();
+  });
+  afterEach(async () => {
+    await running?.close();
+    running = undefined;
+  });
+  const backend = (): FakeBackend => {
+    if (!running) throw new Error('The fake backend runs only inside a test.');
+    return running;
+  };
+  return {
+    backend,
+    /** The session token of a sign-in that must work. */
+    signIn: async (who: string | Credentials) => (await signInTo(backend().url, who)).token,
+    /** The whole answer of a sign-in that must work. */
+    session: (who: string | Credentials) => signInTo(backend().url, who),
+    /** A POST carrying the token and a JSON body. */
+    post: (path: string, token: string, body: unknown) =>
+      send(backend().url, path, { method: 'POST', headers: bearer(token), body }),
+  };
 }

@@ -1,5 +1,5 @@
 import { startFakeBackend, type FakeBackend } from '../server';
-import { bearer, send } from '../testClient';
+import { bearer, send, signInTo } from '../testClient';
 import { appReports } from './appReports';
 
 const JORDAN = { phone: '(619) 555-0142', password: 'jordan123' };
@@ -14,8 +14,7 @@ afterAll(() => backend.close());
 
 beforeEach(async () => {
   backend.reset();
-  const login = await send(backend.url, '/crew/api/login', { method: 'POST', body: JORDAN });
-  token = (login.json as { token: string }).token;
+  token = (await signInTo(backend.url, JORDAN)).token;
 });
 
 const post = (path: string, body: unknown, headers = bearer(token)) =>

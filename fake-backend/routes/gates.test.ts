@@ -1,42 +1,14 @@
-import { DEMO_SIGN_INS } from '../seed';
-import { startFakeBackend, type FakeBackend } from '../server';
-import { bearer, send } from '../testClient';
+import { backendForEachTest, bearer, demoSignIn, send, type Session } from '../testClient';
 import { cityIdFromText, placesAddress } from './gates';
 
-let backend: FakeBackend;
-
-beforeEach(async () => {
-  backend = await startFakeBackend();
-});
-
-afterEach(async () => {
-  await backend.close();
-});
-
-function demo(name: string) {
-  const found = DEMO_SIGN_INS.find((d) => d.name === name);
-  if (!found) throw new Error(`No demo sign-in for ${name}.`);
-  return found;
-}
-
-type Session = { token: string; detailer: Record<string, unknown> };
+const { backend, session, post } = backendForEachTest();
 
 async function login(phone: string, password: string) {
-  return send(backend.url, '/crew/api/login', { method: 'POST', body: { phone, password } });
-}
-
-async function signedIn(phone: string, password: string): Promise<Session> {
-  const reply = await login(phone, password);
-  expect(reply.status).toBe(200);
-  return reply.json as Session;
-}
-
-function post(path: string, token: string, body: unknown) {
-  return send(backend.url, path, { method: 'POST', headers: bearer(token), body });
+  return send(backend().url, '/crew/api/login', { method: 'POST', body: { phone, password } });
 }
 
 async function me(token: string) {
-  const reply = await send(backend.url, '/crew/api/me', { headers: bearer(token) });
+  const reply = await send(backend().url, '/crew/api/me', { headers: bearer(token) });
   return { status: reply.status, detailer: (reply.json as { detailer?: Record<string, unknown> }).detailer };
 }
 
@@ -50,7 +22,7 @@ const SIGN_UP = {
 
 describe('POST /crew/api/signup', () => {
   it('creates a detailer still in onboarding, signed in at once and able to sign in again', async () => {
-    const reply = await send(backend.url, '/crew/api/signup', {
+    const reply = await send(backend().url, '/crew/api/signup', {
       method: 'POST',
       body: { ...SIGN_UP, promoCode: 'JORDAN5' },
     });
@@ -68,12 +40,12 @@ describe('POST /crew/api/signup', () => {
     });
 
     expect(await me(token)).toEqual({ status: 200, detailer });
-    const again = await signedIn(SIGN_UP.phone, SIGN_UP.password);
+    const again = await session(SIGN_UP);
     expect(again.detailer.id).toBe(detailer.id);
   });
 
   it('stores the text consent only when it is exactly true', async () => {
-    const reply = await send(backend.url, '/crew/api/signup', {
+    const reply = await send(backend().url, '/crew/api/signup', {
       method: 'POST',
       body: { ...SIGN_UP, smsOptIn: 'yes' },
     });
@@ -84,14 +56,14 @@ describe('POST /crew/api/signup', () => {
     ['the same digits', '(619) 555-0142'],
     ['a leading country code', '+1 619 555 0142'],
   ])('refuses a phone that already has an account, written with %s', async (_, phone) => {
-    const reply = await send(backend.url, '/crew/api/signup', {
+    const reply = await send(backend().url, '/crew/api/signup', {
       method: 'POST',
       body: { ...SIGN_UP, phone },
     });
     expect(reply.status).toBe(409);
     expect(reply.json).toEqual({ error: 'That phone number already has an account. Sign in instead.' });
     // Nothing was created: the existing detailer still signs in with the old password.
-    await signedIn('(619) 555-0142', 'jordan123');
+    await session({ phone: '(619) 555-0142', password: 'jordan123' });
   });
 
   it.each([
@@ -101,7 +73,7 @@ describe('POST /crew/api/signup', () => {
     ['a 5-character password', { password: 'rosa1' }, 'Pick a password of at least 6 characters.'],
     ['a password that is not a text', { password: 123456 }, 'Pick a password of at least 6 characters.'],
   ])('refuses %s', async (_, change, error) => {
-    const reply = await send(backend.url, '/crew/api/signup', {
+    const reply = await send(backend().url, '/crew/api/signup', {
       method: 'POST',
       body: { ...SIGN_UP, ...change },
     });
@@ -120,15 +92,15 @@ describe('POST /crew/api/signup', () => {
 });
 
 describe('POST /crew/api/password', () => {
-  const TAMSIN = demo('Tamsin Hale');
+  const TAMSIN = demoSignIn('Tamsin Hale');
 
   it('has a demo detailer who must change the password', async () => {
-    const { detailer } = await signedIn(TAMSIN.phone, TAMSIN.password);
+    const { detailer } = await session(TAMSIN);
     expect(detailer.mustChangePassword).toBe(true);
   });
 
   it('keeps the new password, lifts the flag and answers a token that works', async () => {
-    const { token } = await signedIn(TAMSIN.phone, TAMSIN.password);
+    const { token } = await session(TAMSIN);
     const reply = await post('/crew/api/password', token, { password: 'mine5678' });
     expect(reply.status).toBe(200);
     const fresh = (reply.json as { token: string }).token;
@@ -137,20 +109,20 @@ describe('POST /crew/api/password', () => {
 
     expect((await me(fresh)).detailer).toMatchObject({ mustChangePassword: false });
     expect((await login(TAMSIN.phone, TAMSIN.password)).status).toBe(401);
-    await signedIn(TAMSIN.phone, 'mine5678');
+    await session({ phone: TAMSIN.phone, password: 'mine5678' });
   });
 
   it('refuses a password under 6 characters and keeps the old one', async () => {
-    const { token } = await signedIn(TAMSIN.phone, TAMSIN.password);
+    const { token } = await session(TAMSIN);
     const reply = await post('/crew/api/password', token, { password: 'abcde' });
     expect(reply.status).toBe(400);
     expect(reply.json).toEqual({ error: 'Pick a password of at least 6 characters.' });
     expect((await me(token)).detailer).toMatchObject({ mustChangePassword: true });
-    await signedIn(TAMSIN.phone, TAMSIN.password);
+    await session(TAMSIN);
   });
 
   it('needs a session', async () => {
-    const reply = await send(backend.url, '/crew/api/password', {
+    const reply = await send(backend().url, '/crew/api/password', {
       method: 'POST',
       body: { password: 'mine5678' },
     });
@@ -159,10 +131,10 @@ describe('POST /crew/api/password', () => {
 });
 
 describe('POST /crew/api/me/address', () => {
-  const MARCO = demo('Marco Dinh');
+  const MARCO = demoSignIn('Marco Dinh');
 
   it('has a demo detailer whose home has no map position', async () => {
-    const { detailer } = await signedIn(MARCO.phone, MARCO.password);
+    const { detailer } = await session(MARCO);
     expect(detailer).toMatchObject({ homeLocated: false, homeAddress: 'Garnet Ave, San Diego, CA' });
   });
 
@@ -171,7 +143,7 @@ describe('POST /crew/api/me/address', () => {
     ['Garnet Ave, San Diego, CA 92109', false, 'Garnet Ave, San Diego, CA 92109'],
     ['Garnet Ave, San Diego', false, 'Garnet Ave, San Diego'],
   ])('answers %j with located %s and stores it', async (address, located, stored) => {
-    const { token } = await signedIn(MARCO.phone, MARCO.password);
+    const { token } = await session(MARCO);
     const reply = await post('/crew/api/me/address', token, { address });
     expect(reply.status).toBe(200);
     expect(reply.json).toEqual({ located });
@@ -183,7 +155,7 @@ describe('POST /crew/api/me/address', () => {
     ['a blank address', { address: '   ' }],
     ['no address', {}],
   ])('refuses %s', async (_, body) => {
-    const { token } = await signedIn(MARCO.phone, MARCO.password);
+    const { token } = await session(MARCO);
     const reply = await post('/crew/api/me/address', token, body);
     expect(reply.status).toBe(400);
     expect(reply.json).toEqual({ error: 'Enter your home address.' });

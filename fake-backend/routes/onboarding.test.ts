@@ -1,31 +1,6 @@
-import { DEMO_SIGN_INS } from '../seed';
-import { startFakeBackend, type FakeBackend } from '../server';
-import { bearer, send } from '../testClient';
+import { backendForEachTest, bearer, send } from '../testClient';
 
-let backend: FakeBackend;
-
-beforeEach(async () => {
-  backend = await startFakeBackend();
-});
-
-afterEach(async () => {
-  await backend.close();
-});
-
-async function signIn(name: string): Promise<string> {
-  const demo = DEMO_SIGN_INS.find((d) => d.name === name);
-  if (!demo) throw new Error(`No demo sign-in for ${name}.`);
-  const reply = await send(backend.url, '/crew/api/login', {
-    method: 'POST',
-    body: { phone: demo.phone, password: demo.password },
-  });
-  expect(reply.status).toBe(200);
-  return (reply.json as { token: string }).token;
-}
-
-function post(path: string, token: string, body: unknown) {
-  return send(backend.url, path, { method: 'POST', headers: bearer(token), body });
-}
+const { backend, signIn, post } = backendForEachTest();
 
 /** The app's licence upload: ask, then PUT the bytes to the signed address. */
 async function uploadLicense(token: string): Promise<string> {
@@ -65,7 +40,7 @@ describe('onboarding routes', () => {
       homeLocated: true,
     });
 
-    const me = await send(backend.url, '/crew/api/me', { headers: bearer(token) });
+    const me = await send(backend().url, '/crew/api/me', { headers: bearer(token) });
     expect((me.json as { detailer: unknown }).detailer).toEqual(detailer);
   });
 
@@ -98,7 +73,7 @@ describe('onboarding routes', () => {
     });
     expect(reply.status).toBe(400);
     expect(reply.json).toEqual({ error });
-    const me = await send(backend.url, '/crew/api/me', { headers: bearer(token) });
+    const me = await send(backend().url, '/crew/api/me', { headers: bearer(token) });
     expect((me.json as { detailer: Record<string, unknown> }).detailer.onboardingDetailsDone).toBe(false);
   });
 

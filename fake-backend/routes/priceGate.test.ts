@@ -1,36 +1,11 @@
-import { DEMO_SIGN_INS } from '../seed';
-import { startFakeBackend, type FakeBackend } from '../server';
-import { bearer, send } from '../testClient';
+import { backendForEachTest, bearer, send } from '../testClient';
 
-let backend: FakeBackend;
+const { backend, signIn, post } = backendForEachTest();
 
-beforeEach(async () => {
-  backend = await startFakeBackend();
-});
-
-afterEach(async () => {
-  await backend.close();
-});
-
-async function signIn(name: string): Promise<string> {
-  const demo = DEMO_SIGN_INS.find((d) => d.name === name);
-  if (!demo) throw new Error(`No demo sign-in for ${name}.`);
-  const reply = await send(backend.url, '/crew/api/login', {
-    method: 'POST',
-    body: { phone: demo.phone, password: demo.password },
-  });
-  return (reply.json as { token: string }).token;
-}
-
-const savePrices = (token: string, items: unknown) =>
-  send(backend.url, '/crew/api/owner/pricing/items', {
-    method: 'POST',
-    headers: bearer(token),
-    body: { items },
-  });
+const savePrices = (token: string, items: unknown) => post('/crew/api/owner/pricing/items', token, { items });
 
 async function pricesToSet(token: string): Promise<unknown> {
-  const me = await send(backend.url, '/crew/api/me', { headers: bearer(token) });
+  const me = await send(backend().url, '/crew/api/me', { headers: bearer(token) });
   return (me.json as { detailer: { pricesToSet: unknown } }).detailer.pricesToSet;
 }
 

@@ -1,13 +1,17 @@
-import { memoryStore } from '../testing/memoryStore';
-import { lastSent, replyWith, resetWire, sentRequests } from '../testing/wire';
+import { sharedMemoryStore } from '../testing/memoryStore';
+import {
+  expectOneRequest,
+  lastSent,
+  replyWith,
+  resetWire,
+  sentRequests,
+  signedInWire,
+  type TimedOperationRow,
+} from '../testing/wire';
 
-const mockMem = memoryStore();
-jest.mock('../device/secureStore', () => ({
-  get secureStore() {
-    return mockMem.store;
-  },
-}));
+jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
+const mem = sharedMemoryStore();
 
 /* eslint-disable import/first */
 import { API_URL } from '../config';
@@ -29,24 +33,15 @@ import {
   signUp,
   updateHomeAddress,
 } from './account';
-import { loadToken, saveToken, TOKEN_KEY } from './tokenStore';
+import { loadToken, TOKEN_KEY } from './tokenStore';
 /* eslint-enable import/first */
 
 beforeEach(async () => {
-  resetWire(API_URL);
-  mockMem.faults.write = false;
-  await saveToken('tok');
+  mem.faults.write = false;
+  await signedInWire();
 });
 
-type Row = [
-  name: string,
-  call: () => Promise<unknown>,
-  method: string,
-  path: string,
-  body: unknown,
-  timeoutMs: number,
-  signedIn: boolean,
-];
+type Row = [...TimedOperationRow, signedIn: boolean];
 
 describe('sign-in, account and phone operations', () => {
   it.each<Row>([
@@ -132,7 +127,11 @@ describe('sign-in, account and phone operations', () => {
     ],
     [
       'signOutOnServer',
-      () => registerPush('push-1').then(signOutOnServer),
+      async () => {
+        await registerPush('push-1');
+        resetWire(API_URL); // the registration only gives the logout its push token
+        await signOutOnServer();
+      },
       'POST',
       '/crew/api/logout',
       { token: 'push-1' },
@@ -169,12 +168,7 @@ describe('sign-in, account and phone operations', () => {
     ],
   ])('%s', async (_, call, method, path, body, timeoutMs, signedIn) => {
     await call();
-    const sent = lastSent();
-    expect(sent).toMatchObject({ method, path, timeoutMs });
-    expect(sent.headers['Content-Type']).toBe('application/json');
-    expect(sent.headers.Authorization).toBe(signedIn ? 'Bearer tok' : undefined);
-    if (body === undefined) expect(sent.bodyText).toBeUndefined();
-    else expect(sent.bodyText).toBe(JSON.stringify(body));
+    expectOneRequest({ method, path, body, timeoutMs, token: signedIn ? 'tok' : null });
   });
 });
 
@@ -204,7 +198,7 @@ describe('signUp', () => {
       status: 401,
       message: 'That phone is already signed up.',
     });
-    expect(mockMem.data.get(TOKEN_KEY)).toBe('tok');
+    expect(mem.data.get(TOKEN_KEY)).toBe('tok');
   });
 });
 
@@ -212,7 +206,7 @@ describe('changePassword', () => {
   it('saves a returned token before it answers, so the next request carries it', async () => {
     replyWith({ token: 'fresh', ok: true });
     await expect(changePassword('new-pw')).resolves.toEqual({ token: 'fresh', ok: true });
-    expect(mockMem.data.get(TOKEN_KEY)).toBe('fresh');
+    expect(mem.data.get(TOKEN_KEY)).toBe('fresh');
     await getMe();
     expect(lastSent().headers.Authorization).toBe('Bearer fresh');
   });
@@ -225,13 +219,13 @@ describe('changePassword', () => {
   ])('leaves the stored token alone on a reply with %s', async (_, reply) => {
     replyWith(reply);
     await changePassword('new-pw');
-    expect(mockMem.data.get(TOKEN_KEY)).toBe('tok');
+    expect(mem.data.get(TOKEN_KEY)).toBe('tok');
     await expect(loadToken()).resolves.toBe('tok');
   });
 
   it('fails with the storage error when the new token cannot be written', async () => {
     replyWith({ token: 'fresh' });
-    mockMem.faults.write = true;
+    mem.faults.write = true;
     await expect(changePassword('new-pw')).rejects.toThrow('storage full');
     expect(sentRequests()).toHaveLength(1);
   });

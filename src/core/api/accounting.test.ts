@@ -1,16 +1,10 @@
-import { memoryStore } from '../testing/memoryStore';
-import { lastSent, replyWith, resetWire } from '../testing/wire';
+import { CRAFTED, CRAFTED_SEG, describeIdsStayOneSegment } from '../testing/craftedIds';
+import { expectOneRequest, lastSent, type OperationRow, replyWith, signedInWire } from '../testing/wire';
 
-const mockMem = memoryStore();
-jest.mock('../device/secureStore', () => ({
-  get secureStore() {
-    return mockMem.store;
-  },
-}));
+jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
 
 /* eslint-disable import/first */
-import { API_URL } from '../config';
 import type { NewVadeEntry } from '../records/ownerMoney';
 import {
   accountingDays,
@@ -32,17 +26,10 @@ import {
   syncVadeBank,
   updateEmployee,
 } from './accounting';
-import { saveToken } from './tokenStore';
 /* eslint-enable import/first */
 
-beforeEach(async () => {
-  resetWire(API_URL);
-  await saveToken('tok');
-});
+beforeEach(() => signedInWire());
 afterEach(() => jest.useRealTimers());
-
-const CRAFTED = 'a/../b?x#y';
-const CRAFTED_SEG = 'a%2F..%2Fb%3Fx%23y';
 
 const EXPENSE = {
   expense_date: '2025-03-04',
@@ -68,10 +55,8 @@ const PULL: NewVadeEntry = {
   note: '',
 };
 
-type Row = [name: string, call: () => Promise<unknown>, method: string, path: string, body: unknown];
-
 describe('accounting, employee and ledger operations', () => {
-  it.each<Row>([
+  it.each<OperationRow>([
     ['addAcctExpense', () => addAcctExpense(EXPENSE), 'POST', '/crew/api/owner/accounting/expenses', EXPENSE],
     [
       'deleteAcctExpense',
@@ -149,16 +134,12 @@ describe('accounting, employee and ledger operations', () => {
       '/crew/api/owner/vade/bank/disconnect',
       { itemId: 'item-2' },
     ],
-  ])('%s', async (_, call, method, path, body) => {
+  ])('%s', async (_name, call, method, path, body) => {
     await call();
-    const sent = lastSent();
-    expect(sent).toMatchObject({ method, path, timeoutMs: 20000 });
-    expect(sent.headers.Authorization).toBe('Bearer tok');
-    if (body === undefined) expect(sent.bodyText).toBeUndefined();
-    else expect(sent.body).toStrictEqual(body);
+    expectOneRequest({ method, path, body });
   });
 
-  it.each<[string, () => Promise<unknown>, string]>([
+  describeIdsStayOneSegment([
     [
       'deleteAcctExpense',
       () => deleteAcctExpense(CRAFTED),
@@ -185,10 +166,7 @@ describe('accounting, employee and ledger operations', () => {
       `/crew/api/owner/employee-payments/${CRAFTED_SEG}`,
     ],
     ['deleteVade', () => deleteVade(CRAFTED), `/crew/api/owner/vade/${CRAFTED_SEG}`],
-  ])('%s keeps a crafted id inside its one path segment', async (_, call, path) => {
-    await call();
-    expect(lastSent().path).toBe(path);
-  });
+  ]);
 
   it('sends a transfer reference holding "/" as %2F', async () => {
     await deleteAcctTransfer('2025-03-03/morvin/dessal');

@@ -1,34 +1,19 @@
-import { startFakeBackend, type FakeBackend } from '../../../fake-backend/server';
-import { memoryStore } from '../testing/memoryStore';
+import { startFakeBackend } from '../../../fake-backend/server';
+import { apiBackendForFile, apiFailure, pointApiAt } from '../testing/apiBackend';
+import { sharedMemoryStore } from '../testing/memoryStore';
 
-let mockBase = '';
-jest.mock('../config', () => ({
-  get API_URL() {
-    return mockBase;
-  },
-}));
-const mockMem = memoryStore();
-jest.mock('../device/secureStore', () => ({
-  get secureStore() {
-    return mockMem.store;
-  },
-}));
+jest.mock('../config', () => jest.requireActual('../testing/apiBackend').configMock());
+jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
+const mem = sharedMemoryStore();
 
 /* eslint-disable import/first */
-import { ApiError } from './ApiError';
 import { api } from './client';
 import { clearToken, loadToken, saveToken, TOKEN_KEY, whenSignedOut } from './tokenStore';
 /* eslint-enable import/first */
 
 const DETAILER = { phone: '6195550142', password: 'jordan123' };
 
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-  mockBase = backend.url;
-});
-afterAll(() => backend.close());
+const backend = apiBackendForFile();
 
 async function signIn() {
   const reply = await api<{ token: string }>('/crew/api/login', {
@@ -41,22 +26,10 @@ async function signIn() {
 }
 
 beforeEach(async () => {
-  backend.reset();
-  await clearToken();
   whenSignedOut(() => undefined);
   await signIn();
-  backend.clearRequests();
+  backend().clearRequests();
 });
-
-async function failure(p: Promise<unknown>): Promise<ApiError> {
-  try {
-    await p;
-  } catch (e) {
-    expect(e).toBeInstanceOf(ApiError);
-    return e as ApiError;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('api failures', () => {
   it.each([
@@ -88,15 +61,15 @@ describe('api failures', () => {
     ['an empty body', { kind: 'status', status: 500 }, 'Something went wrong (500).', 500],
     ['a dropped connection', { kind: 'drop' }, 'No connection. Try again when you have signal.', 0],
   ] as const)('%s', async (_name, fault, message, status) => {
-    backend.fault({ path: '/crew/api/me', ...fault });
-    const e = await failure(api('/crew/api/me'));
+    backend().fault({ path: '/crew/api/me', ...fault });
+    const e = await apiFailure(api('/crew/api/me'));
     expect([e.message, e.status]).toEqual([message, status]);
   });
 
   it('gives up at its own time-out with the no-connection error', async () => {
-    backend.fault({ path: '/crew/api/me', kind: 'delay', ms: 1500 });
+    backend().fault({ path: '/crew/api/me', kind: 'delay', ms: 1500 });
     const started = Date.now();
-    const e = await failure(api('/crew/api/me', { timeoutMs: 150 }));
+    const e = await apiFailure(api('/crew/api/me', { timeoutMs: 150 }));
     expect([e.message, e.status]).toEqual(['No connection. Try again when you have signal.', 0]);
     expect(Date.now() - started).toBeLessThan(1200);
   });
@@ -104,12 +77,12 @@ describe('api failures', () => {
   it('reports an unreachable backend as no connection', async () => {
     const gone = await startFakeBackend({ port: 0 });
     await gone.close();
-    mockBase = gone.url;
+    pointApiAt(gone.url);
     try {
-      const e = await failure(api('/crew/api/me'));
+      const e = await apiFailure(api('/crew/api/me'));
       expect(e.status).toBe(0);
     } finally {
-      mockBase = backend.url;
+      pointApiAt(backend().url);
     }
   });
 
@@ -117,7 +90,7 @@ describe('api failures', () => {
     ['a web page', { kind: 'nonjson' }],
     ['an empty 204', { kind: 'status', status: 204 }],
   ] as const)('gives null for a success with %s', async (_name, fault) => {
-    backend.fault({ path: '/crew/api/me', ...fault });
+    backend().fault({ path: '/crew/api/me', ...fault });
     await expect(api('/crew/api/me')).resolves.toBeNull();
   });
 });
@@ -126,20 +99,20 @@ describe('the session ending on a 401', () => {
   it('deletes the token before the hook, does not wait for the hook, and sends nothing after', async () => {
     const seen: (string | undefined)[] = [];
     whenSignedOut(() => {
-      seen.push(mockMem.data.get(TOKEN_KEY));
+      seen.push(mem.data.get(TOKEN_KEY));
       return new Promise(() => undefined); // a reset that never settles must not hold the caller
     });
-    backend.fault({ path: '/crew/api/me', kind: 'status', status: 401, body: { error: 'expired' } });
+    backend().fault({ path: '/crew/api/me', kind: 'status', status: 401, body: { error: 'expired' } });
 
-    const e = await failure(api('/crew/api/me'));
+    const e = await apiFailure(api('/crew/api/me'));
     expect([e.message, e.status]).toEqual(['Sign in again.', 401]);
     expect(seen).toEqual([undefined]);
     expect(await loadToken()).toBeNull();
 
-    backend.clearFaults();
-    const next = await failure(api('/crew/api/me'));
+    backend().clearFaults();
+    const next = await apiFailure(api('/crew/api/me'));
     expect([next.message, next.status]).toEqual(['Sign in again.', 401]);
-    expect(backend.requests()).toHaveLength(1);
+    expect(backend().requests()).toHaveLength(1);
   });
 
   it('keeps only the latest hook and calls it with nothing', async () => {
@@ -147,26 +120,26 @@ describe('the session ending on a 401', () => {
     const second = jest.fn();
     whenSignedOut(first);
     whenSignedOut(second);
-    backend.fault({ path: '/crew/api/me', kind: 'status', status: 401, times: 1 });
-    await failure(api('/crew/api/me'));
+    backend().fault({ path: '/crew/api/me', kind: 'status', status: 401, times: 1 });
+    await apiFailure(api('/crew/api/me'));
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledWith();
-    expect(mockMem.data.has(TOKEN_KEY)).toBe(false);
+    expect(mem.data.has(TOKEN_KEY)).toBe(false);
   });
 
   it('keeps an anonymous 401 apart: the backend text, the stored token kept, no hook', async () => {
     const hook = jest.fn();
     whenSignedOut(hook);
     const token = await loadToken();
-    const e = await failure(
+    const e = await apiFailure(
       api('/crew/api/login', { method: 'POST', anonymous: true, body: { ...DETAILER, password: 'nope' } }),
     );
     expect([e.message, e.status]).toEqual(['Wrong phone or password.', 401]);
     expect(hook).not.toHaveBeenCalled();
     expect(await loadToken()).toBe(token);
-    expect(mockMem.data.get(TOKEN_KEY)).toBe(token);
-    expect(backend.requests()[0]?.headers.authorization).toBeUndefined();
+    expect(mem.data.get(TOKEN_KEY)).toBe(token);
+    expect(backend().requests()[0]?.headers.authorization).toBeUndefined();
   });
 });
 
@@ -175,7 +148,7 @@ describe('what goes on the wire', () => {
     const token = await loadToken();
     const reply = await api<{ detailer: { id: string } }>('/crew/api/me');
     expect(reply.detailer.id).toBe('d-jordan');
-    const [req] = backend.requests();
+    const [req] = backend().requests();
     expect(req).toMatchObject({ method: 'GET', path: '/crew/api/me', query: '', bodyText: '' });
     expect(req?.headers['content-type']).toBe('application/json');
     expect(req?.headers.authorization).toBe(`Bearer ${token}`);
@@ -184,7 +157,7 @@ describe('what goes on the wire', () => {
   it('sends a POST without a body still carrying the content type and the token', async () => {
     const token = await loadToken();
     await api('/crew/api/logout', { method: 'POST' });
-    const [req] = backend.requests();
+    const [req] = backend().requests();
     expect(req).toMatchObject({ method: 'POST', path: '/crew/api/logout', bodyText: '' });
     expect(req?.headers['content-type']).toBe('application/json');
     expect(req?.headers.authorization).toBe(`Bearer ${token}`);
@@ -192,14 +165,14 @@ describe('what goes on the wire', () => {
 
   it('joins the path to the base as it is and keeps absent keys off while sending nulls', async () => {
     await api('/crew/api/logout?x=1', { method: 'POST', body: { a: undefined, b: null, c: 1 } });
-    const [req] = backend.requests();
+    const [req] = backend().requests();
     expect([req?.path, req?.query, req?.bodyText]).toEqual(['/crew/api/logout', '?x=1', '{"b":null,"c":1}']);
   });
 
   it('fails at once without a token, sending nothing', async () => {
     await clearToken();
-    const e = await failure(api('/crew/api/me'));
+    const e = await apiFailure(api('/crew/api/me'));
     expect([e.message, e.status]).toEqual(['Sign in again.', 401]);
-    expect(backend.requests()).toHaveLength(0);
+    expect(backend().requests()).toHaveLength(0);
   });
 });

@@ -1,16 +1,16 @@
-import { memoryStore } from '../testing/memoryStore';
-import { lastSent, replyWith, resetWire, sentRequests } from '../testing/wire';
+import { CRAFTED, CRAFTED_SEG, describeIdsStayOneSegment } from '../testing/craftedIds';
+import {
+  expectOneRequest,
+  type TimedOperationRow,
+  replyWith,
+  sentRequests,
+  signedInWire,
+} from '../testing/wire';
 
-const mockMem = memoryStore();
-jest.mock('../device/secureStore', () => ({
-  get secureStore() {
-    return mockMem.store;
-  },
-}));
+jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
 
 /* eslint-disable import/first */
-import { API_URL } from '../config';
 import { ApiError, NO_CONNECTION } from './ApiError';
 import {
   askOwner,
@@ -38,32 +38,19 @@ import {
   setToviPaused,
   suggestOwnerReply,
 } from './conversations';
-import { clearToken, saveToken } from './tokenStore';
+import { clearToken } from './tokenStore';
 /* eslint-enable import/first */
 
 const T = '/crew/api/owner';
-/** An id as a push or a reply could carry it, trying to leave its path segment. */
-const CRAFTED = 'a/../b?x#y';
-const CRAFTED_SEG = 'a%2F..%2Fb%3Fx%23y';
 
 beforeEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  resetWire(API_URL);
-  await saveToken('tok');
+  await signedInWire();
 });
 
-type Row = [
-  name: string,
-  call: () => Promise<unknown>,
-  method: string,
-  path: string,
-  body: unknown,
-  ms: number,
-];
-
 describe('owner conversation operations', () => {
-  it.each<Row>([
+  it.each<TimedOperationRow>([
     ['getOwnerThreads, no search', () => getOwnerThreads(), 'GET', `${T}/threads`, undefined, 20000],
     ['getOwnerThreads, empty search', () => getOwnerThreads(''), 'GET', `${T}/threads`, undefined, 20000],
     [
@@ -204,33 +191,20 @@ describe('owner conversation operations', () => {
     ],
   ])('%s', async (_name, call, method, path, body, timeoutMs) => {
     await call();
-    const sent = lastSent();
-    expect(sentRequests()).toHaveLength(1);
-    expect({ method: sent.method, path: sent.path, timeoutMs: sent.timeoutMs }).toEqual({
-      method,
-      path,
-      timeoutMs,
-    });
-    // Exact JSON, key order included; no body at all where none is sent.
-    expect(sent.bodyText).toBe(body === undefined ? undefined : JSON.stringify(body));
+    expectOneRequest({ method, path, body, timeoutMs });
   });
 });
 
-describe('ids from outside stay one path segment', () => {
-  it.each<[string, () => Promise<unknown>, string]>([
-    ['getOwnerThread', () => getOwnerThread(CRAFTED), `${T}/threads/${CRAFTED_SEG}`],
-    ['sendOwnerThreadReply', () => sendOwnerThreadReply(CRAFTED, 'x'), `${T}/threads/${CRAFTED_SEG}/reply`],
-    ['ownerTyping', () => ownerTyping(CRAFTED), `${T}/threads/${CRAFTED_SEG}/typing`],
-    ['getDetailerChat', () => getDetailerChat(CRAFTED), `${T}/detailer-chats/${CRAFTED_SEG}`],
-    ['sendOwnerChatReply', () => sendOwnerChatReply(CRAFTED, 'x'), `${T}/chat/${CRAFTED_SEG}`],
-    ['getTextThread', () => getTextThread(CRAFTED), `${T}/texts/${CRAFTED_SEG}`],
-    ['setToviPaused', () => setToviPaused(CRAFTED, true), `${T}/hiring/${CRAFTED_SEG}/tovi`],
-    ['decideSignup', () => decideSignup(CRAFTED, true), `${T}/hiring/decide/${CRAFTED_SEG}`],
-  ])('%s', async (_name, call, path) => {
-    await call();
-    expect(lastSent().path).toBe(path);
-  });
-});
+describeIdsStayOneSegment([
+  ['getOwnerThread', () => getOwnerThread(CRAFTED), `${T}/threads/${CRAFTED_SEG}`],
+  ['sendOwnerThreadReply', () => sendOwnerThreadReply(CRAFTED, 'x'), `${T}/threads/${CRAFTED_SEG}/reply`],
+  ['ownerTyping', () => ownerTyping(CRAFTED), `${T}/threads/${CRAFTED_SEG}/typing`],
+  ['getDetailerChat', () => getDetailerChat(CRAFTED), `${T}/detailer-chats/${CRAFTED_SEG}`],
+  ['sendOwnerChatReply', () => sendOwnerChatReply(CRAFTED, 'x'), `${T}/chat/${CRAFTED_SEG}`],
+  ['getTextThread', () => getTextThread(CRAFTED), `${T}/texts/${CRAFTED_SEG}`],
+  ['setToviPaused', () => setToviPaused(CRAFTED, true), `${T}/hiring/${CRAFTED_SEG}/tovi`],
+  ['decideSignup', () => decideSignup(CRAFTED, true), `${T}/hiring/decide/${CRAFTED_SEG}`],
+]);
 
 describe('replies', () => {
   it('hands the reply over unchanged', async () => {

@@ -1,18 +1,12 @@
-import { memoryStore } from '../testing/memoryStore';
-import { lastSent, resetWire, sentRequests } from '../testing/wire';
+import { CRAFTED, CRAFTED_SEG, describeIdsStayOneSegment } from '../testing/craftedIds';
+import { expectOneRequest, lastSent, type OperationRow, sentRequests, signedInWire } from '../testing/wire';
 
-const mockMem = memoryStore();
-jest.mock('../device/secureStore', () => ({
-  get secureStore() {
-    return mockMem.store;
-  },
-}));
+jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
 const mockWhere = jest.fn(async () => '');
 jest.mock('../device/location', () => ({ whereQuery: () => mockWhere() }));
 
 /* eslint-disable import/first */
-import { API_URL } from '../config';
 import {
   acceptStreakPromo,
   applyReferralCode,
@@ -30,22 +24,15 @@ import {
   saveKit,
   setTodayMode,
 } from './day';
-import { saveToken } from './tokenStore';
 /* eslint-enable import/first */
 
-const CRAFTED = 'a/../b?x#y';
-const CRAFTED_SEG = 'a%2F..%2Fb%3Fx%23y';
-
 beforeEach(async () => {
-  resetWire(API_URL);
   mockWhere.mockReset().mockResolvedValue('');
-  await saveToken('tok');
+  await signedInWire();
 });
 
-type Row = [name: string, call: () => Promise<unknown>, method: string, path: string, body: unknown];
-
 describe("the detailer's day", () => {
-  it.each<Row>([
+  it.each<OperationRow>([
     ['getOffers', () => getOffers(), 'GET', '/crew/api/offers', undefined],
     [
       'respondToOffer',
@@ -85,16 +72,12 @@ describe("the detailer's day", () => {
       '/crew/api/referrals/apply',
       { code: 'JR25' },
     ],
-  ])('%s', async (_, call, method, path, body) => {
+  ])('%s', async (_name, call, method, path, body) => {
     await call();
-    const sent = lastSent();
-    expect(sent).toMatchObject({ method, path, timeoutMs: 20000 });
-    expect(sent.headers.Authorization).toBe('Bearer tok');
-    if (body === undefined) expect(sent.bodyText).toBeUndefined();
-    else expect(sent.bodyText).toBe(JSON.stringify(body));
+    expectOneRequest({ method, path, body });
   });
 
-  it.each<[string, () => Promise<unknown>, string]>([
+  describeIdsStayOneSegment([
     ['respondToOffer', () => respondToOffer(CRAFTED, true), `/crew/api/offers/${CRAFTED_SEG}/respond`],
     ['claimBoardJob', () => claimBoardJob(CRAFTED), `/crew/api/board/${CRAFTED_SEG}/claim`],
     ['getPushbackDecision', () => getPushbackDecision(CRAFTED), `/crew/api/push-back/${CRAFTED_SEG}`],
@@ -104,10 +87,7 @@ describe("the detailer's day", () => {
       `/crew/api/push-back/${CRAFTED_SEG}/respond`,
     ],
     ['acceptStreakPromo', () => acceptStreakPromo(CRAFTED), `/crew/api/streak-promo/${CRAFTED_SEG}/accept`],
-  ])('%s keeps a crafted id inside its one path segment', async (_, call, path) => {
-    await call();
-    expect(lastSent().path).toBe(path);
-  });
+  ]);
 });
 
 describe('getOffers', () => {

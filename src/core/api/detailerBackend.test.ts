@@ -1,20 +1,9 @@
 // The detailer's operations against the fake backend over real HTTP: every read answers the record
 // the screens expect, and the changes show up in the reads that follow.
-import { startFakeBackend, type FakeBackend } from '../../../fake-backend/server';
-import { memoryStore } from '../testing/memoryStore';
+import { apiBackendForFile, apiFailure } from '../testing/apiBackend';
 
-let mockBase = '';
-jest.mock('../config', () => ({
-  get API_URL() {
-    return mockBase;
-  },
-}));
-const mockMem = memoryStore();
-jest.mock('../device/secureStore', () => ({
-  get secureStore() {
-    return mockMem.store;
-  },
-}));
+jest.mock('../config', () => jest.requireActual('../testing/apiBackend').configMock());
+jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('../device/location', () => ({ whereQuery: async () => '?lat=32.7270&lng=-117.1700' }));
 
 /* eslint-disable import/first */
@@ -28,7 +17,6 @@ import {
   setSmsOptIn,
   signIn,
 } from './account';
-import { ApiError } from './ApiError';
 import { getChat, getMyOpenChats, sendChatMessage } from './chats';
 import {
   acceptStreakPromo,
@@ -78,32 +66,19 @@ import {
   setPayoutMethod,
   startConnectOnboarding,
 } from './money';
-import { clearToken, saveToken } from './tokenStore';
+import { saveToken } from './tokenStore';
 /* eslint-enable import/first */
 
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-  mockBase = backend.url;
-});
-afterAll(() => backend.close());
+const backend = apiBackendForFile();
 
 beforeEach(async () => {
-  backend.reset();
-  await clearToken();
   const { token } = await signIn('6195550142', 'jordan123');
   await saveToken(token);
 });
 
 async function refusal(p: Promise<unknown>): Promise<[number, string]> {
-  try {
-    await p;
-  } catch (e) {
-    expect(e).toBeInstanceOf(ApiError);
-    return [(e as ApiError).status, (e as ApiError).message];
-  }
-  throw new Error('expected a refusal');
+  const e = await apiFailure(p);
+  return [e.status, e.message];
 }
 
 const zoneToday = () => dayKeyIn(Date.now(), 'America/Los_Angeles');
@@ -295,7 +270,7 @@ describe('changes', () => {
   it('payout method, bank deposits, hours and the account switches', async () => {
     await expect(setPayoutMethod('cashapp', ' $JordanR ')).resolves.toEqual({ handle: 'JordanR' });
     expect((await refusal(openConnectDashboard()))[0]).toBe(409);
-    expect((await startConnectOnboarding()).url).toContain(backend.url);
+    expect((await startConnectOnboarding()).url).toContain(backend().url);
     await expect(getConnectStatus()).resolves.toEqual({ state: 'ready', bankLast4: '6789' });
     await expect(openConnectDashboard()).resolves.toMatchObject({ url: expect.any(String) });
 
@@ -335,14 +310,14 @@ describe('changes', () => {
 
 describe('scenarios', () => {
   it('an overdue debt, no debt, a quiet day', async () => {
-    backend.seed('detailer-owes-overdue');
+    backend().seed('detailer-owes-overdue');
     await expect(getMyOwed()).resolves.toMatchObject({
       status: 'overdue',
       row: { oldestDays: 3, balance: 89.5 },
     });
-    backend.seed('detailer-owes-nothing');
+    backend().seed('detailer-owes-nothing');
     await expect(getMyOwed()).resolves.toMatchObject({ status: null, row: null });
-    backend.seed('detailer-quiet-day');
+    backend().seed('detailer-quiet-day');
     await expect(getOffers()).resolves.toEqual({ offers: [] });
     await expect(getBoard()).resolves.toEqual({ jobs: [] });
     expect((await getMe()).openOffers).toBe(0);

@@ -1,16 +1,10 @@
-import { memoryStore } from '../testing/memoryStore';
-import { lastSent, resetWire, sentRequests } from '../testing/wire';
+import { CRAFTED, CRAFTED_SEG, describeIdsStayOneSegment } from '../testing/craftedIds';
+import { expectOneRequest, type TimedOperationRow, signedInWire } from '../testing/wire';
 
-const mockMem = memoryStore();
-jest.mock('../device/secureStore', () => ({
-  get secureStore() {
-    return mockMem.store;
-  },
-}));
+jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
 
 /* eslint-disable import/first */
-import { API_URL } from '../config';
 import type { BookingDraft } from '../records/owner';
 import {
   applyScheduleSuggestion,
@@ -39,12 +33,9 @@ import {
   unassignOwnerJob,
   updateOwnerJob,
 } from './dispatch';
-import { saveToken } from './tokenStore';
 /* eslint-enable import/first */
 
 const T = '/crew/api/owner';
-const CRAFTED = 'a/../b?x#y';
-const CRAFTED_SEG = 'a%2F..%2Fb%3Fx%23y';
 
 const DRAFT: BookingDraft = {
   customer: 'Ana Ruiz',
@@ -60,22 +51,10 @@ const DRAFT: BookingDraft = {
   notes: '',
 };
 
-beforeEach(async () => {
-  resetWire(API_URL);
-  await saveToken('tok');
-});
-
-type Row = [
-  name: string,
-  call: () => Promise<unknown>,
-  method: string,
-  path: string,
-  body: unknown,
-  ms: number,
-];
+beforeEach(() => signedInWire());
 
 describe('owner dispatch operations', () => {
-  it.each<Row>([
+  it.each<TimedOperationRow>([
     ['getCalendar, empty filter', () => getCalendar({}), 'GET', `${T}/calendar`, undefined, 20000],
     ['getCalendar, no filter', () => getCalendar(), 'GET', `${T}/calendar`, undefined, 20000],
     ['getCalendar, empty id list', () => getCalendar({ ids: [] }), 'GET', `${T}/calendar`, undefined, 20000],
@@ -323,32 +302,20 @@ describe('owner dispatch operations', () => {
     ],
   ])('%s', async (_name, call, method, path, body, timeoutMs) => {
     await call();
-    const sent = lastSent();
-    expect(sentRequests()).toHaveLength(1);
-    expect({ method: sent.method, path: sent.path, timeoutMs: sent.timeoutMs }).toEqual({
-      method,
-      path,
-      timeoutMs,
-    });
-    expect(sent.bodyText).toBe(body === undefined ? undefined : JSON.stringify(body));
+    expectOneRequest({ method, path, body, timeoutMs });
   });
 });
 
-describe('ids from outside stay one path segment', () => {
-  it.each<[string, () => Promise<unknown>, string]>([
-    ['updateOwnerJob', () => updateOwnerJob(CRAFTED, { status: 'completed' }), `${T}/jobs/${CRAFTED_SEG}`],
-    ['unassignOwnerJob', () => unassignOwnerJob(CRAFTED, false), `${T}/jobs/${CRAFTED_SEG}/unassign`],
-    ['setJobOffBoard', () => setJobOffBoard(CRAFTED, false), `${T}/jobs/${CRAFTED_SEG}/board`],
-    ['setOwnerJobPaidTo', () => setOwnerJobPaidTo(CRAFTED, 'us', 'cash'), `${T}/jobs/${CRAFTED_SEG}/paid-to`],
-    ['getJobChance', () => getJobChance(CRAFTED), `${T}/jobs/${CRAFTED_SEG}/chance`],
-    ['getJobTimeline', () => getJobTimeline(CRAFTED), `${T}/jobs/${CRAFTED_SEG}/timeline`],
-    ['getJobDistances', () => getJobDistances(CRAFTED), `${T}/jobs/${CRAFTED_SEG}/distances`],
-    ['getJobComms', () => getJobComms(CRAFTED), `${T}/jobs/${CRAFTED_SEG}/comms`],
-    ['getOwnerJobPhotos', () => getOwnerJobPhotos(CRAFTED), `${T}/jobs/${CRAFTED_SEG}/photos`],
-    ['postJobPhotos', () => postJobPhotos(CRAFTED, [], '', []), `${T}/jobs/${CRAFTED_SEG}/photos/post`],
-    ['getCalendar ids', () => getCalendar({ ids: [CRAFTED] }), `${T}/calendar?ids=${CRAFTED_SEG}`],
-  ])('%s', async (_name, call, path) => {
-    await call();
-    expect(lastSent().path).toBe(path);
-  });
-});
+describeIdsStayOneSegment([
+  ['updateOwnerJob', () => updateOwnerJob(CRAFTED, { status: 'completed' }), `${T}/jobs/${CRAFTED_SEG}`],
+  ['unassignOwnerJob', () => unassignOwnerJob(CRAFTED, false), `${T}/jobs/${CRAFTED_SEG}/unassign`],
+  ['setJobOffBoard', () => setJobOffBoard(CRAFTED, false), `${T}/jobs/${CRAFTED_SEG}/board`],
+  ['setOwnerJobPaidTo', () => setOwnerJobPaidTo(CRAFTED, 'us', 'cash'), `${T}/jobs/${CRAFTED_SEG}/paid-to`],
+  ['getJobChance', () => getJobChance(CRAFTED), `${T}/jobs/${CRAFTED_SEG}/chance`],
+  ['getJobTimeline', () => getJobTimeline(CRAFTED), `${T}/jobs/${CRAFTED_SEG}/timeline`],
+  ['getJobDistances', () => getJobDistances(CRAFTED), `${T}/jobs/${CRAFTED_SEG}/distances`],
+  ['getJobComms', () => getJobComms(CRAFTED), `${T}/jobs/${CRAFTED_SEG}/comms`],
+  ['getOwnerJobPhotos', () => getOwnerJobPhotos(CRAFTED), `${T}/jobs/${CRAFTED_SEG}/photos`],
+  ['postJobPhotos', () => postJobPhotos(CRAFTED, [], '', []), `${T}/jobs/${CRAFTED_SEG}/photos/post`],
+  ['getCalendar ids', () => getCalendar({ ids: [CRAFTED] }), `${T}/calendar?ids=${CRAFTED_SEG}`],
+]);

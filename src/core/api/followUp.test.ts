@@ -1,16 +1,10 @@
-import { memoryStore } from '../testing/memoryStore';
-import { lastSent, resetWire, sentRequests } from '../testing/wire';
+import { CRAFTED, CRAFTED_SEG, describeIdsStayOneSegment } from '../testing/craftedIds';
+import { expectOneRequest, type OperationRow, signedInWire } from '../testing/wire';
 
-const mockMem = memoryStore();
-jest.mock('../device/secureStore', () => ({
-  get secureStore() {
-    return mockMem.store;
-  },
-}));
+jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
 
 /* eslint-disable import/first */
-import { API_URL } from '../config';
 import {
   getCancellations,
   getCancelRequests,
@@ -25,22 +19,14 @@ import {
   sendOwnerCallOutcome,
   setOwnerFollowUp,
 } from './followUp';
-import { saveToken } from './tokenStore';
 /* eslint-enable import/first */
 
 const T = '/crew/api/owner';
-const CRAFTED = 'a/../b?x#y';
-const CRAFTED_SEG = 'a%2F..%2Fb%3Fx%23y';
 
-beforeEach(async () => {
-  resetWire(API_URL);
-  await saveToken('tok');
-});
-
-type Row = [name: string, call: () => Promise<unknown>, method: string, path: string, body: unknown];
+beforeEach(() => signedInWire());
 
 describe('owner follow-up operations', () => {
-  it.each<Row>([
+  it.each<OperationRow>([
     ['getOwnerFollowUps, flag unset', () => getOwnerFollowUps(), 'GET', `${T}/followups`, undefined],
     ['getOwnerFollowUps, flag false', () => getOwnerFollowUps(false), 'GET', `${T}/followups`, undefined],
     [
@@ -162,33 +148,17 @@ describe('owner follow-up operations', () => {
     ],
   ])('%s', async (_name, call, method, path, body) => {
     await call();
-    const sent = lastSent();
-    expect(sentRequests()).toHaveLength(1);
-    expect({ method: sent.method, path: sent.path, timeoutMs: sent.timeoutMs }).toEqual({
-      method,
-      path,
-      timeoutMs: 20000,
-    });
-    expect(sent.bodyText).toBe(body === undefined ? undefined : JSON.stringify(body));
+    expectOneRequest({ method, path, body });
   });
 });
 
-describe('ids from outside stay one path segment', () => {
-  it.each<[string, () => Promise<unknown>, string]>([
-    ['setOwnerFollowUp', () => setOwnerFollowUp(CRAFTED, { clear: true }), `${T}/followups/${CRAFTED_SEG}`],
-    ['markCancellation', () => markCancellation(CRAFTED, 'done'), `${T}/cancellations/${CRAFTED_SEG}/mark`],
-    [
-      'rebookCancellation',
-      () => rebookCancellation(CRAFTED, '2027-01-04T09:30', true),
-      `${T}/cancellations/${CRAFTED_SEG}/rebook`,
-    ],
-    [
-      'resolveCancelRequest',
-      () => resolveCancelRequest(CRAFTED, false),
-      `${T}/cancel-requests/${CRAFTED_SEG}`,
-    ],
-  ])('%s', async (_name, call, path) => {
-    await call();
-    expect(lastSent().path).toBe(path);
-  });
-});
+describeIdsStayOneSegment([
+  ['setOwnerFollowUp', () => setOwnerFollowUp(CRAFTED, { clear: true }), `${T}/followups/${CRAFTED_SEG}`],
+  ['markCancellation', () => markCancellation(CRAFTED, 'done'), `${T}/cancellations/${CRAFTED_SEG}/mark`],
+  [
+    'rebookCancellation',
+    () => rebookCancellation(CRAFTED, '2027-01-04T09:30', true),
+    `${T}/cancellations/${CRAFTED_SEG}/rebook`,
+  ],
+  ['resolveCancelRequest', () => resolveCancelRequest(CRAFTED, false), `${T}/cancel-requests/${CRAFTED_SEG}`],
+]);

@@ -1,32 +1,19 @@
-import { memoryStore } from '../testing/memoryStore';
-import { lastSent, resetWire } from '../testing/wire';
+import { expectOneRequest, type OperationRow, signedInWire } from '../testing/wire';
 
-const mockMem = memoryStore();
-jest.mock('../device/secureStore', () => ({
-  get secureStore() {
-    return mockMem.store;
-  },
-}));
+jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
 
 /* eslint-disable import/first */
-import { API_URL } from '../config';
 import { getSchedule, setDay, setWeek } from './hours';
-import { saveToken } from './tokenStore';
 /* eslint-enable import/first */
 
-beforeEach(async () => {
-  resetWire(API_URL);
-  await saveToken('tok');
-});
-
-type Row = [name: string, call: () => Promise<unknown>, method: string, path: string, body: unknown];
+beforeEach(() => signedInWire());
 
 const WEEKDAY = { from: '08:00', to: '17:00', busy: [{ from: '12:00', to: '13:00' }] };
 const WEEK = { mon: WEEKDAY, tue: WEEKDAY, wed: WEEKDAY, thu: WEEKDAY, fri: WEEKDAY, sat: null, sun: null };
 
 describe("the detailer's working hours", () => {
-  it.each<Row>([
+  it.each<OperationRow>([
     ['getSchedule', () => getSchedule(), 'GET', '/crew/api/schedule', undefined],
     ['setWeek', () => setWeek(WEEK), 'PUT', '/crew/api/schedule/week', { week: WEEK }],
     [
@@ -61,12 +48,8 @@ describe("the detailer's working hours", () => {
       '/crew/api/schedule/day',
       { day: '2026-12-30', patch: null },
     ],
-  ])('%s', async (_, call, method, path, body) => {
+  ])('%s', async (_name, call, method, path, body) => {
     await call();
-    const sent = lastSent();
-    expect(sent).toMatchObject({ method, path, timeoutMs: 20000 });
-    expect(sent.headers.Authorization).toBe('Bearer tok');
-    if (body === undefined) expect(sent.bodyText).toBeUndefined();
-    else expect(sent.bodyText).toBe(JSON.stringify(body));
+    expectOneRequest({ method, path, body });
   });
 });

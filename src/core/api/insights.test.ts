@@ -1,24 +1,13 @@
-import { memoryStore } from '../testing/memoryStore';
-import { lastSent, replyWith, resetWire } from '../testing/wire';
+import { expectOneRequest, replyWith, signedInWire } from '../testing/wire';
 
-const mockMem = memoryStore();
-jest.mock('../device/secureStore', () => ({
-  get secureStore() {
-    return mockMem.store;
-  },
-}));
+jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
 
 /* eslint-disable import/first */
-import { API_URL } from '../config';
 import { getAnalytics, getArchive, getCompletion, getSupplyDemand } from './insights';
-import { saveToken } from './tokenStore';
 /* eslint-enable import/first */
 
-beforeEach(async () => {
-  resetWire(API_URL);
-  await saveToken('tok');
-});
+beforeEach(() => signedInWire());
 
 describe('insight operations', () => {
   it.each<[name: string, call: () => Promise<unknown>, path: string]>([
@@ -34,9 +23,7 @@ describe('insight operations', () => {
     ['getArchive', () => getArchive(), '/crew/api/owner/archive'],
   ])('%s', async (_, call, path) => {
     await call();
-    const sent = lastSent();
-    expect(sent).toMatchObject({ method: 'GET', path, bodyText: undefined, timeoutMs: 20000 });
-    expect(sent.headers.Authorization).toBe('Bearer tok');
+    expectOneRequest({ method: 'GET', path });
   });
 
   it('hands back the analytics tables as received', async () => {

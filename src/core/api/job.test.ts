@@ -1,18 +1,12 @@
-import { memoryStore } from '../testing/memoryStore';
-import { lastSent, resetWire } from '../testing/wire';
+import { CRAFTED, CRAFTED_SEG, describeIdsStayOneSegment } from '../testing/craftedIds';
+import { expectOneRequest, lastSent, type OperationRow, signedInWire } from '../testing/wire';
 
-const mockMem = memoryStore();
-jest.mock('../device/secureStore', () => ({
-  get secureStore() {
-    return mockMem.store;
-  },
-}));
+jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
 const mockWhere = jest.fn(async () => '');
 jest.mock('../device/location', () => ({ whereQuery: () => mockWhere() }));
 
 /* eslint-disable import/first */
-import { API_URL } from '../config';
 import {
   callCustomer,
   changeAddOn,
@@ -31,24 +25,19 @@ import {
   sendPayLink,
   setJobAddress,
 } from './job';
-import { saveToken } from './tokenStore';
 /* eslint-enable import/first */
 
-const CRAFTED = 'a/../b?x#y';
-const CRAFTED_SEG = 'a%2F..%2Fb%3Fx%23y';
+const J = '/crew/api/jobs';
 const FIX = { lat: 32.71571, lng: -117.16109, at: 1767000000000 };
 const WHERE = '?lat=32.7157&lng=-117.1611';
 
 beforeEach(async () => {
-  resetWire(API_URL);
   mockWhere.mockReset().mockResolvedValue('');
-  await saveToken('tok');
+  await signedInWire();
 });
 
-type Row = [name: string, call: () => Promise<unknown>, method: string, path: string, body: unknown];
-
 describe("the detailer's job and taking payment", () => {
-  it.each<Row>([
+  it.each<OperationRow>([
     ['getJobs', () => getJobs(), 'GET', '/crew/api/jobs', undefined],
     ['getJob', () => getJob('j-1'), 'GET', '/crew/api/jobs/j-1', undefined],
     ['markStep', () => markStep('j-1', 'arrived'), 'POST', '/crew/api/jobs/j-1/step', { step: 'arrived' }],
@@ -140,34 +129,27 @@ describe("the detailer's job and taking payment", () => {
       '/crew/api/stripe/terminal/connection-token',
       undefined,
     ],
-  ])('%s', async (_, call, method, path, body) => {
+  ])('%s', async (_name, call, method, path, body) => {
     await call();
-    const sent = lastSent();
-    expect(sent).toMatchObject({ method, path, timeoutMs: 20000 });
-    expect(sent.headers.Authorization).toBe('Bearer tok');
-    if (body === undefined) expect(sent.bodyText).toBeUndefined();
-    else expect(sent.bodyText).toBe(JSON.stringify(body));
+    expectOneRequest({ method, path, body });
   });
 
-  it.each<[string, (id: string) => Promise<unknown>, string]>([
-    ['getJob', (id) => getJob(id), ''],
-    ['markStep', (id) => markStep(id, 'done'), '/step'],
-    ['reportLocation', (id) => reportLocation(id, 1, 2), '/location'],
-    ['getRoute', (id) => getRoute(id, 1, 2), '/route?lat=1.00000&lng=2.00000'],
-    ['reportProblem', (id) => reportProblem(id, 'other', '', 0), '/report'],
-    ['changeAddOn', (id) => changeAddOn(id, 'Wax'), '/add-ons'],
-    ['setJobAddress', (id) => setJobAddress(id, 'x'), '/address'],
-    ['callCustomer', (id) => callCustomer(id), '/call'],
-    ['getCustomerChat', (id) => getCustomerChat(id), '/chat'],
-    ['sendCustomerChatMessage', (id) => sendCustomerChatMessage(id, 'hi'), '/chat'],
-    ['recordPayment', (id) => recordPayment(id, 'cash'), '/payment'],
-    ['reportPaidToQuarvo', (id) => reportPaidToQuarvo(id, 'venmo'), '/paid-to-quarvo'],
-    ['sendPayLink', (id) => sendPayLink(id), '/pay-link/send'],
-    ['createCardIntent', (id) => createCardIntent(id), '/card-intent'],
-  ])('%s keeps a crafted id inside its one path segment', async (_, call, rest) => {
-    await call(CRAFTED);
-    expect(lastSent().path).toBe(`/crew/api/jobs/${CRAFTED_SEG}${rest}`);
-  });
+  describeIdsStayOneSegment([
+    ['getJob', () => getJob(CRAFTED), `${J}/${CRAFTED_SEG}`],
+    ['markStep', () => markStep(CRAFTED, 'done'), `${J}/${CRAFTED_SEG}/step`],
+    ['reportLocation', () => reportLocation(CRAFTED, 1, 2), `${J}/${CRAFTED_SEG}/location`],
+    ['getRoute', () => getRoute(CRAFTED, 1, 2), `${J}/${CRAFTED_SEG}/route?lat=1.00000&lng=2.00000`],
+    ['reportProblem', () => reportProblem(CRAFTED, 'other', '', 0), `${J}/${CRAFTED_SEG}/report`],
+    ['changeAddOn', () => changeAddOn(CRAFTED, 'Wax'), `${J}/${CRAFTED_SEG}/add-ons`],
+    ['setJobAddress', () => setJobAddress(CRAFTED, 'x'), `${J}/${CRAFTED_SEG}/address`],
+    ['callCustomer', () => callCustomer(CRAFTED), `${J}/${CRAFTED_SEG}/call`],
+    ['getCustomerChat', () => getCustomerChat(CRAFTED), `${J}/${CRAFTED_SEG}/chat`],
+    ['sendCustomerChatMessage', () => sendCustomerChatMessage(CRAFTED, 'hi'), `${J}/${CRAFTED_SEG}/chat`],
+    ['recordPayment', () => recordPayment(CRAFTED, 'cash'), `${J}/${CRAFTED_SEG}/payment`],
+    ['reportPaidToQuarvo', () => reportPaidToQuarvo(CRAFTED, 'venmo'), `${J}/${CRAFTED_SEG}/paid-to-quarvo`],
+    ['sendPayLink', () => sendPayLink(CRAFTED), `${J}/${CRAFTED_SEG}/pay-link/send`],
+    ['createCardIntent', () => createCardIntent(CRAFTED), `${J}/${CRAFTED_SEG}/card-intent`],
+  ]);
 });
 
 describe('the location query of the job reads', () => {

@@ -1,16 +1,9 @@
-import { memoryStore } from '../testing/memoryStore';
-import { lastSent, resetWire } from '../testing/wire';
+import { expectOneRequest, type OperationRow, signedInWire } from '../testing/wire';
 
-const mockMem = memoryStore();
-jest.mock('../device/secureStore', () => ({
-  get secureStore() {
-    return mockMem.store;
-  },
-}));
+jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
 
 /* eslint-disable import/first */
-import { API_URL } from '../config';
 import {
   getConnectStatus,
   getMyOwed,
@@ -23,18 +16,12 @@ import {
   setPayoutMethod,
   startConnectOnboarding,
 } from './money';
-import { saveToken } from './tokenStore';
 /* eslint-enable import/first */
 
-beforeEach(async () => {
-  resetWire(API_URL);
-  await saveToken('tok');
-});
-
-type Row = [name: string, call: () => Promise<unknown>, method: string, path: string, body: unknown];
+beforeEach(() => signedInWire());
 
 describe("the detailer's money", () => {
-  it.each<Row>([
+  it.each<OperationRow>([
     ['getStats', () => getStats(), 'GET', '/crew/api/stats', undefined],
     [
       'getPayHistory by day',
@@ -88,12 +75,8 @@ describe("the detailer's money", () => {
       '/crew/api/stripe-connect/dashboard',
       undefined,
     ],
-  ])('%s', async (_, call, method, path, body) => {
+  ])('%s', async (_name, call, method, path, body) => {
     await call();
-    const sent = lastSent();
-    expect(sent).toMatchObject({ method, path, timeoutMs: 20000 });
-    expect(sent.headers.Authorization).toBe('Bearer tok');
-    if (body === undefined) expect(sent.bodyText).toBeUndefined();
-    else expect(sent.bodyText).toBe(JSON.stringify(body));
+    expectOneRequest({ method, path, body });
   });
 });

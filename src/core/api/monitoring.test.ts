@@ -1,16 +1,10 @@
-import { memoryStore } from '../testing/memoryStore';
-import { lastSent, resetWire, sentRequests } from '../testing/wire';
+import { CRAFTED, CRAFTED_SEG, describeIdsStayOneSegment } from '../testing/craftedIds';
+import { expectOneRequest, lastSent, type OperationRow, signedInWire } from '../testing/wire';
 
-const mockMem = memoryStore();
-jest.mock('../device/secureStore', () => ({
-  get secureStore() {
-    return mockMem.store;
-  },
-}));
+jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
 
 /* eslint-disable import/first */
-import { API_URL } from '../config';
 import {
   doneTextTodo,
   getDayCosts,
@@ -27,23 +21,17 @@ import {
   reviewIntegrity,
   setOwnerTrackerMark,
 } from './monitoring';
-import { saveToken } from './tokenStore';
 /* eslint-enable import/first */
 
 const T = '/crew/api/owner';
-const CRAFTED = 'a/../b?x#y';
-const CRAFTED_SEG = 'a%2F..%2Fb%3Fx%23y';
 
 beforeEach(async () => {
   jest.useRealTimers();
-  resetWire(API_URL);
-  await saveToken('tok');
+  await signedInWire();
 });
 
-type Row = [name: string, call: () => Promise<unknown>, method: string, path: string, body: unknown];
-
 describe('owner home and monitoring operations', () => {
-  it.each<Row>([
+  it.each<OperationRow>([
     ['getOwnerHome asks for dead jobs too', () => getOwnerHome(), 'GET', `${T}/home?dead=1`, undefined],
     ['getOwnerHomeSummary', () => getOwnerHomeSummary(), 'GET', `${T}/home/summary`, undefined],
     ['getDayCosts', () => getDayCosts('2026-12-28'), 'GET', `${T}/home/day-costs?day=2026-12-28`, undefined],
@@ -123,14 +111,7 @@ describe('owner home and monitoring operations', () => {
     ['getOwnerAppTime, 30 days', () => getOwnerAppTime(30), 'GET', `${T}/app-time?days=30`, undefined],
   ])('%s', async (_name, call, method, path, body) => {
     await call();
-    const sent = lastSent();
-    expect(sentRequests()).toHaveLength(1);
-    expect({ method: sent.method, path: sent.path, timeoutMs: sent.timeoutMs }).toEqual({
-      method,
-      path,
-      timeoutMs: 20000,
-    });
-    expect(sent.bodyText).toBe(body === undefined ? undefined : JSON.stringify(body));
+    expectOneRequest({ method, path, body });
   });
 });
 
@@ -142,8 +123,11 @@ describe('special cases', () => {
     expect(lastSent().path).toBe(`${T}/map?day=2026-12-28`);
   });
 
-  it('keeps a crafted job id inside its path segment', async () => {
-    await setOwnerTrackerMark(CRAFTED, { mark: 'green' });
-    expect(lastSent().path).toBe(`${T}/tracker/${CRAFTED_SEG}`);
-  });
+  describeIdsStayOneSegment([
+    [
+      'setOwnerTrackerMark',
+      () => setOwnerTrackerMark(CRAFTED, { mark: 'green' }),
+      `${T}/tracker/${CRAFTED_SEG}`,
+    ],
+  ]);
 });

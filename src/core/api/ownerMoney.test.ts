@@ -1,16 +1,10 @@
-import { memoryStore } from '../testing/memoryStore';
-import { lastSent, replyWith, resetWire } from '../testing/wire';
+import { CRAFTED, CRAFTED_SEG, describeIdsStayOneSegment } from '../testing/craftedIds';
+import { expectOneRequest, type OperationRow, replyWith, signedInWire } from '../testing/wire';
 
-const mockMem = memoryStore();
-jest.mock('../device/secureStore', () => ({
-  get secureStore() {
-    return mockMem.store;
-  },
-}));
+jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
 
 /* eslint-disable import/first */
-import { API_URL } from '../config';
 import { ApiError } from './ApiError';
 import {
   approveSettlement,
@@ -26,21 +20,12 @@ import {
   undoOwedWriteOff,
   writeOffCustomerJob,
 } from './ownerMoney';
-import { saveToken } from './tokenStore';
 /* eslint-enable import/first */
 
-beforeEach(async () => {
-  resetWire(API_URL);
-  await saveToken('tok');
-});
-
-const CRAFTED = 'a/../b?x#y';
-const CRAFTED_SEG = 'a%2F..%2Fb%3Fx%23y';
-
-type Row = [name: string, call: () => Promise<unknown>, method: string, path: string, body: unknown];
+beforeEach(() => signedInWire());
 
 describe('owner money operations', () => {
-  it.each<Row>([
+  it.each<OperationRow>([
     ['getOwed', () => getOwed(), 'GET', '/crew/api/owner/owed', undefined],
     [
       'getPendingSettlements',
@@ -135,16 +120,12 @@ describe('owner money operations', () => {
       '/crew/api/owner/payouts/d4/paid',
       { method: 'netted', expected: 142.25 },
     ],
-  ])('%s', async (_, call, method, path, body) => {
+  ])('%s', async (_name, call, method, path, body) => {
     await call();
-    const sent = lastSent();
-    expect(sent).toMatchObject({ method, path, timeoutMs: 20000 });
-    expect(sent.headers.Authorization).toBe('Bearer tok');
-    if (body === undefined) expect(sent.bodyText).toBeUndefined();
-    else expect(sent.body).toStrictEqual(body);
+    expectOneRequest({ method, path, body });
   });
 
-  it.each<[string, () => Promise<unknown>, string]>([
+  describeIdsStayOneSegment([
     [
       'approveSettlement',
       () => approveSettlement(CRAFTED),
@@ -180,10 +161,7 @@ describe('owner money operations', () => {
       () => markPayoutsPaid(CRAFTED, 'venmo', 1),
       `/crew/api/owner/payouts/${CRAFTED_SEG}/paid`,
     ],
-  ])('%s keeps a crafted id inside its one path segment', async (_, call, path) => {
-    await call();
-    expect(lastSent().path).toBe(path);
-  });
+  ]);
 
   it('hands back the reply as the backend sent it', async () => {
     const board = { rows: [{ detailerId: 'd4', name: 'Ana', ready: 50, theyOwe: 10, toSend: 40, open: [] }] };

@@ -1,25 +1,12 @@
-import { memoryStore } from '../testing/memoryStore';
-import { lastSent, replyWith, resetWire, sentRequests } from '../testing/wire';
+import { lastSent, replyWith, sentRequests, signedInWire } from '../testing/wire';
 
-const mockMem = memoryStore();
-jest.mock('../device/secureStore', () => ({
-  get secureStore() {
-    return mockMem.store;
-  },
-}));
+jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
 
 // eslint-disable-next-line import/first
-import { API_URL } from '../config';
-// eslint-disable-next-line import/first
 import { registerPush, signOutOnServer } from './session';
-// eslint-disable-next-line import/first
-import { saveToken } from './tokenStore';
 
-beforeEach(async () => {
-  resetWire(API_URL);
-  await saveToken('tok');
-});
+beforeEach(() => signedInWire());
 
 describe('push token and logout', () => {
   it('logs out with an empty body when no push token was registered in this run', async () => {

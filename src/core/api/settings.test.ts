@@ -1,16 +1,10 @@
-import { memoryStore } from '../testing/memoryStore';
-import { lastSent, replyWith, resetWire } from '../testing/wire';
+import { CRAFTED, CRAFTED_SEG, describeIdsStayOneSegment } from '../testing/craftedIds';
+import { expectOneRequest, lastSent, type OperationRow, replyWith, signedInWire } from '../testing/wire';
 
-const mockMem = memoryStore();
-jest.mock('../device/secureStore', () => ({
-  get secureStore() {
-    return mockMem.store;
-  },
-}));
+jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
 
 /* eslint-disable import/first */
-import { API_URL } from '../config';
 import type { CityPricing } from '../records/team';
 import {
   createAppRequest,
@@ -22,21 +16,12 @@ import {
   saveOwnerPrices,
   setAppRequestStatus,
 } from './settings';
-import { saveToken } from './tokenStore';
 /* eslint-enable import/first */
 
-beforeEach(async () => {
-  resetWire(API_URL);
-  await saveToken('tok');
-});
-
-const CRAFTED = 'a/../b?x#y';
-const CRAFTED_SEG = 'a%2F..%2Fb%3Fx%23y';
-
-type Row = [name: string, call: () => Promise<unknown>, method: string, path: string, body: unknown];
+beforeEach(() => signedInWire());
 
 describe('app request, city and price operations', () => {
-  it.each<Row>([
+  it.each<OperationRow>([
     ['getAppRequests', () => getAppRequests(), 'GET', '/crew/api/owner/app-requests', undefined],
     [
       'createAppRequest',
@@ -96,16 +81,12 @@ describe('app request, city and price operations', () => {
       '/crew/api/owner/pricing/cities/los_angeles',
       { percent: -5, unit: 9, mode: 'nearest' },
     ],
-  ])('%s', async (_, call, method, path, body) => {
+  ])('%s', async (_name, call, method, path, body) => {
     await call();
-    const sent = lastSent();
-    expect(sent).toMatchObject({ method, path, timeoutMs: 20000 });
-    expect(sent.headers.Authorization).toBe('Bearer tok');
-    if (body === undefined) expect(sent.bodyText).toBeUndefined();
-    else expect(sent.body).toStrictEqual(body);
+    expectOneRequest({ method, path, body });
   });
 
-  it.each<[string, () => Promise<unknown>, string]>([
+  describeIdsStayOneSegment([
     [
       'setAppRequestStatus',
       () => setAppRequestStatus(CRAFTED, 'done'),
@@ -121,10 +102,7 @@ describe('app request, city and price operations', () => {
       () => saveOwnerCityPricing(CRAFTED, { percent: 0, unit: 1, mode: 'up' }),
       `/crew/api/owner/pricing/cities/${CRAFTED_SEG}`,
     ],
-  ])('%s keeps a crafted id inside its one path segment', async (_, call, path) => {
-    await call();
-    expect(lastSent().path).toBe(path);
-  });
+  ]);
 
   it('sends a city price rule as its three fields only, even when handed the whole city pricing', async () => {
     const shown: CityPricing = {

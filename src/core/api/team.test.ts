@@ -1,16 +1,17 @@
-import { memoryStore } from '../testing/memoryStore';
-import { lastSent, replyWith, resetWire, sentRequests } from '../testing/wire';
+import { CRAFTED, CRAFTED_SEG, describeIdsStayOneSegment } from '../testing/craftedIds';
+import {
+  expectOneRequest,
+  lastSent,
+  type OperationRow,
+  replyWith,
+  sentRequests,
+  signedInWire,
+} from '../testing/wire';
 
-const mockMem = memoryStore();
-jest.mock('../device/secureStore', () => ({
-  get secureStore() {
-    return mockMem.store;
-  },
-}));
+jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
 
 /* eslint-disable import/first */
-import { API_URL } from '../config';
 import {
   addDetailer,
   getDetailerProfile,
@@ -23,22 +24,15 @@ import {
   setDetailerPayPlan,
   setDetailerPrimaryCity,
 } from './team';
-import { loadToken, saveToken, whenSignedOut } from './tokenStore';
+import { loadToken, whenSignedOut } from './tokenStore';
 /* eslint-enable import/first */
 
-beforeEach(async () => {
-  resetWire(API_URL);
-  await saveToken('tok');
-});
+beforeEach(() => signedInWire());
 
-const CRAFTED = 'a/../b?x#y';
-const CRAFTED_SEG = 'a%2F..%2Fb%3Fx%23y';
 const D = '/crew/api/owner/detailers';
 
-type Row = [name: string, call: () => Promise<unknown>, method: string, path: string, body: unknown];
-
 describe('team operations', () => {
-  it.each<Row>([
+  it.each<OperationRow>([
     [
       'getDetailerRankings',
       () => getDetailerRankings(),
@@ -92,27 +86,24 @@ describe('team operations', () => {
       D,
       { name: 'Ana Ruiz', cityId: 'san_diego', phone: '(619) 555-0142' },
     ],
-  ])('%s', async (_, call, method, path, body) => {
+  ])('%s', async (_name, call, method, path, body) => {
     await call();
-    const sent = lastSent();
-    expect(sent).toMatchObject({ method, path, timeoutMs: 20000 });
-    expect(sent.headers.Authorization).toBe('Bearer tok');
-    if (body === undefined) expect(sent.bodyText).toBeUndefined();
-    else expect(sent.body).toStrictEqual(body);
+    expectOneRequest({ method, path, body });
   });
 
-  it.each<[string, () => Promise<unknown>, string]>([
-    ['getDetailerProfile', () => getDetailerProfile(CRAFTED), 'profile'],
-    ['setDetailerPayPlan', () => setDetailerPayPlan(CRAFTED, 'quarvo'), 'pay-plan'],
-    ['setDetailerPrimaryCity', () => setDetailerPrimaryCity(CRAFTED, 'x'), 'primary-city'],
-    ['setDetailerAlsoServes', () => setDetailerAlsoServes(CRAFTED, []), 'also-serves'],
-    ['setDetailerPace', () => setDetailerPace(CRAFTED, 1), 'pace'],
-    ['setDetailerActive', () => setDetailerActive(CRAFTED, true), 'active'],
-    ['resetDetailerPassword', () => resetDetailerPassword(CRAFTED), 'reset-password'],
-  ])('%s keeps a crafted id inside its one path segment', async (_, call, ending) => {
-    await call();
-    expect(lastSent().path).toBe(`${D}/${CRAFTED_SEG}/${ending}`);
-  });
+  describeIdsStayOneSegment([
+    ['getDetailerProfile', () => getDetailerProfile(CRAFTED), `${D}/${CRAFTED_SEG}/profile`],
+    ['setDetailerPayPlan', () => setDetailerPayPlan(CRAFTED, 'quarvo'), `${D}/${CRAFTED_SEG}/pay-plan`],
+    [
+      'setDetailerPrimaryCity',
+      () => setDetailerPrimaryCity(CRAFTED, 'x'),
+      `${D}/${CRAFTED_SEG}/primary-city`,
+    ],
+    ['setDetailerAlsoServes', () => setDetailerAlsoServes(CRAFTED, []), `${D}/${CRAFTED_SEG}/also-serves`],
+    ['setDetailerPace', () => setDetailerPace(CRAFTED, 1), `${D}/${CRAFTED_SEG}/pace`],
+    ['setDetailerActive', () => setDetailerActive(CRAFTED, true), `${D}/${CRAFTED_SEG}/active`],
+    ['resetDetailerPassword', () => resetDetailerPassword(CRAFTED), `${D}/${CRAFTED_SEG}/reset-password`],
+  ]);
 
   it('hands back the starting password for the owner to pass on', async () => {
     replyWith({ name: 'Ana Ruiz', password: 'tide-4471' });

@@ -1,54 +1,50 @@
-import { memoryStore } from '../testing/memoryStore';
+import { sharedMemoryStore } from '../testing/memoryStore';
 
-const mockMem = memoryStore();
-jest.mock('../device/secureStore', () => ({
-  get secureStore() {
-    return mockMem.store;
-  },
-}));
+jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
+const mem = sharedMemoryStore();
 
 // eslint-disable-next-line import/first
 import { clearToken, loadToken, saveToken, TOKEN_KEY } from './tokenStore';
 
 beforeEach(async () => {
-  mockMem.faults.read = false;
-  mockMem.faults.write = false;
+  mem.faults.read = false;
+  mem.faults.write = false;
   await clearToken();
-  mockMem.reads.mockClear();
+  mem.reads.mockClear();
 });
 
 describe('token store', () => {
   it('reads storage once, then serves the copy', async () => {
-    mockMem.data.set(TOKEN_KEY, 'tok-1');
+    mem.data.set(TOKEN_KEY, 'tok-1');
     expect(await loadToken()).toBe('tok-1');
     expect(await loadToken()).toBe('tok-1');
-    expect(mockMem.reads).toHaveBeenCalledTimes(1);
+    expect(mem.reads).toHaveBeenCalledTimes(1);
   });
 
   it('reads storage again after a clear, and each time while nothing is stored', async () => {
     await saveToken('tok-2');
     await clearToken();
-    expect(mockMem.data.has(TOKEN_KEY)).toBe(false);
+    expect(mem.data.has(TOKEN_KEY)).toBe(false);
     expect(await loadToken()).toBeNull();
     expect(await loadToken()).toBeNull();
-    expect(mockMem.reads).toHaveBeenCalledTimes(2);
+    expect(mem.reads).toHaveBeenCalledTimes(2);
   });
 
   it('treats an unreadable store as signed out', async () => {
-    mockMem.data.set(TOKEN_KEY, 'tok-3');
-    mockMem.faults.read = true;
+    mem.data.set(TOKEN_KEY, 'tok-3');
+    mem.faults.read = true;
     expect(await loadToken()).toBeNull();
   });
 
   it('keeps a token for the run when the write fails, and reports the failure', async () => {
-    mockMem.faults.write = true;
+    mem.faults.write = true;
     await expect(saveToken('tok-4')).rejects.toThrow('storage full');
     expect(await loadToken()).toBe('tok-4');
-    expect(mockMem.data.has(TOKEN_KEY)).toBe(false);
+    expect(mem.data.has(TOKEN_KEY)).toBe(false);
   });
 
   it('treats an empty stored value as no token', async () => {
-    mockMem.data.set(TOKEN_KEY, '');
+    mem.data.set(TOKEN_KEY, '');
     expect(await loadToken()).toBeNull();
   });
 });

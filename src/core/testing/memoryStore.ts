@@ -19,3 +19,19 @@ export function memoryStore() {
   };
   return { store, data, faults, reads: jest.spyOn(store, 'get') };
 }
+
+let shared: ReturnType<typeof memoryStore> | undefined;
+
+/** The one in-memory store a test file's mocked secure store serves, for the test to inspect and break. */
+export function sharedMemoryStore() {
+  shared ??= memoryStore();
+  return shared;
+}
+
+/**
+ * The secure store module over the shared in-memory store. Use as
+ *   jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
+ */
+export function secureStoreMock() {
+  return { secureStore: sharedMemoryStore().store };
+}

@@ -1,8 +1,10 @@
+import { saveToken } from '../api/tokenStore';
 import type { Outgoing } from '../api/transport';
+import { API_URL } from '../config';
 
 /**
  * What reached the transport, for operation tables. Use with
- *   jest.mock('../api/transport', () => require('../testing/wire').wireTransportMock());
+ *   jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
  * and a token in the store (see `signedInWire`).
  */
 export type Sent = {
@@ -57,9 +59,55 @@ export function sentRequests(): Sent[] {
   }));
 }
 
+/** The session token the operation tables sign in with. */
+const TOKEN = 'tok';
+
+/** Before a test: nothing sent or queued, paths read against the backend, and a stored token. */
+export async function signedInWire(token = TOKEN) {
+  resetWire(API_URL);
+  await saveToken(token);
+}
+
 export function lastSent(): Sent {
   const all = sentRequests();
   const last = all[all.length - 1];
   if (!last) throw new Error('nothing was sent');
   return last;
+}
+
+/** A row of an operation table: the call, then the one request it sends. */
+export type OperationRow = [
+  name: string,
+  call: () => Promise<unknown>,
+  method: string,
+  path: string,
+  body: unknown,
+];
+
+/** The same with the time-out the request must carry, for tables where it differs from 20 s. */
+export type TimedOperationRow = [...OperationRow, timeoutMs: number];
+
+export type Expected = {
+  method: string;
+  path: string;
+  /** What the JSON body must be, key order included; undefined for no body at all. */
+  body?: unknown;
+  timeoutMs?: number;
+  /** The bearer token the request carries; null for an anonymous one. */
+  token?: string | null;
+};
+
+/** Exactly one request went out since the reset, and it is the one described. */
+export function expectOneRequest({ method, path, body, timeoutMs = 20000, token = TOKEN }: Expected) {
+  const all = sentRequests();
+  expect(all).toHaveLength(1);
+  const [sent] = all;
+  expect({ method: sent.method, path: sent.path, timeoutMs: sent.timeoutMs }).toEqual({
+    method,
+    path,
+    timeoutMs,
+  });
+  expect(sent.bodyText).toBe(body === undefined ? undefined : JSON.stringify(body));
+  expect(sent.headers['Content-Type']).toBe('application/json');
+  expect(sent.headers.Authorization).toBe(token === null ? undefined : `Bearer ${token}`);
 }

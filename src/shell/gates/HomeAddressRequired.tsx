@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { updateHomeAddress } from '../../core/api/account';
 import { Btn, ErrorNote, Text, TextInput, styles as textStyles } from '../../core/kit';
 import { C, S } from '../../core/theme/theme';
 import { signOut } from '../signOut';
+import { GateBadge } from './GateBadge';
 
 export type HomeAddressRequiredProps = {
   /** The stored home address the backend could not place, if any. */
@@ -76,9 +76,7 @@ export function HomeAddressRequired({ current, onDone, onSignOut }: HomeAddressR
       keyboardShouldPersistTaps="handled"
     >
       <View style={local.body}>
-        <View style={local.badge}>
-          <Ionicons name="home" size={34} color={C.accent} />
-        </View>
+        <GateBadge icon="home" />
         <Text style={[textStyles.h1, local.centre]} accessibilityRole="header">
           Add your home address
         </Text>
@@ -113,16 +111,6 @@ const local = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.bg },
   content: { flexGrow: 1, justifyContent: 'center', padding: S.pad * 1.5 },
   body: { gap: S.gap, alignItems: 'stretch' },
-  badge: {
-    alignSelf: 'center',
-    width: 76,
-    height: 76,
-    borderRadius: 38,
-    backgroundColor: C.accentSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 4,
-  },
   centre: { textAlign: 'center' },
   soft: { color: C.soft },
   field: {

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { saveOwnerPrices } from '../../core/api/settings';
 import { Btn, ErrorNote, Text, TextInput, styles as textStyles } from '../../core/kit';
 import type { PriceToSet } from '../../core/records/team';
 import { C, S } from '../../core/theme/theme';
+import { GateBadge } from './GateBadge';
 import { PRICE_HINT, parsePrice } from './setPriceRules';
 
 export type SetPriceProps = {
@@ -56,9 +56,7 @@ function PriceForm({ item, onSaved, onLater }: SetPriceProps) {
   return (
     // "handled": a tap that no button or field takes hides the keyboard; buttons still get theirs.
     <ScrollView style={local.screen} contentContainerStyle={local.body} keyboardShouldPersistTaps="handled">
-      <View style={local.badge}>
-        <Ionicons name="pricetag" size={34} color={C.accent} />
-      </View>
+      <GateBadge icon="pricetag" />
       <Text style={[textStyles.h1, local.centre]}>Set a price</Text>
       <Text style={[textStyles.body, local.centre, local.soft]}>
         {item.name}. It&apos;s a different service from cleaning the wheels, and Pelko can&apos;t quote it
@@ -88,16 +86,6 @@ function PriceForm({ item, onSaved, onLater }: SetPriceProps) {
 const local = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.bg },
   body: { flexGrow: 1, justifyContent: 'center', padding: S.pad * 1.5, gap: S.gap },
-  badge: {
-    alignSelf: 'center',
-    width: 76,
-    height: 76,
-    borderRadius: 38,
-    backgroundColor: C.accentSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 4,
-  },
   centre: { textAlign: 'center' },
   soft: { color: C.soft },
   field: {

@@ -153,29 +153,21 @@ export function SignIn({ onSignedIn }: SignInProps) {
       <JobCard style={local.card}>
         {mode === 'signin' ? (
           <>
-            <Field
+            <PhoneField
               label="Your phone number"
               value={signInPhone}
-              onChangeText={(t) => setSignInPhone(formatPhone(t))}
-              placeholder={PHONE_EXAMPLE}
-              keyboardType="phone-pad"
-              autoComplete="tel"
-              textContentType="telephoneNumber"
+              onChangeText={setSignInPhone}
               returnKeyType="next"
               onSubmitEditing={() => signInPasswordRef.current?.focus()}
               submitBehavior="submit"
             />
-            <Field
+            <PasswordField
+              kind="current"
               inputRef={signInPasswordRef}
               label="Password"
               value={signInPassword}
               onChangeText={setSignInPassword}
               placeholder="The one Quarvo gave you"
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="current-password"
-              textContentType="password"
               returnKeyType="go"
               onSubmitEditing={submitSignIn}
             />
@@ -199,15 +191,11 @@ export function SignIn({ onSignedIn }: SignInProps) {
                   onSubmitEditing={() => signUpPhoneRef.current?.focus()}
                   submitBehavior="submit"
                 />
-                <Field
+                <PhoneField
                   inputRef={signUpPhoneRef}
                   label="Phone number"
                   value={signUpPhone}
-                  onChangeText={(t) => setSignUpPhone(formatPhone(t))}
-                  placeholder={PHONE_EXAMPLE}
-                  keyboardType="phone-pad"
-                  autoComplete="tel"
-                  textContentType="telephoneNumber"
+                  onChangeText={setSignUpPhone}
                   returnKeyType="next"
                   onSubmitEditing={() => {
                     if (whoReady) goOn();
@@ -238,31 +226,23 @@ export function SignIn({ onSignedIn }: SignInProps) {
             ) : null}
             {step === 3 ? (
               <>
-                <Field
+                <PasswordField
+                  kind="new"
                   label="Password"
                   value={password}
                   onChangeText={setPassword}
                   placeholder="At least 6 characters"
-                  secureTextEntry
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  autoComplete="new-password"
-                  textContentType="newPassword"
                   returnKeyType="next"
                   onSubmitEditing={() => confirmationRef.current?.focus()}
                   submitBehavior="submit"
                 />
-                <Field
+                <PasswordField
+                  kind="new"
                   inputRef={confirmationRef}
                   label="Confirm password"
                   value={confirmation}
                   onChangeText={setConfirmation}
                   placeholder="Type it again"
-                  secureTextEntry
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  autoComplete="new-password"
-                  textContentType="newPassword"
                   returnKeyType="go"
                   onSubmitEditing={submitSignUp}
                   below={
@@ -332,6 +312,36 @@ function Field({ label, inputRef, below, style, ...input }: FieldProps) {
       />
       {below}
     </View>
+  );
+}
+
+/** A US phone number; it shows, and `onChangeText` gets, the number formatted as it is typed. */
+function PhoneField({ onChangeText, ...field }: FieldProps) {
+  return (
+    <Field
+      placeholder={PHONE_EXAMPLE}
+      keyboardType="phone-pad"
+      autoComplete="tel"
+      textContentType="telephoneNumber"
+      {...field}
+      onChangeText={(t) => onChangeText?.(formatPhone(t))}
+    />
+  );
+}
+
+type PasswordFieldProps = FieldProps & { kind: 'current' | 'new' };
+
+/** A password, hidden and typed as it is; the phone's password manager offers the saved one or a new one. */
+function PasswordField({ kind, ...field }: PasswordFieldProps) {
+  return (
+    <Field
+      secureTextEntry
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete={kind === 'new' ? 'new-password' : 'current-password'}
+      textContentType={kind === 'new' ? 'newPassword' : 'password'}
+      {...field}
+    />
   );
 }
 

@@ -1,43 +1,25 @@
 // The entry gates with the real operations and token store, against the fake backend over HTTP.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startFakeBackend, type FakeBackend } from '../../../fake-backend/server';
-import { memoryStore } from '../../core/testing/memoryStore';
+import { apiBackendForFile } from '../../core/testing/apiBackend';
+import { sharedMemoryStore } from '../../core/testing/memoryStore';
 
-let mockBase = '';
-jest.mock('../../core/config', () => ({
-  get API_URL() {
-    return mockBase;
-  },
-}));
-const mockMem = memoryStore();
-jest.mock('../../core/device/secureStore', () => ({
-  get secureStore() {
-    return mockMem.store;
-  },
-}));
+jest.mock('../../core/config', () => jest.requireActual('../../core/testing/apiBackend').configMock());
+jest.mock('../../core/device/secureStore', () =>
+  jest.requireActual('../../core/testing/memoryStore').secureStoreMock(),
+);
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+const mem = sharedMemoryStore();
 
 /* eslint-disable import/first */
-import { clearToken, loadToken, TOKEN_KEY } from '../../core/api/tokenStore';
+import { loadToken, TOKEN_KEY } from '../../core/api/tokenStore';
 import type { Me } from '../../core/records/detailer';
 import { HomeAddressRequired, NOT_FOUND } from './HomeAddressRequired';
 import { NewPassword } from './NewPassword';
 import { SignIn } from './SignIn';
 /* eslint-enable import/first */
 
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-  mockBase = backend.url;
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  backend.reset();
-  await clearToken();
-});
+const backend = apiBackendForFile();
 
 const WAIT = { timeout: 4000 };
 
@@ -53,7 +35,7 @@ async function signInAs(phoneDigits: string, password: string): Promise<Me> {
 }
 
 function userById(id: string) {
-  const user = backend.state.users.find((u) => u.me.id === id);
+  const user = backend().state.users.find((u) => u.me.id === id);
   if (!user) throw new Error(`no user ${id}`);
   return user;
 }
@@ -62,7 +44,7 @@ describe('entry gates against the fake backend', () => {
   it('a temporary password leads through the new-password gate onto a fresh session', async () => {
     const me = await signInAs('6195550143', 'temp1234');
     expect(me).toMatchObject({ id: 'd-tamsin', mustChangePassword: true });
-    const first = mockMem.data.get(TOKEN_KEY);
+    const first = mem.data.get(TOKEN_KEY);
     expect(first).toBeTruthy();
 
     const onDone = jest.fn();
@@ -73,7 +55,7 @@ describe('entry gates against the fake backend', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save and carry on' }));
     await waitFor(() => expect(onDone).toHaveBeenCalled(), WAIT);
 
-    const fresh = mockMem.data.get(TOKEN_KEY);
+    const fresh = mem.data.get(TOKEN_KEY);
     expect(fresh).toBeTruthy();
     expect(fresh).not.toBe(first);
     expect(await loadToken()).toBe(fresh);
@@ -106,7 +88,9 @@ describe('entry gates against the fake backend', () => {
       onboardingDetailsDone: false,
       smsOptIn: true,
     });
-    const signUpBody = backend.requests().find((r) => r.path === '/crew/api/signup')?.body;
+    const signUpBody = backend()
+      .requests()
+      .find((r) => r.path === '/crew/api/signup')?.body;
     expect(signUpBody).toEqual({
       name: 'Rosa Ibarra',
       phone: '(208) 555-0199',
@@ -140,10 +124,10 @@ describe('entry gates against the fake backend', () => {
     await waitFor(() => expect(onDone).toHaveBeenCalledWith('4410 Garnet Ave, San Diego, CA 92109'), WAIT);
     expect(userById('d-marco').me).toMatchObject({ homeLocated: true });
 
-    const sessionsBefore = backend.state.sessions.size;
+    const sessionsBefore = backend().state.sessions.size;
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
     await waitFor(() => expect(onSignOut).toHaveBeenCalled(), WAIT);
-    expect(mockMem.data.has(TOKEN_KEY)).toBe(false);
-    expect(backend.state.sessions.size).toBe(sessionsBefore - 1);
+    expect(mem.data.has(TOKEN_KEY)).toBe(false);
+    expect(backend().state.sessions.size).toBe(sessionsBefore - 1);
   });
 });
