@@ -1,7 +1,9 @@
 import type { State } from '../state';
 import { detailerScenarios } from './detailer';
+import { offerScenarios } from './offers';
 import { sessionScenarios } from './session';
 import { shellScenarios } from './shell';
+import { timeChangeScenarios } from './timeChange';
 
 /**
  * Named changes to the seeded state that tests ask for over the control endpoint. A scenario gets
@@ -14,4 +16,6 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...sessionScenarios,
   ...shellScenarios,
   ...detailerScenarios,
+  ...timeChangeScenarios,
+  ...offerScenarios,
 };

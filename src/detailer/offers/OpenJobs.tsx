@@ -1,0 +1,94 @@
+import { useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+
+import { claimBoardJob, getBoard } from '../../core/api/day';
+import { showAlert } from '../../core/device/alerts';
+import { Empty, ErrorNote, Loading, Text } from '../../core/kit';
+import type { BoardJob } from '../../core/records/detailer';
+import { money } from '../../core/theme/money';
+import { C, S } from '../../core/theme/theme';
+import { OpenJobCard } from './OpenJobCard';
+import { messageOf, useHeldLoad, useLatest } from '../../core/useHeldLoad';
+
+const RELOAD_MS = 60_000;
+
+export type OpenJobsProps = {
+  /** A claim succeeded. */
+  onTook: () => void;
+  /** The number of board jobs, after each successful load. */
+  onCount?: (n: number) => void;
+};
+
+async function loadBoard(): Promise<BoardJob[]> {
+  return (await getBoard()).jobs;
+}
+
+/** Open jobs near the detailer that nobody has taken: the first claim gets each. */
+export function OpenJobs({ onTook, onCount }: OpenJobsProps) {
+  const callbacks = useLatest({ onTook, onCount });
+  const { held, error, reload, alive } = useHeldLoad(loadBoard, {
+    everyMs: RELOAD_MS,
+    onLoaded: (jobs) => callbacks.current.onCount?.(jobs.length),
+  });
+  const [claiming, setClaiming] = useState<string | null>(null);
+  // Set before the request leaves, so no second claim starts while one runs, from any card.
+  const inFlight = useRef(false);
+
+  const claim = async (job: BoardJob) => {
+    // A confirmation opened before the first claim started must not start a second one.
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setClaiming(job.jobId);
+    try {
+      await claimBoardJob(job.jobId);
+      if (alive()) callbacks.current.onTook();
+    } catch (e) {
+      if (!alive()) return;
+      showAlert("Couldn't take it", messageOf(e));
+      void reload();
+    } finally {
+      inFlight.current = false;
+      if (alive()) setClaiming(null);
+    }
+  };
+
+  const askClaim = (job: BoardJob) => {
+    if (inFlight.current) return;
+    showAlert(`Take this job for ${money(job.pay)}?`, `${job.when} · ${job.work} in ${job.area}`, [
+      { text: 'Not yet', style: 'cancel' },
+      { text: 'Take it', onPress: () => void claim(job) },
+    ]);
+  };
+
+  if (!held && !error) return <Loading />;
+
+  return (
+    <ScrollView
+      style={local.screen}
+      contentContainerStyle={local.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={() => void reload()}
+          tintColor={C.accent}
+          colors={[C.accent]}
+        />
+      }
+    >
+      <ErrorNote text={error} />
+      <Text style={local.intro}>Jobs near you nobody has taken yet. First to claim one gets it.</Text>
+      {held && held.length === 0 ? (
+        <Empty title="No open jobs near you" note="We'll let you know when one comes up." />
+      ) : null}
+      {held?.map((job) => (
+        <OpenJobCard key={job.jobId} job={job} onTake={() => askClaim(job)} busy={claiming === job.jobId} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: S.pad, paddingTop: S.pad, paddingBottom: 48, gap: S.gap },
+  intro: { color: C.soft, fontSize: 14, lineHeight: 20 },
+});
