@@ -19,3 +19,8 @@ export const requestPermissionsAsync = jest.fn(async () => ({
 export const getExpoPushTokenAsync = jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[test]' }));
 export const setNotificationHandler = jest.fn();
 export const setBadgeCountAsync = jest.fn(async () => true);
+
+// Listeners are kept by the tests through `mock.calls`; each subscription's `remove` is its own jest.fn.
+export const addNotificationReceivedListener = jest.fn(() => ({ remove: jest.fn() }));
+export const addNotificationResponseReceivedListener = jest.fn(() => ({ remove: jest.fn() }));
+export const getLastNotificationResponse = jest.fn(() => null);

@@ -39,9 +39,7 @@ jest.mock('../api/account', () => ({
   getOnDuty: jest.fn(async () => ({ onDuty: true, nextShiftInMin: null })),
 }));
 
-jest.mock('./secureStore', () => ({
-  secureStore: jest.requireActual('../testing/memoryStore').memoryStore().store,
-}));
+jest.mock('./secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 
 const Location = jest.requireMock('expo-location');
 

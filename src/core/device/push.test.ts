@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 
 import { ApiError } from '../api/ApiError';
 import { registerPush } from '../api/session';
-import { registerForPush } from './push';
+import { lastTappedPush, onPushReceived, onPushTapped, registerForPush } from './push';
 
 // The manual mock beside node_modules, named here so these tests do not depend on Jest's roots.
 jest.mock('expo-notifications', () => jest.requireActual('../../../__mocks__/expo-notifications'));
@@ -220,5 +220,93 @@ describe('set-up at load', () => {
     });
     expect(() => mockActiveListener?.(true)).not.toThrow();
     await Promise.resolve();
+  });
+});
+
+type Notification = Notifications.Notification;
+
+function notification(identifier: unknown, data: unknown): Notification {
+  return { date: 0, request: { identifier, content: { data }, trigger: null } } as unknown as Notification;
+}
+
+const OFFER = { kind: 'offer', jobId: 'j-7', requestId: null, extra: { nested: true } };
+
+describe('push listeners', () => {
+  it('hands each received notification to the listener as an identifier and its push data', () => {
+    const listener = jest.fn();
+    onPushReceived(listener);
+    const deliver = n.addNotificationReceivedListener.mock.calls[0][0];
+    deliver(notification('n-1', OFFER));
+    expect(listener).toHaveBeenCalledWith({ id: 'n-1', data: { kind: 'offer', jobId: 'j-7' } });
+  });
+
+  it('hands each tapped notification to the listener, read from the response', () => {
+    const listener = jest.fn();
+    onPushTapped(listener);
+    const respond = n.addNotificationResponseReceivedListener.mock.calls[0][0];
+    respond({
+      actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+      notification: notification('n-2', { kind: 'pushback_decision', requestId: 'pb-4' }),
+    });
+    expect(listener).toHaveBeenCalledWith({
+      id: 'n-2',
+      data: { kind: 'pushback_decision', requestId: 'pb-4' },
+    });
+  });
+
+  it('gives a tap without an identifier a fresh one each time, so each still routes once', () => {
+    const listener = jest.fn();
+    onPushTapped(listener);
+    const respond = n.addNotificationResponseReceivedListener.mock.calls[0][0];
+    const tap = (id: unknown) =>
+      respond({ actionIdentifier: 'default', notification: notification(id, { kind: 'board' }) });
+    tap(null);
+    tap('');
+    const [first, second] = listener.mock.calls.map(([m]) => m.id as string);
+    expect(first).toEqual(expect.any(String));
+    expect(first).not.toBe('');
+    expect(second).not.toBe(first);
+  });
+
+  it.each([
+    ['the receive listener', onPushReceived, () => n.addNotificationReceivedListener],
+    ['the tap listener', onPushTapped, () => n.addNotificationResponseReceivedListener],
+  ])('removes %s through the returned unsubscribe', (_, subscribe, added) => {
+    const off = subscribe(jest.fn());
+    const subscription = added().mock.results[0].value as { remove: jest.Mock };
+    expect(subscription.remove).not.toHaveBeenCalled();
+    off();
+    expect(subscription.remove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('lastTappedPush', () => {
+  const response = (note: Notification) =>
+    ({ actionIdentifier: 'default', notification: note }) as Notifications.NotificationResponse;
+
+  it('answers the notification that launched the app', async () => {
+    n.getLastNotificationResponse.mockReturnValue(
+      response(notification('n-9', { kind: 'thread', conversationId: 'c-1' })),
+    );
+    await expect(lastTappedPush()).resolves.toEqual({
+      id: 'n-9',
+      data: { kind: 'thread', conversationId: 'c-1' },
+    });
+  });
+
+  it.each([
+    ['no response', null],
+    // What Android answers when the app was opened from its icon.
+    ['a hollow response without an identifier', response(notification(null, { anim_not_finish: false }))],
+  ])('answers null for %s', async (_, value) => {
+    n.getLastNotificationResponse.mockReturnValue(value);
+    await expect(lastTappedPush()).resolves.toBeNull();
+  });
+
+  it('lets a failing read reach the caller as a rejection', async () => {
+    n.getLastNotificationResponse.mockImplementation(() => {
+      throw new Error('unavailable');
+    });
+    await expect(lastTappedPush()).rejects.toThrow('unavailable');
   });
 });

@@ -4,9 +4,16 @@ import * as Notifications from 'expo-notifications';
 import { registerPush } from '../api/session';
 import { PUSH_PROJECT_ID } from '../config';
 import { onAppActiveChange } from './appState';
-import { PUSH_SWITCHED_OFF, type PushRegistration } from './push.types';
+import { pushDataFrom } from './pushMessage';
+import {
+  PUSH_SWITCHED_OFF,
+  type PushListener,
+  type PushMessage,
+  type PushRegistration,
+  type Unsubscribe,
+} from './push.types';
 
-export type { PushRegistration };
+export type { PushListener, PushMessage, PushRegistration, Unsubscribe };
 
 const EMULATOR = 'Simulator: notifications display, but there is no push token to register.';
 
@@ -82,6 +89,41 @@ onAppActiveChange((active) => {
   if (active) clearBadge();
 });
 
-// Listeners for received and tapped notifications, and the read of the notification that launched
-// the app, belong here too, so that the shell reaches the notification service only through this
-// module.
+// Received and tapped notifications, and the one that launched the app: the shell reaches the
+// notification service only through these.
+
+let untitled = 0;
+
+function messageFrom(notification: Notifications.Notification): PushMessage {
+  const id = notification.request?.identifier;
+  // A tap must still route when the service gave no identifier; a fresh one keeps it unique.
+  return {
+    id: typeof id === 'string' && id !== '' ? id : `untitled-${++untitled}`,
+    data: pushDataFrom(notification.request?.content?.data),
+  };
+}
+
+/** Calls `listener` for each notification that arrives while the app is in front. */
+export function onPushReceived(listener: PushListener): Unsubscribe {
+  const subscription = Notifications.addNotificationReceivedListener((n) => listener(messageFrom(n)));
+  return () => subscription.remove();
+}
+
+/** Calls `listener` for each notification the user taps while the app runs. */
+export function onPushTapped(listener: PushListener): Unsubscribe {
+  const subscription = Notifications.addNotificationResponseReceivedListener((r) =>
+    listener(messageFrom(r.notification)),
+  );
+  return () => subscription.remove();
+}
+
+/** The notification whose tap launched the app, or null. A failure of the read is thrown. */
+export async function lastTappedPush(): Promise<PushMessage | null> {
+  const response = Notifications.getLastNotificationResponse();
+  const notification = response?.notification;
+  // Android can hand back a hollow response, without an identifier, when the app was opened from
+  // its icon: that is no notification at all.
+  const id = notification?.request?.identifier;
+  if (!notification || typeof id !== 'string' || id === '') return null;
+  return messageFrom(notification);
+}
