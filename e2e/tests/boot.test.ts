@@ -19,8 +19,8 @@ test('the web build boots into the loading view on the dark theme, with no error
   const { token } = (await login.json()) as { token: string };
   await backend.fault({ path: '/crew/api/me', kind: 'delay', ms: 1500, times: 1 });
 
-  const { page, context, expectNoErrors } = await app.open('about:blank');
-  await context.addInitScript((t) => window.localStorage.setItem('quarvo.crew.token', t), token);
+  const { page, expectNoErrors } = await app.open('about:blank');
+  await page.addInitScript((t) => window.localStorage.setItem('quarvo.crew.token', t), token);
   await page.goto(`${baseUrl()}/`);
 
   const loading = page.getByTestId('app-loading');

@@ -6,7 +6,17 @@ import { appSuite } from '../lib/suite';
 
 const app = appSuite();
 
-const DRAWER_ENTRIES = ['Home', 'Offers', 'Open jobs', 'My jobs', 'Schedule', 'Earnings', 'Promos', 'Stats', 'Chats'];
+const DRAWER_ENTRIES = [
+  'Home',
+  'Offers',
+  'Open jobs',
+  'My jobs',
+  'Schedule',
+  'Earnings',
+  'Promos',
+  'Stats',
+  'Chats',
+];
 
 test("the drawer lists the detailer's entries and opens each tab under its title", async () => {
   const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);

@@ -14,7 +14,10 @@ import { SetPrice } from './gates/SetPrice';
 import { SignIn } from './gates/SignIn';
 import { gateFor } from './sessionRules';
 import { SignedInSurface } from './SignedInSurface';
+import { useAppFonts } from './useAppFonts';
 import { useAppTime } from './useAppTime';
+import { useOfferPoll } from './useOfferPoll';
+import { usePushHandling } from './usePushHandling';
 import { useSession } from './useSession';
 
 /** The whole app shell: the session, the entry gates, then the detailer's or the owner's side. */
@@ -22,15 +25,19 @@ export default function AppInner() {
   const { state, update, bootSession, refreshCounters, resetSession, signedIn } = useSession();
   const { user } = state;
   useAppTime(user !== null);
+  const popups = useOfferPoll(user, state, update, refreshCounters);
+  usePushHandling(user, update, refreshCounters, popups);
+
+  const fontsReady = useAppFonts();
 
   const splashHidden = useRef(false);
   useEffect(() => {
-    if (splashHidden.current || !(state.ready || state.bootError)) return;
+    if (splashHidden.current || !fontsReady || !(state.ready || state.bootError)) return;
     splashHidden.current = true;
     hideSplash();
-  }, [state.ready, state.bootError]);
+  }, [state.ready, state.bootError, fontsReady]);
 
-  const gate = gateFor(state);
+  const gate = fontsReady ? gateFor(state) : 'loading';
   switch (gate) {
     case 'bootError':
       return <BootFailed message={state.bootError ?? ''} onRetry={() => void bootSession()} />;
@@ -78,7 +85,7 @@ export default function AppInner() {
         />
       );
     case 'detailer':
-      return <DetailerShell session={{ state, update, refreshCounters, resetSession }} />;
+      return <DetailerShell session={{ state, update, refreshCounters, resetSession }} popups={popups} />;
   }
 
   setCoordinator(user.isCoordinator === true);

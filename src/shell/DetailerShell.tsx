@@ -1,9 +1,13 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { stopOfferAlarm } from '../core/device/alarm';
 import { Btn, Hamburger, Text } from '../core/kit';
+import { IncomingOffer } from '../detailer/offers/IncomingOffer';
+import { Offers } from '../detailer/offers/Offers';
+import { OpenJobs } from '../detailer/offers/OpenJobs';
+import { PushbackDecision } from '../detailer/offers/PushbackDecision';
 import { C, S } from '../core/theme/theme';
 import { AlwaysLocation } from './AlwaysLocation';
 import { detailerTitle, routedScreen, showsHomeLayout } from './detailerLayout';
@@ -16,6 +20,7 @@ import { ScreenBoundary } from './ScreenBoundary';
 import { withTab, type ShellState, type Sheets } from './shellState';
 import { SignedInSurface } from './SignedInSurface';
 import { DETAILER_ITEMS } from './tabLists';
+import type { useOfferPoll } from './useOfferPoll';
 
 type Update = (change: (s: ShellState) => ShellState) => void;
 
@@ -26,10 +31,27 @@ export type DetailerSession = {
   resetSession: () => void;
 };
 
+type Popups = Pick<
+  ReturnType<typeof useOfferPoll>,
+  'answerIncomingOffer' | 'closeIncomingOffer' | 'answerPushbackDecision' | 'closePushbackDecision'
+>;
+
 /** The detailer's side: the home layout or the tab layout, the drawer, the sheets and the popups. */
-export function DetailerShell({ session }: { session: DetailerSession }) {
-  const { state, update, resetSession } = session;
+export function DetailerShell({ session, popups }: { session: DetailerSession; popups: Popups }) {
+  const { state, update, refreshCounters, resetSession } = session;
   const { user, tab, openJob, sheets } = state;
+
+  // The alarm stops when the offers run out, and when the home's Offers sheet closes by any road.
+  const offers = state.counters.offers;
+  useEffect(() => {
+    if (offers === 0) stopOfferAlarm();
+  }, [offers]);
+  const offersSheet = sheets.offers;
+  const [sheetWasOpen, setSheetWasOpen] = useState(offersSheet);
+  if (sheetWasOpen !== offersSheet) {
+    setSheetWasOpen(offersSheet);
+    if (!offersSheet) stopOfferAlarm();
+  }
 
   // The chat tab opens on the support thread once after `openSupportChat`, on the list otherwise.
   useEffect(() => {
@@ -40,10 +62,19 @@ export function DetailerShell({ session }: { session: DetailerSession }) {
 
   const sheet = (name: keyof Sheets, open: boolean) =>
     update((s) => ({ ...s, sheets: { ...s.sheets, [name]: open } }));
-  const closeOffersSheet = () => {
-    stopOfferAlarm();
-    sheet('offers', false);
+  const setOffers = (n: number) => update((s) => ({ ...s, counters: { ...s.counters, offers: n } }));
+  const tookFromList = (then: (s: ShellState) => ShellState) => {
+    void refreshCounters();
+    update((s) => then({ ...s, reloadKey: s.reloadKey + 1 }));
   };
+  const tookFromTab = () => tookFromList((s) => withTab(s, 'jobs'));
+  const tookFromSheet = () =>
+    tookFromList((s) => withTab({ ...s, sheets: { ...s.sheets, offers: false } }, 'jobs'));
+  const tookFromBoard = () =>
+    tookFromList((s) =>
+      withTab({ ...s, counters: { ...s.counters, board: Math.max(0, s.counters.board - 1) } }, 'jobs'),
+    );
+  const setBoard = (n: number) => update((s) => ({ ...s, counters: { ...s.counters, board: n } }));
   const select = (key: string) => update((s) => withTab({ ...s, drawerOpen: false, openJob: null }, key));
   const closeJob = () => update((s) => ({ ...s, openJob: null }));
 
@@ -79,7 +110,13 @@ export function DetailerShell({ session }: { session: DetailerSession }) {
             <Text style={local.title}>{detailerTitle(tab, openJob !== null)}</Text>
           </View>
           <ScreenBoundary key={routed.key} screen={routed.screen}>
-            <NotHereYet title={detailerTitle(tab, openJob !== null)} />
+            {!openJob && tab === 'offers' ? (
+              <Offers onCount={setOffers} onTook={tookFromTab} />
+            ) : !openJob && tab === 'open' ? (
+              <OpenJobs onCount={setBoard} onTook={tookFromBoard} />
+            ) : (
+              <NotHereYet title={detailerTitle(tab, openJob !== null)} />
+            )}
           </ScreenBoundary>
         </View>
       )}
@@ -117,6 +154,29 @@ export function DetailerShell({ session }: { session: DetailerSession }) {
         </Modal>
       ) : null}
 
+      {state.incomingOffer ? (
+        <ScreenBoundary key={`offer:${state.incomingOffer.offerId}`} screen="detailer:incomingOffer">
+          <IncomingOffer
+            offer={state.incomingOffer}
+            other={state.packagePartner}
+            fix={state.fix}
+            busy={state.answering}
+            onAccept={() => void popups.answerIncomingOffer()}
+            onClose={popups.closeIncomingOffer}
+          />
+        </ScreenBoundary>
+      ) : null}
+      {state.decision ? (
+        <ScreenBoundary key={`decision:${state.decision.requestId}`} screen="detailer:timeChange">
+          <PushbackDecision
+            decision={state.decision}
+            busy={state.decisionBusy}
+            onRespond={(answer) => void popups.answerPushbackDecision(answer)}
+            onClose={popups.closePushbackDecision}
+          />
+        </ScreenBoundary>
+      ) : null}
+
       {state.locationPopup ? (
         <ScreenBoundary key="popup:location" screen="detailer:locationPopup">
           <AlwaysLocation
@@ -135,8 +195,10 @@ export function DetailerShell({ session }: { session: DetailerSession }) {
           <PageSheet visible={sheets.hours} title="My hours" onClose={() => sheet('hours', false)}>
             <NotHereYet title="My hours" />
           </PageSheet>
-          <PageSheet visible={sheets.offers} title="Offers" onClose={closeOffersSheet}>
-            <NotHereYet title="Offers" />
+          <PageSheet visible={sheets.offers} title="Offers" onClose={() => sheet('offers', false)}>
+            <ScreenBoundary key="sheet:offers" screen="detailer:sheet:offers">
+              <Offers onCount={setOffers} onTook={tookFromSheet} />
+            </ScreenBoundary>
           </PageSheet>
         </>
       ) : null}

@@ -1,23 +1,18 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { memoryStore } from '../core/testing/memoryStore';
-import { replyWith, resetWire, sentRequests } from '../core/testing/wire';
+import { replyWith, sentRequests, signedInWire } from '../core/testing/wire';
 
-const mockMem = memoryStore();
-jest.mock('../core/device/secureStore', () => ({
-  get secureStore() {
-    return mockMem.store;
-  },
-}));
+jest.mock('../core/device/secureStore', () =>
+  jest.requireActual('../core/testing/memoryStore').secureStoreMock(),
+);
 jest.mock('../core/api/transport', () => jest.requireActual('../core/testing/wire').wireTransportMock());
 jest.mock('../core/device/updates', () => ({
   updates: { runningVersion: () => 'upd-7c41' },
 }));
 
 /* eslint-disable import/first */
-import { API_URL } from '../core/config';
-import { clearToken, saveToken } from '../core/api/tokenStore';
+import { clearToken } from '../core/api/tokenStore';
 import { ScreenBoundary } from './ScreenBoundary';
 /* eslint-enable import/first */
 
@@ -37,8 +32,7 @@ async function settle() {
 }
 
 beforeEach(async () => {
-  resetWire(API_URL);
-  await saveToken(TOKEN);
+  await signedInWire(TOKEN);
   child.throws = null;
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });

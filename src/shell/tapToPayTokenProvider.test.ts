@@ -1,25 +1,16 @@
-import { memoryStore } from '../core/testing/memoryStore';
-import { lastSent, replyWith, resetWire } from '../core/testing/wire';
+import { lastSent, replyWith, signedInWire } from '../core/testing/wire';
 
-const mockMem = memoryStore();
-jest.mock('../core/device/secureStore', () => ({
-  get secureStore() {
-    return mockMem.store;
-  },
-}));
+jest.mock('../core/device/secureStore', () =>
+  jest.requireActual('../core/testing/memoryStore').secureStoreMock(),
+);
 jest.mock('../core/api/transport', () => jest.requireActual('../core/testing/wire').wireTransportMock());
 
 /* eslint-disable import/first */
 import { ApiError } from '../core/api/ApiError';
-import { saveToken } from '../core/api/tokenStore';
-import { API_URL } from '../core/config';
 import { tapToPayTokenProvider } from './tapToPayTokenProvider';
 /* eslint-enable import/first */
 
-beforeEach(async () => {
-  resetWire(API_URL);
-  await saveToken('tok');
-});
+beforeEach(() => signedInWire());
 
 describe('tapToPayTokenProvider', () => {
   it('asks the backend for a connection token and hands the kit its secret', async () => {

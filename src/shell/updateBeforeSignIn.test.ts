@@ -1,11 +1,9 @@
-import { memoryStore } from '../core/testing/memoryStore';
+import { sharedMemoryStore } from '../core/testing/memoryStore';
 
-const mockMem = memoryStore();
-jest.mock('../core/device/secureStore', () => ({
-  get secureStore() {
-    return mockMem.store;
-  },
-}));
+jest.mock('../core/device/secureStore', () =>
+  jest.requireActual('../core/testing/memoryStore').secureStoreMock(),
+);
+const mem = sharedMemoryStore();
 const mockUpdates = {
   enabled: true,
   check: jest.fn(),
@@ -47,9 +45,9 @@ async function outcome(service: Service): Promise<Outcome & { ms: number }> {
   mockUpdates.check.mockImplementation(service.check ?? (async () => ({ available: false })));
   mockUpdates.fetch.mockImplementation(service.fetch ?? (async () => ({ isNew: true })));
   mockUpdates.reload.mockImplementation(service.reload ?? (async () => undefined));
-  if (service.stored !== undefined) mockMem.data.set(FRESH_UPDATE_KEY, service.stored);
-  mockMem.faults.read = service.readFails ?? false;
-  mockMem.faults.write = service.writeFails ?? false;
+  if (service.stored !== undefined) mem.data.set(FRESH_UPDATE_KEY, service.stored);
+  mem.faults.read = service.readFails ?? false;
+  mem.faults.write = service.writeFails ?? false;
 
   const started = Date.now();
   let finished: number | null = null;
@@ -59,7 +57,7 @@ async function outcome(service: Service): Promise<Outcome & { ms: number }> {
   return {
     fetched: mockUpdates.fetch.mock.calls.length > 0,
     reloaded: mockUpdates.reload.mock.calls.length > 0,
-    stored: mockMem.data.get(FRESH_UPDATE_KEY),
+    stored: mem.data.get(FRESH_UPDATE_KEY),
     ms: finished - started,
   };
 }
@@ -68,7 +66,7 @@ const offered = (id?: string) => async () => ({ available: true, id: id ?? null 
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockMem.data.clear();
+  mem.data.clear();
   jest.clearAllMocks();
 });
 afterEach(() => jest.useRealTimers());

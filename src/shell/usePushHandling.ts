@@ -1,0 +1,109 @@
+import { useEffect, useRef } from 'react';
+
+import {
+  lastTappedPush,
+  onPushReceived,
+  onPushTapped,
+  registerForPush,
+  type PushMessage,
+} from '../core/device/push';
+import type { Me } from '../core/records/detailer';
+import { receiveAction, tapRoute } from './pushRouting';
+import { withTab, type ShellState } from './shellState';
+import type { useOfferPoll } from './useOfferPoll';
+
+type Update = (change: (s: ShellState) => ShellState) => void;
+type Popups = Pick<ReturnType<typeof useOfferPoll>, 'offerArrived' | 'offerClosed' | 'showDecision'>;
+
+// Tapped notifications already routed, for the whole process: the one that launched the app is
+// fetched again at every setup and must not route twice.
+const handled = new Set<string>();
+
+/** Push setup while someone who needs no new password is signed in: registration and both listeners. */
+export function usePushHandling(
+  user: Me | null,
+  update: Update,
+  refreshCounters: () => Promise<void>,
+  popups: Popups,
+) {
+  const latest = useRef({ user, popups, refreshCounters });
+  useEffect(() => {
+    latest.current = { user, popups, refreshCounters };
+  });
+
+  useEffect(() => {
+    if (!user || user.mustChangePassword) return;
+
+    const onTap = (message: PushMessage) => {
+      if (handled.has(message.id)) return;
+      handled.add(message.id);
+      const current = latest.current.user;
+      if (!current) return;
+      const route = tapRoute(message.data, current);
+      switch (route.to) {
+        case 'tab':
+          update((s) =>
+            withTab(
+              {
+                ...s,
+                openJob: null,
+                customerChatTarget: route.customerChat ?? s.customerChatTarget,
+                customerChatBackOut: route.customerChat ? null : s.customerChatBackOut,
+                detailerChatTarget: route.detailerChat ?? s.detailerChatTarget,
+                supportTarget: route.support ?? s.supportTarget,
+                calendarJob: route.calendarJob ?? s.calendarJob,
+              },
+              route.tab,
+            ),
+          );
+          return;
+        case 'decision':
+          update((s) => ({ ...s, openJob: null }));
+          void latest.current.popups.showDecision(route.requestId, false);
+          return;
+        case 'job':
+          update((s) => ({ ...s, openJob: route.jobId, settleUpFocus: false, refreshKey: s.refreshKey + 1 }));
+          return;
+        case 'nothing':
+          return;
+      }
+    };
+
+    const onReceive = (message: PushMessage) => {
+      void latest.current.refreshCounters();
+      const action = receiveAction(message.data);
+      const { popups: p } = latest.current;
+      switch (action.act) {
+        case 'decision':
+          void p.showDecision(action.requestId, true);
+          return;
+        case 'offerClosed':
+          p.offerClosed(action.jobId);
+          return;
+        case 'jobChanged':
+          update((s) => ({ ...s, refreshKey: s.refreshKey + 1, reloadKey: s.reloadKey + 1 }));
+          return;
+        case 'offer':
+          void p.offerArrived(action.jobId);
+          return;
+        case 'nothing':
+          return;
+      }
+    };
+
+    void registerForPush().catch(() => undefined);
+    const offTap = onPushTapped(onTap);
+    let stopped = false;
+    void lastTappedPush()
+      .then((launched) => {
+        if (launched && !stopped) onTap(launched);
+      })
+      .catch(() => undefined);
+    const offReceive = onPushReceived(onReceive);
+    return () => {
+      stopped = true;
+      offTap();
+      offReceive();
+    };
+  }, [user, update]);
+}
