@@ -22,8 +22,8 @@ export type HeldLoad<T> = {
 };
 
 export type HeldLoadOptions<T> = {
-  /** Repeats the load at this interval while the screen is shown, in the foreground or not. */
-  everyMs: number;
+  /** Repeats the load at this interval while the screen is shown, in the foreground or not; none, no repeat. */
+  everyMs?: number;
   /** Held when the first load fails, so the screen leaves its spinner; left out, nothing is held. */
   heldOnFirstFailure?: T;
   /** After each successful load, with what it returned. */
@@ -80,10 +80,10 @@ export function useHeldLoad<T>(load: () => Promise<T>, options: HeldLoadOptions<
   useEffect(() => {
     mounted.current = true;
     void reload();
-    const timer = setInterval(() => void reload(), everyMs);
+    const timer = everyMs === undefined ? undefined : setInterval(() => void reload(), everyMs);
     return () => {
       mounted.current = false;
-      clearInterval(timer);
+      if (timer !== undefined) clearInterval(timer);
     };
   }, [reload, everyMs]);
 

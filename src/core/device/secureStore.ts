@@ -11,6 +11,9 @@ export const secureStore: KeyValueStore = {
       return null;
     }
   },
+  async read(key) {
+    return SecureStore.getItemAsync(key);
+  },
   async set(key, value) {
     await SecureStore.setItemAsync(key, value);
   },

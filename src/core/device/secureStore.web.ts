@@ -9,6 +9,9 @@ export const secureStore: KeyValueStore = {
       return null;
     }
   },
+  async read(key) {
+    return window.localStorage.getItem(key);
+  },
   async set(key, value) {
     window.localStorage.setItem(key, value);
   },

@@ -9,6 +9,10 @@ export function memoryStore() {
       if (faults.read) return null; // the real store turns read failures into absent
       return data.get(key) ?? null;
     },
+    async read(key) {
+      if (faults.read) throw new Error('storage locked');
+      return data.get(key) ?? null;
+    },
     async set(key, value) {
       if (faults.write) throw new Error('storage full');
       data.set(key, value);
