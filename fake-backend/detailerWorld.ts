@@ -208,6 +208,8 @@ export interface DetailerWorld {
   claimedBoardIds: Set<string>;
   pushbacks: PushbackDecision[];
   todayMode: { day: string; mode: string } | null;
+  /** When set, every change of today's mode is refused with this reason. */
+  todayModeRefusal?: string | null;
   kit: { hasWater: boolean; hasPower: boolean } | null;
   promo: StreakPromo | null;
   referrals: Referrals;

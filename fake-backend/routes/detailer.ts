@@ -152,6 +152,7 @@ const dayRoutes: Route[] = [
   worldRoute('POST', '/crew/api/today-mode', ({ body, res }, w, now) => {
     const mode = text(bodyFields(body).mode);
     if (!mode || !MODES.includes(mode)) return res.fail(400, 'Unknown mode.');
+    if (w.todayModeRefusal) return res.ok({ mode: todayMode(w, now), why: w.todayModeRefusal });
     if (mode === 'free' && wallParts(now, w.zone).hour >= 19) {
       return res.ok({
         mode: todayMode(w, now),

@@ -6,6 +6,7 @@ import { detailerMoneyRoutes } from './detailerMoney';
 import { sessionRoutes } from './session';
 import { gateRoutes } from './gates';
 import { onboardingRoutes } from './onboarding';
+import { ownerBadgeRoutes } from './ownerBadges';
 import { priceGateRoutes } from './priceGate';
 import { uploadRoutes } from './upload';
 
@@ -20,4 +21,5 @@ export const ROUTES: readonly Route[] = [
   ...detailerJobRoutes,
   ...detailerMoneyRoutes,
   ...uploadRoutes,
+  ...ownerBadgeRoutes,
 ];

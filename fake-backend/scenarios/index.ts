@@ -1,6 +1,10 @@
 import type { State } from '../state';
+import { dayExtrasScenarios } from './dayExtras';
 import { detailerScenarios } from './detailer';
+import { homeScenarios } from './home';
+import { jobsHistoryScenarios } from './jobsHistory';
 import { offerScenarios } from './offers';
+import { ownerBadgeScenarios } from './ownerBadges';
 import { sessionScenarios } from './session';
 import { shellScenarios } from './shell';
 import { timeChangeScenarios } from './timeChange';
@@ -18,4 +22,8 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...detailerScenarios,
   ...timeChangeScenarios,
   ...offerScenarios,
+  ...ownerBadgeScenarios,
+  ...homeScenarios,
+  ...dayExtrasScenarios,
+  ...jobsHistoryScenarios,
 };

@@ -1,0 +1,164 @@
+// Start-up shared by the browser tests (e2e/run.mjs) and the benchmark (bench/run.mjs): find
+// Debian's chromium, build the web export, serve it with the fake backend on one free port, and
+// run child commands in their own process groups so that stopping one stops what it started.
+import { spawn } from 'node:child_process';
+import { accessSync, constants, existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+export const DIST = join(ROOT, 'dist');
+
+export function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  const candidates = fromEnv
+    ? [fromEnv]
+    : (process.env.PATH ?? '').split(delimiter).map((dir) => join(dir, 'chromium'));
+  for (const file of candidates) {
+    try {
+      accessSync(file, constants.X_OK);
+      return file;
+    } catch {
+      // try the next one
+    }
+  }
+  return null;
+}
+
+/** The chromium path, or null after printing how to get one. */
+export function chromiumOrExplain(tag) {
+  const chromium = findChromium();
+  if (!chromium) {
+    const where = process.env.CHROMIUM_PATH
+      ? `CHROMIUM_PATH (${process.env.CHROMIUM_PATH}) is not an executable`
+      : 'chromium was not found on PATH';
+    console.error(
+      `[${tag}] ${where}. Install Debian's package: apt-get install -y chromium\n` +
+        '      (.ci/run installs it), or point CHROMIUM_PATH at a chromium binary.',
+    );
+  }
+  return chromium;
+}
+
+function signalGroup(pgid, signal) {
+  try {
+    process.kill(-pgid, signal);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function waitForGroup(pgid, ms) {
+  const until = Date.now() + ms;
+  while (pgid && signalGroup(pgid, 0)) {
+    if (Date.now() > until) {
+      signalGroup(pgid, 'SIGKILL');
+      return;
+    }
+    await new Promise((finish) => setTimeout(finish, 100));
+  }
+}
+
+/**
+ * Runs one child command at a time and stops everything on SIGINT or SIGTERM: the running child's
+ * process group, then the fake backend once one was started.
+ */
+export function createRunner(tag) {
+  let child = null;
+  let backend = null;
+  const runner = { stopping: false };
+
+  /** Runs a command in its own process group; resolves with its exit code once the group has ended. */
+  runner.run = (command, args, env) => {
+    const started = spawn(command, args, { cwd: ROOT, env, stdio: 'inherit', detached: true });
+    const done = new Promise((finish) => {
+      started.on('error', (e) => {
+        console.error(`[${tag}] could not start ${command}: ${e.message}`);
+        finish(1);
+      });
+      started.on('exit', async (code, signal) => {
+        // A test runner can exit before the test processes it started have closed their browsers.
+        await waitForGroup(started.pid, 5000);
+        finish(code ?? (signal ? 1 : 0));
+      });
+    });
+    child = { pid: started.pid, done };
+    return done.finally(() => {
+      if (child?.done === done) child = null;
+    });
+  };
+
+  runner.stopAll = async () => {
+    if (child) {
+      // TERM first: the test processes then close their browsers themselves; run() escalates to KILL.
+      if (child.pid) signalGroup(child.pid, 'SIGTERM');
+      await child.done;
+    }
+    if (backend) {
+      const started = backend;
+      backend = null;
+      await started.close();
+    }
+  };
+
+  /** Builds dist/ unless E2E_SKIP_BUILD=1 reuses it; false when there is no usable build. */
+  runner.buildWeb = async () => {
+    if (process.env.E2E_SKIP_BUILD === '1') {
+      if (!existsSync(join(DIST, 'index.html'))) {
+        console.error(`[${tag}] E2E_SKIP_BUILD=1 but dist/index.html is missing: run once without it.`);
+        return false;
+      }
+      console.log(`[${tag}] reusing dist/`);
+      return true;
+    }
+    console.log(`[${tag}] building the web export into dist/`);
+    // An empty API address makes the app call its own origin, where the fake backend answers.
+    const env = { ...process.env, EXPO_OFFLINE: '1', QUARVO_API_URL: '' };
+    const built = await runner.run(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+      env,
+    );
+    if (built !== 0 || runner.stopping) {
+      console.error(`[${tag}] the web export failed`);
+      return false;
+    }
+    return true;
+  };
+
+  /** The fake backend serving dist/ on a free port. */
+  runner.startBackend = async () => {
+    const { tsImport } = await import('tsx/esm/api');
+    const { startFakeBackend } = await tsImport('../../fake-backend/server.ts', import.meta.url);
+    backend = await startFakeBackend({ port: 0, staticDir: DIST });
+    return backend;
+  };
+
+  for (const [signal, code] of [
+    ['SIGINT', 130],
+    ['SIGTERM', 143],
+  ]) {
+    process.on(signal, () => {
+      if (runner.stopping) return;
+      runner.stopping = true;
+      console.error(`\n[${tag}] ${signal}: stopping`);
+      runner.stopAll().finally(() => process.exit(code));
+    });
+  }
+
+  /** Runs `main`, then stops everything and exits with its code. */
+  runner.exitWith = (main) =>
+    main()
+      .catch((e) => {
+        console.error(`[${tag}]`, e);
+        return 1;
+      })
+      .then(async (code) => {
+        if (runner.stopping) return;
+        await runner.stopAll();
+        process.exit(code);
+      });
+
+  return runner;
+}

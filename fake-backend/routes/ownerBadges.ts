@@ -1,0 +1,92 @@
+import type { Route, SignedInContext } from '../router';
+import type { State } from '../state';
+
+/** One detailer's support thread as the owners' inbox lists it. */
+export interface InboxEntry {
+  detailerId: string;
+  name: string;
+  unread: number;
+  waiting: boolean;
+  lastAt: string | null;
+  lastBody: string | null;
+  lastSender: string | null;
+  lastSentBy: string | null;
+  lastChannel: string | null;
+  responders: { name: string; count: number }[];
+}
+
+/** The owners' shared desk: what is waiting on them, per fake run. */
+export interface OwnerDesk {
+  calls: number;
+  followups: number;
+  /** Null leaves the count out of the badges reply. */
+  ghost: number | null;
+  inbox: InboxEntry[];
+}
+
+function seedDesk(): OwnerDesk {
+  const at = new Date(Date.now() - 40 * 60_000).toISOString();
+  const entry = (detailerId: string, name: string, unread: number, lastBody: string): InboxEntry => ({
+    detailerId,
+    name,
+    unread,
+    waiting: unread > 0,
+    lastAt: at,
+    lastBody,
+    lastSender: 'detailer',
+    lastSentBy: null,
+    lastChannel: 'app',
+    responders: [],
+  });
+  return {
+    calls: 2,
+    followups: 3,
+    ghost: 4,
+    inbox: [
+      entry('d-jordan', 'Jordan Reyes', 2, 'Running 10 minutes late to the 2pm.'),
+      entry('d-tamsin', 'Tamsin Hale', 1, 'Where do I pick up more towels?'),
+    ],
+  };
+}
+
+// A reset makes a new State, and with it a fresh desk.
+const desks = new WeakMap<State, OwnerDesk>();
+
+export function ownerDesk(state: State): OwnerDesk {
+  let desk = desks.get(state);
+  if (!desk) {
+    desk = seedDesk();
+    desks.set(state, desk);
+  }
+  return desk;
+}
+
+/** Owners only; coordinators are refused where `coordinators` is false, as the real backend does. */
+function refusal({ user, res }: SignedInContext, coordinators: boolean) {
+  if (!user.me.isOwner) return res.fail(403, 'Only owners can see this.');
+  if (!coordinators && user.me.isCoordinator) return res.fail(403, "Coordinators can't see this.");
+  return null;
+}
+
+export const ownerBadgeRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/crew/api/owner/badges',
+    handler(ctx) {
+      const refused = refusal(ctx, false);
+      if (refused) return refused;
+      const { calls, followups, ghost } = ownerDesk(ctx.state);
+      return ctx.res.ok(ghost === null ? { calls, followups } : { calls, followups, ghost });
+    },
+  },
+  {
+    // The support inbox is one of the coordinators' screens.
+    method: 'GET',
+    path: '/crew/api/owner/chat',
+    handler(ctx) {
+      const refused = refusal(ctx, true);
+      if (refused) return refused;
+      return ctx.res.ok({ detailers: ownerDesk(ctx.state).inbox });
+    },
+  },
+];
