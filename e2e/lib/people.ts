@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 /** Demo sign-ins of the fake backend's seed. */
 export const DETAILER = { name: 'Jordan Reyes', phone: '6195550142', password: 'jordan123' };
 export const OWNER = { name: 'Dessal Moreno', phone: '6195550101', password: 'dessal123' };
+export const PRIMARY_OWNER = { name: 'Varek Okafor', phone: '6195550100', password: 'varek123' };
+export const COORDINATOR = { name: 'Priya Lantz', phone: '6195550103', password: 'priya123' };
 
 /** Permissions a person who said yes to everything has given the browser. */
 export const ALL_ALLOWED = {

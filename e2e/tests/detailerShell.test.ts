@@ -21,18 +21,18 @@ const DRAWER_ENTRIES = [
 test("the drawer lists the detailer's entries and opens each tab under its title", async () => {
   const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
   await signIn(page, DETAILER);
-  await page.getByText(DETAILER.name).waitFor();
+  await page.getByTestId('home').waitFor();
 
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   for (const entry of DRAWER_ENTRIES) {
-    await page.getByRole('button', { name: entry, exact: true }).first().waitFor();
+    await page.getByTestId('drawer').getByRole('button', { name: entry, exact: true }).waitFor();
   }
-  await page.getByRole('button', { name: 'My jobs', exact: true }).first().click();
-  await page.getByText('My jobs').first().waitFor();
+  await page.getByTestId('drawer').getByRole('button', { name: 'Schedule', exact: true }).click();
+  await page.getByText('My hours').first().waitFor();
   assert.equal(await page.getByTestId('not-here-yet').count(), 1);
 
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.getByRole('button', { name: 'Home', exact: true }).first().click();
-  await page.getByTestId('signed-in').waitFor();
+  await page.getByTestId('drawer').getByRole('button', { name: 'Home', exact: true }).click();
+  await page.getByTestId('home').waitFor();
   expectNoErrors();
 });

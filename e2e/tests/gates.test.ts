@@ -62,7 +62,7 @@ test('sign-up in three steps, then onboarding, then the permission gate whose "N
   assert.ok((await backend.requests()).some((r) => r.method === 'PUT' && r.path.startsWith('/__upload/')));
 
   await page.getByRole('button', { name: 'Not now' }).click();
-  await page.getByText('Rowan Vega').waitFor();
+  await page.getByTestId('home').waitFor();
   await page.reload();
   await page.getByRole('button', { name: 'Not now' }).waitFor();
   expectNoErrors();
@@ -75,7 +75,7 @@ test('a user who must change the password picks a new one, then passes the grant
   await page.getByPlaceholder('New password').fill('tamsin99');
   await page.getByPlaceholder('Type it again').fill('tamsin99');
   await page.getByRole('button', { name: 'Save and carry on' }).click();
-  await page.getByText('Tamsin Hale').waitFor();
+  await page.getByTestId('home').waitFor();
   const change = (await backend.requests()).find((r) => r.path === '/crew/api/password');
   assert.deepEqual(change?.body, { password: 'tamsin99' });
   expectNoErrors();
@@ -93,7 +93,7 @@ test('a detailer whose home is not on the map fixes the address before going on'
 
   await field.fill('4410 Garnet Ave, San Diego, CA 92109');
   await page.getByRole('button', { name: 'Save address' }).click();
-  await page.getByText('Marco Dinh').waitFor();
+  await page.getByTestId('home').waitFor();
   expectNoErrors();
 });
 
@@ -106,7 +106,7 @@ test('an owner with prices to set puts one off and saves the other before the ow
   await page.getByText('Odor removal').waitFor();
   await page.getByLabel('Price in dollars').fill('85');
   await page.getByRole('button', { name: 'Save price' }).click();
-  await page.getByText('Elena Brask').waitFor();
+  await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
   const saved = (await backend.requests()).find((r) => r.path === '/crew/api/owner/pricing/items');
   assert.ok(saved, 'the price reached the backend');
   expectNoErrors();

@@ -30,7 +30,7 @@ async function oneOfferOpen(): Promise<{
   await page.clock.install();
   await page.goto(`${process.env.E2E_BASE_URL}/`);
   await signIn(page, DETAILER);
-  await page.getByTestId('signed-in').waitFor();
+  await page.getByTestId('home').waitFor();
   return { page, expectNoErrors, first };
 }
 
@@ -40,7 +40,11 @@ const nextPoll = (page: Page) => page.clock.fastForward(15_000);
 test('an offer open at sign-in only counts; a new one at the next poll rings and opens the popup; taking it records the job', async () => {
   const { page, expectNoErrors } = await oneOfferOpen();
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.getByRole('button', { name: 'Offers', exact: true }).getByText('1').waitFor();
+  await page
+    .getByTestId('drawer')
+    .getByRole('button', { name: 'Offers', exact: true })
+    .getByText('1')
+    .waitFor();
   await page.keyboard.press('Escape');
   assert.equal(await ringing(page), false);
   assert.equal(await popup(page).count(), 0);
@@ -103,7 +107,7 @@ test('a tapped job-change push opens the job, and the same notification tapped t
   await page.getByText('Job', { exact: true }).first().waitFor();
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByTestId('signed-in').waitFor();
+  await page.getByTestId('home').waitFor();
   await tapPush(page, { kind: 'job_updated', jobId: 'j-1002' }, 'note-1');
   await page.waitForTimeout(300);
   assert.equal(await page.getByText('Job', { exact: true }).count(), 0);

@@ -13,21 +13,20 @@ const COUNTDOWN = /^\d{1,2}:\d{2}$/;
 
 async function openTab(page: Page, entry: 'Offers' | 'Open jobs') {
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.getByRole('button', { name: entry, exact: true }).first().click();
+  await page.getByTestId('drawer').getByRole('button', { name: entry, exact: true }).click();
 }
 
 async function signedInOn(entry: 'Offers' | 'Open jobs') {
   const opened = await app.open('/', ALL_ALLOWED);
   await signIn(opened.page, DETAILER);
-  await opened.page.getByText(DETAILER.name).waitFor();
+  await opened.page.getByTestId('home').waitFor();
   await openTab(opened.page, entry);
   return opened;
 }
 
-/** The shell has moved on to the detailer's jobs (a placeholder until that screen lands). */
+/** The shell has moved on to the detailer's jobs. */
 async function onMyJobs(page: Page) {
-  await page.getByTestId('not-here-yet').waitFor();
-  await page.getByText('My jobs').first().waitFor();
+  await page.getByTestId('my-jobs-list').waitFor();
 }
 
 /** Closes the alert titled `title` with one of its buttons. */

@@ -9,14 +9,15 @@ import { HomeAddressRequired } from './gates/HomeAddressRequired';
 import { NewPassword } from './gates/NewPassword';
 import { OnboardingDetails } from './gates/OnboardingDetails';
 import { RequirePermissions } from './gates/RequirePermissions';
-import { ScreenBoundary } from './ScreenBoundary';
 import { SetPrice } from './gates/SetPrice';
 import { SignIn } from './gates/SignIn';
+import { loadCustomTabs } from './customTabs';
+import { OwnerShell } from './OwnerShell';
 import { gateFor } from './sessionRules';
-import { SignedInSurface } from './SignedInSurface';
 import { useAppFonts } from './useAppFonts';
 import { useAppTime } from './useAppTime';
 import { useOfferPoll } from './useOfferPoll';
+import { useOwnerBadges } from './useOwnerBadges';
 import { usePushHandling } from './usePushHandling';
 import { useSession } from './useSession';
 
@@ -27,6 +28,14 @@ export default function AppInner() {
   useAppTime(user !== null);
   const popups = useOfferPoll(user, state, update, refreshCounters);
   usePushHandling(user, update, refreshCounters, popups);
+  useOwnerBadges(user, update);
+
+  // The owner's custom sidebar, read once per process before anyone signs in.
+  useEffect(() => {
+    void loadCustomTabs().then(({ custom, tabs }) =>
+      update((s) => ({ ...s, customSidebar: custom, customTabs: tabs })),
+    );
+  }, [update]);
 
   const fontsReady = useAppFonts();
 
@@ -112,9 +121,5 @@ export default function AppInner() {
       />
     );
   }
-  return (
-    <ScreenBoundary key="home" screen="home">
-      <SignedInSurface me={user} onSignedOut={resetSession} />
-    </ScreenBoundary>
-  );
+  return <OwnerShell session={{ state, update, resetSession }} />;
 }

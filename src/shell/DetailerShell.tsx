@@ -1,9 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { stopOfferAlarm } from '../core/device/alarm';
 import { Btn, Hamburger, Text } from '../core/kit';
+import { Home } from '../detailer/day/Home';
+import { Jobs } from '../detailer/day/Jobs';
+import { Referrals } from '../detailer/day/Referrals';
 import { IncomingOffer } from '../detailer/offers/IncomingOffer';
 import { Offers } from '../detailer/offers/Offers';
 import { OpenJobs } from '../detailer/offers/OpenJobs';
@@ -17,8 +20,8 @@ import { allowBackgroundLocation, declineBgConsent } from './locationPopup';
 import { NotHereYet } from './NotHereYet';
 import { PageSheet } from './PageSheet';
 import { ScreenBoundary } from './ScreenBoundary';
-import { withTab, type ShellState, type Sheets } from './shellState';
 import { SignedInSurface } from './SignedInSurface';
+import { withTab, type ShellState, type Sheets } from './shellState';
 import { DETAILER_ITEMS } from './tabLists';
 import type { useOfferPoll } from './useOfferPoll';
 
@@ -77,6 +80,8 @@ export function DetailerShell({ session, popups }: { session: DetailerSession; p
   const setBoard = (n: number) => update((s) => ({ ...s, counters: { ...s.counters, board: n } }));
   const select = (key: string) => update((s) => withTab({ ...s, drawerOpen: false, openJob: null }, key));
   const closeJob = () => update((s) => ({ ...s, openJob: null }));
+  const openJobScreen = (jobId: string, focusSettleUp = false) =>
+    update((s) => ({ ...s, openJob: jobId, settleUpFocus: focusSettleUp }));
 
   const home = showsHomeLayout(tab, openJob);
   const routed = routedScreen(tab, openJob);
@@ -85,9 +90,21 @@ export function DetailerShell({ session, popups }: { session: DetailerSession; p
     <View style={local.screen}>
       {home ? (
         <ScreenBoundary key="detailer:home" screen="detailer:home">
-          <HomeStandIn onOpenMenu={() => update((s) => ({ ...s, drawerOpen: true }))}>
-            <SignedInSurface me={user} onSignedOut={resetSession} />
-          </HomeStandIn>
+          <Home
+            me={user}
+            refreshKey={state.refreshKey}
+            offerCount={state.counters.offers}
+            unreadChat={state.counters.unreadChat}
+            onOpenMenu={() => update((s) => ({ ...s, drawerOpen: true }))}
+            onOpenOffers={() => sheet('offers', true)}
+            onOpenChat={() => sheet('chats', true)}
+            onOpenStats={() => update((s) => ({ ...s, earningsPullDown: true }))}
+            onOpenOwed={() => sheet('owed', true)}
+            onOpenJob={(jobId) => openJobScreen(jobId)}
+            onSetSchedule={() => sheet('hours', true)}
+            onOpenAccount={() => select('account')}
+            onOpenPromos={() => select('invite')}
+          />
         </ScreenBoundary>
       ) : (
         <View style={local.screen}>
@@ -112,6 +129,13 @@ export function DetailerShell({ session, popups }: { session: DetailerSession; p
           <ScreenBoundary key={routed.key} screen={routed.screen}>
             {!openJob && tab === 'offers' ? (
               <Offers onCount={setOffers} onTook={tookFromTab} />
+            ) : !openJob && tab === 'jobs' ? (
+              <Jobs me={user} reloadKey={state.reloadKey} onOpen={(id) => openJobScreen(id)} />
+            ) : !openJob && tab === 'invite' ? (
+              <Referrals />
+            ) : !openJob && tab === 'account' ? (
+              // Until the account screen lands: who is signed in, and the way out.
+              <SignedInSurface me={user} onSignedOut={resetSession} />
             ) : !openJob && tab === 'open' ? (
               <OpenJobs onCount={setBoard} onTook={tookFromBoard} />
             ) : (
@@ -121,21 +145,23 @@ export function DetailerShell({ session, popups }: { session: DetailerSession; p
         </View>
       )}
 
-      <Drawer
-        open={state.drawerOpen}
-        me={user}
-        tab={tab}
-        items={DETAILER_ITEMS}
-        badges={{
-          offers: state.counters.offers,
-          open: state.counters.board,
-          jobs: state.counters.upcoming,
-          chat: state.counters.unreadChat,
-        }}
-        accountKey="account"
-        onSelect={select}
-        onClose={() => update((s) => ({ ...s, drawerOpen: false }))}
-      />
+      <ScreenBoundary key="detailer:drawer" screen="detailer:drawer">
+        <Drawer
+          open={state.drawerOpen}
+          me={user}
+          tab={tab}
+          items={DETAILER_ITEMS}
+          badges={{
+            offers: state.counters.offers,
+            open: state.counters.board,
+            jobs: state.counters.upcoming,
+            chat: state.counters.unreadChat,
+          }}
+          accountKey="account"
+          onSelect={select}
+          onClose={() => update((s) => ({ ...s, drawerOpen: false }))}
+        />
+      </ScreenBoundary>
 
       {state.owedWarning ? (
         <Modal
@@ -213,26 +239,6 @@ export function DetailerShell({ session, popups }: { session: DetailerSession; p
           <NotHereYet title="Earnings" />
         </EarningsPullDown>
       ) : null}
-    </View>
-  );
-}
-
-/** Where the home dashboard will go: a menu button over the signed-in surface. */
-function HomeStandIn({ onOpenMenu, children }: { onOpenMenu: () => void; children: ReactNode }) {
-  return (
-    <View style={local.screen}>
-      <View style={local.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Menu"
-          onPress={onOpenMenu}
-          hitSlop={8}
-          style={local.menu}
-        >
-          <Hamburger />
-        </Pressable>
-      </View>
-      {children}
     </View>
   );
 }

@@ -114,6 +114,7 @@ export function Drawer({
           />
         </Animated.View>
         <Animated.View
+          testID="drawer"
           style={[
             local.panel,
             { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 12 },

@@ -1,5 +1,6 @@
 import type { Me, Offer, PushbackRequest } from '../core/records/detailer';
 import type { OwedRow } from '../core/records/money';
+import { SALES_TABS } from './tabLists';
 
 /** Badge counts the shells show; detailer and owner counts live side by side. */
 export type Counters = {
@@ -67,7 +68,7 @@ export type ShellState = {
   permissionsPassed: boolean;
 };
 
-export function initialShell(customTabs: string[] = []): ShellState {
+export function initialShell(customTabs: string[] = [...SALES_TABS]): ShellState {
   return {
     ready: false,
     bootError: null,

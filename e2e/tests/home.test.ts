@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { backend } from '../lib/control';
+import { ALL_ALLOWED, DETAILER, signIn } from '../lib/people';
+import { appSuite } from '../lib/suite';
+
+const app = appSuite();
+
+type NextJob = { jobId: string; when: string; secondJobId: string };
+
+async function seeded<T>(scenario: string, options: Record<string, unknown> = {}): Promise<T> {
+  return ((await backend.seed(scenario, options)) as { result: T }).result;
+}
+
+test('the home shows the next job with its leave line; "On my way!" unlocks at its time and records the step', async () => {
+  await backend.seed('detailer-quiet-day');
+  // A 14-minute drive to a job an hour away: the step opens in 16 minutes, the window in 31.
+  const next = await seeded<NextJob>('detailer-next-job', { startInMinutes: 60, travelMinutes: 14 });
+  const { page, expectNoErrors } = await app.open('about:blank', ALL_ALLOWED);
+  await page.clock.install();
+  await page.goto(`${process.env.E2E_BASE_URL}/`);
+  await signIn(page, DETAILER);
+
+  await page.getByText('Next job').waitFor();
+  await page.getByText(/^Leave in (30|31) min$/).waitFor();
+  await page.getByText(/^Unlocks in (15|16) min$/).waitFor();
+  await page.getByText('Then', { exact: true }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'On my way!' }).count(), 0);
+
+  await page.clock.fastForward(17 * 60_000);
+  const step = page.getByRole('button', { name: 'On my way!' });
+  await step.waitFor();
+  await backend.clearRequests();
+  await step.click();
+
+  await page.getByTestId('driving-view').waitFor();
+  const sent = (await backend.requests()).filter((r) => r.path === `/crew/api/jobs/${next.jobId}/step`);
+  assert.equal(sent.length, 1);
+  const body = sent[0].body as { step: string; lat?: number; lng?: number };
+  assert.equal(body.step, 'on_my_way');
+  assert.equal(typeof body.lat, 'number');
+  assert.equal(typeof body.lng, 'number');
+  expectNoErrors();
+});
+
+test('the home shows what is owed and the week, and hides the city averages while a job is next', async () => {
+  await seeded('detailer-owes', { balance: 42.5 });
+  const { page } = await app.open('/', ALL_ALLOWED);
+  await signIn(page, DETAILER);
+  await page.getByRole('button', { name: 'Owe $42.50' }).waitFor();
+  await page.getByText('this week').waitFor();
+  await page.getByText('Next job').waitFor();
+  assert.equal(await page.getByText('Avg. offer per city').count(), 0);
+});

@@ -1,0 +1,42 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { backend } from '../lib/control';
+import { ALL_ALLOWED, DETAILER, signIn } from '../lib/people';
+import { appSuite } from '../lib/suite';
+
+const app = appSuite();
+
+test('my jobs shows the upcoming days as cards and unfolds a long history of past days', async () => {
+  await backend.seed('detailer-quiet-day');
+  await backend.seed('detailer-long-history', { count: 90 });
+  const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
+  await signIn(page, DETAILER);
+  await page.getByTestId('home').waitFor();
+
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByTestId('drawer').getByRole('button', { name: 'My jobs', exact: true }).click();
+  const list = page.getByTestId('my-jobs-list');
+  await list.getByText('Tomorrow', { exact: true }).waitFor();
+  assert.ok((await list.getByText('You earn').count()) > 0);
+  await page.getByText(/^\d+ jobs? today$/).waitFor();
+
+  const requests = (await backend.requests()).filter((r) => r.path === '/crew/api/jobs');
+  assert.ok(requests.some((r) => r.query.includes('history=all')));
+
+  // 90 added and the seeded past jobs; the cancelled and finished ones of today are upcoming.
+  const fold = list.getByRole('button', { name: /^Past jobs ▸ \(\d+\)$/ });
+  const count = Number(/\((\d+)\)/.exec((await fold.innerText()) ?? '')?.[1]);
+  assert.ok(count >= 90, `past count ${count}`);
+  await fold.click();
+  await list.getByRole('button', { name: /^Past jobs ▾/ }).waitFor();
+  await list.getByText('done', { exact: true }).first().waitFor();
+
+  // A screenful is drawn, not the whole history.
+  const drawn = await list.getByText('+ tip', { exact: false }).count();
+  assert.ok(drawn < count, `drew ${drawn} of ${count} rows`);
+
+  await list.getByText('done', { exact: true }).first().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
+  expectNoErrors();
+});

@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { Me } from '../core/records/detailer';
+import { sharedMemoryStore } from '../core/testing/memoryStore';
+import { initialShell, type ShellState } from './shellState';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../core/device/secureStore', () =>
+  jest
+    .requireActual<typeof import('../core/testing/memoryStore')>('../core/testing/memoryStore')
+    .secureStoreMock(),
+);
+
+/* eslint-disable import/first */
+import { OwnerShell } from './OwnerShell';
+/* eslint-enable import/first */
+
+const me = (fields: Partial<Me> = {}): Me =>
+  ({
+    id: 'o-varek',
+    name: 'Varek Okafor',
+    cityId: 'san_diego',
+    photoUrl: null,
+    photoKey: null,
+    isOwner: true,
+    isPrimaryOwner: true,
+    isCoordinator: false,
+    ...fields,
+  }) as Me;
+
+let latest: ShellState;
+function Harness({ start }: { start: ShellState }) {
+  const [state, setState] = useState(start);
+  useEffect(() => {
+    latest = state;
+  });
+  return <OwnerShell session={{ state, update: setState, resetSession: jest.fn() }} />;
+}
+
+const shell = (user: Me, fields: Partial<ShellState> = {}) =>
+  render(<Harness start={{ ...initialShell(), user, ...fields }} />);
+const heading = () => screen.getByRole('header');
+
+describe('OwnerShell', () => {
+  it('holds a coordinator on home whatever the tab says, without changing the tab', () => {
+    shell(me({ isPrimaryOwner: false, isCoordinator: true }), { tab: 'owed' });
+    expect(heading()).toHaveTextContent('Home');
+    expect(screen.getByText('Not here yet.')).toBeTruthy();
+    expect(latest.tab).toBe('owed');
+  });
+
+  it('mounts the account screen in place of a primary-owner screen for another owner', () => {
+    shell(me({ isPrimaryOwner: false }), { tab: 'vade' });
+    expect(screen.getByTestId('signed-in')).toBeTruthy();
+  });
+
+  it('offers "Back" on Ask, back to the screen it came from', () => {
+    shell(me(), { tab: 'ask', previousTab: 'map' });
+    expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(latest.tab).toBe('map');
+    expect(heading()).toHaveTextContent('Map');
+  });
+
+  it('the header buttons open notifications and support; support carries its count', () => {
+    shell(me(), { counters: { ...initialShell().counters, support: 7 } });
+    expect(screen.getByText('7')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Support' }));
+    expect(heading()).toHaveTextContent('Support');
+    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    expect(latest).toMatchObject({ tab: 'notifications', previousTab: 'chat' });
+  });
+
+  it('turning the custom list on away from it goes home and stores the switch', async () => {
+    shell(me(), { tab: 'owed', drawerOpen: true });
+    fireEvent(screen.getByLabelText('Customize'), 'valueChange', true);
+    expect(latest).toMatchObject({ customSidebar: true, tab: 'home' });
+    await Promise.resolve();
+    expect(sharedMemoryStore().data.get('owner_sales_mode')).toBe('1');
+  });
+});

@@ -1,0 +1,189 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HeaderButton, MenuGlyph, Text } from '../core/kit';
+import type { Me } from '../core/records/detailer';
+import { C, S } from '../core/theme/theme';
+import { storeCustomSidebar, storeCustomTabs } from './customTabs';
+import { Drawer } from './Drawer';
+import { NotHereYet } from './NotHereYet';
+import {
+  headerDate,
+  ownerScreenKey,
+  ownerTitle,
+  routedScreen,
+  tabAfterCustomSwitch,
+  usesLightLook,
+} from './ownerRouting';
+import { ScreenBoundary } from './ScreenBoundary';
+import { withTab, type ShellState } from './shellState';
+import { SignedInSurface } from './SignedInSurface';
+import { PRIMARY_OWNER_ITEMS, canCustomize, ownerDrawerItems } from './tabLists';
+
+type Update = (change: (s: ShellState) => ShellState) => void;
+
+export type OwnerSession = {
+  state: ShellState;
+  update: Update;
+  resetSession: () => void;
+};
+
+const LIGHT_INK = '#050505';
+const LIGHT_DATE = '#8A8D91';
+const LIGHT_STRIP = 60;
+
+/** The owner's side past the gates: the header, one routed screen, and the drawer cut to the role. */
+export function OwnerShell({ session }: { session: OwnerSession }) {
+  const { state, update, resetSession } = session;
+  const insets = useSafeAreaInsets();
+  const { user } = state;
+  if (!user) return null;
+
+  const screenKey = ownerScreenKey(state.tab, user);
+  const light = usesLightLook(screenKey);
+  const ink = light ? LIGHT_INK : C.ink;
+  const title = ownerTitle(screenKey);
+  const customizes = canCustomize(user);
+
+  const goTo = (key: string) => update((s) => withTab(s, key));
+  const onCustom = (on: boolean) => {
+    // Only the primary owner who is not a coordinator gets the switch, so the tab is the screen key.
+    update((s) => withTab({ ...s, customSidebar: on }, tabAfterCustomSwitch(on, s.tab, s.customTabs)));
+    void storeCustomSidebar(on);
+  };
+  const onCustomTabs = (tabs: string[]) => {
+    update((s) => ({ ...s, customTabs: tabs }));
+    void storeCustomTabs(tabs);
+  };
+
+  const body = (
+    <View style={[local.fill, { paddingTop: insets.top }]}>
+      <View style={local.header}>
+        {screenKey === 'ask' ? (
+          <HeaderButton label="Back" light={light} onPress={() => update((s) => withTab(s, s.previousTab))}>
+            <Ionicons name="chevron-back" size={22} color={ink} />
+          </HeaderButton>
+        ) : (
+          <HeaderButton
+            label="Menu"
+            light={light}
+            onPress={() => update((s) => ({ ...s, drawerOpen: true }))}
+          >
+            <MenuGlyph light={light} />
+          </HeaderButton>
+        )}
+        <View style={local.middle}>
+          <Text style={[local.date, { color: light ? LIGHT_DATE : C.soft }]} numberOfLines={1}>
+            {headerDate(new Date())}
+          </Text>
+          <Text style={[local.title, { color: ink }]} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+        </View>
+        <HeaderButton label="Notifications" light={light} onPress={() => goTo('notifications')}>
+          <Ionicons
+            name={screenKey === 'notifications' ? 'notifications' : 'notifications-outline'}
+            size={20}
+            color={screenKey === 'notifications' ? C.accent : ink}
+          />
+        </HeaderButton>
+        <HeaderButton
+          label="Support"
+          light={light}
+          badge={state.counters.support}
+          onPress={() => goTo('chat')}
+        >
+          <Ionicons
+            name={screenKey === 'chat' ? 'chatbubbles' : 'chatbubbles-outline'}
+            size={20}
+            color={screenKey === 'chat' ? C.accent : ink}
+          />
+        </HeaderButton>
+      </View>
+      <ScreenBoundary key={screenKey} screen={screenKey}>
+        <OwnerScreen
+          routed={routedScreen(screenKey, user)}
+          title={title}
+          me={user}
+          onSignedOut={resetSession}
+        />
+      </ScreenBoundary>
+    </View>
+  );
+
+  return (
+    <View style={[local.fill, light ? local.lightBg : null]}>
+      <StatusBar style={light ? 'dark' : 'light'} />
+      {light ? (
+        <>
+          <View style={local.strip} />
+          {body}
+        </>
+      ) : (
+        <LinearGradient colors={[C.cardUp, C.bg]} style={local.fill}>
+          {body}
+        </LinearGradient>
+      )}
+
+      <Drawer
+        open={state.drawerOpen}
+        me={user}
+        tab={screenKey}
+        accountKey="account"
+        items={ownerDrawerItems(user, state.customSidebar, state.customTabs)}
+        badges={{
+          threads: state.counters.customerChats,
+          ghost: state.counters.waiting,
+          calls: state.counters.calls,
+          followups: state.counters.followUps,
+          chat: state.counters.support,
+        }}
+        custom={customizes ? state.customSidebar : undefined}
+        onCustom={customizes ? onCustom : undefined}
+        allItems={customizes ? PRIMARY_OWNER_ITEMS : undefined}
+        customTabs={state.customTabs}
+        onCustomTabs={onCustomTabs}
+        onSelect={(key) => update((s) => withTab({ ...s, drawerOpen: false }, key))}
+        onClose={() => update((s) => ({ ...s, drawerOpen: false }))}
+      />
+    </View>
+  );
+}
+
+type OwnerScreenProps = { routed: string; title: string; me: Me; onSignedOut: () => void };
+
+/**
+ * The screen a routed key mounts. Until the owner screens land each shows its title, and the
+ * account screen (also the stand-in for screens the role may not open) keeps signing out possible.
+ */
+function OwnerScreen({ routed, title, me, onSignedOut }: OwnerScreenProps) {
+  if (routed === 'account') return <SignedInSurface me={me} onSignedOut={onSignedOut} />;
+  return <NotHereYet title={title} />;
+}
+
+const local = StyleSheet.create({
+  fill: { flex: 1 },
+  lightBg: { backgroundColor: '#FFFFFF' },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: LIGHT_STRIP,
+    backgroundColor: '#FFFFFF',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: S.pad,
+    paddingTop: S.gap,
+    paddingBottom: S.gap,
+  },
+  middle: { flex: 1, gap: 1 },
+  date: { fontSize: 11, fontWeight: '700', letterSpacing: 0.6 },
+  title: { fontSize: 20, fontWeight: '800' },
+});

@@ -1,0 +1,152 @@
+import type { Me } from '../core/records/detailer';
+import { withTab, type ShellState } from './shellState';
+import { COORDINATOR_TABS, VAREK_ONLY_TABS } from './tabLists';
+
+type Role = Pick<Me, 'isPrimaryOwner' | 'isCoordinator'>;
+
+/** Header titles by screen key; any other key is the account screen. */
+const TITLES: Readonly<Record<string, string>> = {
+  home: 'Home',
+  calendar: 'Calendar',
+  schedule: 'Schedule',
+  addbooking: 'Add booking',
+  owed: 'Owed',
+  accounting: 'Accounting',
+  employees: 'Employees',
+  vade: 'VA+DE',
+  completion: 'Completion',
+  supply: 'Supply & Demand',
+  requests: 'App requests',
+  detailers: 'Detailers',
+  analytics: 'Analytics',
+  map: 'Map',
+  archive: 'Old data',
+  integrity: 'Integrity',
+  threads: 'Customer Chats',
+  detailerchats: 'Detailer chats',
+  ask: 'Ask',
+  ghost: 'Ghost',
+  followups: 'Follow up',
+  tracker: 'Tracker',
+  cancellations: 'Cancellations',
+  calls: 'Phone calls',
+  cities: 'City settings',
+  pricing: 'Pricing',
+  notifications: 'Notifications',
+  chat: 'Support',
+  texts: 'Texts',
+  hiring: 'Hiring',
+  pelko: 'Pelko settings',
+  apptime: 'App time',
+};
+
+export function ownerTitle(screenKey: string): string {
+  return Object.hasOwn(TITLES, screenKey) ? (TITLES[screenKey] as string) : 'Account';
+}
+
+/**
+ * Screens that mount only for the primary owner. "ask" is left out on purpose: only the primary
+ * owner's drawer lists it, but whoever reaches it may use it.
+ */
+export const PRIMARY_SCREENS: readonly string[] = VAREK_ONLY_TABS.filter((k) => k !== 'ask');
+
+/** Every key the owner shell routes to a screen of its own; anything else is the account screen. */
+const ROUTED: ReadonlySet<string> = new Set(Object.keys(TITLES));
+
+/**
+ * The key the title, header, routing and highlighted drawer entry follow. A coordinator is held to
+ * their short list whatever the tab says (an old tab value, a push, a stored list).
+ */
+export function ownerScreenKey(tab: string, me: Role): string {
+  if (me.isCoordinator && !COORDINATOR_TABS.includes(tab)) return 'home';
+  return tab;
+}
+
+/**
+ * Which screen the screen key mounts: itself, or the account screen for a primary-owner screen
+ * reached by anyone else and for keys no screen answers to. The account screen loads nothing of
+ * the screen it stands in for.
+ */
+export function routedScreen(screenKey: string, me: Role): string {
+  if (!ROUTED.has(screenKey)) return 'account';
+  if (PRIMARY_SCREENS.includes(screenKey) && !me.isPrimaryOwner) return 'account';
+  // Coordinators only get here with their own keys, but the gate holds even if the key rule changes.
+  if (me.isCoordinator && !COORDINATOR_TABS.includes(screenKey)) return 'account';
+  return screenKey;
+}
+
+const LIGHT_SCREENS: ReadonlySet<string> = new Set(['ghost', 'threads', 'detailerchats']);
+
+/** The chat lists draw on white; every other screen on the dark gradient. */
+export function usesLightLook(screenKey: string): boolean {
+  return LIGHT_SCREENS.has(screenKey);
+}
+
+const FEED_ALIASES: Readonly<Record<string, string>> = { flagged: 'ghost', unclaimed: 'calendar' };
+
+/**
+ * Where an entry of the notifications feed sends this owner, and the job the calendar opens. A
+ * screen the role may not open keeps them on the feed.
+ */
+export function notificationTarget(
+  key: string,
+  jobId: string | null | undefined,
+  me: Role,
+): { tab: string; calendarJob: string | null } {
+  const target = Object.hasOwn(FEED_ALIASES, key) ? (FEED_ALIASES[key] as string) : key;
+  const calendarJob = target === 'calendar' && jobId ? jobId : null;
+  if (VAREK_ONLY_TABS.includes(target) && !me.isPrimaryOwner)
+    return { tab: 'notifications', calendarJob: null };
+  if (me.isCoordinator && !COORDINATOR_TABS.includes(target))
+    return { tab: 'notifications', calendarJob: null };
+  return { tab: target, calendarJob };
+}
+
+/**
+ * The tab after the Customize switch was flipped: turning the custom list on while a screen outside
+ * it is shown (other than the account screen) goes home; otherwise the screen stays.
+ */
+export function tabAfterCustomSwitch(on: boolean, screenKey: string, customTabs: readonly string[]): string {
+  if (on && screenKey !== 'account' && !customTabs.includes(screenKey)) return 'home';
+  return screenKey;
+}
+
+/** "MONDAY, DEC 28": today in the phone's zone, as the header's first line shows it. */
+export function headerDate(now: Date): string {
+  return now.toLocaleDateString('en-US', { weekday: 'long', month: 'short', day: 'numeric' }).toUpperCase();
+}
+
+// What the owner screens' callbacks do to the shell. Targets are set before the tab changes; the
+// screen clears them through its own callback once it has used them.
+
+/** A customer chat opened from the home screen, with a way back to home. */
+export function openThreadFromHome(s: ShellState, conversationId: string): ShellState {
+  return withTab({ ...s, customerChatTarget: conversationId, customerChatBackOut: 'home' }, 'threads');
+}
+
+/** A job the calendar opens in its editor. */
+export function openJobInCalendar(s: ShellState, jobId: string): ShellState {
+  return withTab({ ...s, calendarJob: jobId }, 'calendar');
+}
+
+/** A city's pricing, opened from the city settings. */
+export function openCityPricing(s: ShellState, cityId: string): ShellState {
+  return withTab({ ...s, pricingFocus: cityId }, 'pricing');
+}
+
+/** The customer chat closed: back to where it was opened from, once. */
+export function backOutOfThread(s: ShellState): ShellState {
+  const back = s.customerChatBackOut;
+  if (back === null) return s;
+  return withTab({ ...s, customerChatBackOut: null }, back);
+}
+
+export function openFromNotifications(
+  s: ShellState,
+  key: string,
+  jobId: string | null | undefined,
+): ShellState {
+  if (!s.user) return s;
+  const { tab, calendarJob } = notificationTarget(key, jobId, s.user);
+  return withTab(calendarJob ? { ...s, calendarJob } : s, tab);
+}
