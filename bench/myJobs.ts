@@ -47,7 +47,7 @@ async function once(browser: Browser, history: number): Promise<number> {
   const app = await openApp(browser, '/', ALL_ALLOWED);
   try {
     await signIn(app.page, DETAILER);
-    await app.page.getByTestId('signed-in').waitFor();
+    await app.page.getByTestId('home').waitFor();
     return await openMyJobs(app.page);
   } finally {
     await app.close();
