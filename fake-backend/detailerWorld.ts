@@ -254,7 +254,7 @@ const round2 = (n: number) => Math.round(n * 100) / 100;
 
 // ---- seed -------------------------------------------------------------------------------------
 
-interface JobSeed {
+export interface JobSeed {
   id: string;
   when: Date;
   service: string;
@@ -265,6 +265,7 @@ interface JobSeed {
   vehicle?: string;
   minutes?: number;
   paymentMethod?: string;
+  travel?: { miles: number; minutes: number; from: string };
   fields?: Partial<JobRecord>;
 }
 
@@ -314,7 +315,8 @@ const PLACES = {
 
 const HOME = { lat: 32.727, lng: -117.17 };
 
-function job(seed: JobSeed): JobRecord {
+/** A job of the demo detailer's world, with the fields the seed leaves out filled in. */
+export function jobRecord(seed: JobSeed): JobRecord {
   const payout = round2(seed.total / 2);
   const place = seed.place === undefined ? PLACES.northPark : seed.place;
   return {
@@ -343,7 +345,7 @@ function job(seed: JobSeed): JobRecord {
     tip: null,
     paid: null,
     paymentMethod: seed.paymentMethod ?? 'card',
-    travel: { miles: 4.2, minutes: 14, from: 'home' },
+    travel: seed.travel ?? { miles: 4.2, minutes: 14, from: 'home' },
     pushback: null,
     priceOptions: [
       {
@@ -442,7 +444,7 @@ function demoWorld(user: UserRecord, now: Date): DetailerWorld {
   if (dayKeyIn(next, zone) !== today) next = new Date(Math.floor(now.getTime() / 60_000) * 60_000);
 
   const cashJob = finished(
-    job({
+    jobRecord({
       id: 'j-1000',
       when: minutesFrom(now, -270),
       service: 'Interior detail',
@@ -455,7 +457,7 @@ function demoWorld(user: UserRecord, now: Date): DetailerWorld {
   );
   cashJob.completedAt = minutesFrom(now, -90).toISOString();
 
-  const todayJob = job({
+  const todayJob = jobRecord({
     id: 'j-1001',
     when: next,
     service: 'Full detail',
@@ -489,7 +491,7 @@ function demoWorld(user: UserRecord, now: Date): DetailerWorld {
     },
   });
 
-  const tomorrow = job({
+  const tomorrow = jobRecord({
     id: 'j-1002',
     when: at(1, '09:00'),
     service: 'Interior detail',
@@ -509,7 +511,7 @@ function demoWorld(user: UserRecord, now: Date): DetailerWorld {
     },
   });
 
-  const noAddress = job({
+  const noAddress = jobRecord({
     id: 'j-1003',
     when: at(1, '13:30'),
     service: 'Exterior wash & wax',
@@ -519,7 +521,7 @@ function demoWorld(user: UserRecord, now: Date): DetailerWorld {
     fields: { businessName: 'Teskin', travel: null, canCall: false, paymentMethod: 'cash' },
   });
 
-  const dayAfter = job({
+  const dayAfter = jobRecord({
     id: 'j-1004',
     when: at(2, '10:00'),
     service: 'Maintenance wash',
@@ -537,7 +539,7 @@ function demoWorld(user: UserRecord, now: Date): DetailerWorld {
   });
 
   const yesterday = finished(
-    job({
+    jobRecord({
       id: 'j-0990',
       when: at(-1, '10:00'),
       service: 'Full detail',
@@ -550,7 +552,7 @@ function demoWorld(user: UserRecord, now: Date): DetailerWorld {
   );
 
   const cancelled = {
-    ...job({
+    ...jobRecord({
       id: 'j-0980',
       when: at(-4, '09:00'),
       service: 'Maintenance wash',
@@ -562,7 +564,7 @@ function demoWorld(user: UserRecord, now: Date): DetailerWorld {
   };
 
   const settled = finished(
-    job({
+    jobRecord({
       id: 'j-0975',
       when: at(-6, '11:00'),
       service: 'Exterior wash & wax',
@@ -575,7 +577,7 @@ function demoWorld(user: UserRecord, now: Date): DetailerWorld {
   );
 
   const waiting = finished(
-    job({
+    jobRecord({
       id: 'j-0970',
       when: at(-9, '14:00'),
       service: 'Interior detail',
@@ -589,7 +591,7 @@ function demoWorld(user: UserRecord, now: Date): DetailerWorld {
 
   const paidOutCard = {
     ...finished(
-      job({
+      jobRecord({
         id: 'j-0960',
         when: at(-15, '12:00'),
         service: 'Full detail',
@@ -605,7 +607,7 @@ function demoWorld(user: UserRecord, now: Date): DetailerWorld {
 
   const paidOutVenmo = {
     ...finished(
-      job({
+      jobRecord({
         id: 'j-0958',
         when: at(-20, '09:30'),
         service: 'Maintenance wash',
@@ -620,7 +622,7 @@ function demoWorld(user: UserRecord, now: Date): DetailerWorld {
   };
 
   const oldCash = finished(
-    job({
+    jobRecord({
       id: 'j-0950',
       when: at(-35, '15:00'),
       service: 'Exterior wash & wax',
@@ -671,7 +673,7 @@ function demoWorld(user: UserRecord, now: Date): DetailerWorld {
   w.offers = [
     offer(
       'of-201',
-      job({
+      jobRecord({
         id: 'j-2001',
         when: at(1, '15:30'),
         service: 'Full detail',
@@ -685,7 +687,7 @@ function demoWorld(user: UserRecord, now: Date): DetailerWorld {
     ),
     offer(
       'of-202',
-      job({
+      jobRecord({
         id: 'j-2002',
         when: at(2, '09:00'),
         service: 'Interior detail',
@@ -700,7 +702,7 @@ function demoWorld(user: UserRecord, now: Date): DetailerWorld {
     ),
     offer(
       'of-203',
-      job({
+      jobRecord({
         id: 'j-2003',
         when: at(2, '12:30'),
         service: 'Maintenance wash',
@@ -717,7 +719,7 @@ function demoWorld(user: UserRecord, now: Date): DetailerWorld {
 
   w.board = [
     {
-      job: job({
+      job: jobRecord({
         id: 'j-3001',
         when: at(1, '16:00'),
         service: 'Exterior wash & wax',
@@ -732,7 +734,7 @@ function demoWorld(user: UserRecord, now: Date): DetailerWorld {
       equipmentNote: null,
     },
     {
-      job: job({
+      job: jobRecord({
         id: 'j-3002',
         when: at(3, '08:30'),
         service: 'Full detail',

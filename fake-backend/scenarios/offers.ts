@@ -2,6 +2,7 @@
 
 import { addDays, dayKeyIn, wallTime } from '../clock';
 import {
+  jobRecord,
   newId,
   refreshCounters,
   type BoardRecord,
@@ -35,51 +36,7 @@ interface NewJob {
 }
 
 function offeredJob(seed: NewJob): JobRecord {
-  const payout = Math.round((seed.total / 2) * 100) / 100;
-  return {
-    id: newId('j'),
-    status: 'scheduled',
-    when: seed.when.toISOString(),
-    enRouteAt: null,
-    arrivedAt: null,
-    completedAt: null,
-    lat: seed.place.lat,
-    lng: seed.place.lng,
-    address: seed.place.address,
-    service: seed.service,
-    vehicle: 'Sedan',
-    vehicleRaw: null,
-    durationMinutes: seed.minutes,
-    includes: ['Hand wash and dry', 'Windows inside and out'],
-    addOns: [],
-    customerName: seed.customer,
-    businessName: 'Quarvo',
-    customerPhone: '6195550177',
-    canCall: true,
-    customerNotes: null,
-    payout,
-    total: seed.total,
-    tip: null,
-    paid: null,
-    paymentMethod: 'card',
-    travel: seed.travel,
-    pushback: null,
-    priceOptions: [
-      {
-        label: `${seed.service} — sedan`,
-        total: seed.total,
-        detailerPay: payout,
-        quarvoPay: payout,
-        chosen: true,
-      },
-    ],
-    photos: [],
-    chat: [],
-    chatUnread: 0,
-    paidOut: null,
-    reports: [],
-    lastFix: null,
-  };
+  return jobRecord({ id: newId('j'), ...seed });
 }
 
 function offerOf(
