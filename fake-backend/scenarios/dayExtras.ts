@@ -1,18 +1,11 @@
 import { minutesFrom } from '../clock';
-import { refreshCounters, type DetailerWorld, type StreakPromo } from '../detailerWorld';
-import { findUser, type State } from '../state';
+import { type StreakPromo } from '../detailerWorld';
+import { type State } from '../state';
+import { demoWorld } from './detailer';
 
 const DAY_MINUTES = 24 * 60;
 /** A code of another detailer that the fake accepts from the demo detailer. */
 const CODE_TO_APPLY = 'MARISOL-K2';
-
-function demoWorld(state: State, change: (w: DetailerWorld) => void): void {
-  const user = findUser(state, 'd-jordan');
-  const w = state.detailerWorlds.get('d-jordan');
-  if (!user || !w) throw new Error('The seed has no demo detailer.');
-  change(w);
-  refreshCounters(user, w, new Date());
-}
 
 const SETUP_KEYS = ['hours', 'payout', 'kit', 'notifications'] as const;
 type SetupKey = (typeof SETUP_KEYS)[number];

@@ -3,7 +3,8 @@ import { findUser, type State } from '../state';
 
 const DAY_MS = 24 * 60 * 60_000;
 
-function demoWorld(state: State, change: (w: DetailerWorld) => void): void {
+/** Changes the demo detailer's world, then brings the who-am-I counters up to date. */
+export function demoWorld(state: State, change: (w: DetailerWorld) => void): void {
   const user = findUser(state, 'd-jordan');
   const w = state.detailerWorlds.get('d-jordan');
   if (!user || !w) throw new Error('The seed has no demo detailer.');

@@ -1,23 +1,9 @@
-import type { Me } from '../core/records/detailer';
 import type { OwedRow } from '../core/records/money';
+import { aMe } from '../core/testing/people';
 import { gateFor, locationStatus, mergeUser, overdueOwed, trackingStep } from './sessionRules';
 import { initialShell, resetShell, type ShellState } from './shellState';
 
-const me = (over: Partial<Me> = {}): Me => ({
-  id: 'd-1',
-  name: 'Jordan Reyes',
-  phone: '(619) 555-0142',
-  cityId: 'san_diego',
-  status: 'active',
-  isOwner: false,
-  isPrimaryOwner: false,
-  isCoordinator: false,
-  mustChangePassword: false,
-  onboardingDetailsDone: true,
-  smsOptIn: true,
-  strikes: 0,
-  ...over,
-});
+const me = aMe;
 
 describe('gateFor', () => {
   const ready = { ready: true, bootError: null, permissionsPassed: true };

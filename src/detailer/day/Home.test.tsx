@@ -8,8 +8,9 @@ import { getMyOwed, getStats } from '../../core/api/money';
 import { showAlert, type AlertButton } from '../../core/device/alerts';
 import { onAppActiveChange } from '../../core/device/appState';
 import { currentFix } from '../../core/device/location';
+import { aMe } from '../../core/testing/people';
 import type { MapViewProps } from '../../core/device/map.types';
-import type { Job, Me, MyStats } from '../../core/records/detailer';
+import type { Job, MyStats } from '../../core/records/detailer';
 import type { MyOwed } from '../../core/records/money';
 import { CITY_COORDS } from '../../core/time/cities';
 import { Home, type HomeProps } from './Home';
@@ -60,21 +61,7 @@ const mockAlert = jest.mocked(showAlert);
 const NOW = Date.parse('2026-03-09T16:00:00Z');
 const FIX = { lat: 32.73, lng: -117.17, at: NOW };
 
-const me = (overrides: Partial<Me> = {}): Me => ({
-  id: 'd-1',
-  name: 'Jordan Reyes',
-  phone: '6195550142',
-  cityId: 'san_diego',
-  status: 'active',
-  isOwner: false,
-  isPrimaryOwner: false,
-  isCoordinator: false,
-  mustChangePassword: false,
-  onboardingDetailsDone: true,
-  smsOptIn: true,
-  strikes: 0,
-  ...overrides,
-});
+const me = aMe;
 
 const job = (id: string, overrides: Partial<Job> = {}): Job => ({
   id,
