@@ -48,6 +48,19 @@ function metres(a: [number, number], b: [number, number]): number {
   return 2 * 6_371_000 * Math.asin(Math.sqrt(h));
 }
 
+/** Points no more than `spacing` metres apart from `a` up to, but not including, `b`. */
+function leg(a: [number, number], b: [number, number], spacing: number): [number, number][] {
+  const parts = Math.max(1, Math.ceil(metres(a, b) / spacing));
+  return Array.from({ length: parts }, (_, i): [number, number] => [
+    a[0] + ((b[0] - a[0]) * i) / parts,
+    a[1] + ((b[1] - a[1]) * i) / parts,
+  ]);
+}
+
+// The app judges "off the route" by the distance to the nearest point of the line, so the line
+// carries a point every few dozen metres rather than only its corners.
+const PATH_SPACING_M = 40;
+
 /** An L-shaped drive: along the start's latitude, one turn, then up or down to the site. */
 function route(from: [number, number], job: JobRecord) {
   if (job.lat === null || job.lng === null) return null;
@@ -60,7 +73,7 @@ function route(from: [number, number], job: JobRecord) {
   const second = Math.round(metres(corner, to));
   const miles = round2((first + second) / 1609.344);
   return {
-    path: [from, corner, to],
+    path: [...leg(from, corner, PATH_SPACING_M), ...leg(corner, to, PATH_SPACING_M), to],
     steps: [
       {
         at: from,
