@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from '../e2e/lib/browser';
 import { backend } from '../e2e/lib/control';
-import { ALL_ALLOWED, DETAILER, signIn } from '../e2e/lib/people';
+import { ALL_ALLOWED, DETAILER, openDrawer, signIn } from '../e2e/lib/people';
 
 const SIZES = [20, 2000];
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -31,7 +31,7 @@ const WATCH = `new Promise((resolve, reject) => {
 })`;
 
 async function openMyJobs(page: Page): Promise<number> {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await openDrawer(page);
   const entry = page.getByTestId('drawer').getByRole('button', { name: 'My jobs', exact: true });
   await entry.waitFor();
   // Watches from before the tap. A string, as tsx would add a helper to a function that the page lacks.

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend } from '../lib/control';
-import { ALL_ALLOWED, DETAILER, signIn } from '../lib/people';
+import { ALL_ALLOWED, DETAILER, openDrawer, signIn } from '../lib/people';
 import { appSuite } from '../lib/suite';
 
 const app = appSuite();
@@ -57,7 +57,7 @@ test('the setup checklist saves water and power, and the item turns done', async
 test('a referral code typed in lower case is sent upper-cased and the bonus progress replaces the field', async () => {
   const { result } = (await backend.seed('detailer-referrals')) as { result: { code: string } };
   const { page, expectNoErrors } = await signedIn();
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await openDrawer(page);
   await page.getByTestId('drawer').getByRole('button', { name: 'Promos', exact: true }).click();
   await page.getByText('Did someone invite you?').waitFor();
 

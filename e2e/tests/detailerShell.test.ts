@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { ALL_ALLOWED, DETAILER, signIn } from '../lib/people';
+import { ALL_ALLOWED, DETAILER, openDrawer, signIn } from '../lib/people';
 import { appSuite } from '../lib/suite';
 
 const app = appSuite();
@@ -23,7 +23,7 @@ test("the drawer lists the detailer's entries and opens each tab under its title
   await signIn(page, DETAILER);
   await page.getByTestId('home').waitFor();
 
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await openDrawer(page);
   for (const entry of DRAWER_ENTRIES) {
     await page.getByTestId('drawer').getByRole('button', { name: entry, exact: true }).waitFor();
   }
@@ -31,7 +31,7 @@ test("the drawer lists the detailer's entries and opens each tab under its title
   await page.getByText('My hours').first().waitFor();
   assert.equal(await page.getByTestId('not-here-yet').count(), 1);
 
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await openDrawer(page);
   await page.getByTestId('drawer').getByRole('button', { name: 'Home', exact: true }).click();
   await page.getByTestId('home').waitFor();
   expectNoErrors();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend } from '../lib/control';
-import { ALL_ALLOWED, DETAILER, signIn } from '../lib/people';
+import { ALL_ALLOWED, DETAILER, openDrawer, signIn } from '../lib/people';
 import { appSuite } from '../lib/suite';
 
 const app = appSuite();
@@ -14,7 +14,7 @@ test('my jobs shows the upcoming days as cards and unfolds a long history of pas
   await signIn(page, DETAILER);
   await page.getByTestId('home').waitFor();
 
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await openDrawer(page);
   await page.getByTestId('drawer').getByRole('button', { name: 'My jobs', exact: true }).click();
   const list = page.getByTestId('my-jobs-list');
   await list.getByText('Tomorrow', { exact: true }).waitFor();

@@ -31,6 +31,12 @@ async function oneOfferOpen(): Promise<{
   await page.goto(`${process.env.E2E_BASE_URL}/`);
   await signIn(page, DETAILER);
   await page.getByTestId('home').waitFor();
+  // The poll's first run only records what is open; let it land before the test adds offers.
+  for (let i = 0; i < 50; i += 1) {
+    if ((await backend.requests()).some((r) => r.method === 'GET' && r.path === '/crew/api/offers')) break;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  await new Promise((r) => setTimeout(r, 400));
   return { page, expectNoErrors, first };
 }
 
@@ -39,13 +45,12 @@ const nextPoll = (page: Page) => page.clock.fastForward(15_000);
 
 test('an offer open at sign-in only counts; a new one at the next poll rings and opens the popup; taking it records the job', async () => {
   const { page, expectNoErrors } = await oneOfferOpen();
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  // The home's offers button carries the badge.
   await page
-    .getByTestId('drawer')
-    .getByRole('button', { name: 'Offers', exact: true })
-    .getByText('1')
+    .getByTestId('home')
+    .getByRole('button', { name: 'Offers' })
+    .getByText('1', { exact: true })
     .waitFor();
-  await page.keyboard.press('Escape');
   assert.equal(await ringing(page), false);
   assert.equal(await popup(page).count(), 0);
 

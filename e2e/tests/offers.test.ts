@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { backend } from '../lib/control';
 import { baseUrl } from '../lib/env';
-import { ALL_ALLOWED, DETAILER, signIn } from '../lib/people';
+import { ALL_ALLOWED, DETAILER, openDrawer, signIn } from '../lib/people';
 import { appSuite } from '../lib/suite';
 
 const app = appSuite();
@@ -12,7 +12,7 @@ const app = appSuite();
 const COUNTDOWN = /^\d{1,2}:\d{2}$/;
 
 async function openTab(page: Page, entry: 'Offers' | 'Open jobs') {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await openDrawer(page);
   await page.getByTestId('drawer').getByRole('button', { name: entry, exact: true }).click();
 }
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend } from '../lib/control';
-import { ALL_ALLOWED, DETAILER, returnToForeground, signIn, signInForm } from '../lib/people';
+import { ALL_ALLOWED, DETAILER, openDrawer, returnToForeground, signIn, signInForm } from '../lib/people';
 import { appSuite } from '../lib/suite';
 
 const app = appSuite();
@@ -79,7 +79,7 @@ test('signing out tells the backend, then forgets the token', async () => {
   const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
   await signIn(page, DETAILER);
   await page.getByTestId('home').waitFor();
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await openDrawer(page);
   await page.getByRole('button', { name: /^Jordan Reyes/ }).click();
   await page.getByRole('button', { name: 'Sign out' }).click();
   await signInForm(page).submit.waitFor();
@@ -97,7 +97,7 @@ test('a screen that throws while drawing shows the boundary and posts one failur
   await signIn(page, DETAILER);
   await page.getByTestId('home').waitFor();
   // The drawer draws the broken name: its boundary catches it and the rest of the app goes on.
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
   await page.getByText('This screen hit an error').waitFor();
 
   const reports = await settledRequests('/crew/api/app-error');

@@ -67,7 +67,12 @@ describe('Drawer', () => {
 
   it('the backdrop and the system back report a close, not a selection', () => {
     const { onClose, onSelect } = setup();
-    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    const backdrop = screen.getByRole('button', { name: 'Close menu' });
+    // The opening tap's click landing on the fresh backdrop, with no press begun there, closes nothing.
+    fireEvent(backdrop, 'press');
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent(backdrop, 'pressIn');
+    fireEvent(backdrop, 'press');
     expect(onClose).toHaveBeenCalledTimes(1);
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(onClose).toHaveBeenCalledTimes(2);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -66,6 +66,9 @@ export function Drawer({
   const [shown, setShown] = useState(open);
   const [editing, setEditing] = useState(false);
   const [wasOpen, setWasOpen] = useState(open);
+  // The tap that opened the drawer can land again on the backdrop that just appeared under it (the
+  // browser's click after the press): only a tap that also began on the backdrop closes it.
+  const pressStarted = useRef(false);
   if (open !== wasOpen) {
     setWasOpen(open);
     if (open) setShown(true);
@@ -108,7 +111,13 @@ export function Drawer({
         <Animated.View style={[StyleSheet.absoluteFill, local.backdrop, { opacity: backdropOpacity }]}>
           <Pressable
             style={StyleSheet.absoluteFill}
-            onPress={onClose}
+            onPressIn={() => {
+              pressStarted.current = true;
+            }}
+            onPress={() => {
+              if (pressStarted.current) onClose();
+              pressStarted.current = false;
+            }}
             accessibilityRole="button"
             accessibilityLabel="Close menu"
           />
