@@ -24,3 +24,4 @@ export { styles } from './styles';
 export { MAX_FONT_SCALE, Text, TextInput, type TextInputProps, type TextProps } from './Text';
 export { TimeField, type TimeFieldProps } from './TimeField';
 export { pretty } from './timeFieldRules';
+export { pullToRefresh } from './PullToRefresh';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { getOffers, respondToOffer } from '../../core/api/day';
 import { showAlert } from '../../core/device/alerts';
 import { locationRefused, openLocationSettings } from '../../core/device/location';
-import { Empty, ErrorNote, Loading, Text } from '../../core/kit';
+import { Empty, ErrorNote, Loading, pullToRefresh, Text } from '../../core/kit';
 import type { Job, Offer } from '../../core/records/detailer';
 import { C, S } from '../../core/theme/theme';
 import { groupOffers, leadOffer, type OfferGroup } from './groupOffers';
@@ -99,14 +99,7 @@ export function Offers({ onCount, onTook }: OffersProps) {
     <ScrollView
       style={local.screen}
       contentContainerStyle={local.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={() => void reload()}
-          tintColor={C.accent}
-          colors={[C.accent]}
-        />
-      }
+      refreshControl={pullToRefresh(() => void reload())}
     >
       <ErrorNote text={error} />
       {held.length > 0 && locationRefused() ? (

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { claimBoardJob, getBoard } from '../../core/api/day';
 import { showAlert } from '../../core/device/alerts';
-import { Empty, ErrorNote, Loading, Text } from '../../core/kit';
+import { Empty, ErrorNote, Loading, pullToRefresh, Text } from '../../core/kit';
 import type { BoardJob } from '../../core/records/detailer';
 import { money } from '../../core/theme/money';
 import { C, S } from '../../core/theme/theme';
@@ -66,14 +66,7 @@ export function OpenJobs({ onTook, onCount }: OpenJobsProps) {
     <ScrollView
       style={local.screen}
       contentContainerStyle={local.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={() => void reload()}
-          tintColor={C.accent}
-          colors={[C.accent]}
-        />
-      }
+      refreshControl={pullToRefresh(() => void reload())}
     >
       <ErrorNote text={error} />
       <Text style={local.intro}>Jobs near you nobody has taken yet. First to claim one gets it.</Text>
