@@ -38,20 +38,8 @@ export async function returnToForeground(page: Page) {
   }
 }
 
-/**
- * Opens the side drawer. The home redraws several times while its first loads land, and a tap
- * that falls between a redraw's press and release is lost, so the tap is tried again.
- */
+/** Opens the side drawer from the screen's menu button. */
 export async function openDrawer(page: Page) {
-  const drawer = page.getByTestId('drawer');
-  for (let attempt = 0; attempt < 4; attempt += 1) {
-    await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
-    try {
-      await drawer.waitFor({ timeout: 2_500 });
-      return;
-    } catch {
-      // Tap again below.
-    }
-  }
-  await drawer.waitFor();
+  await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+  await page.getByTestId('drawer').waitFor();
 }

@@ -1,4 +1,4 @@
-import { Modal, Switch } from 'react-native';
+import { Animated, Modal, Switch } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Drawer, type DrawerProps } from './Drawer';
@@ -63,6 +63,30 @@ describe('Drawer', () => {
     rerender({ open: true });
     slide();
     expect(entry('Offers')).toBeTruthy();
+  });
+
+  it('a slide that reports its end after the drawer reopened does not hide it', () => {
+    // The end of a slide is delivered on an animation frame, which can run after the reopening
+    // render but before the effect that stops the old slide.
+    const ends: ((r: { finished: boolean }) => void)[] = [];
+    const timing = jest.spyOn(Animated, 'timing').mockImplementation(
+      () =>
+        ({
+          start: (done?: (r: { finished: boolean }) => void) => {
+            if (done) ends.push(done);
+          },
+          stop: () => {},
+        }) as unknown as Animated.CompositeAnimation,
+    );
+    try {
+      const { rerender } = setup({ open: false });
+      rerender({ open: true });
+      act(() => ends.forEach((end) => end({ finished: true })));
+      expect(entry('Offers')).toBeTruthy();
+      expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    } finally {
+      timing.mockRestore();
+    }
   });
 
   it('the backdrop and the system back report a close, not a selection', () => {

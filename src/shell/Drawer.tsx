@@ -62,8 +62,10 @@ export function Drawer({
 }: DrawerProps) {
   const insets = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(open ? 0 : -PANEL_WIDTH));
-  // Stays up after `open` turns false until the panel has slid out.
-  const [shown, setShown] = useState(open);
+  // Keeps the layer up after `open` turns false until the panel has slid out. A slide's end can land
+  // after `open` turned true again (between the commit and the effect that stops it), so it never
+  // hides an open drawer: the layer shows while `open || sliding`.
+  const [sliding, setSliding] = useState(false);
   const [editing, setEditing] = useState(false);
   const [wasOpen, setWasOpen] = useState(open);
   // The tap that opened the drawer can land again on the backdrop that just appeared under it (the
@@ -71,9 +73,9 @@ export function Drawer({
   const pressStarted = useRef(false);
   if (open !== wasOpen) {
     setWasOpen(open);
-    if (open) setShown(true);
+    setSliding(true);
     // The drawer always reopens on the plain list.
-    else setEditing(false);
+    if (!open) setEditing(false);
   }
 
   useEffect(() => {
@@ -84,7 +86,7 @@ export function Drawer({
       useNativeDriver: NATIVE_DRIVER,
     });
     slide.start(({ finished }) => {
-      if (finished && !open) setShown(false);
+      if (finished) setSliding(false);
     });
     return () => slide.stop();
   }, [open, offset]);
@@ -99,7 +101,7 @@ export function Drawer({
 
   return (
     <Modal
-      visible={shown}
+      visible={open || sliding}
       transparent
       animationType="none"
       onRequestClose={onClose}
