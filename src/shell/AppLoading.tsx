@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { C } from '../core/theme/theme';
+import { NATIVE_DRIVER } from '../core/theme/motion';
 
 const TRACK_WIDTH = 200;
 const BAR_WIDTH = 120;
@@ -18,13 +19,13 @@ export default function AppLoading() {
           toValue: TRACK_WIDTH - BAR_WIDTH,
           duration: SLIDE_MS,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver: true,
+          useNativeDriver: NATIVE_DRIVER,
         }),
         Animated.timing(slide, {
           toValue: 0,
           duration: SLIDE_MS,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver: true,
+          useNativeDriver: NATIVE_DRIVER,
         }),
       ]),
     );

@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,11 +17,10 @@ import type { Me } from '../core/records/detailer';
 import { C, S } from '../core/theme/theme';
 import { accountLine, badgeLabel, drawerRows, itemColor, toggleTab } from './drawerRules';
 import type { DrawerItem } from './tabLists';
+import { NATIVE_DRIVER } from '../core/theme/motion';
 
 export const PANEL_WIDTH = 300;
 const SLIDE_MS = 220;
-// The browser has no native animation module and warns when asked for one.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 // States go through aria-* props: the browser build drops accessibilityState.
 
 export type DrawerProps = {

@@ -4,6 +4,7 @@ import { Animated, Dimensions, PanResponder, Pressable, StyleSheet, View } from 
 import { Text } from '../core/kit';
 import { C, S } from '../core/theme/theme';
 import { releaseCloses, stripTakesDrag } from './detailerLayout';
+import { NATIVE_DRIVER } from '../core/theme/motion';
 
 type Props = {
   shown: boolean;
@@ -19,20 +20,24 @@ export function EarningsPullDown({ shown, onHidden, children }: Props) {
   const [offset] = useState(() => new Animated.Value(-height()));
 
   useEffect(() => {
-    Animated.timing(offset, { toValue: shown ? 0 : -height(), duration: 240, useNativeDriver: true }).start();
+    Animated.timing(offset, {
+      toValue: shown ? 0 : -height(),
+      duration: 240,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
   }, [shown, offset]);
 
   const slideAway = useMemo(
     () => () =>
-      Animated.timing(offset, { toValue: -height(), duration: 200, useNativeDriver: true }).start(() =>
-        onHidden(),
+      Animated.timing(offset, { toValue: -height(), duration: 200, useNativeDriver: NATIVE_DRIVER }).start(
+        () => onHidden(),
       ),
     [offset, onHidden],
   );
 
   const strip = useMemo(() => {
     const springBack = () =>
-      Animated.timing(offset, { toValue: 0, duration: 200, useNativeDriver: true }).start();
+      Animated.timing(offset, { toValue: 0, duration: 200, useNativeDriver: NATIVE_DRIVER }).start();
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => stripTakesDrag(g.dx, g.dy),
       onPanResponderGrant: () => offset.stopAnimation(),

@@ -47,6 +47,19 @@ jest.mock('./TodaySwitch', () => {
   return { TodaySwitch: () => createElement(Text, null, 'today switch') };
 });
 jest.mock('./SetupChecklist', () => ({ SetupChecklist: () => null }));
+// The driving view has its own tests; here it only has to stand where the map was.
+jest.mock('./DrivingHome', () => {
+  const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    DrivingHome: ({ onOpenJob }: { onOpenJob: () => void }) => (
+      <View testID="driving-view">
+        <Pressable accessibilityRole="button" accessibilityLabel="Job details" onPress={onOpenJob}>
+          <Text>Job details</Text>
+        </Pressable>
+      </View>
+    ),
+  };
+});
 jest.mock('./StreakPromo', () => ({ StreakPromoBanner: () => null }));
 
 const maps = jest.requireMock<{ seen: jest.Mock; animateCamera: jest.Mock }>('../../core/device/Map');

@@ -17,6 +17,7 @@ import { C, S } from '../../core/theme/theme';
 import { zoneOfCity } from '../../core/time/cities';
 import { messageOf, useHeldLoad, useLatest } from '../../core/useHeldLoad';
 import { AwayCard } from './AwayCard';
+import { DrivingHome } from './DrivingHome';
 import {
   ZOOM_LOCATE,
   averageCityLabel,
@@ -154,7 +155,12 @@ export function Home(props: HomeProps) {
   return (
     <View style={local.screen} testID="home">
       {driving ? (
-        <DrivingSlot job={driving} onOpenJob={() => onOpenJob(driving.id)} />
+        <DrivingHome
+          job={driving}
+          me={me}
+          onOpenJob={() => onOpenJob(driving.id)}
+          onHelp={props.onOpenChat}
+        />
       ) : (
         <MapView
           ref={map}
@@ -271,28 +277,6 @@ export function Home(props: HomeProps) {
   );
 }
 
-// Holds the place of the driving view until it is built; it takes the driving job and the open-job
-// callback that view will take.
-function DrivingSlot({ job, onOpenJob }: { job: Job; onOpenJob: () => void }) {
-  const point = jobPoint(job);
-  return (
-    <View style={StyleSheet.absoluteFill} testID="driving-view">
-      {point ? (
-        <MapView
-          style={StyleSheet.absoluteFill}
-          testID="driving-map"
-          camera={{ center: point, zoom: 14 }}
-          markers={[{ id: job.id, coordinate: point, title: job.address || job.service }]}
-          mapStyle={HOME_MAP_STYLE}
-        />
-      ) : null}
-      <View style={local.drivingPanel}>
-        <Btn label="Job details" onPress={onOpenJob} />
-      </View>
-    </View>
-  );
-}
-
 const local = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.bg },
   overlay: { ...StyleSheet.absoluteFill, paddingTop: S.pad * 1.5 },
@@ -333,14 +317,4 @@ const local = StyleSheet.create({
   averageRow: { flexDirection: 'row', justifyContent: 'space-between' },
   averageMoney: { color: C.ok, fontSize: 16, fontWeight: '700' },
   centred: { textAlign: 'center' },
-  drivingPanel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: S.pad,
-    backgroundColor: `${C.bg}EB`,
-    borderTopLeftRadius: 22,
-    borderTopRightRadius: 22,
-  },
 });
