@@ -14,6 +14,7 @@ import type { Job, MyStats } from '../../core/records/detailer';
 import type { MyOwed } from '../../core/records/money';
 import { CITY_COORDS } from '../../core/time/cities';
 import { Home, type HomeProps } from './Home';
+import type { MapStandIn } from '../../core/testing/mapStandIn';
 
 jest.mock('../../core/api/account', () => ({ setMyAway: jest.fn() }));
 jest.mock('../../core/api/day', () => ({ getOfferStats: jest.fn() }));
@@ -26,21 +27,11 @@ jest.mock('../../core/device/location', () => ({
   openInMaps: jest.fn(),
   getBackgroundPermission: jest.fn(async () => ({ granted: true, canAskAgain: true })),
 }));
-jest.mock('../../core/device/Map', () => {
-  const { createElement, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const seen = jest.fn();
-  const animateCamera = jest.fn();
-  return {
-    seen,
-    animateCamera,
-    MapView: (p: MapViewProps) => {
-      seen(p);
-      useImperativeHandle(p.ref, () => ({ animateCamera, fitToCoordinates: jest.fn() }), []);
-      return createElement(View, { testID: p.testID });
-    },
-  };
-});
+jest.mock('../../core/device/Map', () =>
+  jest
+    .requireActual<typeof import('../../core/testing/mapStandIn')>('../../core/testing/mapStandIn')
+    .mapStandIn(),
+);
 jest.mock('./TodaySwitch', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const { createElement } = jest.requireActual<typeof import('react')>('react');
@@ -62,7 +53,7 @@ jest.mock('./DrivingHome', () => {
 });
 jest.mock('./StreakPromo', () => ({ StreakPromoBanner: () => null }));
 
-const maps = jest.requireMock<{ seen: jest.Mock; animateCamera: jest.Mock }>('../../core/device/Map');
+const maps = jest.requireMock<MapStandIn>('../../core/device/Map');
 const mockJobs = jest.mocked(getJobs);
 const mockStep = jest.mocked(markStep);
 const mockStats = jest.mocked(getStats);
@@ -125,7 +116,7 @@ async function show(overrides: Partial<HomeProps> = {}) {
 }
 
 const settle = () => act(async () => {});
-const lastMap = (): MapViewProps => maps.seen.mock.calls.at(-1)?.[0];
+const lastMap = (): MapViewProps => maps.seen.mock.calls.at(-1)![0];
 const alertButtons = (): AlertButton[] => mockAlert.mock.calls.at(-1)?.[2] ?? [];
 
 beforeEach(() => {

@@ -5,26 +5,15 @@ import type { MapViewProps } from '../../core/device/map.types';
 import type { JobRoute } from '../../core/records/detailer';
 import { C } from '../../core/theme/theme';
 import { NavMap, type NavMapProps } from './NavMap';
+import type { MapStandIn } from '../../core/testing/mapStandIn';
 
-jest.mock('../../core/device/Map', () => {
-  const { createElement, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const seen = jest.fn();
-  const animateCamera = jest.fn();
-  return {
-    seen,
-    animateCamera,
-    MapView: (p: MapViewProps) => {
-      seen(p);
-      useImperativeHandle(p.ref, () => ({ animateCamera, fitToCoordinates: jest.fn() }), []);
-      return createElement(View, { testID: p.testID });
-    },
-  };
-});
-
-const { seen, animateCamera } = jest.requireMock<{ seen: jest.Mock; animateCamera: jest.Mock }>(
-  '../../core/device/Map',
+jest.mock('../../core/device/Map', () =>
+  jest
+    .requireActual<typeof import('../../core/testing/mapStandIn')>('../../core/testing/mapStandIn')
+    .mapStandIn(),
 );
+
+const { seen, animateCamera } = jest.requireMock<MapStandIn>('../../core/device/Map');
 const lastMap = (): MapViewProps => seen.mock.calls[seen.mock.calls.length - 1][0];
 
 const FIX = { lat: 32.7, lng: -117.1 };
