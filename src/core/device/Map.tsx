@@ -3,8 +3,8 @@ import NativeMap, { Circle, Marker, Polyline, PROVIDER_GOOGLE } from 'react-nati
 import type { Camera, EdgePadding, LatLng as NativeLatLng } from 'react-native-maps';
 
 import { C } from '../theme/theme';
-import type { LatLng, MapCamera, MapFit, MapViewHandle, MapViewProps } from './map.types';
-import { mapTargetKey } from './mapProjection';
+import type { LatLng, MapCamera, MapViewHandle, MapViewProps } from './map.types';
+import { hasPoints, mapTargetKey } from './mapProjection';
 import { DARK_MAP_STYLE } from './mapStyle';
 
 export type * from './map.types';
@@ -18,10 +18,6 @@ const toNative = (c: LatLng): NativeLatLng => ({ latitude: c.lat, longitude: c.l
 
 function nativeCamera(c: MapCamera): Camera {
   return { center: toNative(c.center), zoom: c.zoom, heading: c.heading ?? 0, pitch: c.pitch ?? 0 };
-}
-
-function hasPoints(fit: MapFit | undefined): fit is MapFit {
-  return !!fit && fit.coordinates.length > 0;
 }
 
 /** The phone's map: Google's map view, dark, with the app's markers, circles and lines. */

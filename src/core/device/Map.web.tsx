@@ -26,6 +26,7 @@ import type {
 import {
   fitCamera,
   fromScreen,
+  hasPoints,
   mapTargetKey,
   metresPerPoint,
   pathSegments,
@@ -51,7 +52,7 @@ type Target = { camera?: MapCamera; fit?: MapFit };
 type Override = { forKey: string; target: Target };
 
 function cameraFor(target: Target, size: Size): MapCamera {
-  if (target.fit && target.fit.coordinates.length > 0) {
+  if (hasPoints(target.fit)) {
     return fitCamera(target.fit.coordinates, size, target.fit.edgePadding) ?? DEFAULT_CAMERA;
   }
   return target.camera ?? DEFAULT_CAMERA;

@@ -149,6 +149,22 @@ describe('currentFix', () => {
   });
 });
 
+describe('askForegroundIfPossible', () => {
+  it.each([
+    ['granted', GRANTED, 0],
+    ['still askable', ASKABLE, 1],
+    ['refused for good', REFUSED, 0],
+  ])('when the permission is %s, shows the request %i times', async (_name, read, requests) => {
+    mockLocation.getForegroundPermissionsAsync.mockResolvedValue(read);
+    const answer = requests ? GRANTED : read;
+    await expect(load().askForegroundIfPossible()).resolves.toEqual({
+      granted: answer.granted,
+      canAskAgain: answer.canAskAgain,
+    });
+    expect(mockLocation.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(requests);
+  });
+});
+
 describe('whereQuery', () => {
   it('sends the fix with exactly 4 decimals', async () => {
     mockLocation.getLastKnownPositionAsync.mockResolvedValue(position(47.60621, -122.33208));

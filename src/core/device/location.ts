@@ -94,11 +94,7 @@ export const getForegroundPermission = platform.readForeground;
 export const requestForegroundPermission = platform.requestForeground;
 
 /** Reads the foreground permission and shows the system request when it is still possible. */
-export async function askForegroundIfPossible(): Promise<LocationPermission> {
-  const permission = await getForegroundPermission();
-  if (permission.granted || !permission.canAskAgain) return permission;
-  return requestForegroundPermission();
-}
+export const askForegroundIfPossible: () => Promise<LocationPermission> = where.askForegroundIfPossible;
 
 /** "All the time" location permission. Fails when the system call fails. */
 export async function getBackgroundPermission(): Promise<LocationPermission> {

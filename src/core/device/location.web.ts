@@ -116,11 +116,7 @@ export function watchHeading(onHeading: (degrees: number) => void): StopWatch {
 export const getForegroundPermission = platform.readForeground;
 export const requestForegroundPermission = platform.requestForeground;
 
-export async function askForegroundIfPossible(): Promise<LocationPermission> {
-  const permission = await getForegroundPermission();
-  if (permission.granted || !permission.canAskAgain) return permission;
-  return requestForegroundPermission();
-}
+export const askForegroundIfPossible: () => Promise<LocationPermission> = where.askForegroundIfPossible;
 
 /** Browsers never share a position with a page in the background. */
 export async function getBackgroundPermission(): Promise<LocationPermission> {

@@ -96,6 +96,12 @@ export function createLocation(
 
   return {
     currentFix,
+    /** Reads the foreground permission and shows the system request when it is still possible. */
+    async askForegroundIfPossible(): Promise<LocationPermission> {
+      const permission = await platform.readForeground();
+      if (permission.granted || !permission.canAskAgain) return permission;
+      return platform.requestForeground();
+    },
     /** True when the last fix attempt found location refused and the system will not ask again. */
     locationRefused: () => refused,
     /** "?lat=…&lng=…" with 4 decimals, or "" without a fix. */

@@ -133,12 +133,17 @@ export function pathSegments(points: Point[], minLength = 1): Segment[] {
   return out;
 }
 
+/** Whether a fit has anything to frame; while it does, it wins over the camera. */
+export function hasPoints(fit: MapFit | undefined): fit is MapFit {
+  return !!fit && fit.coordinates.length > 0;
+}
+
 /**
  * A text that changes exactly when the asked-for view changes, so a map moves on a new request and
  * not on every redraw that rebuilds an equal camera object.
  */
 export function mapTargetKey(camera: MapCamera | undefined, fit: MapFit | undefined): string {
-  if (fit && fit.coordinates.length > 0) {
+  if (hasPoints(fit)) {
     const p = fit.edgePadding ?? NO_PADDING;
     const coords = fit.coordinates.map((c) => `${c.lat},${c.lng}`).join(';');
     return `fit:${coords}|${p.top},${p.right},${p.bottom},${p.left}`;

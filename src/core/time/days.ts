@@ -6,47 +6,37 @@ export const PACIFIC = 'America/Los_Angeles';
 /** A moment as the app receives it: an ISO 8601 time text, epoch milliseconds or a Date. */
 export type Moment = string | number | Date;
 
-interface ZoneFormatters {
-  numeric: Intl.DateTimeFormat;
-  names: Intl.DateTimeFormat;
-  short: Intl.DateTimeFormat;
-}
-
 // Building a formatter is far slower than using one, and these run in every list row. The key
 // `undefined` stands for the phone's own zone.
-const formatterCache = new Map<string | undefined, ZoneFormatters>();
+const numericByZone = new Map<string | undefined, Intl.DateTimeFormat>();
 
-function makeFormatters(timeZone: string | undefined): ZoneFormatters {
-  return {
-    numeric: new Intl.DateTimeFormat('en-US', {
-      timeZone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: 'numeric',
-      minute: '2-digit',
-      hour12: true,
-    }),
-    names: new Intl.DateTimeFormat('en-US', { timeZone, weekday: 'long', month: 'long' }),
-    short: new Intl.DateTimeFormat('en-US', { timeZone, month: 'short' }),
-  };
-}
-
-function formattersFor(zone: string | undefined): ZoneFormatters {
-  let found = formatterCache.get(zone);
+function numericFormatter(zone: string | undefined): Intl.DateTimeFormat {
+  let found = numericByZone.get(zone);
   if (!found) {
     try {
-      found = makeFormatters(zone);
+      found = new Intl.DateTimeFormat('en-US', {
+        timeZone: zone,
+        year: 'numeric',
+        month: '2-digit',
+        day: '2-digit',
+        hour: 'numeric',
+        minute: '2-digit',
+        hour12: true,
+      });
     } catch (error) {
       // A zone name the platform does not know (bad data from the backend) must not take the
       // screen down: show the default zone's clock instead.
       if (zone === DEFAULT_ZONE) throw error;
-      found = formattersFor(DEFAULT_ZONE);
+      found = numericFormatter(DEFAULT_ZONE);
     }
-    formatterCache.set(zone, found);
+    numericByZone.set(zone, found);
   }
   return found;
 }
+
+// Day and month names are only ever written in the phone's zone, so they are built once, on first use.
+let phoneNames: Intl.DateTimeFormat | undefined;
+let phoneShortMonth: Intl.DateTimeFormat | undefined;
 
 function toMs(moment: Moment | null | undefined): number {
   if (moment instanceof Date) return moment.getTime();
@@ -79,7 +69,7 @@ type Numeric = PartsOf<(typeof NUMERIC)[number]>;
 function numericParts(moment: Moment | null | undefined, zone?: string): Numeric | null {
   const ms = toMs(moment);
   if (!Number.isFinite(ms)) return null;
-  return partsOf(formattersFor(zone).numeric, ms, NUMERIC);
+  return partsOf(numericFormatter(zone), ms, NUMERIC);
 }
 
 function keyOf(p: Numeric): string {
@@ -146,7 +136,8 @@ export function dayLabel(moment: Moment | null | undefined): string {
   const key = keyOf(p);
   if (key === recent.today) return 'Today';
   if (key === recent.yesterday) return 'Yesterday';
-  const names = partsOf(formattersFor(undefined).names, toMs(moment), ['weekday', 'month'] as const);
+  phoneNames ??= new Intl.DateTimeFormat('en-US', { weekday: 'long', month: 'long' });
+  const names = partsOf(phoneNames, toMs(moment), ['weekday', 'month'] as const);
   return `${names.weekday}, ${names.month} ${Number(p.day)}${yearSuffix(p, recent)}`;
 }
 
@@ -158,7 +149,8 @@ export function listTimestamp(moment: Moment | null | undefined): string {
   const key = keyOf(p);
   if (key === recent.today) return clockOf(p);
   if (key === recent.yesterday) return 'Yesterday';
-  const names = partsOf(formattersFor(undefined).short, toMs(moment), ['month'] as const);
+  phoneShortMonth ??= new Intl.DateTimeFormat('en-US', { month: 'short' });
+  const names = partsOf(phoneShortMonth, toMs(moment), ['month'] as const);
   return `${names.month} ${Number(p.day)}${yearSuffix(p, recent)}`;
 }
 
