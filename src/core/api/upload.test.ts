@@ -1,12 +1,10 @@
-import { replyWith, resetWire, sentRequests } from '../testing/wire';
+import { replyWith, sentRequests, signedInWire } from '../testing/wire';
 
 jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
 
 /* eslint-disable import/first */
-import { API_URL } from '../config';
 import { ApiError } from './ApiError';
-import { saveToken } from './tokenStore';
 import {
   photoWire,
   sendChatPhoto,
@@ -25,8 +23,7 @@ let put: jest.SpyInstance;
 let read: jest.SpyInstance;
 
 beforeEach(async () => {
-  resetWire(API_URL);
-  await saveToken('tok');
+  await signedInWire();
   read = jest.spyOn(photoWire, 'readImage').mockResolvedValue(BYTES);
   put = jest.spyOn(photoWire, 'putPhoto').mockResolvedValue({ status: 200 });
 });
