@@ -21,11 +21,9 @@ import { NotHereYet } from './NotHereYet';
 import { PageSheet } from './PageSheet';
 import { ScreenBoundary } from './ScreenBoundary';
 import { SignedInSurface } from './SignedInSurface';
-import { withTab, type ShellState, type Sheets } from './shellState';
+import { withTab, type ShellState, type Sheets, type Update } from './shellState';
 import { DETAILER_ITEMS } from './tabLists';
 import type { useOfferPoll } from './useOfferPoll';
-
-type Update = (change: (s: ShellState) => ShellState) => void;
 
 export type DetailerSession = {
   state: ShellState;

@@ -19,11 +19,9 @@ import {
   usesLightLook,
 } from './ownerRouting';
 import { ScreenBoundary } from './ScreenBoundary';
-import { withTab, type ShellState } from './shellState';
+import { withTab, type ShellState, type Update } from './shellState';
 import { SignedInSurface } from './SignedInSurface';
 import { PRIMARY_OWNER_ITEMS, canCustomize, ownerDrawerItems } from './tabLists';
-
-type Update = (change: (s: ShellState) => ShellState) => void;
 
 export type OwnerSession = {
   state: ShellState;

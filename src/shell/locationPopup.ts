@@ -1,8 +1,6 @@
 import { declineBackgroundLocation } from '../core/device/backgroundLocation';
 import { askForegroundIfPossible, openLocationSettings } from '../core/device/location';
-import type { ShellState } from './shellState';
-
-type Update = (change: (s: ShellState) => ShellState) => void;
+import type { Update } from './shellState';
 
 /**
  * "Open Settings": ask for location while the system still can, then open the app's settings page.

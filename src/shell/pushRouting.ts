@@ -1,5 +1,5 @@
 import type { Me, PushData } from '../core/records/detailer';
-import { COORDINATOR_TABS, VAREK_ONLY_TABS } from './tabLists';
+import { notificationTarget } from './ownerRouting';
 
 /** What a tapped notification does to the shell. */
 export type TapRoute =
@@ -16,18 +16,14 @@ export type TapRoute =
   | { to: 'job'; jobId: string }
   | { to: 'nothing' };
 
-const OWNER_TAB_ALIASES: Readonly<Record<string, string>> = { flagged: 'ghost', unclaimed: 'calendar' };
-
+// The aliases and the role limits are the notifications feed's; a push adds the chat and support targets.
 function ownerTarget(data: PushData, user: Pick<Me, 'isPrimaryOwner' | 'isCoordinator'>): TapRoute {
-  const raw = data.ownerTab as string;
-  let tab = Object.hasOwn(OWNER_TAB_ALIASES, raw) ? (OWNER_TAB_ALIASES[raw] as string) : raw;
-  if (VAREK_ONLY_TABS.includes(tab) && !user.isPrimaryOwner) tab = 'notifications';
-  if (user.isCoordinator && !COORDINATOR_TABS.includes(tab)) tab = 'notifications';
+  const { tab, calendarJob } = notificationTarget(data.ownerTab as string, data.jobId, user);
   const route: TapRoute = { to: 'tab', tab };
   if (tab === 'threads' && data.conversationId) route.customerChat = data.conversationId;
   if (tab === 'detailerchats' && data.conversationId) route.detailerChat = data.conversationId;
   if (tab === 'chat' && data.detailerId) route.support = data.detailerId;
-  if (tab === 'calendar' && data.jobId) route.calendarJob = data.jobId;
+  if (calendarJob) route.calendarJob = calendarJob;
   return route;
 }
 

@@ -68,6 +68,9 @@ export type ShellState = {
   permissionsPassed: boolean;
 };
 
+/** How the shell's parts change its state: always from the latest state, never a stale copy. */
+export type Update = (change: (s: ShellState) => ShellState) => void;
+
 export function initialShell(customTabs: string[] = [...SALES_TABS]): ShellState {
   return {
     ready: false,

@@ -7,18 +7,13 @@ import { showAlert } from '../core/device/alerts';
 import { isAppActive, onAppActiveChange } from '../core/device/appState';
 import { currentFix } from '../core/device/location';
 import type { Me, PushbackAnswer } from '../core/records/detailer';
+import { messageOf } from '../core/useHeldLoad';
 import { otherHalf, pollStep } from './offerPollRules';
-import { withTab, type ShellState } from './shellState';
-
-type Update = (change: (s: ShellState) => ShellState) => void;
+import { withTab, type ShellState, type Update } from './shellState';
 
 const OFFER_POLL_MS = 15000;
 const BOARD_POLL_MS = 60000;
 const SEND_FAILED = "Couldn't send that";
-
-function failureText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * The detailer's offer poll, the open-board count, and the two popups' answers. The poll runs
@@ -125,7 +120,7 @@ export function useOfferPoll(
         closeIncomingOffer();
         void refreshCounters();
       }
-      showAlert(SEND_FAILED, failureText(e));
+      showAlert(SEND_FAILED, messageOf(e));
     } finally {
       answerLock.current = false;
       update((s) => ({ ...s, answering: false }));
@@ -147,7 +142,7 @@ export function useOfferPoll(
         closePushbackDecision();
         update((s) => ({ ...s, reloadKey: s.reloadKey + 1 }));
       } catch (e) {
-        showAlert(SEND_FAILED, failureText(e));
+        showAlert(SEND_FAILED, messageOf(e));
       } finally {
         update((s) => ({ ...s, decisionBusy: false }));
       }

@@ -5,9 +5,7 @@ import { getOwnerChatInbox } from '../core/api/conversations';
 import { getOwnerBadges } from '../core/api/followUp';
 import { isAppActive, onAppActiveChange } from '../core/device/appState';
 import type { Me } from '../core/records/detailer';
-import type { ShellState } from './shellState';
-
-type Update = (change: (s: ShellState) => ShellState) => void;
+import type { Update } from './shellState';
 
 const BADGE_POLL_MS = 60000;
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import {
   lastTappedPush,
@@ -7,12 +7,12 @@ import {
   registerForPush,
   type PushMessage,
 } from '../core/device/push';
+import { useLatest } from '../core/useHeldLoad';
 import type { Me } from '../core/records/detailer';
 import { receiveAction, tapRoute } from './pushRouting';
-import { withTab, type ShellState } from './shellState';
+import { withTab, type Update } from './shellState';
 import type { useOfferPoll } from './useOfferPoll';
 
-type Update = (change: (s: ShellState) => ShellState) => void;
 type Popups = Pick<ReturnType<typeof useOfferPoll>, 'offerArrived' | 'offerClosed' | 'showDecision'>;
 
 // Tapped notifications already routed, for the whole process: the one that launched the app is
@@ -26,10 +26,7 @@ export function usePushHandling(
   refreshCounters: () => Promise<void>,
   popups: Popups,
 ) {
-  const latest = useRef({ user, popups, refreshCounters });
-  useEffect(() => {
-    latest.current = { user, popups, refreshCounters };
-  });
+  const latest = useLatest({ user, popups, refreshCounters });
 
   useEffect(() => {
     if (!user || user.mustChangePassword) return;
@@ -105,5 +102,5 @@ export function usePushHandling(
       offTap();
       offReceive();
     };
-  }, [user, update]);
+  }, [user, update, latest]);
 }

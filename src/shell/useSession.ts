@@ -15,11 +15,10 @@ import {
 } from '../core/device/backgroundLocation';
 import { getBackgroundPermission, getForegroundPermission } from '../core/device/location';
 import type { Me, MeReply } from '../core/records/detailer';
-import { initialShell, resetShell, type ShellState } from './shellState';
+import { useLatest } from '../core/useHeldLoad';
+import { initialShell, resetShell, type ShellState, type Update } from './shellState';
 import { bootErrorText, locationStatus, mergeUser, overdueOwed, trackingStep } from './sessionRules';
 import { updateBeforeSignIn } from './updateBeforeSignIn';
-
-type Update = (change: (s: ShellState) => ShellState) => void;
 
 async function granted(read: () => Promise<{ granted: boolean }>): Promise<boolean> {
   try {
@@ -153,10 +152,7 @@ export function useSession() {
 
   const user = state.user;
   const openJob = state.openJob;
-  const openJobRef = useRef(openJob);
-  useEffect(() => {
-    openJobRef.current = openJob;
-  }, [openJob]);
+  const openJobRef = useLatest(openJob);
 
   // Foreground returns while someone is signed in; leaving the foreground silences the alarm.
   useEffect(() => {
@@ -172,7 +168,7 @@ export function useSession() {
       void checkBackgroundLocation(current);
       update((s) => ({ ...s, reloadKey: s.reloadKey + 1 }));
     });
-  }, [user, update, refreshCounters, checkOwed, checkBackgroundLocation]);
+  }, [user, update, refreshCounters, checkOwed, checkBackgroundLocation, openJobRef]);
 
   // The location-permission report: once per start of the listener, then on each change.
   useEffect(() => {

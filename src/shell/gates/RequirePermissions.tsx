@@ -6,6 +6,7 @@ import { openSettings } from '../../core/device/links';
 import { getForegroundPermission, requestForegroundPermission } from '../../core/device/location';
 import { Btn, Card, Text, styles as textStyles } from '../../core/kit';
 import { C, S } from '../../core/theme/theme';
+import { useLatest } from '../../core/useHeldLoad';
 import {
   getNotificationPermission,
   requestNotificationPermission,
@@ -45,11 +46,7 @@ export function RequirePermissions({ needsLocation, onGranted }: RequirePermissi
   // Only the newest read may change the screen: an older one can finish after it.
   const lastRead = useRef(0);
   const passed = useRef(false);
-  const onGrantedNow = useRef(onGranted);
-
-  useEffect(() => {
-    onGrantedNow.current = onGranted;
-  }, [onGranted]);
+  const onGrantedNow = useLatest(onGranted);
 
   const readBoth = useCallback(async () => {
     const mine = ++lastRead.current;
@@ -64,7 +61,7 @@ export function RequirePermissions({ needsLocation, onGranted }: RequirePermissi
       passed.current = true;
       onGrantedNow.current();
     }
-  }, [needsLocation]);
+  }, [needsLocation, onGrantedNow]);
 
   useEffect(() => {
     mounted.current = true;

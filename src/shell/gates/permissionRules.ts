@@ -3,11 +3,6 @@ export type Permission = { granted: boolean; canAskAgain: boolean };
 /** Read results; null until the first read ends. */
 export type PermissionReads = { notifications: boolean | null; location: boolean | null };
 
-/** Without `needsLocation` location is never asked for, so it always counts as granted. */
-export function locationCounts(needsLocation: boolean, granted: boolean): boolean {
-  return !needsLocation || granted;
-}
-
 /** The gate passes by itself once both reads came back granted. */
 export function allGranted(reads: PermissionReads): boolean {
   return reads.notifications === true && reads.location === true;
