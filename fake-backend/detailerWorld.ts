@@ -250,7 +250,8 @@ export function newId(prefix: string): string {
   return `${prefix}-${randomBytes(4).toString('hex')}`;
 }
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
+/** Rounded to two decimals: cents, hundredths of a mile. */
+export const round2 = (n: number) => Math.round(n * 100) / 100;
 
 // ---- seed -------------------------------------------------------------------------------------
 
@@ -301,7 +302,7 @@ export const ADD_ON_MENU = [
 ];
 
 // Customers in San Diego, where the demo detailer works.
-const PLACES = {
+export const PLACES = {
   northPark: { address: '3415 30th St, San Diego, CA 92104', lat: 32.742, lng: -117.1302 },
   pacificBeach: { address: '1240 Garnet Ave, San Diego, CA 92109', lat: 32.798, lng: -117.2421 },
   oceanBeach: { address: '4567 Voltaire St, San Diego, CA 92107', lat: 32.748, lng: -117.2397 },
@@ -313,7 +314,8 @@ const PLACES = {
   missionValley: { address: '1640 Camino del Rio N, San Diego, CA 92108', lat: 32.7706, lng: -117.1569 },
 };
 
-const HOME = { lat: 32.727, lng: -117.17 };
+/** The demo detailer's home base, where the drive to an offered job starts. */
+export const HOME = { lat: 32.727, lng: -117.17 };
 
 /** A job of the demo detailer's world, with the fields the seed leaves out filled in. */
 export function jobRecord(seed: JobSeed): JobRecord {

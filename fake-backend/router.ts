@@ -82,7 +82,8 @@ function split(path: string): string[] {
   return trimmed.split('/').slice(1);
 }
 
-function decode(segment: string): string {
+/** URI-decoded, or as it is when it is not valid percent-encoding. */
+export function decode(segment: string): string {
   try {
     return decodeURIComponent(segment);
   } catch {

@@ -2,7 +2,16 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 
 import { createFaults, faultProblem, type FaultSpec } from './faults';
-import { bearerToken, bodyFields, createRouter, parseBody, parseQuery, res, type Reply } from './router';
+import {
+  bearerToken,
+  bodyFields,
+  createRouter,
+  decode,
+  parseBody,
+  parseQuery,
+  res,
+  type Reply,
+} from './router';
 import { ROUTES } from './routes';
 import { SCENARIOS } from './scenarios';
 import { createState, userForToken, type State } from './state';
@@ -169,12 +178,7 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     bytes: Buffer,
     headers: Record<string, string>,
   ): Reply {
-    let path: string;
-    try {
-      path = decodeURIComponent(storagePath);
-    } catch {
-      path = storagePath;
-    }
+    const path = decode(storagePath);
     if (!path) return res.notFound();
     if (method === 'PUT') {
       state.uploads.set(path, {

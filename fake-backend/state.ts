@@ -36,6 +36,22 @@ export function createState(): State {
   };
 }
 
+/**
+ * A store an area keeps beside each state rather than in it, made on first use: a reset makes a new
+ * state, and with it a fresh store.
+ */
+export function perState<T>(make: () => T): (state: State) => T {
+  const stores = new WeakMap<State, T>();
+  return (state) => {
+    let store = stores.get(state);
+    if (store === undefined) {
+      store = make();
+      stores.set(state, store);
+    }
+    return store;
+  };
+}
+
 export function findUser(state: State, id: string): UserRecord | undefined {
   return state.users.find((u) => u.me.id === id);
 }

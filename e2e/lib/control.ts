@@ -1,27 +1,8 @@
+import type { FaultSpec } from '../../fake-backend/faults';
+import type { LoggedRequest } from '../../fake-backend/server';
 import { baseUrl } from './env';
 
-/** A request the fake backend received, as its control endpoint lists it. */
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  /** The raw search string: "?…" or "". */
-  query: string;
-  headers: Record<string, string>;
-  bodyText: string;
-  body: unknown;
-  at: string;
-}
-
-export interface FaultSpec {
-  method?: string;
-  /** An exact path, or a prefix ending in "*". */
-  path: string;
-  kind: 'delay' | 'status' | 'nonjson' | 'drop';
-  ms?: number;
-  status?: number;
-  body?: unknown;
-  times?: number;
-}
+export type { FaultSpec, LoggedRequest };
 
 async function call(method: string, path: string, body?: unknown): Promise<unknown> {
   const reply = await fetch(`${baseUrl()}/__control/${path}`, {
@@ -39,6 +20,9 @@ export const backend = {
   reset: () => call('POST', 'reset'),
   seed: (scenario: string, options: Record<string, unknown> = {}) =>
     call('POST', 'seed', { ...options, scenario }),
+  /** Seeds a scenario and gives back what it returned. */
+  seeded: async <T>(scenario: string, options: Record<string, unknown> = {}): Promise<T> =>
+    ((await call('POST', 'seed', { ...options, scenario })) as { result: T }).result,
   fault: (spec: FaultSpec) => call('POST', 'fault', spec),
   clearFaults: () => call('DELETE', 'fault'),
   requests: async () => (await call('GET', 'requests')) as LoggedRequest[],

@@ -9,14 +9,10 @@ const app = appSuite();
 
 type NextJob = { jobId: string; when: string; secondJobId: string };
 
-async function seeded<T>(scenario: string, options: Record<string, unknown> = {}): Promise<T> {
-  return ((await backend.seed(scenario, options)) as { result: T }).result;
-}
-
 test('the home shows the next job with its leave line; "On my way!" unlocks at its time and records the step', async () => {
   await backend.seed('detailer-quiet-day');
   // A 14-minute drive to a job an hour away: the step opens in 16 minutes, the window in 31.
-  const next = await seeded<NextJob>('detailer-next-job', { startInMinutes: 60, travelMinutes: 14 });
+  const next = await backend.seeded<NextJob>('detailer-next-job', { startInMinutes: 60, travelMinutes: 14 });
   const { page, expectNoErrors } = await app.open('about:blank', ALL_ALLOWED);
   await page.clock.install();
   await page.goto(`${process.env.E2E_BASE_URL}/`);
@@ -45,7 +41,7 @@ test('the home shows the next job with its leave line; "On my way!" unlocks at i
 });
 
 test('the home shows what is owed and the week, and hides the city averages while a job is next', async () => {
-  await seeded('detailer-owes', { balance: 42.5 });
+  await backend.seeded('detailer-owes', { balance: 42.5 });
   const { page } = await app.open('/', ALL_ALLOWED);
   await signIn(page, DETAILER);
   await page.getByRole('button', { name: 'Owe $42.50' }).waitFor();

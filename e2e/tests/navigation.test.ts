@@ -18,11 +18,7 @@ const START = ALL_ALLOWED.geolocation;
 test('driving to a job: the banner follows the route, re-routes when off it, reports sparingly, records the arrival', async () => {
   await backend.seed('detailer-quiet-day');
   // Starts in 30 minutes with a 14-minute drive: "On my way!" is open at once.
-  const next = (
-    (await backend.seed('detailer-next-job', { startInMinutes: 30, travelMinutes: 14 })) as {
-      result: NextJob;
-    }
-  ).result;
+  const next = await backend.seeded<NextJob>('detailer-next-job', { startInMinutes: 30, travelMinutes: 14 });
   const { page, context, expectNoErrors } = await app.open('about:blank', ALL_ALLOWED);
   await page.clock.install();
   await page.goto(`${baseUrl()}/`);
@@ -101,11 +97,7 @@ test('driving to a job: the banner follows the route, re-routes when off it, rep
 /** Signs in with a job starting soon and presses "On my way!"; the phone is miles from the site. */
 async function drivingFarAway() {
   await backend.seed('detailer-quiet-day');
-  const next = (
-    (await backend.seed('detailer-next-job', { startInMinutes: 30, travelMinutes: 14 })) as {
-      result: NextJob;
-    }
-  ).result;
+  const next = await backend.seeded<NextJob>('detailer-next-job', { startInMinutes: 30, travelMinutes: 14 });
   const opened = await app.open('/', ALL_ALLOWED);
   await signIn(opened.page, DETAILER);
   await opened.page.getByRole('button', { name: 'On my way!' }).click();

@@ -12,10 +12,8 @@ import { appSuite } from '../lib/suite';
 const app = appSuite();
 
 type NewOffer = { offerIds: string[]; jobIds: string[] };
-async function seeded<T>(scenario: string, options: Record<string, unknown> = {}): Promise<T> {
-  return ((await backend.seed(scenario, options)) as { result: T }).result;
-}
-const newOffer = (kind: 'single' | 'package' = 'single') => seeded<NewOffer>('detailer-new-offer', { kind });
+const newOffer = (kind: 'single' | 'package' = 'single') =>
+  backend.seeded<NewOffer>('detailer-new-offer', { kind });
 
 /** Signed in as the demo detailer with one open offer, the clock under the test's control. */
 async function oneOfferOpen(): Promise<{
@@ -124,7 +122,7 @@ test('a time-change push opens the decision; both answers reach the backend', as
     ['I can still make it', 'keep_original'],
     ['Unassign me', 'unassign'],
   ] as const) {
-    const { requestId } = await seeded<{ requestId: string }>('detailer-time-change-declined');
+    const { requestId } = await backend.seeded<{ requestId: string }>('detailer-time-change-declined');
     await receivePush(page, { kind: 'pushback_decision', requestId });
     await page.getByRole('button', { name: button }).click();
     await page.getByRole('button', { name: button }).waitFor({ state: 'detached' });

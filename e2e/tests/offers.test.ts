@@ -55,11 +55,10 @@ async function posts(path: string) {
 }
 
 test('the offers list shows a single offer and a two-job package with their countdowns', async () => {
-  const { offerIds } = (
-    (await backend.seed('detailer-new-offer', { kind: 'package', seconds: 240 })) as {
-      result: { offerIds: string[] };
-    }
-  ).result;
+  const { offerIds } = await backend.seeded<{ offerIds: string[] }>('detailer-new-offer', {
+    kind: 'package',
+    seconds: 240,
+  });
   assert.equal(offerIds.length, 2);
   const { page, expectNoErrors } = await signedInOn('Offers');
 

@@ -1,5 +1,5 @@
 import { bodyFields, type Route } from '../router';
-import type { State } from '../state';
+import { perState } from '../state';
 
 export interface StoredAppError {
   userId: string;
@@ -23,18 +23,8 @@ export interface AppReports {
   times: StoredAppTime[];
 }
 
-// Kept beside the state rather than in it: a reset makes a new state, and with it empty lists.
-const byState = new WeakMap<State, AppReports>();
-
 /** The failure and foreground-time reports that reached this state, oldest first. */
-export function appReports(state: State): AppReports {
-  let reports = byState.get(state);
-  if (!reports) {
-    reports = { errors: [], times: [] };
-    byState.set(state, reports);
-  }
-  return reports;
-}
+export const appReports = perState<AppReports>(() => ({ errors: [], times: [] }));
 
 export const appReportRoutes: Route[] = [
   {

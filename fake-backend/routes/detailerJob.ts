@@ -11,12 +11,13 @@ import {
   jobDay,
   jobWire,
   newId,
+  round2,
   type DetailerWorld,
   type JobRecord,
 } from '../detailerWorld';
 import { qrPng } from '../qrImage';
 import { bodyFields, type Route } from '../router';
-import { isReply, num, ownJob, text, worldRoute } from './worldRoute';
+import { chatJob, isReply, num, ownJob, text, worldRoute } from './worldRoute';
 
 const STEPS = ['on_my_way', 'arrived', 'done'];
 const PROBLEMS = ['damage', 'customer', 'access', 'safety', 'other'];
@@ -30,7 +31,10 @@ const PAY_OPTIONS = [
   { method: 'zelle', label: 'Zelle', handle: 'pay@quarvo.app', name: 'Quarvo Detailing LLC' },
 ];
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
+/** The customer's card payment page of a job (served below, without a session). */
+function payPage(origin: string, jobId: string): string {
+  return `${origin}/crew/api/pay/${encodeURIComponent(jobId)}`;
+}
 
 /** Without history: what is to come and the last week; with it, everything. */
 function listed(w: DetailerWorld, now: Date, allHistory: boolean): JobRecord[] {
@@ -108,11 +112,10 @@ const jobRoutes: Route[] = [
   worldRoute('GET', '/crew/api/jobs/:jobId', ({ params, origin, res }, w, now) => {
     const job = ownJob(w, params.jobId);
     if (isReply(job)) return job;
-    const pay = `${origin}/crew/api/pay/${encodeURIComponent(job.id)}`;
     return res.ok({
       job: jobWire(job, w.zone, now),
       photos: job.photos,
-      payUrl: job.paid || isDead(job) ? null : pay,
+      payUrl: job.paid || isDead(job) ? null : payPage(origin, job.id),
       tapToPay: false,
       cardPay: true,
       payOptions: PAY_OPTIONS.map((o) => ({
@@ -221,10 +224,8 @@ const jobRoutes: Route[] = [
     return res.ok({ messages: job.chat });
   }),
   worldRoute('POST', '/crew/api/jobs/:jobId/chat', ({ params, body, res }, w, now) => {
-    const job = ownJob(w, params.jobId);
+    const job = chatJob(w, params.jobId, now);
     if (isReply(job)) return job;
-    const closed = chatClosedWhy(job, now);
-    if (closed) return res.fail(409, closed);
     const message = text(bodyFields(body).text)?.trim();
     if (!message) return res.fail(400, 'Write a message first.');
     job.chat.push({ id: newId('m'), from: 'you', body: message, media: null, sentAt: now.toISOString() });
@@ -264,7 +265,7 @@ const paymentRoutes: Route[] = [
     job.chat.push({
       id: newId('m'),
       from: 'you',
-      body: `Here's the link to pay by card: ${origin}/crew/api/pay/${encodeURIComponent(job.id)}`,
+      body: `Here's the link to pay by card: ${payPage(origin, job.id)}`,
       media: null,
       sentAt: now.toISOString(),
     });

@@ -11,6 +11,7 @@ import {
   newId,
   owedRow,
   OWED_REASONS,
+  round2,
   schedule,
   WEEKDAY_KEYS,
   type DetailerWorld,
@@ -19,8 +20,6 @@ import {
 } from '../detailerWorld';
 import { bodyFields, type Route } from '../router';
 import { text, worldRoute } from './worldRoute';
-
-const round2 = (n: number) => Math.round(n * 100) / 100;
 
 const earnedOn = (j: JobRecord) => j.payout + (j.tip ?? 0);
 

@@ -1,5 +1,5 @@
 import type { Route, SignedInContext } from '../router';
-import type { State } from '../state';
+import { perState } from '../state';
 
 /** One detailer's support thread as the owners' inbox lists it. */
 export interface InboxEntry {
@@ -49,17 +49,7 @@ function seedDesk(): OwnerDesk {
   };
 }
 
-// A reset makes a new State, and with it a fresh desk.
-const desks = new WeakMap<State, OwnerDesk>();
-
-export function ownerDesk(state: State): OwnerDesk {
-  let desk = desks.get(state);
-  if (!desk) {
-    desk = seedDesk();
-    desks.set(state, desk);
-  }
-  return desk;
-}
+export const ownerDesk = perState(seedDesk);
 
 /** Owners only; coordinators are refused where `coordinators` is false, as the real backend does. */
 function refusal({ user, res }: SignedInContext, coordinators: boolean) {

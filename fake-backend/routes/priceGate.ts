@@ -1,5 +1,5 @@
 import { bodyFields, type Route } from '../router';
-import type { State } from '../state';
+import { perState } from '../state';
 
 /** A price as the app sends it: dollars, or one amount per vehicle size. */
 type PriceValue = number | { sedan: number; suv: number; truck: number };
@@ -14,17 +14,8 @@ interface PricedItem {
   floor: PriceValue | null;
 }
 
-// The services priced through the price gate, per fake run (a reset makes a new State).
-const pricedByRun = new WeakMap<State, Map<string, PricedItem>>();
-
-function pricedItems(state: State): Map<string, PricedItem> {
-  let items = pricedByRun.get(state);
-  if (!items) {
-    items = new Map();
-    pricedByRun.set(state, items);
-  }
-  return items;
-}
+/** The services priced through the price gate, per fake run. */
+const pricedItems = perState(() => new Map<string, PricedItem>());
 
 const positive = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v > 0;
 

@@ -2,9 +2,9 @@
 // where it has one, confirms the stored path afterwards. A confirm of a path that was never PUT is
 // refused, as the real storage would not have the object. The licence's ask is with onboarding.
 
-import { chatClosedWhy, newId, type DetailerWorld } from '../detailerWorld';
+import { newId } from '../detailerWorld';
 import { bodyFields, res, type Reply, type Route, type SignedInContext } from '../router';
-import { isReply, ownJob, text, worldRoute } from './worldRoute';
+import { chatJob, isReply, ownJob, text, worldRoute } from './worldRoute';
 
 const KINDS = ['before', 'after', 'issue', 'payment_proof'];
 const NEVER_ARRIVED = 'That photo never arrived. Try again.';
@@ -33,13 +33,6 @@ function arrived(ctx: SignedInContext, folder: string): string | Reply {
 
 const ownersOnly = (ctx: SignedInContext) =>
   ctx.user.me.isOwner ? null : res.fail(403, 'Only owners can do that.');
-
-function chatJob(w: DetailerWorld, jobId: string, now: Date) {
-  const job = ownJob(w, jobId);
-  if (isReply(job)) return job;
-  const closed = chatClosedWhy(job, now);
-  return closed ? res.fail(409, closed) : job;
-}
 
 export const uploadRoutes: Route[] = [
   worldRoute('POST', '/crew/api/jobs/:jobId/photo-url', (ctx, w) => {

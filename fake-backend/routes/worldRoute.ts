@@ -1,4 +1,10 @@
-import { refreshCounters, worldFor, type DetailerWorld, type JobRecord } from '../detailerWorld';
+import {
+  chatClosedWhy,
+  refreshCounters,
+  worldFor,
+  type DetailerWorld,
+  type JobRecord,
+} from '../detailerWorld';
 import { res, type Method, type Reply, type Route, type SignedInContext } from '../router';
 
 export type WorldHandler = (ctx: SignedInContext, w: DetailerWorld, now: Date) => Reply | Promise<Reply>;
@@ -30,6 +36,14 @@ export function ownJob(w: DetailerWorld, id: string): JobRecord | Reply {
   if (job) return job;
   if (w.lostJobIds.has(id)) return res.fail(403, 'This job is no longer yours.');
   return res.fail(404, 'No such job.');
+}
+
+/** The caller's job while its customer chat is open, or the refusal (409 with the reason it is closed). */
+export function chatJob(w: DetailerWorld, id: string, now: Date): JobRecord | Reply {
+  const job = ownJob(w, id);
+  if (isReply(job)) return job;
+  const closed = chatClosedWhy(job, now);
+  return closed ? res.fail(409, closed) : job;
 }
 
 export function text(value: unknown): string | null {

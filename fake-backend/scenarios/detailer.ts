@@ -3,13 +3,18 @@ import { findUser, type State } from '../state';
 
 const DAY_MS = 24 * 60 * 60_000;
 
-/** Changes the demo detailer's world, then brings the who-am-I counters up to date. */
-export function demoWorld(state: State, change: (w: DetailerWorld) => void): void {
+/**
+ * Changes the demo detailer's world, then brings the who-am-I counters up to date. Returns what
+ * `change` returned; a change that throws leaves the counters alone.
+ */
+export function demoWorld<T>(state: State, change: (w: DetailerWorld, now: Date) => T): T {
   const user = findUser(state, 'd-jordan');
   const w = state.detailerWorlds.get('d-jordan');
   if (!user || !w) throw new Error('The seed has no demo detailer.');
-  change(w);
-  refreshCounters(user, w, new Date());
+  const now = new Date();
+  const result = change(w, now);
+  refreshCounters(user, w, now);
+  return result;
 }
 
 export const detailerScenarios = {

@@ -1,17 +1,7 @@
-import { refreshCounters, type DetailerWorld } from '../detailerWorld';
-import { findUser, type State } from '../state';
+import { type State } from '../state';
+import { demoWorld } from './detailer';
 
 const MINUTE = 60_000;
-
-function demoWorld(state: State, change: (w: DetailerWorld, now: Date) => unknown): unknown {
-  const user = findUser(state, 'd-jordan');
-  const w = state.detailerWorlds.get('d-jordan');
-  if (!user || !w) throw new Error('The seed has no demo detailer.');
-  const now = new Date();
-  const result = change(w, now);
-  refreshCounters(user, w, now);
-  return result;
-}
 
 const number = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;

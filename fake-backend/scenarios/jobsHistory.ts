@@ -1,6 +1,7 @@
 import { addDays, dayKeyIn, minutesFrom, wallTime } from '../clock';
-import { refreshCounters, type JobRecord } from '../detailerWorld';
-import { findUser, type State } from '../state';
+import { round2, type JobRecord } from '../detailerWorld';
+import { type State } from '../state';
+import { demoWorld } from './detailer';
 
 const MAX_COUNT = 20_000;
 const PER_DAY = 3;
@@ -27,7 +28,7 @@ function countOf(options: Record<string, unknown>): number {
 function historyJob(base: JobRecord, i: number, day: string, zone: string): JobRecord {
   const kind = SERVICES[i % SERVICES.length];
   const when = wallTime(day, STARTS[i % PER_DAY], zone);
-  const payout = Math.round((kind.total / 2) * 100) / 100;
+  const payout = round2(kind.total / 2);
   // Every 29th job is a no-show and every 31st cancelled, so the rows show more than "done".
   const noShow = i % 29 === 28;
   const cancelled = !noShow && i % 31 === 30;
@@ -70,18 +71,16 @@ export const jobsHistoryScenarios = {
    */
   'detailer-long-history'(state: State, options: Record<string, unknown>) {
     const count = countOf(options);
-    const user = findUser(state, 'd-jordan');
-    const w = state.detailerWorlds.get('d-jordan');
-    const base = w?.jobs[0];
-    if (!user || !w || !base) throw new Error('The seed has no demo detailer with jobs.');
-    const now = new Date();
-    const yesterday = addDays(dayKeyIn(now, w.zone), -1);
-    let oldest = yesterday;
-    for (let i = 0; i < count; i += 1) {
-      oldest = addDays(yesterday, -Math.floor(i / PER_DAY));
-      w.jobs.push(historyJob(base, i, oldest, w.zone));
-    }
-    refreshCounters(user, w, now);
-    return { added: count, oldestDay: count > 0 ? oldest : null };
+    return demoWorld(state, (w, now) => {
+      const base = w.jobs[0];
+      if (!base) throw new Error('The seed has no demo detailer with jobs.');
+      const yesterday = addDays(dayKeyIn(now, w.zone), -1);
+      let oldest = yesterday;
+      for (let i = 0; i < count; i += 1) {
+        oldest = addDays(yesterday, -Math.floor(i / PER_DAY));
+        w.jobs.push(historyJob(base, i, oldest, w.zone));
+      }
+      return { added: count, oldestDay: count > 0 ? oldest : null };
+    });
   },
 };

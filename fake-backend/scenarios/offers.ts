@@ -2,28 +2,19 @@
 
 import { addDays, dayKeyIn, wallTime } from '../clock';
 import {
+  HOME,
   jobRecord,
   newId,
-  refreshCounters,
+  PLACES,
   type BoardRecord,
   type DetailerWorld,
   type JobRecord,
   type OfferRecord,
 } from '../detailerWorld';
-import { findUser, type State } from '../state';
+import { type State } from '../state';
+import { demoWorld } from './detailer';
 
-const DEMO_ID = 'd-jordan';
 const DEFAULT_SECONDS = 300;
-/** The demo detailer's home base, where the drive to a new offer starts. */
-const HOME = { lat: 32.727, lng: -117.17 };
-
-function demo(state: State): { w: DetailerWorld; done: () => void } {
-  const user = findUser(state, DEMO_ID);
-  const w = state.detailerWorlds.get(DEMO_ID);
-  if (!user || !w) throw new Error('The seed has no demo detailer.');
-  // The who-am-I counters follow the live offers and jobs.
-  return { w, done: () => refreshCounters(user, w, new Date()) };
-}
 
 interface NewJob {
   when: Date;
@@ -86,49 +77,48 @@ export const offerScenarios = {
     const kind = options.kind ?? 'single';
     if (kind !== 'single' && kind !== 'package') throw new Error('kind is "single" or "package".');
     const seconds = secondsOption(options.seconds);
-    const { w, done } = demo(state);
-    const now = new Date();
-    const day = addDays(dayKeyIn(now, w.zone), 2);
-    let added: OfferRecord[];
-    if (kind === 'single') {
-      const job = offeredJob({
-        when: wallTime(day, '11:00', w.zone),
-        service: 'Exterior wash & wax',
-        customer: 'Noah Grant',
-        total: 139,
-        minutes: 90,
-        place: { address: '4355 Genesee Ave, San Diego, CA 92117', lat: 32.8245, lng: -117.1866 },
-        travel: { miles: 7.3, minutes: 17, from: 'home' },
-      });
-      added = [offerOf(job, 'Clairemont', '92117', now, seconds, null)];
-    } else {
-      const pack = { id: newId('pk'), legMiles: 3.8, legMinutes: 12 };
-      const first = offeredJob({
-        when: wallTime(day, '09:30', w.zone),
-        service: 'Maintenance wash',
-        customer: 'Eva Lund',
-        total: 99,
-        minutes: 75,
-        place: { address: '1640 Camino del Rio N, San Diego, CA 92108', lat: 32.7706, lng: -117.1569 },
-        travel: { miles: 5.1, minutes: 13, from: 'home' },
-      });
-      const second = offeredJob({
-        when: wallTime(day, '11:30', w.zone),
-        service: 'Interior detail',
-        customer: 'Omar Haddad',
-        total: 159,
-        minutes: 150,
-        place: { address: '3415 30th St, San Diego, CA 92104', lat: 32.742, lng: -117.1302 },
-        travel: { miles: 3.8, minutes: 12, from: 'your last job' },
-      });
-      added = [
-        offerOf(first, 'Mission Valley', '92108', now, seconds, pack),
-        offerOf(second, 'North Park', '92104', now, seconds, pack),
-      ];
-    }
-    w.offers.push(...added);
-    done();
-    return { offerIds: added.map((o) => o.offerId), jobIds: added.map((o) => o.job.id) };
+    return demoWorld(state, (w, now) => {
+      const day = addDays(dayKeyIn(now, w.zone), 2);
+      let added: OfferRecord[];
+      if (kind === 'single') {
+        const job = offeredJob({
+          when: wallTime(day, '11:00', w.zone),
+          service: 'Exterior wash & wax',
+          customer: 'Noah Grant',
+          total: 139,
+          minutes: 90,
+          place: PLACES.clairemont,
+          travel: { miles: 7.3, minutes: 17, from: 'home' },
+        });
+        added = [offerOf(job, 'Clairemont', '92117', now, seconds, null)];
+      } else {
+        const pack = { id: newId('pk'), legMiles: 3.8, legMinutes: 12 };
+        const first = offeredJob({
+          when: wallTime(day, '09:30', w.zone),
+          service: 'Maintenance wash',
+          customer: 'Eva Lund',
+          total: 99,
+          minutes: 75,
+          place: PLACES.missionValley,
+          travel: { miles: 5.1, minutes: 13, from: 'home' },
+        });
+        const second = offeredJob({
+          when: wallTime(day, '11:30', w.zone),
+          service: 'Interior detail',
+          customer: 'Omar Haddad',
+          total: 159,
+          minutes: 150,
+          place: PLACES.northPark,
+          travel: { miles: 3.8, minutes: 12, from: 'your last job' },
+        });
+        added = [
+          offerOf(first, 'Mission Valley', '92108', now, seconds, pack),
+          offerOf(second, 'North Park', '92104', now, seconds, pack),
+        ];
+      }
+      w.offers.push(...added);
+      return { offerIds: added.map((o) => o.offerId), jobIds: added.map((o) => o.job.id) };
+    });
   },
 
   /**
@@ -136,25 +126,24 @@ export const offerScenarios = {
    * it leaves the list, and the demo detailer's answer to it is refused with 409.
    */
   'detailer-offer-taken-elsewhere'(state: State, options: Record<string, unknown>): { offerIds: string[] } {
-    const { w, done } = demo(state);
-    const wanted = typeof options.offerId === 'string' ? options.offerId : w.offers[0]?.offerId;
-    const offer = w.offers.find((o) => o.offerId === wanted);
-    if (!offer) throw new Error(`No open offer ${wanted ?? '(none listed)'}.`);
-    const taken = offer.package ? w.offers.filter((o) => o.package?.id === offer.package?.id) : [offer];
-    const offerIds = close(w, taken);
-    done();
-    return { offerIds };
+    return demoWorld(state, (w) => {
+      const wanted = typeof options.offerId === 'string' ? options.offerId : w.offers[0]?.offerId;
+      const offer = w.offers.find((o) => o.offerId === wanted);
+      if (!offer) throw new Error(`No open offer ${wanted ?? '(none listed)'}.`);
+      const taken = offer.package ? w.offers.filter((o) => o.package?.id === offer.package?.id) : [offer];
+      return { offerIds: close(w, taken) };
+    });
   },
 
   /** Another detailer claimed a board job (`jobId`, else the first): the demo detailer's claim gets 409. */
   'detailer-board-job-taken-elsewhere'(state: State, options: Record<string, unknown>): { jobId: string } {
-    const { w, done } = demo(state);
-    const wanted = typeof options.jobId === 'string' ? options.jobId : w.board[0]?.job.id;
-    const item: BoardRecord | undefined = w.board.find((b) => b.job.id === wanted);
-    if (!item) throw new Error(`No board job ${wanted ?? '(none listed)'}.`);
-    w.board = w.board.filter((b) => b !== item);
-    w.claimedBoardIds.add(item.job.id);
-    done();
-    return { jobId: item.job.id };
+    return demoWorld(state, (w) => {
+      const wanted = typeof options.jobId === 'string' ? options.jobId : w.board[0]?.job.id;
+      const item: BoardRecord | undefined = w.board.find((b) => b.job.id === wanted);
+      if (!item) throw new Error(`No board job ${wanted ?? '(none listed)'}.`);
+      w.board = w.board.filter((b) => b !== item);
+      w.claimedBoardIds.add(item.job.id);
+      return { jobId: item.job.id };
+    });
   },
 };

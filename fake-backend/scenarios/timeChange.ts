@@ -1,6 +1,7 @@
 import { fixedWhenLabel, minutesFrom } from '../clock';
-import { isDead, newId, refreshCounters, type JobRecord } from '../detailerWorld';
-import { findUser, type State } from '../state';
+import { isDead, newId, type JobRecord } from '../detailerWorld';
+import { type State } from '../state';
+import { demoWorld } from './detailer';
 
 /** How much later than the booked start the customer was asked to come. */
 const ASKED_LATER_MINUTES = 120;
@@ -16,30 +17,27 @@ export const timeChangeScenarios = {
    * the new `requestId` and the `jobId`, for the push a test then delivers.
    */
   'detailer-time-change-declined'(state: State, options: Record<string, unknown>) {
-    const user = findUser(state, 'd-jordan');
-    const w = state.detailerWorlds.get('d-jordan');
-    if (!user || !w) throw new Error('The seed has no demo detailer.');
-    const now = new Date();
-    const asked = typeof options.jobId === 'string' ? options.jobId : null;
-    const open = new Set(w.pushbacks.map((p) => p.jobId));
-    const job = asked
-      ? w.jobs.find((j) => j.id === asked && upcoming(j, now))
-      : w.jobs
-          .filter((j) => upcoming(j, now) && !open.has(j.id))
-          .sort((a, b) => Date.parse(a.when) - Date.parse(b.when))[0];
-    if (!job)
-      throw new Error(asked ? `No upcoming job ${asked}.` : 'The demo detailer has no upcoming job left.');
+    return demoWorld(state, (w, now) => {
+      const asked = typeof options.jobId === 'string' ? options.jobId : null;
+      const open = new Set(w.pushbacks.map((p) => p.jobId));
+      const job = asked
+        ? w.jobs.find((j) => j.id === asked && upcoming(j, now))
+        : w.jobs
+            .filter((j) => upcoming(j, now) && !open.has(j.id))
+            .sort((a, b) => Date.parse(a.when) - Date.parse(b.when))[0];
+      if (!job)
+        throw new Error(asked ? `No upcoming job ${asked}.` : 'The demo detailer has no upcoming job left.');
 
-    const booked = new Date(job.when);
-    job.pushback = {
-      status: 'declined',
-      requestedLabel: fixedWhenLabel(minutesFrom(booked, ASKED_LATER_MINUTES), w.zone),
-      originalLabel: fixedWhenLabel(booked, w.zone),
-    };
-    // A fresh request replaces one still open for the same job.
-    const requestId = newId('pb');
-    w.pushbacks = [...w.pushbacks.filter((p) => p.jobId !== job.id), { requestId, jobId: job.id }];
-    refreshCounters(user, w, now);
-    return { requestId, jobId: job.id };
+      const booked = new Date(job.when);
+      job.pushback = {
+        status: 'declined',
+        requestedLabel: fixedWhenLabel(minutesFrom(booked, ASKED_LATER_MINUTES), w.zone),
+        originalLabel: fixedWhenLabel(booked, w.zone),
+      };
+      // A fresh request replaces one still open for the same job.
+      const requestId = newId('pb');
+      w.pushbacks = [...w.pushbacks.filter((p) => p.jobId !== job.id), { requestId, jobId: job.id }];
+      return { requestId, jobId: job.id };
+    });
   },
 };
