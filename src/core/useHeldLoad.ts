@@ -9,6 +9,8 @@ import {
   type RefObject,
 } from 'react';
 
+import { messageOf } from './errors';
+
 export type HeldLoad<T> = {
   /** What the last good load returned (or the screen changed since); null until there is any. */
   held: T | null;
@@ -40,10 +42,6 @@ export function useLatest<T>(value: T): RefObject<T> {
     ref.current = value;
   });
   return ref;
-}
-
-export function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { Me } from '../core/records/detailer';
 import type { OwedRow } from '../core/records/money';
+import { messageOr } from '../core/errors';
 
 export type Gate =
   | 'bootError'
@@ -66,6 +67,5 @@ export function locationStatus(backgroundGranted: boolean, foregroundGranted: bo
 
 /** The boot error page's text: the error's message, or the default when it has none. */
 export function bootErrorText(e: unknown): string {
-  const message = e instanceof Error ? e.message : '';
-  return message || "Couldn't reach Quarvo.";
+  return messageOr(e, "Couldn't reach Quarvo.");
 }

@@ -7,7 +7,7 @@ import { showAlert } from '../core/device/alerts';
 import { isAppActive, onAppActiveChange } from '../core/device/appState';
 import { currentFix } from '../core/device/location';
 import type { Me, PushbackAnswer } from '../core/records/detailer';
-import { messageOf } from '../core/useHeldLoad';
+import { messageOf } from '../core/errors';
 import { otherHalf, pollStep } from './offerPollRules';
 import { withTab, type ShellState, type Update } from './shellState';
 

@@ -12,6 +12,7 @@ import {
   POST_SPACING_MS,
   usableFix,
 } from './trackingRules';
+import { messageOf } from '../errors';
 
 /** The phone's side of tracking; each call may fail with the platform's error. */
 export type TrackerPlatform = {
@@ -46,7 +47,6 @@ export type Delivery = { error?: { message: string } | null; locations?: readonl
  */
 type Ticket = { stops: number; startMode: TrackingMode | null };
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const signedOut = (e: unknown) => e instanceof ApiError && e.status === 401;
 
 /** The background location task's rules over injected storage, platform, backend and clock. */
@@ -125,7 +125,7 @@ export function createTracker({ now, store, platform, backend, log }: TrackerDep
         if (running) await platform.stopUpdates();
       });
     } catch (e) {
-      log(`[backgroundLocation] could not stop: ${errorText(e)}`);
+      log(`[backgroundLocation] could not stop: ${messageOf(e)}`);
     }
   }
 
@@ -183,7 +183,7 @@ export function createTracker({ now, store, platform, backend, log }: TrackerDep
       try {
         await setMode('shift', t);
       } catch (e) {
-        log(`[backgroundLocation] could not start: ${errorText(e)}`);
+        log(`[backgroundLocation] could not start: ${messageOf(e)}`);
       }
     },
 
@@ -193,7 +193,7 @@ export function createTracker({ now, store, platform, backend, log }: TrackerDep
         await setCheckAt(minutes);
         await setMode('standby', t);
       } catch (e) {
-        log(`[backgroundLocation] could not start standby: ${errorText(e)}`);
+        log(`[backgroundLocation] could not start standby: ${messageOf(e)}`);
       }
     },
 

@@ -8,6 +8,7 @@ import {
   settleWithin,
   whereText,
 } from './locationRules';
+import { messageOf } from '../errors';
 
 type Subscription = { remove(): void };
 
@@ -22,8 +23,6 @@ export type LocationPlatform = {
   watchLive(spacing: typeof LIVE_WATCH, onUpdate: (p: LatLng) => void): Promise<Subscription>;
   watchNav(spacing: typeof NAV_WATCH, onUpdate: (p: NavPosition) => void): Promise<Subscription>;
 };
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /**
  * Starts a watch in the background and hands back its stop function at once. The permission is
@@ -48,7 +47,7 @@ function startWatch<T>(
       if (stopped) sub.remove();
       else subscription = sub;
     } catch (e) {
-      log(`${failure} ${errorText(e)}`);
+      log(`${failure} ${messageOf(e)}`);
     }
   })();
   return () => {
@@ -89,7 +88,7 @@ export function createLocation(
       last = { lat: position.lat, lng: position.lng, at: now() };
       return last;
     } catch (e) {
-      log(`[where] could not get a fix: ${errorText(e)}`);
+      log(`[where] could not get a fix: ${messageOf(e)}`);
       return null;
     }
   }

@@ -2,6 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { showAlert } from './alerts';
 import { openSettings } from './links';
 import type { PickedPhoto } from './photos.types';
+import { messageOf } from '../errors';
 
 export type { PickedPhoto };
 
@@ -57,7 +58,7 @@ export async function pickPhoto(): Promise<PickedPhoto | null> {
     if (source === 'library') return await fromLibrary();
     return null;
   } catch (e) {
-    console.warn('[photos] picking failed', e instanceof Error ? e.message : String(e));
+    console.warn('[photos] picking failed', messageOf(e));
     return null;
   }
 }

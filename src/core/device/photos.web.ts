@@ -1,4 +1,5 @@
 import type { PickedPhoto } from './photos.types';
+import { messageOf } from '../errors';
 
 export type { PickedPhoto };
 
@@ -45,7 +46,7 @@ export function pickPhoto(): Promise<PickedPhoto | null> {
       document.body.appendChild(input);
       input.click();
     } catch (e) {
-      console.warn('[photos] picking failed', e instanceof Error ? e.message : String(e));
+      console.warn('[photos] picking failed', messageOf(e));
       finish(null);
     }
   });

@@ -12,6 +12,7 @@ import {
   type PushRegistration,
   type Unsubscribe,
 } from './push.types';
+import { messageOf } from '../errors';
 
 export type { PushListener, PushMessage, PushRegistration, Unsubscribe };
 
@@ -35,10 +36,6 @@ const CHANNELS: [string, Notifications.NotificationChannelInput][] = [
   ],
   ['default', { name: 'Everything else', importance: Notifications.AndroidImportance.DEFAULT }],
 ];
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * Creates the channels, asks for permission, and sends this phone's push token to the backend.

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { setMyAway } from '../../core/api/account';
 import { showAlert } from '../../core/device/alerts';
-import { messageOf } from '../../core/useHeldLoad';
+import { messageOf } from '../../core/errors';
 import { Btn, Text, styles } from '../../core/kit';
 import { C, S } from '../../core/theme/theme';
 import { awayLine } from './homeRules';

@@ -7,7 +7,7 @@ import { openInMaps } from '../../core/device/location';
 import { Text } from '../../core/kit';
 import type { Job, Me } from '../../core/records/detailer';
 import { C, S } from '../../core/theme/theme';
-import { messageOf } from '../../core/useHeldLoad';
+import { messageOf } from '../../core/errors';
 import { ArrivedButton } from './ArrivedButton';
 import { tellQuarvoCanceled } from './canceledNotice';
 import { ChoiceDialog } from './ChoiceDialog';

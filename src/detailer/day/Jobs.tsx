@@ -8,7 +8,8 @@ import { Empty, ErrorNote, Loading, SectionLabel, Text, styles } from '../../cor
 import type { Job, Me } from '../../core/records/detailer';
 import { C, S } from '../../core/theme/theme';
 import { zoneOfCity } from '../../core/time/cities';
-import { messageOf, useHeldLoad, useLatest } from '../../core/useHeldLoad';
+import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
+import { messageOf } from '../../core/errors';
 import { JobRow } from './JobRow';
 import { dayHeading, daySections, pastHeader, phoneDays, splitDiary, todayFooter } from './jobsRules';
 import { UpcomingJobCard } from './UpcomingJobCard';

@@ -10,7 +10,8 @@ import { shareText } from '../../core/device/share';
 import { Btn, Card, Empty, ErrorNote, Loading, SectionLabel, Text, TextInput } from '../../core/kit';
 import type { MyReferrals } from '../../core/records/detailer';
 import { C, S } from '../../core/theme/theme';
-import { messageOf, useHeldLoad } from '../../core/useHeldLoad';
+import { useHeldLoad } from '../../core/useHeldLoad';
+import { messageOf } from '../../core/errors';
 import {
   bonusLeftLine,
   canSendCode,

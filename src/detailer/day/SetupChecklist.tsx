@@ -21,7 +21,7 @@ import { registerForPush } from '../../core/device/push';
 import { BLUE, Btn, Text } from '../../core/kit';
 import type { WeekHours } from '../../core/records/detailer';
 import { C, S } from '../../core/theme/theme';
-import { messageOf } from '../../core/useHeldLoad';
+import { messageOf } from '../../core/errors';
 import {
   doneCount,
   kitSaveLabel,

@@ -8,7 +8,7 @@ import { onAppActiveChange } from '../../core/device/appState';
 import { Btn, Card, ErrorNote, Text } from '../../core/kit';
 import type { StreakPromo } from '../../core/records/detailer';
 import { C, S } from '../../core/theme/theme';
-import { messageOf } from '../../core/useHeldLoad';
+import { messageOf } from '../../core/errors';
 import {
   resetLine,
   segments,

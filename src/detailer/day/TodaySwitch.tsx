@@ -8,7 +8,7 @@ import { onAppActiveChange } from '../../core/device/appState';
 import { Text } from '../../core/kit';
 import type { TodayMode } from '../../core/records/detailer';
 import { C, S } from '../../core/theme/theme';
-import { messageOf } from '../../core/useHeldLoad';
+import { messageOf } from '../../core/errors';
 import { modeFromReply, refusalOf, TODAY_MODE_LOOKS, TODAY_MODE_ROWS } from './todayModes';
 
 /** Today's availability as a pill under the home's top bar, changed through a small picker. */

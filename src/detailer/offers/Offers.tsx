@@ -11,7 +11,8 @@ import { groupOffers, leadOffer, type OfferGroup } from './groupOffers';
 import { packageFrom, singleFrom } from './offerModels';
 import { PackageOfferCard } from './PackageOfferCard';
 import { SingleOfferCard } from './SingleOfferCard';
-import { messageOf, useHeldLoad, useLatest } from '../../core/useHeldLoad';
+import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
+import { messageOf } from '../../core/errors';
 
 const RELOAD_MS = 20_000;
 const LOCATION_NOTE =

@@ -8,7 +8,8 @@ import type { BoardJob } from '../../core/records/detailer';
 import { money } from '../../core/theme/money';
 import { C, S } from '../../core/theme/theme';
 import { OpenJobCard } from './OpenJobCard';
-import { messageOf, useHeldLoad, useLatest } from '../../core/useHeldLoad';
+import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
+import { messageOf } from '../../core/errors';
 
 const RELOAD_MS = 60_000;
 

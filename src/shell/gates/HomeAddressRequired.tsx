@@ -6,6 +6,7 @@ import { Btn, ErrorNote, Text, TextInput, styles as textStyles } from '../../cor
 import { C, S } from '../../core/theme/theme';
 import { signOut } from '../signOut';
 import { GateBadge } from './GateBadge';
+import { messageOr } from '../../core/errors';
 
 export type HomeAddressRequiredProps = {
   /** The stored home address the backend could not place, if any. */
@@ -52,7 +53,7 @@ export function HomeAddressRequired({ current, onDone, onSignOut }: HomeAddressR
       if (reply?.located === false) setNote(NOT_FOUND);
       else onDone(trimmed);
     } catch (e) {
-      setNote(e instanceof Error && e.message ? e.message : COULD_NOT_SAVE);
+      setNote(messageOr(e, COULD_NOT_SAVE));
     } finally {
       running.current = false;
       setBusy(false);

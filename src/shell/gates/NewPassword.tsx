@@ -5,6 +5,7 @@ import { changePassword } from '../../core/api/account';
 import { Btn, ErrorNote, JobCard, Text, TextInput, styles as textStyles } from '../../core/kit';
 import { C, S } from '../../core/theme/theme';
 import { canSavePassword, firstName, passwordsMismatch, passwordTooShort } from './signInRules';
+import { messageOr } from '../../core/errors';
 
 export type NewPasswordProps = {
   name: string;
@@ -33,7 +34,7 @@ export function NewPassword({ name, onDone }: NewPasswordProps) {
     try {
       await changePassword(password);
     } catch (e) {
-      setError(e instanceof Error && e.message ? e.message : COULD_NOT_SAVE);
+      setError(messageOr(e, COULD_NOT_SAVE));
       saving.current = false;
       setBusy(false);
       return;

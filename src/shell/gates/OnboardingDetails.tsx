@@ -10,6 +10,7 @@ import { C, S } from '../../core/theme/theme';
 import { signOut } from '../signOut';
 import { askCameraPermission, chooseIdPhoto, takeIdPhoto } from '../../core/device/idPhoto';
 import { addressPlausible, canFinish } from './onboardingRules';
+import { messageOf, messageOr } from '../../core/errors';
 
 export type OnboardingDetailsProps = {
   /** The user record as the backend now holds it. */
@@ -21,12 +22,8 @@ type Page = 'details' | 'license';
 
 const NOT_FINISHED = "Couldn't finish setting up. Try again.";
 
-function messageOf(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : NOT_FINISHED;
-}
-
 function logFailure(what: string, e: unknown) {
-  console.warn(`[onboarding] ${what} failed`, e instanceof Error ? e.message : String(e));
+  console.warn(`[onboarding] ${what} failed`, messageOf(e));
 }
 
 /** The details a new detailer gives before the account is reviewed: home, kit and a photo ID. */
@@ -105,7 +102,7 @@ export function OnboardingDetails({ onDone, onSignedOut }: OnboardingDetailsProp
     } catch (e) {
       finishing.current = false;
       if (!mounted.current) return;
-      setError(messageOf(e));
+      setError(messageOr(e, NOT_FINISHED));
       setBusy(false);
     }
   };

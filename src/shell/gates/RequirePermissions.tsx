@@ -12,6 +12,7 @@ import {
   requestNotificationPermission,
 } from '../../core/device/notificationPermission';
 import { allGranted, needsSettingsPage, type Permission, type PermissionReads } from './permissionRules';
+import { messageOf } from '../../core/errors';
 
 export type RequirePermissionsProps = {
   /** Detailers are asked for location too; owners only for notifications. */
@@ -28,7 +29,7 @@ async function grantedNow(read: () => Promise<Permission>): Promise<boolean> {
   try {
     return (await read()).granted;
   } catch (e) {
-    console.warn('[permissions] read failed', e instanceof Error ? e.message : String(e));
+    console.warn('[permissions] read failed', messageOf(e));
     return false;
   }
 }
@@ -90,7 +91,7 @@ export function RequirePermissions({ needsLocation, onGranted }: RequirePermissi
         await readBoth();
       }
     } catch (e) {
-      console.warn(`[permissions] ${which} request failed`, e instanceof Error ? e.message : String(e));
+      console.warn(`[permissions] ${which} request failed`, messageOf(e));
     } finally {
       runningNow.current = null;
       if (mounted.current) setRunning(null);

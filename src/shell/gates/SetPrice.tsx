@@ -7,6 +7,7 @@ import type { PriceToSet } from '../../core/records/team';
 import { C, S } from '../../core/theme/theme';
 import { GateBadge } from './GateBadge';
 import { PRICE_HINT, parsePrice } from './setPriceRules';
+import { messageOr } from '../../core/errors';
 
 export type SetPriceProps = {
   item: PriceToSet;
@@ -46,7 +47,7 @@ function PriceForm({ item, onSaved, onLater }: SetPriceProps) {
       await saveOwnerPrices({ [item.id]: { price: amount } });
       onSaved();
     } catch (e) {
-      setError(e instanceof Error && e.message ? e.message : COULD_NOT_SAVE);
+      setError(messageOr(e, COULD_NOT_SAVE));
     } finally {
       saving.current = false;
       setBusy(false);

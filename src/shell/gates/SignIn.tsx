@@ -32,6 +32,7 @@ import {
   type SignInMode,
   type SignUpStep,
 } from './signInRules';
+import { messageOr } from '../../core/errors';
 
 export type SignInProps = {
   /** Called once, with the signed-in user, after the session token was saved. */
@@ -40,10 +41,6 @@ export type SignInProps = {
 
 const PHONE_EXAMPLE = '(208) 555-0123';
 const COULD_NOT_SIGN_IN = "Couldn't sign you in. Try again.";
-
-function messageOf(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : COULD_NOT_SIGN_IN;
-}
 
 function openPage(url: string) {
   openUrl(url).catch(() => showAlert("Couldn't open that", url));
@@ -91,7 +88,7 @@ export function SignIn({ onSignedIn }: SignInProps) {
       // Stays busy: the shell replaces this screen.
       onSignedIn(reply.detailer);
     } catch (e) {
-      setError(messageOf(e));
+      setError(messageOr(e, COULD_NOT_SIGN_IN));
       sending.current = false;
       setBusy(false);
     }
