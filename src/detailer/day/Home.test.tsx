@@ -336,6 +336,14 @@ describe('Home: loads', () => {
     expect(mockJobs).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Next job')).toBeTruthy();
   });
+
+  it('mounted again with a key that already moved, loads the jobs once', async () => {
+    const { props } = await show({ refreshKey: 3 });
+    expect(mockJobs).toHaveBeenCalledTimes(1);
+    screen.rerender(<Home {...props} refreshKey={4} />);
+    await settle();
+    expect(mockJobs).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('AwayCard on the home', () => {

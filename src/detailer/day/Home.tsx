@@ -15,7 +15,8 @@ import type { CityOfferAverage, Job, Me } from '../../core/records/detailer';
 import { money } from '../../core/theme/money';
 import { C, S } from '../../core/theme/theme';
 import { zoneOfCity } from '../../core/time/cities';
-import { messageOf, useHeldLoad, useLatest } from '../../core/useHeldLoad';
+import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
+import { messageOf } from '../../core/errors';
 import { AwayCard } from './AwayCard';
 import { DrivingHome } from './DrivingHome';
 import {
@@ -92,8 +93,13 @@ export function Home(props: HomeProps) {
     loadJobs.current();
   }, [alive, loadJobs]);
 
+  // The mount loads already; only later changes of the key load again. The shell mounts the home
+  // again with the key it holds, which must not send a second request.
+  const seenKey = useRef(refreshKey);
   useEffect(() => {
-    if (refreshKey !== 0) loadJobs.current();
+    if (refreshKey === seenKey.current) return;
+    seenKey.current = refreshKey;
+    loadJobs.current();
   }, [refreshKey, loadJobs]);
 
   // Redraws only, so the card's leave line and unlock countdown move on while the screen stays open.

@@ -91,6 +91,15 @@ describe('NavMap', () => {
     expect(lastMap().polylines).toEqual([]);
   });
 
+  it('hands the map the same route line while only the position moves, a new one for a new route', () => {
+    const { again } = show();
+    const line = lastMap().polylines;
+    again({ nav: { ...NAV, fix: { lat: 32.701, lng: -117.1 } } });
+    expect(lastMap().polylines).toBe(line);
+    again({ nav: { ...NAV, route: { ...ROUTE, path: [[32.7, -117.1]] } } });
+    expect(lastMap().polylines?.[0].coordinates).toEqual([{ lat: 32.7, lng: -117.1 }]);
+  });
+
   it('follows the car while following, and not after the detailer moved the map', () => {
     const { again, setFollow } = show();
     expect(animateCamera).toHaveBeenLastCalledWith({ center: FIX, zoom: 16 });

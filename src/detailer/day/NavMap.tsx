@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { MapView, type MapCamera, type MapMarker, type MapViewHandle } from '../../core/device/Map';
@@ -66,9 +66,20 @@ export function NavMap({ job, nav, follow, setFollow }: NavMapProps) {
   };
 
   const markers: MapMarker[] = dest ? [{ id: 'site', coordinate: dest, title: job.address || 'Job' }] : [];
-  const polylines = route
-    ? [{ coordinates: route.path.map(([a, b]) => ({ lat: a, lng: b })), color: C.accent, width: ROUTE_WIDTH }]
-    : [];
+  // Built once per route, not on every position: the line stays the same object for the map.
+  const polylines = useMemo(
+    () =>
+      route
+        ? [
+            {
+              coordinates: route.path.map(([a, b]) => ({ lat: a, lng: b })),
+              color: C.accent,
+              width: ROUTE_WIDTH,
+            },
+          ]
+        : [],
+    [route],
+  );
 
   // A square as wide as the box's diagonal covers every corner whatever the rotation.
   const side = size ? Math.ceil(Math.sqrt(size.width ** 2 + size.height ** 2)) : 0;

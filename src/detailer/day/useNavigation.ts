@@ -4,6 +4,7 @@ import { getRoute, reportLocation } from '../../core/api/job';
 import { keepScreenAwake } from '../../core/device/keepAwake';
 import { watchHeading, watchNavPosition, type LatLng, type NavPosition } from '../../core/device/location';
 import type { Job, JobRoute, Me } from '../../core/records/detailer';
+import { useLatest } from '../../core/useHeldLoad';
 import {
   advanceStep,
   isOffRoute,
@@ -35,12 +36,9 @@ export function useNavigation(job: NavJob, me: Pick<Me, 'cityId'>): NavState {
   const [failed, setFailed] = useState(false);
   // The clock of the last position: the arrival time is worked out from it, not during render.
   const [now, setNow] = useState(() => Date.now());
-  const latestJob = useRef(job);
+  const latestJob = useLatest(job);
   const lastHere = useRef<LatLng | null>(null);
   const lastReportAt = useRef(0);
-  useEffect(() => {
-    latestJob.current = job;
-  });
 
   // Reports go out from the position callback and again when the job's state changes, with the
   // same 20 s spacing between the two roads.
@@ -120,7 +118,8 @@ export function useNavigation(job: NavJob, me: Pick<Me, 'cityId'>): NavState {
       stopCompass();
       release();
     };
-  }, []);
+    // `latestJob` is the same ref for the hook's life: the watches start once.
+  }, [latestJob]);
 
   const { id, enRouteAt, completedAt, status } = job;
   useEffect(() => {

@@ -3,21 +3,16 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { MapViewProps } from '../../core/device/map.types';
 import type { Offer } from '../../core/records/detailer';
+import type { MapStandIn } from '../../core/testing/mapStandIn';
 import { C } from '../../core/theme/theme';
 import { IncomingOffer, type IncomingOfferProps } from './IncomingOffer';
 import { popupFraming } from './popupFraming';
 
-type MockStand = (props: { testID?: string; mapProps: unknown }) => null;
-
-// The map stands in as a plain view that keeps what the popup handed it.
-jest.mock('../../core/device/Map', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const Stand = View as unknown as MockStand;
-  return {
-    MapView: (props: { testID?: string }) => createElement(Stand, { testID: props.testID, mapProps: props }),
-  };
-});
+jest.mock('../../core/device/Map', () =>
+  jest
+    .requireActual<typeof import('../../core/testing/mapStandIn')>('../../core/testing/mapStandIn')
+    .mapStandIn(),
+);
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
 const NOW = Date.parse('2026-03-06T15:00:00Z');
@@ -70,7 +65,12 @@ function measure(sheetHeight = 800, cardTop = 420) {
   });
 }
 
-const map = (): MapViewProps => screen.getByTestId('incoming-offer-map').props.mapProps;
+const { seen } = jest.requireMock<MapStandIn>('../../core/device/Map');
+/** What the popup's map was last drawn with; it must be on screen now, not left from an earlier test. */
+const map = (): MapViewProps => {
+  screen.getByTestId('incoming-offer-map');
+  return seen.mock.calls[seen.mock.calls.length - 1][0];
+};
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
