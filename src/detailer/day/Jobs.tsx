@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
 import { getJobs, markStep } from '../../core/api/job';
 import { showAlert } from '../../core/device/alerts';
 import { currentFix } from '../../core/device/location';
-import { Empty, ErrorNote, Loading, SectionLabel, Text, styles } from '../../core/kit';
+import { Empty, ErrorNote, Loading, SectionLabel, Text, pullToRefresh, styles } from '../../core/kit';
 import type { Job, Me } from '../../core/records/detailer';
 import { C, S } from '../../core/theme/theme';
 import { zoneOfCity } from '../../core/time/cities';
@@ -204,14 +204,7 @@ export function Jobs({ me, onOpen, reloadKey }: JobsProps) {
         initialNumToRender={8}
         maxToRenderPerBatch={10}
         windowSize={7}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            tintColor={C.accent}
-            colors={[C.accent]}
-          />
-        }
+        refreshControl={pullToRefresh(refresh, refreshing)}
       />
       {held.length > 0 ? (
         <View style={local.footer}>
