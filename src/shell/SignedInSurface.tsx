@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Btn, Card, Text, styles as kit } from '../core/kit';
@@ -11,10 +11,14 @@ type Props = { me: Me; onSignedOut: () => void };
 /** What a signed-in user sees past the gates until their side's shell is in place. */
 export function SignedInSurface({ me, onSignedOut }: Props) {
   const [busy, setBusy] = useState(false);
+  // A ref, not the state: a second tap can land before the spinner is drawn.
+  const leaving = useRef(false);
   const leave = async () => {
-    if (busy) return;
+    if (leaving.current) return;
+    leaving.current = true;
     setBusy(true);
-    await signOut();
+    // The user asked to leave: a token the store could not drop does not keep them here.
+    await signOut().catch((e: unknown) => console.warn('[account] sign-out left the token behind', e));
     onSignedOut();
   };
   return (
