@@ -300,8 +300,11 @@ describe('close', () => {
       held.catch(() => undefined);
       await new Promise((done) => setTimeout(done, 50));
 
-      const tooSlow = new Promise((_, fail) => setTimeout(() => fail(new Error('close() hung')), 1000));
-      await Promise.race([own.close(), tooSlow]);
+      let watchdog: NodeJS.Timeout | undefined;
+      const tooSlow = new Promise((_, fail) => {
+        watchdog = setTimeout(() => fail(new Error('close() hung')), 1000);
+      });
+      await Promise.race([own.close(), tooSlow]).finally(() => clearTimeout(watchdog));
       await expect(held).rejects.toThrow();
       await expect(send(own.url, '/crew/api/me')).rejects.toThrow(/ECONNREFUSED/);
     } finally {
