@@ -9,6 +9,7 @@ import {
   listTimestamp,
   pacificDay,
   pmForTypedTime,
+  shortDayDate,
   tidyTime,
   type Moment,
 } from './days';
@@ -208,6 +209,17 @@ describe('listTimestamp', () => {
 
   it('is empty for a text that is no time', () => {
     expect(listTimestamp('')).toBe('');
+  });
+});
+
+describe('shortDayDate', () => {
+  it.each<[string, Moment | null | undefined, string]>([
+    ['a local moment', local(2026, 3, 6, 23, 30), 'Fri, Mar 6'],
+    ['an ISO text, read in the phone zone', '2026-03-07T03:30:00Z', 'Fri, Mar 6'],
+    ['an unreadable text', 'soon', ''],
+    ['nothing', null, ''],
+  ])('%s', (_name, moment, text) => {
+    expect(shortDayDate(moment)).toBe(text);
   });
 });
 

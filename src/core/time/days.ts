@@ -37,6 +37,7 @@ function numericFormatter(zone: string | undefined): Intl.DateTimeFormat {
 // Day and month names are only ever written in the phone's zone, so they are built once, on first use.
 let phoneNames: Intl.DateTimeFormat | undefined;
 let phoneShortMonth: Intl.DateTimeFormat | undefined;
+let phoneShortDay: Intl.DateTimeFormat | undefined;
 
 function toMs(moment: Moment | null | undefined): number {
   if (moment instanceof Date) return moment.getTime();
@@ -156,6 +157,15 @@ export function listTimestamp(moment: Moment | null | undefined): string {
 
 // One optional white-space character of any kind, so the formatter's narrow no-break space matches too.
 const CLOCK_TIME = /\b(\d{1,2}):(\d{2})\s?(am|pm)\b/gi;
+
+/** "Fri, Mar 7" in the phone's zone; "" for an absent or unreadable moment. */
+export function shortDayDate(moment: Moment | null | undefined): string {
+  const ms = toMs(moment);
+  if (!Number.isFinite(ms)) return '';
+  phoneShortDay ??= new Intl.DateTimeFormat('en-US', { weekday: 'short', month: 'short', day: 'numeric' });
+  const p = partsOf(phoneShortDay, ms, ['weekday', 'month', 'day'] as const);
+  return `${p.weekday}, ${p.month} ${p.day}`;
+}
 
 /** Rewrites every clock time in a text to the short form: "9:00 AM" → "9am", "10:30 PM" → "10:30pm". */
 export function tidyTime(text: unknown): string {

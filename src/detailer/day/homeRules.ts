@@ -3,6 +3,7 @@
 
 import type { Job } from '../../core/records/detailer';
 import { coordsOfCity, type LatLng } from '../../core/time/cities';
+import { shortDayDate } from '../../core/time/days';
 
 const EARTH_DIAMETER_M = 12_742_000;
 /** Metres per point of the Web Mercator map at zoom 0 on the equator. */
@@ -76,13 +77,10 @@ export function averageCityLabel(city: string | null | undefined): string {
   return (city ?? '').replace(/_/g, ' ');
 }
 
-const AWAY_DATE = new Intl.DateTimeFormat('en-US', { weekday: 'short', month: 'short', day: 'numeric' });
-
 /** "Fri, Mar 7": a day key read at the phone's noon; "" when it is not a day key. */
 export function awayDate(day: string | null | undefined): string {
   if (!day || !/^\d{4}-\d{2}-\d{2}$/.test(day)) return '';
-  const noon = new Date(`${day}T12:00:00`);
-  return Number.isFinite(noon.getTime()) ? AWAY_DATE.format(noon) : '';
+  return shortDayDate(new Date(`${day}T12:00:00`));
 }
 
 /** "No job offers while you're away, back Fri, Mar 7." — the return drops out when unknown. */

@@ -1,4 +1,5 @@
 import type { StreakPromo } from '../../core/records/detailer';
+import { shortDayDate } from '../../core/time/days';
 
 export const STREAK_RESET_LABELS: Readonly<Record<string, string>> = {
   no_show: 'a no-show',
@@ -17,12 +18,7 @@ export const STREAK_BREAKERS = [
 export const STREAK_GREEN: readonly [string, string] = ['#4FBD86', '#2E7D53'];
 
 /** "Fri, Oct 17" in the phone's zone; an absent or unreadable moment gives "". */
-export function shortDate(moment: string | null | undefined): string {
-  if (!moment) return '';
-  const at = new Date(moment);
-  if (Number.isNaN(at.getTime())) return '';
-  return at.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric' });
-}
+export const shortDate: (moment: string | null | undefined) => string = shortDayDate;
 
 export type StreakBannerView = { icon: 'flame' | 'gift'; title: string; subtitle: string };
 

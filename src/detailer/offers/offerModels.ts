@@ -3,7 +3,7 @@
 // line use the phone's zone, so what the detailer reads matches the offer text they were sent.
 
 import type { Offer, OfferTravel, WaterPowerAnswer, WaterPowerAssumption } from '../../core/records/detailer';
-import { dayKeyLocal } from '../../core/time/days';
+import { dayKeyLocal, shortDayDate } from '../../core/time/days';
 
 export interface SingleOfferModel {
   /** Start of the countdown. */
@@ -70,8 +70,6 @@ export interface PackageOfferModel {
 /** The home brand, whose name the cards leave out. */
 const HOME_BRAND = 'Quarvo';
 
-const DATE_LINE = new Intl.DateTimeFormat('en-US', { weekday: 'short', month: 'short', day: 'numeric' });
-
 /** Cuts a "Fri, Mar 6, 9:30 AM" label at its last comma-blank into its day part and its clock part. */
 export function splitWhenLabel(label: string): { day: string; time: string } {
   const at = label.lastIndexOf(', ');
@@ -83,15 +81,6 @@ function dayLabelOf(offer: Offer): string {
   const startDay = dayKeyLocal(offer.when);
   if (startDay !== '' && startDay === dayKeyLocal(Date.now())) return 'Today';
   return splitWhenLabel(offer.whenLabel).day;
-}
-
-function dateLineOf(when: string): string {
-  const ms = Date.parse(when);
-  if (!Number.isFinite(ms)) return '';
-  const parts: Record<string, string> = {};
-  // Built from the parts: the joined text's punctuation differs between platforms.
-  for (const part of DATE_LINE.formatToParts(ms)) parts[part.type] = part.value;
-  return `${parts.weekday ?? ''}, ${parts.month ?? ''} ${parts.day ?? ''}`;
 }
 
 const FIRST_CLOCK = /(\d{1,2}):(\d{2})\s*(am|pm)/i;
@@ -135,7 +124,7 @@ export function singleFrom(offer: Offer): SingleOfferModel {
     service: offer.service,
     includes: offer.includes ?? [],
     dayLabel: dayLabelOf(offer),
-    dateLabel: dateLineOf(offer.when),
+    dateLabel: shortDayDate(offer.when),
     time: splitWhenLabel(offer.whenLabel).time,
     durationMinutes: offer.durationMinutes,
     area: offer.area || offer.city,
