@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { stopOfferAlarm } from '../core/device/alarm';
-import { Btn, Hamburger, Text } from '../core/kit';
+import { Btn, Hamburger, Text, styles } from '../core/kit';
 import { Home } from '../detailer/day/Home';
 import { Jobs } from '../detailer/day/Jobs';
 import { Referrals } from '../detailer/day/Referrals';
@@ -122,7 +122,7 @@ export function DetailerShell({ session, popups }: { session: DetailerSession; p
                 <Hamburger />
               </Pressable>
             )}
-            <Text style={local.title}>{detailerTitle(tab, openJob !== null)}</Text>
+            <Text style={styles.h2}>{detailerTitle(tab, openJob !== null)}</Text>
           </View>
           <ScreenBoundary key={routed.key} screen={routed.screen}>
             {!openJob && tab === 'offers' ? (
@@ -252,6 +252,5 @@ const local = StyleSheet.create({
     paddingBottom: S.gap,
   },
   menu: { padding: 6 },
-  title: { color: C.ink, fontSize: 20, fontWeight: '700' },
   warning: { flex: 1, backgroundColor: C.bg, padding: S.pad, justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../core/kit';
+import { Text, styles } from '../core/kit';
 import { C, S } from '../core/theme/theme';
 import { releaseCloses, stripTakesDrag } from './detailerLayout';
 import { NATIVE_DRIVER } from '../core/theme/motion';
@@ -58,7 +58,7 @@ export function EarningsPullDown({ shown, onHidden, children }: Props) {
         <View style={local.strip} {...strip.panHandlers}>
           <View style={local.grab} />
           <View style={local.stripRow}>
-            <Text style={local.title}>Earnings</Text>
+            <Text style={styles.h2}>Earnings</Text>
             <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={slideAway} hitSlop={10}>
               <Text style={local.closeMark}>✕</Text>
             </Pressable>
@@ -82,7 +82,6 @@ const local = StyleSheet.create({
     marginBottom: 10,
   },
   stripRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: C.ink, fontSize: 20, fontWeight: '700' },
   closeMark: { color: C.soft, fontSize: 20, fontWeight: '700' },
   body: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../core/kit';
+import { Text, styles } from '../core/kit';
 import { C, S } from '../core/theme/theme';
 
 type Props = {
@@ -29,7 +29,7 @@ export function PageSheet({ visible, title, onClose, children }: Props) {
             >
               <Text style={local.closeMark}>✕</Text>
             </Pressable>
-            <Text style={local.title}>{title}</Text>
+            <Text style={styles.h2}>{title}</Text>
           </View>
         ) : null}
         <View style={local.fill}>{children}</View>
@@ -44,5 +44,4 @@ const local = StyleSheet.create({
   close: { padding: 4 },
   pressed: { opacity: 0.6 },
   closeMark: { color: C.soft, fontSize: 20, fontWeight: '700' },
-  title: { color: C.ink, fontSize: 20, fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { Text } from '../../core/kit';
+import { Text, styles } from '../../core/kit';
 import type { Job } from '../../core/records/detailer';
 import { C, S } from '../../core/theme/theme';
 import { distanceText, milesText, stepIcon, type NavState } from './navRules';
@@ -57,7 +57,7 @@ export function TimeLeft({ nav }: TimeLeftProps) {
   return (
     <View style={local.timeLeft}>
       <Text style={local.minutes}>{nav.leftMin != null ? `${nav.leftMin} min` : '—'}</Text>
-      <Text style={local.soft} numberOfLines={1}>
+      <Text style={styles.soft} numberOfLines={1}>
         {miles + arrive}
       </Text>
     </View>
@@ -95,5 +95,4 @@ const local = StyleSheet.create({
   thenText: { color: C.ink, fontSize: 13, flexShrink: 1 },
   timeLeft: { flex: 1 },
   minutes: { color: C.ok, fontSize: 26, fontWeight: '900' },
-  soft: { color: C.soft, fontSize: 14, lineHeight: 20 },
 });

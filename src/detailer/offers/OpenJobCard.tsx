@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../core/kit';
+import { Text, styles } from '../../core/kit';
 import type { BoardJob } from '../../core/records/detailer';
 import { C } from '../../core/theme/theme';
 import { tidyTime } from '../../core/time/days';
@@ -23,7 +23,7 @@ export function OpenJobCard({ job, onTake, busy = false }: OpenJobCardProps) {
       <View style={local.payBlock}>
         <Pay amount={job.pay} tip="+ tip" />
         <Text style={local.when}>{tidyTime(job.when)}</Text>
-        {job.minutes ? <Text style={local.work}>{workTimeText(job.minutes)} of work</Text> : null}
+        {job.minutes ? <Text style={styles.faint}>{workTimeText(job.minutes)} of work</Text> : null}
       </View>
       <DetailsBox>
         <Line icon="color-wand-outline" title={job.work} />
@@ -50,5 +50,4 @@ export function OpenJobCard({ job, onTake, busy = false }: OpenJobCardProps) {
 const local = StyleSheet.create({
   payBlock: { gap: 4 },
   when: { color: C.ink, fontSize: 16, fontWeight: '600' },
-  work: { color: C.faint, fontSize: 13 },
 });

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { claimBoardJob, getBoard } from '../../core/api/day';
 import { showAlert } from '../../core/device/alerts';
-import { Empty, ErrorNote, Loading, pullToRefresh, Text } from '../../core/kit';
+import { Empty, ErrorNote, Loading, pullToRefresh, Text, styles } from '../../core/kit';
 import type { BoardJob } from '../../core/records/detailer';
 import { money } from '../../core/theme/money';
-import { C, S } from '../../core/theme/theme';
+import { S } from '../../core/theme/theme';
 import { OpenJobCard } from './OpenJobCard';
 import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
 import { messageOf } from '../../core/errors';
@@ -70,7 +70,7 @@ export function OpenJobs({ onTook, onCount }: OpenJobsProps) {
       refreshControl={pullToRefresh(() => void reload())}
     >
       <ErrorNote text={error} />
-      <Text style={local.intro}>Jobs near you nobody has taken yet. First to claim one gets it.</Text>
+      <Text style={styles.soft}>Jobs near you nobody has taken yet. First to claim one gets it.</Text>
       {held && held.length === 0 ? (
         <Empty title="No open jobs near you" note="We'll let you know when one comes up." />
       ) : null}
@@ -84,5 +84,4 @@ export function OpenJobs({ onTook, onCount }: OpenJobsProps) {
 const local = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: S.pad, paddingTop: S.pad, paddingBottom: 48, gap: S.gap },
-  intro: { color: C.soft, fontSize: 14, lineHeight: 20 },
 });

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../core/kit';
+import { Text, styles } from '../../core/kit';
 import { C } from '../../core/theme/theme';
 import type { PackageOfferModel } from './offerModels';
 import { Kind, Leg, OfferFrame, Pay, Stop } from './offerParts';
@@ -38,7 +38,7 @@ export function PackageOfferCard({
         <View style={local.payBlock}>
           <Pay amount={pay} tip="+ tips" />
           <Text style={local.span}>{span}</Text>
-          <Text style={local.work}>{workTimeText(work)} of work, both jobs</Text>
+          <Text style={styles.faint}>{workTimeText(work)} of work, both jobs</Text>
         </View>
       }
       both
@@ -67,5 +67,4 @@ export function PackageOfferCard({
 const local = StyleSheet.create({
   payBlock: { gap: 4 },
   span: { color: C.ink, fontSize: 16, fontWeight: '600' },
-  work: { color: C.faint, fontSize: 13 },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../core/kit';
+import { Text, styles } from '../../core/kit';
 import { C } from '../../core/theme/theme';
 import type { SingleOfferModel } from './offerModels';
 import { DetailsBox, Divider, Kind, Line, OfferFrame, Pay, WaterPowerLine } from './offerParts';
@@ -99,7 +99,7 @@ function ServiceRow({ service, includes }: ServiceRowProps) {
       {open ? (
         <View style={local.includes}>
           {includes.map((item, i) => (
-            <Text key={`${i}:${item}`} style={local.include}>
+            <Text key={`${i}:${item}`} style={styles.soft}>
               {'• '}
               {item}
             </Text>
@@ -113,5 +113,4 @@ function ServiceRow({ service, includes }: ServiceRowProps) {
 const local = StyleSheet.create({
   pressed: { backgroundColor: C.line },
   includes: { paddingLeft: 52, paddingRight: 14, paddingBottom: 12, gap: 4 },
-  include: { color: C.soft, fontSize: 14, lineHeight: 20 },
 });
