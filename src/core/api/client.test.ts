@@ -115,6 +115,22 @@ describe('the session ending on a 401', () => {
     expect(backend().requests()).toHaveLength(1);
   });
 
+  it('drops the unread reply of a 401 and stops its time-out', async () => {
+    const timeoutMs = 54_321;
+    const setSpy = jest.spyOn(global, 'setTimeout');
+    const clearSpy = jest.spyOn(global, 'clearTimeout');
+    try {
+      backend().fault({ path: '/crew/api/me', kind: 'status', status: 401, body: { error: 'expired' } });
+      await apiFailure(api('/crew/api/me', { timeoutMs }));
+      const index = setSpy.mock.calls.findIndex((call) => call[1] === timeoutMs);
+      const timer = setSpy.mock.results[index].value as unknown;
+      expect(clearSpy.mock.calls.some((call) => call[0] === timer)).toBe(true);
+    } finally {
+      setSpy.mockRestore();
+      clearSpy.mockRestore();
+    }
+  });
+
   it('keeps only the latest hook and calls it with nothing', async () => {
     const first = jest.fn();
     const second = jest.fn();

@@ -40,6 +40,7 @@ export async function api<T = unknown>(path: string, options: RequestOptions = {
   }
 
   if (reply.status === 401 && !anonymous) {
+    reply.discard();
     await clearToken();
     notifySignedOut();
     throw new ApiError(SIGN_IN_AGAIN, 401);

@@ -10,6 +10,8 @@ export type Outgoing = {
 export type Incoming = {
   status: number;
   text(): Promise<string>;
+  /** Drops a body nobody will read, and with it the time-out that bounds reading it. */
+  discard(): void;
 };
 
 /** Thrown when the time-out ran out, before or while the reply arrived. */
@@ -50,6 +52,10 @@ export async function send(req: Outgoing): Promise<Incoming> {
       } finally {
         clearTimeout(timer);
       }
+    },
+    discard() {
+      clearTimeout(timer);
+      res.body?.cancel().catch(() => undefined);
     },
   };
 }
