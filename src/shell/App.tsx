@@ -2,18 +2,20 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../core/device/alerts';
-import { CardReaderProvider } from '../core/device/tapToPay';
 import AppInner from './AppInner';
-import { tapToPayTokenProvider } from './tapToPayTokenProvider';
+import { ScreenBoundary } from './ScreenBoundary';
 
-/** The root: the card reader around the shell, so any screen below can take a card. */
+/**
+ * The root. The card reader sits around the detailer's side, the only one that takes cards, so its
+ * kit loads with that side; a failure anywhere above the screens' own boundaries lands here.
+ */
 export default function App() {
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
-      <CardReaderProvider tokenProvider={tapToPayTokenProvider}>
+      <ScreenBoundary screen="app">
         <AppInner />
-      </CardReaderProvider>
+      </ScreenBoundary>
       <AlertHost />
     </SafeAreaProvider>
   );

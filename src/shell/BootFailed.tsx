@@ -1,6 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Btn, ErrorNote, Text, styles as kit } from '../core/kit';
+import { Btn } from '../core/kit/Btn';
+import { ErrorNote } from '../core/kit/ErrorNote';
+import { Text } from '../core/kit/Text';
+import { styles as kit } from '../core/kit/styles';
 import { C, S } from '../core/theme/theme';
 
 type Props = { message: string; onRetry: () => void };

@@ -3,7 +3,7 @@ import { Animated, Dimensions, PanResponder, Pressable, StyleSheet, View } from 
 
 import { Text, styles } from '../core/kit';
 import { C, S } from '../core/theme/theme';
-import { releaseCloses, stripTakesDrag } from './detailerLayout';
+import { releaseCloses, stripTakesDrag } from './earningsDrag';
 import { NATIVE_DRIVER } from '../core/theme/motion';
 
 type Props = {

@@ -46,16 +46,16 @@ const shell = (user: Me, fields: Partial<ShellState> = {}) =>
 const heading = () => screen.getByRole('header');
 
 describe('OwnerShell', () => {
-  it('holds a coordinator on home whatever the tab says, without changing the tab', () => {
+  it('holds a coordinator on home whatever the tab says, without changing the tab', async () => {
     shell(me({ isPrimaryOwner: false, isCoordinator: true }), { tab: 'owed' });
     expect(heading()).toHaveTextContent('Home');
-    expect(screen.getByText('Not here yet.')).toBeTruthy();
+    expect(await screen.findByText('Not here yet.')).toBeTruthy();
     expect(latest.tab).toBe('owed');
   });
 
-  it('mounts the account screen in place of a primary-owner screen for another owner', () => {
+  it('mounts the account screen in place of a primary-owner screen for another owner', async () => {
     shell(me({ isPrimaryOwner: false }), { tab: 'vade' });
-    expect(screen.getByTestId('signed-in')).toBeTruthy();
+    expect(await screen.findByTestId('signed-in')).toBeTruthy();
   });
 
   it('offers "Back" on Ask, back to the screen it came from', () => {

@@ -4,24 +4,33 @@ import { StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useMemo } from 'react';
+
 import { HeaderButton, MenuGlyph, Text } from '../core/kit';
 import type { Me } from '../core/records/detailer';
 import { C, S } from '../core/theme/theme';
+import { useLatest } from '../core/useHeldLoad';
 import { storeCustomSidebar, storeCustomTabs } from './customTabs';
 import { Drawer } from './Drawer';
-import { NotHereYet } from './NotHereYet';
+import { Loading } from './lazyScreen';
 import {
+  backOutOfThread,
   headerDate,
+  openCityPricing,
+  openFromNotifications,
+  openJobInCalendar,
+  openThreadFromHome,
   ownerScreenKey,
   ownerTitle,
   routedScreen,
   tabAfterCustomSwitch,
   usesLightLook,
 } from './ownerRouting';
+import { OWNER_SCREENS, type OwnerActions, type OwnerContext } from './ownerScreens';
 import { ScreenBoundary } from './ScreenBoundary';
 import { withTab, type ShellState, type Update } from './shellState';
-import { SignedInSurface } from './SignedInSurface';
 import { PRIMARY_OWNER_ITEMS, canCustomize, ownerDrawerItems } from './tabLists';
+import { useOwnerBadges } from './useOwnerBadges';
 
 export type OwnerSession = {
   state: ShellState;
@@ -33,17 +42,47 @@ const LIGHT_INK = '#050505';
 const LIGHT_DATE = '#8A8D91';
 const LIGHT_STRIP = 60;
 
+function ownerActions(update: Update, resetSession: () => void): OwnerActions {
+  return {
+    goTo: (key) => update((s) => withTab(s, key)),
+    openThreadFromHome: (id) => update((s) => openThreadFromHome(s, id)),
+    openJobInCalendar: (id) => update((s) => openJobInCalendar(s, id)),
+    openCityPricing: (id) => update((s) => openCityPricing(s, id)),
+    backOutOfThread: () => update(backOutOfThread),
+    openFromNotifications: (key, jobId) => update((s) => openFromNotifications(s, key, jobId)),
+    clearTarget: (target) => update((s) => (s[target] === null ? s : { ...s, [target]: null })),
+    setCount: (counter, n) =>
+      update((s) => (s.counters[counter] === n ? s : { ...s, counters: { ...s.counters, [counter]: n } })),
+    signedOut: resetSession,
+    userChanged: (user: Me) => update((s) => ({ ...s, user })),
+  };
+}
+
 /** The owner's side past the gates: the header, one routed screen, and the drawer cut to the role. */
 export function OwnerShell({ session }: { session: OwnerSession }) {
-  const { state, update, resetSession } = session;
+  const { state, update } = session;
   const insets = useSafeAreaInsets();
+  const latest = useLatest(session);
+  const actions = useMemo(
+    () =>
+      ownerActions(
+        (change) => latest.current.update(change),
+        () => latest.current.resetSession(),
+      ),
+    [latest],
+  );
   const { user } = state;
+  // The counts show only in this shell, so they are fetched while it is up.
+  useOwnerBadges(user, update);
   if (!user) return null;
 
   const screenKey = ownerScreenKey(state.tab, user);
+  const entry = OWNER_SCREENS[routedScreen(screenKey, user)];
+  // Title and look follow the screen key, also where the role gets the account screen in its place.
   const light = usesLightLook(screenKey);
   const ink = light ? LIGHT_INK : C.ink;
   const title = ownerTitle(screenKey);
+  const ctx: OwnerContext = { state, user, actions };
   const customizes = canCustomize(user);
 
   const goTo = (key: string) => update((s) => withTab(s, key));
@@ -102,12 +141,7 @@ export function OwnerShell({ session }: { session: OwnerSession }) {
         </HeaderButton>
       </View>
       <ScreenBoundary key={screenKey} screen={screenKey}>
-        <OwnerScreen
-          routed={routedScreen(screenKey, user)}
-          title={title}
-          me={user}
-          onSignedOut={resetSession}
-        />
+        <Loading light={light}>{entry.draw(ctx)}</Loading>
       </ScreenBoundary>
     </View>
   );
@@ -149,17 +183,6 @@ export function OwnerShell({ session }: { session: OwnerSession }) {
       />
     </View>
   );
-}
-
-type OwnerScreenProps = { routed: string; title: string; me: Me; onSignedOut: () => void };
-
-/**
- * The screen a routed key mounts. Until the owner screens land each shows its title, and the
- * account screen (also the stand-in for screens the role may not open) keeps signing out possible.
- */
-function OwnerScreen({ routed, title, me, onSignedOut }: OwnerScreenProps) {
-  if (routed === 'account') return <SignedInSurface me={me} onSignedOut={onSignedOut} />;
-  return <NotHereYet title={title} />;
 }
 
 const local = StyleSheet.create({

@@ -5,9 +5,10 @@ import { reportAppError } from '../core/api/reports';
 import { loadToken } from '../core/api/tokenStore';
 import { platformText } from '../core/device/deviceInfo';
 import { updates } from '../core/device/updates';
-import { Text } from '../core/kit';
+import { Text } from '../core/kit/Text';
 import { C, S, TAP } from '../core/theme/theme';
 import { buildFailureReport, failureMessage } from './failureReport';
+import { forgetFailedLoads } from './lazyScreen';
 
 type Props = {
   /** Names the screen in the failure report. */
@@ -52,7 +53,11 @@ export class ScreenBoundary extends Component<Props, State> {
     void sendFailureReport(this.props.screen, error, info.componentStack);
   }
 
-  private readonly retry = () => this.setState({ failure: null });
+  private readonly retry = () => {
+    // A screen whose code failed to arrive fetches it again.
+    forgetFailedLoads();
+    this.setState({ failure: null });
+  };
 
   override render() {
     const { failure } = this.state;

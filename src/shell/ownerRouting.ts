@@ -1,57 +1,14 @@
 import type { Me } from '../core/records/detailer';
 import { withTab, type ShellState } from './shellState';
+import { OWNER_KEYS, PRIMARY_SCREENS, isOwnerKey, type OwnerKey } from './ownerKeys';
 import { COORDINATOR_TABS, VAREK_ONLY_TABS } from './tabLists';
 
 type Role = Pick<Me, 'isPrimaryOwner' | 'isCoordinator'>;
 
-/** Header titles by screen key; any other key is the account screen. */
-const TITLES: Readonly<Record<string, string>> = {
-  home: 'Home',
-  calendar: 'Calendar',
-  schedule: 'Schedule',
-  addbooking: 'Add booking',
-  owed: 'Owed',
-  accounting: 'Accounting',
-  employees: 'Employees',
-  vade: 'VA+DE',
-  completion: 'Completion',
-  supply: 'Supply & Demand',
-  requests: 'App requests',
-  detailers: 'Detailers',
-  analytics: 'Analytics',
-  map: 'Map',
-  archive: 'Old data',
-  integrity: 'Integrity',
-  threads: 'Customer Chats',
-  detailerchats: 'Detailer chats',
-  ask: 'Ask',
-  ghost: 'Ghost',
-  followups: 'Follow up',
-  tracker: 'Tracker',
-  cancellations: 'Cancellations',
-  calls: 'Phone calls',
-  cities: 'City settings',
-  pricing: 'Pricing',
-  notifications: 'Notifications',
-  chat: 'Support',
-  texts: 'Texts',
-  hiring: 'Hiring',
-  pelko: 'Pelko settings',
-  apptime: 'App time',
-};
-
+/** The header title of a screen key; any key the table does not know is the account screen. */
 export function ownerTitle(screenKey: string): string {
-  return Object.hasOwn(TITLES, screenKey) ? (TITLES[screenKey] as string) : 'Account';
+  return isOwnerKey(screenKey) ? OWNER_KEYS[screenKey].title : OWNER_KEYS.account.title;
 }
-
-/**
- * Screens that mount only for the primary owner. "ask" is left out on purpose: only the primary
- * owner's drawer lists it, but whoever reaches it may use it.
- */
-export const PRIMARY_SCREENS: readonly string[] = VAREK_ONLY_TABS.filter((k) => k !== 'ask');
-
-/** Every key the owner shell routes to a screen of its own; anything else is the account screen. */
-const ROUTED: ReadonlySet<string> = new Set(Object.keys(TITLES));
 
 /**
  * The key the title, header, routing and highlighted drawer entry follow. A coordinator is held to
@@ -67,19 +24,17 @@ export function ownerScreenKey(tab: string, me: Role): string {
  * reached by anyone else and for keys no screen answers to. The account screen loads nothing of
  * the screen it stands in for.
  */
-export function routedScreen(screenKey: string, me: Role): string {
-  if (!ROUTED.has(screenKey)) return 'account';
+export function routedScreen(screenKey: string, me: Role): OwnerKey {
+  if (!isOwnerKey(screenKey)) return 'account';
   if (PRIMARY_SCREENS.includes(screenKey) && !me.isPrimaryOwner) return 'account';
   // Coordinators only get here with their own keys, but the gate holds even if the key rule changes.
   if (me.isCoordinator && !COORDINATOR_TABS.includes(screenKey)) return 'account';
   return screenKey;
 }
 
-const LIGHT_SCREENS: ReadonlySet<string> = new Set(['ghost', 'threads', 'detailerchats']);
-
 /** The chat lists draw on white; every other screen on the dark gradient. */
 export function usesLightLook(screenKey: string): boolean {
-  return LIGHT_SCREENS.has(screenKey);
+  return isOwnerKey(screenKey) && OWNER_KEYS[screenKey].light;
 }
 
 const FEED_ALIASES: Readonly<Record<string, string>> = { flagged: 'ghost', unclaimed: 'calendar' };

@@ -1,4 +1,3 @@
-import { DETAILER_SCREENS, OWNER_SCREENS } from './screenNames';
 import {
   COORDINATOR_TABS,
   DETAILER_ITEMS,
@@ -22,11 +21,13 @@ const COORDINATOR: Flags = { isPrimaryOwner: false, isCoordinator: true };
 const PRIMARY_COORDINATOR: Flags = { isPrimaryOwner: true, isCoordinator: true };
 
 describe('tab lists', () => {
-  it('routes every drawer key to a screen of its own shell', () => {
-    for (const key of keys(DETAILER_ITEMS)) expect(DETAILER_SCREENS).toHaveProperty(key);
-    for (const key of [...keys(OWNER_ITEMS), ...VAREK_ONLY_TABS, ...COORDINATOR_TABS, ...SALES_TABS]) {
-      expect(OWNER_SCREENS).toHaveProperty(key);
-    }
+  it('holds the primary-owner and coordinator lists the screen table marks', () => {
+    expect([...VAREK_ONLY_TABS].sort()).toEqual(
+      ['archive', 'pelko', 'integrity', 'employees', 'apptime', 'completion', 'vade', 'ask'].sort(),
+    );
+    expect([...COORDINATOR_TABS].sort()).toEqual(
+      ['home', 'calendar', 'map', 'detailers', 'notifications', 'chat', 'account'].sort(),
+    );
   });
 
   it.each<[string, number, readonly string[]]>([

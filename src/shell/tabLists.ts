@@ -1,6 +1,7 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { Me } from '../core/records/detailer';
+import { COORDINATOR_SCREENS, PRIMARY_LISTED } from './ownerKeys';
 
 /** A name of the app's icon font. */
 export type IconName = keyof (typeof Ionicons)['glyphMap'];
@@ -68,28 +69,11 @@ export const OWNER_ITEMS: readonly DrawerItem[] = [
   { key: 'account', label: 'Account', icon: 'person-outline', section: 'Settings' },
 ];
 
-/** Screens for the primary owner alone. */
-export const VAREK_ONLY_TABS: readonly string[] = [
-  'archive',
-  'pelko',
-  'integrity',
-  'employees',
-  'apptime',
-  'completion',
-  'vade',
-  'ask',
-];
+/** Screens for the primary owner alone: left out of other owners' drawers (from the screen table). */
+export const VAREK_ONLY_TABS: readonly string[] = PRIMARY_LISTED;
 
 /** The only screens a coordinator may open; "map" has no drawer entry, "account" is the header card. */
-export const COORDINATOR_TABS: readonly string[] = [
-  'home',
-  'calendar',
-  'map',
-  'detailers',
-  'notifications',
-  'chat',
-  'account',
-];
+export const COORDINATOR_TABS: readonly string[] = COORDINATOR_SCREENS;
 
 /** The primary owner's custom drawer until they choose their own. */
 export const SALES_TABS: readonly string[] = [

@@ -10,10 +10,8 @@ import {
 import { useLatest } from '../core/useHeldLoad';
 import type { Me } from '../core/records/detailer';
 import { receiveAction, tapRoute } from './pushRouting';
+import type { OfferPopupLine } from './offerPopups';
 import { withTab, type Update } from './shellState';
-import type { useOfferPoll } from './useOfferPoll';
-
-type Popups = Pick<ReturnType<typeof useOfferPoll>, 'offerArrived' | 'offerClosed' | 'showDecision'>;
 
 // Tapped notifications already routed, for the whole process: the one that launched the app is
 // fetched again at every setup and must not route twice.
@@ -24,7 +22,7 @@ export function usePushHandling(
   user: Me | null,
   update: Update,
   refreshCounters: () => Promise<void>,
-  popups: Popups,
+  popups: OfferPopupLine,
 ) {
   const latest = useLatest({ user, popups, refreshCounters });
 
@@ -56,7 +54,7 @@ export function usePushHandling(
           return;
         case 'decision':
           update((s) => ({ ...s, openJob: null }));
-          void latest.current.popups.showDecision(route.requestId, false);
+          latest.current.popups.send((p) => p.showDecision(route.requestId, false));
           return;
         case 'job':
           update((s) => ({ ...s, openJob: route.jobId, settleUpFocus: false, refreshKey: s.refreshKey + 1 }));
@@ -69,19 +67,19 @@ export function usePushHandling(
     const onReceive = (message: PushMessage) => {
       void latest.current.refreshCounters();
       const action = receiveAction(message.data);
-      const { popups: p } = latest.current;
+      const { popups } = latest.current;
       switch (action.act) {
         case 'decision':
-          void p.showDecision(action.requestId, true);
+          popups.send((p) => p.showDecision(action.requestId, true));
           return;
         case 'offerClosed':
-          p.offerClosed(action.jobId);
+          popups.send((p) => p.offerClosed(action.jobId));
           return;
         case 'jobChanged':
           update((s) => ({ ...s, refreshKey: s.refreshKey + 1, reloadKey: s.reloadKey + 1 }));
           return;
         case 'offer':
-          void p.offerArrived(action.jobId);
+          popups.send((p) => p.offerArrived(action.jobId));
           return;
         case 'nothing':
           return;

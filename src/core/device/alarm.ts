@@ -1,18 +1,21 @@
-import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
-
 import type { AlarmPlatform } from './alarm.types';
 import { createOfferAlarm } from './alarmCore';
 
 // Shipped inside the app; the "offers" notification channel plays the same file.
 const OFFER_SOUND: number = require('../../../assets/offer.wav');
 
+// The audio module loads with the first alarm, not with the app's start.
+let audio: typeof import('expo-audio') | null = null;
+
 const platform: AlarmPlatform = {
   async playThroughSilentMode() {
+    audio ??= await import('expo-audio');
     // Ducking rather than mixing asks for audio focus, so music and navigation voices step back.
-    await setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'duckOthers' });
+    await audio.setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'duckOthers' });
   },
   createPlayer() {
-    const player = createAudioPlayer(OFFER_SOUND);
+    if (!audio) throw new Error('[alarm] the audio module is not loaded');
+    const player = audio.createAudioPlayer(OFFER_SOUND);
     return {
       get loop() {
         return player.loop;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text } from '../../core/kit';
+import { Text } from '../../core/kit/Text';
 import { C, S } from '../../core/theme/theme';
 
 export type ModeTabProps = {

@@ -6,15 +6,12 @@ import { signIn, signUp, type SignInReply } from '../../core/api/account';
 import { saveToken } from '../../core/api/tokenStore';
 import { openUrl } from '../../core/device/links';
 import { showAlert } from '../../core/device/alerts';
-import {
-  Btn,
-  ErrorNote,
-  JobCard,
-  Text,
-  TextInput,
-  styles as textStyles,
-  type TextInputProps,
-} from '../../core/kit';
+// Straight from the kit's files: this page is start-up code, and the kit's index brings every view.
+import { Btn } from '../../core/kit/Btn';
+import { JobCard } from '../../core/kit/Card';
+import { ErrorNote } from '../../core/kit/ErrorNote';
+import { Text, TextInput, type TextInputProps } from '../../core/kit/Text';
+import { styles as textStyles } from '../../core/kit/styles';
 import type { Me } from '../../core/records/detailer';
 import { C, S } from '../../core/theme/theme';
 import { PRIVACY_POLICY_URL, SMS_CONSENT, SMS_TERMS_URL, TERMS_URL } from '../legal';

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, styles as textStyles } from '../../core/kit';
+import { Text } from '../../core/kit/Text';
+import { styles as textStyles } from '../../core/kit/styles';
 import { C } from '../../core/theme/theme';
 import { STEP_TITLES, type SignUpStep } from './signInRules';
 

@@ -1,0 +1,266 @@
+import type { Me } from '../core/records/detailer';
+import type { HomeProps } from '../detailer/day/Home';
+import type { JobsProps } from '../detailer/day/Jobs';
+import type { OffersProps } from '../detailer/offers/Offers';
+import type { OpenJobsProps } from '../detailer/offers/OpenJobs';
+import { lazyScreen } from './lazyScreen';
+import { placeholder } from './placeholder';
+import { screenEntry, type Drawable, type ScreenEntry } from './screenEntry';
+import type { ShellState, Sheets } from './shellState';
+import { loadModule } from './modules';
+
+/** What the detailer shell hands its table: the state, and what the screens' callbacks may do. */
+export type DetailerContext = {
+  state: ShellState;
+  user: Me;
+  actions: DetailerActions;
+};
+
+export type DetailerActions = {
+  openDrawer: () => void;
+  /** Drawer closed, open job none, then the tab. */
+  select: (key: string) => void;
+  openSheet: (name: keyof Sheets) => void;
+  closeSheet: (name: keyof Sheets) => void;
+  showEarnings: () => void;
+  hideEarnings: () => void;
+  openJob: (jobId: string, focusSettleUp?: boolean) => void;
+  closeJob: () => void;
+  /** The job screen's link to the company's support thread. */
+  openSupportChat: () => void;
+  bumpReloadKey: () => void;
+  setOffers: (n: number) => void;
+  setBoard: (n: number) => void;
+  chatRead: () => void;
+  /** A take from the offers tab, the offers sheet or the open-jobs board. */
+  took: (from: 'tab' | 'sheet' | 'board') => void;
+  signedOut: () => void;
+  userChanged: (user: Me) => void;
+};
+
+// Props of the screens still to come; each screen's own module will own its type once it lands.
+export type ChatProps = { onRead: () => void; initialView?: 'list' | 'owner' };
+export type AccountProps = { me: Me; onSignedOut: () => void; onMeChanged: (user: Me) => void };
+export type StatsProps = {
+  onOpenJob: (jobId: string, focusSettleUp: boolean) => void;
+  section?: 'earnings' | 'stats';
+};
+export type JobDetailProps = {
+  me: Me;
+  id: string;
+  refreshKey: number;
+  focusSettleUp: boolean;
+  onBack: () => void;
+  onChanged: () => void;
+  onOpenSupport: () => void;
+  onFinished: () => void;
+};
+export type OwedSheetProps = {
+  onClose: () => void;
+  onOpenJob: (jobId: string, focusSettleUp: boolean) => void;
+};
+type None = Record<string, never>;
+
+export type DetailerEntry<P> = ScreenEntry<DetailerContext, P> & Drawable<DetailerContext>;
+const entry = <P extends object>(e: ScreenEntry<DetailerContext, P>): DetailerEntry<P> => screenEntry(e);
+
+type Tabs = {
+  home: HomeProps;
+  offers: OffersProps;
+  open: OpenJobsProps;
+  jobs: JobsProps;
+  schedule: None;
+  chat: ChatProps;
+  account: AccountProps;
+  earnings: StatsProps;
+  invite: None;
+  stats: StatsProps;
+};
+
+export type DetailerTab = keyof Tabs;
+
+const none = (): None => ({});
+
+// Loaded once and shared: the stats screen answers three keys and the pull-down.
+const stats = lazyScreen<StatsProps>(placeholder('Stats'));
+const chat = lazyScreen<ChatProps>(placeholder('Chats'));
+const schedule = lazyScreen<None>(placeholder('My hours'));
+const offers = lazyScreen<OffersProps>(() => loadModule('Offers').then((m) => m.Offers));
+
+const openStatsJob = (ctx: DetailerContext) => (jobId: string, focus: boolean) =>
+  ctx.actions.openJob(jobId, focus);
+
+/** Every tab of the detailer's side. "home" is the home layout; every other key the tab layout. */
+export const DETAILER_TABS: { readonly [K in DetailerTab]: DetailerEntry<Tabs[K]> } = {
+  home: entry({
+    title: 'Home',
+    screen: lazyScreen(() => loadModule('Home').then((m) => m.Home)),
+    props: ({ state, user, actions }) => ({
+      me: user,
+      refreshKey: state.refreshKey,
+      offerCount: state.counters.offers,
+      unreadChat: state.counters.unreadChat,
+      onOpenMenu: actions.openDrawer,
+      onOpenOffers: () => actions.openSheet('offers'),
+      onOpenChat: () => actions.openSheet('chats'),
+      onOpenStats: actions.showEarnings,
+      onOpenOwed: () => actions.openSheet('owed'),
+      onOpenJob: (jobId) => actions.openJob(jobId),
+      onSetSchedule: () => actions.openSheet('hours'),
+      onOpenAccount: () => actions.select('account'),
+      onOpenPromos: () => actions.select('invite'),
+    }),
+  }),
+  offers: entry({
+    title: 'Offers',
+    screen: offers,
+    props: ({ actions }) => ({ onCount: actions.setOffers, onTook: () => actions.took('tab') }),
+  }),
+  open: entry({
+    title: 'Open jobs',
+    screen: lazyScreen(() => loadModule('OpenJobs').then((m) => m.OpenJobs)),
+    props: ({ actions }) => ({ onCount: actions.setBoard, onTook: () => actions.took('board') }),
+  }),
+  jobs: entry({
+    title: 'My jobs',
+    screen: lazyScreen(() => loadModule('Jobs').then((m) => m.Jobs)),
+    props: ({ state, user, actions }) => ({
+      me: user,
+      reloadKey: state.reloadKey,
+      onOpen: (jobId) => actions.openJob(jobId),
+    }),
+  }),
+  schedule: entry({ title: 'My hours', screen: schedule, props: none }),
+  chat: entry({
+    title: 'Chats',
+    screen: chat,
+    props: ({ state, actions }) => ({ onRead: actions.chatRead, initialView: state.chatView }),
+  }),
+  account: entry({
+    title: 'Account',
+    // Until the account screen lands: who is signed in, and the way out.
+    screen: lazyScreen<AccountProps>(() => loadModule('SignedInSurface').then((m) => m.SignedInSurface)),
+    props: ({ user, actions }) => ({
+      me: user,
+      onSignedOut: actions.signedOut,
+      onMeChanged: actions.userChanged,
+    }),
+  }),
+  earnings: entry({
+    title: 'Earnings',
+    screen: stats,
+    props: (ctx) => ({ onOpenJob: openStatsJob(ctx), section: 'earnings' }),
+  }),
+  invite: entry({
+    title: 'Promos',
+    screen: lazyScreen<None>(() => loadModule('Referrals').then((m) => m.Referrals)),
+    props: none,
+  }),
+  stats: entry({
+    title: 'Stats',
+    screen: stats,
+    props: (ctx) => ({ onOpenJob: openStatsJob(ctx), section: 'stats' }),
+  }),
+};
+
+/** The job screen, mounted afresh for each job opened. */
+export const DETAILER_JOB: DetailerEntry<JobDetailProps> = entry({
+  title: 'Job',
+  screen: lazyScreen<JobDetailProps>(placeholder('Job')),
+  props: ({ state, user, actions }) => ({
+    me: user,
+    id: state.openJob ?? '',
+    refreshKey: state.refreshKey,
+    focusSettleUp: state.settleUpFocus,
+    onBack: actions.closeJob,
+    onChanged: actions.bumpReloadKey,
+    onOpenSupport: actions.openSupportChat,
+    onFinished: () => actions.select('home'),
+  }),
+});
+
+type SheetProps = { chats: ChatProps; hours: None; offers: OffersProps; owed: OwedSheetProps };
+type SheetLook = {
+  /** Opens only from the home layout, and shows only over it. */
+  homeOnly: boolean;
+  /** The sheet's "✕" and title; a screen that draws its own header has none. */
+  header: boolean;
+};
+const sheet = <P extends object>(e: ScreenEntry<DetailerContext, P> & SheetLook) =>
+  screenEntry<DetailerContext, P, SheetLook>(e);
+
+/** The page sheets: the home's Chats, My hours and Offers, and the owed sheet over either layout. */
+export const DETAILER_SHEETS: {
+  readonly [K in keyof Sheets]: DetailerEntry<SheetProps[K]> & SheetLook;
+} = {
+  chats: sheet({
+    title: 'Chats',
+    homeOnly: true,
+    header: true,
+    screen: chat,
+    props: ({ actions }) => ({ onRead: actions.chatRead }),
+  }),
+  hours: sheet({ title: 'My hours', homeOnly: true, header: true, screen: schedule, props: none }),
+  offers: sheet({
+    title: 'Offers',
+    homeOnly: true,
+    header: true,
+    screen: offers,
+    props: ({ actions }) => ({ onCount: actions.setOffers, onTook: () => actions.took('sheet') }),
+  }),
+  owed: sheet({
+    title: 'What you owe',
+    homeOnly: false,
+    // The sheet's own close until the owed screen, which draws its header, takes its place.
+    header: true,
+    screen: lazyScreen<OwedSheetProps>(placeholder('What you owe')),
+    props: ({ actions }) => ({
+      onClose: () => actions.closeSheet('owed'),
+      onOpenJob: (jobId, focus) => {
+        actions.closeSheet('owed');
+        actions.openJob(jobId, focus);
+      },
+    }),
+  }),
+};
+
+/** The earnings pull-down's content: the statistics in their earnings view. */
+export const DETAILER_EARNINGS: DetailerEntry<StatsProps> = entry({
+  title: 'Earnings',
+  screen: stats,
+  props: ({ actions }) => ({
+    onOpenJob: (jobId, focus) => {
+      actions.hideEarnings();
+      actions.openJob(jobId, focus);
+    },
+  }),
+});
+
+/** A key the table does not know (a notification meant for owners) shows the statistics. */
+export function detailerTabKey(tab: string): DetailerTab {
+  return Object.hasOwn(DETAILER_TABS, tab) ? (tab as DetailerTab) : 'stats';
+}
+
+/** The home layout only for the home tab with no job open; everything else is the tab layout. */
+export function showsHomeLayout(tab: string, openJob: string | null): boolean {
+  return tab === 'home' && !openJob;
+}
+
+export type DetailerRoute = { key: string; screen: string; entry: Drawable<DetailerContext> };
+
+/** What the tab layout shows: the boundary key, the report name, and the entry (title and screen). */
+export function detailerRoute(tab: string, openJob: string | null): DetailerRoute {
+  if (openJob) return { key: `job:${openJob}`, screen: 'job', entry: DETAILER_JOB };
+  // An unknown key keeps its own name in the boundary, so leaving it for "stats" mounts afresh.
+  return { key: tab, screen: `detailer:${tab}`, entry: DETAILER_TABS[detailerTabKey(tab)] };
+}
+
+/** Every screen of the detailer's side, for fetching ahead. */
+export function preloadDetailerScreens(): Promise<void> {
+  const all: Drawable<DetailerContext>[] = [
+    ...Object.values(DETAILER_TABS),
+    DETAILER_JOB,
+    ...Object.values(DETAILER_SHEETS),
+  ];
+  return Promise.all(all.map((e) => e.preload())).then(() => undefined);
+}

@@ -1,0 +1,178 @@
+import type { Me } from '../core/records/detailer';
+import type { AccountProps } from './detailerScreens';
+import { lazyScreen } from './lazyScreen';
+import { placeholder } from './placeholder';
+import { screenEntry, type Drawable, type ScreenEntry } from './screenEntry';
+import { OWNER_KEYS, type OwnerFacts, type OwnerKey } from './ownerKeys';
+import type { ShellState } from './shellState';
+import { loadModule } from './modules';
+
+/** What the owner shell hands its table: the state, and what the screens' callbacks may do. */
+export type OwnerContext = {
+  state: ShellState;
+  user: Me;
+  actions: OwnerActions;
+};
+
+/** Pending targets a screen uses once and then clears. */
+export type OwnerTarget =
+  'customerChatTarget' | 'detailerChatTarget' | 'supportTarget' | 'calendarJob' | 'pricingFocus';
+/** Counts a screen reports for the drawer and the header. */
+export type OwnerCount = 'customerChats' | 'waiting' | 'calls' | 'support';
+
+export type OwnerActions = {
+  goTo: (key: string) => void;
+  openThreadFromHome: (conversationId: string) => void;
+  openJobInCalendar: (jobId: string) => void;
+  openCityPricing: (cityId: string) => void;
+  backOutOfThread: () => void;
+  openFromNotifications: (key: string, jobId: string | null | undefined) => void;
+  clearTarget: (target: OwnerTarget) => void;
+  setCount: (counter: OwnerCount, n: number) => void;
+  signedOut: () => void;
+  userChanged: (user: Me) => void;
+};
+
+type None = Record<string, never>;
+type Counting = { onCount: (n: number) => void };
+type Opening = { openFirst: string | null; onOpened: () => void };
+
+// Props of the owner screens still to come; each screen's own module owns its type once it lands.
+export type OwnerHomeProps = {
+  canOpenPelko: boolean;
+  onOpen: (key: string) => void;
+  onOpenThread: (conversationId: string) => void;
+  onOpenJob: (jobId: string) => void;
+};
+export type OwnerCalendarProps = { openJobId: string | null; onOpened: () => void };
+export type OwnerThreadsProps = Counting & Opening & { onBackOut?: () => void };
+export type OwnerChatProps = Counting & Opening & { me: Me };
+export type OwnerPricingProps = { focusCity: string | null; onFocused: () => void };
+export type OwnerNotificationsProps = { onOpen: (key: string, opts: { jobId?: string | null }) => void };
+
+type Screens = {
+  home: OwnerHomeProps;
+  calendar: OwnerCalendarProps;
+  schedule: { onOpenJob: (jobId: string) => void };
+  tracker: None;
+  cancellations: None;
+  addbooking: None;
+  threads: OwnerThreadsProps;
+  detailerchats: Opening;
+  ghost: Counting;
+  followups: None;
+  calls: Counting;
+  texts: None;
+  chat: OwnerChatProps;
+  ask: None;
+  owed: None;
+  accounting: None;
+  employees: None;
+  vade: None;
+  hiring: None;
+  detailers: { senderName: string };
+  apptime: None;
+  integrity: None;
+  analytics: None;
+  supply: None;
+  completion: None;
+  cities: { onOpenPricing: (cityId: string) => void };
+  pricing: OwnerPricingProps;
+  pelko: None;
+  notifications: OwnerNotificationsProps;
+  requests: None;
+  archive: None;
+  map: None;
+  account: AccountProps;
+};
+
+export type OwnerEntry<P> = ScreenEntry<OwnerContext, P> & OwnerFacts & Drawable<OwnerContext>;
+
+/** A screen still to be built: its title over "Not here yet"; it gets its props once it lands. */
+function soon<P extends object>(key: OwnerKey, props: (ctx: OwnerContext) => P): OwnerEntry<P> {
+  const { title } = OWNER_KEYS[key];
+  return screenEntry<OwnerContext, P, OwnerFacts>({
+    ...OWNER_KEYS[key],
+    screen: lazyScreen<P>(placeholder(title)),
+    props,
+  });
+}
+
+const none = (): None => ({});
+const counting =
+  (counter: OwnerCount) =>
+  ({ actions }: OwnerContext): Counting => ({ onCount: (n) => actions.setCount(counter, n) });
+const opening =
+  (target: OwnerTarget & ('customerChatTarget' | 'detailerChatTarget' | 'supportTarget')) =>
+  ({ state, actions }: OwnerContext): Opening => ({
+    openFirst: state[target],
+    onOpened: () => actions.clearTarget(target),
+  });
+
+/** Every owner screen key's screen: how it loads and what the shell hands it. */
+export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> } = {
+  home: soon('home', ({ user, actions }) => ({
+    canOpenPelko: user.isPrimaryOwner === true,
+    onOpen: actions.goTo,
+    onOpenThread: actions.openThreadFromHome,
+    onOpenJob: actions.openJobInCalendar,
+  })),
+  calendar: soon('calendar', ({ state, actions }) => ({
+    openJobId: state.calendarJob,
+    onOpened: () => actions.clearTarget('calendarJob'),
+  })),
+  schedule: soon('schedule', ({ actions }) => ({ onOpenJob: actions.openJobInCalendar })),
+  tracker: soon('tracker', none),
+  cancellations: soon('cancellations', none),
+  addbooking: soon('addbooking', none),
+  threads: soon('threads', (ctx) => ({
+    ...counting('customerChats')(ctx),
+    ...opening('customerChatTarget')(ctx),
+    // A way back only while one is pending: opened from the drawer or a push, there is none.
+    ...(ctx.state.customerChatBackOut !== null ? { onBackOut: ctx.actions.backOutOfThread } : {}),
+  })),
+  detailerchats: soon('detailerchats', opening('detailerChatTarget')),
+  ghost: soon('ghost', counting('waiting')),
+  followups: soon('followups', none),
+  calls: soon('calls', counting('calls')),
+  texts: soon('texts', none),
+  chat: soon('chat', (ctx) => ({
+    me: ctx.user,
+    ...counting('support')(ctx),
+    ...opening('supportTarget')(ctx),
+  })),
+  ask: soon('ask', none),
+  owed: soon('owed', none),
+  accounting: soon('accounting', none),
+  employees: soon('employees', none),
+  vade: soon('vade', none),
+  hiring: soon('hiring', none),
+  detailers: soon('detailers', ({ user }) => ({ senderName: user.name })),
+  apptime: soon('apptime', none),
+  integrity: soon('integrity', none),
+  analytics: soon('analytics', none),
+  supply: soon('supply', none),
+  completion: soon('completion', none),
+  cities: soon('cities', ({ actions }) => ({ onOpenPricing: actions.openCityPricing })),
+  pricing: soon('pricing', ({ state, actions }) => ({
+    focusCity: state.pricingFocus,
+    onFocused: () => actions.clearTarget('pricingFocus'),
+  })),
+  pelko: soon('pelko', none),
+  notifications: soon('notifications', ({ actions }) => ({
+    onOpen: (key, opts) => actions.openFromNotifications(key, opts.jobId),
+  })),
+  requests: soon('requests', none),
+  archive: soon('archive', none),
+  map: soon('map', none),
+  account: screenEntry<OwnerContext, AccountProps, OwnerFacts>({
+    ...OWNER_KEYS.account,
+    // Until the account screen lands: who is signed in, and the way out.
+    screen: lazyScreen<AccountProps>(() => loadModule('SignedInSurface').then((m) => m.SignedInSurface)),
+    props: ({ user, actions }) => ({
+      me: user,
+      onSignedOut: actions.signedOut,
+      onMeChanged: actions.userChanged,
+    }),
+  }),
+};
