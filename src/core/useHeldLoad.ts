@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { messageOf } from './errors';
+import { pollEvery } from './pollEvery';
 
 export type HeldLoad<T> = {
   /** What the last good load returned (or the screen changed since); null until there is any. */
@@ -26,6 +27,11 @@ export type HeldLoad<T> = {
 export type HeldLoadOptions<T> = {
   /** Repeats the load at this interval while the screen is shown, in the foreground or not; none, no repeat. */
   everyMs?: number;
+  /**
+   * Repeats the load at this interval while the screen is shown and the app is in the foreground,
+   * never while the previous load still runs; the first repeat comes one interval after the start.
+   */
+  foregroundEveryMs?: number;
   /** Held when the first load fails, so the screen leaves its spinner; left out, nothing is held. */
   heldOnFirstFailure?: T;
   /** After each successful load, with what it returned. */
@@ -74,16 +80,19 @@ export function useHeldLoad<T>(load: () => Promise<T>, options: HeldLoadOptions<
       .then(loaded, failed);
   }, [latest]);
 
-  const everyMs = options.everyMs;
+  const { everyMs, foregroundEveryMs } = options;
   useEffect(() => {
     mounted.current = true;
     void reload();
-    const timer = everyMs === undefined ? undefined : setInterval(() => void reload(), everyMs);
+    const timers = [
+      everyMs === undefined ? undefined : setInterval(() => void reload(), everyMs),
+      foregroundEveryMs === undefined ? undefined : pollEvery(reload, foregroundEveryMs),
+    ];
     return () => {
       mounted.current = false;
-      if (timer !== undefined) clearInterval(timer);
+      for (const timer of timers) if (timer !== undefined) clearInterval(timer);
     };
-  }, [reload, everyMs]);
+  }, [reload, everyMs, foregroundEveryMs]);
 
   const alive = useCallback(() => mounted.current, []);
   return { held, setHeld, error, setError, reload, alive };
