@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'e2e/artifacts/**'],
+    ignores: ['dist/**', 'dist-android/**', 'node_modules/**', '.expo/**', 'e2e/artifacts/**'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
