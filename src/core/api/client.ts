@@ -1,6 +1,6 @@
 import { API_URL } from '../config';
 import { ApiError, NO_CONNECTION, SIGN_IN_AGAIN } from './ApiError';
-import { clearToken, loadToken, signedOutHandler } from './tokenStore';
+import { dropRefusedToken, loadToken, signedOutHandler } from './tokenStore';
 import { send, TimedOut, type Incoming } from './transport';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -20,8 +20,9 @@ export const DEFAULT_TIMEOUT_MS = 20000;
 export async function api<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
   const { method = 'GET', body, anonymous = false, timeoutMs = DEFAULT_TIMEOUT_MS } = options;
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  let token: string | null = null;
   if (!anonymous) {
-    const token = await loadToken();
+    token = await loadToken();
     if (!token) throw new ApiError(SIGN_IN_AGAIN, 401);
     headers.Authorization = `Bearer ${token}`;
   }
@@ -39,10 +40,10 @@ export async function api<T = unknown>(path: string, options: RequestOptions = {
     throw new ApiError(NO_CONNECTION, 0);
   }
 
-  if (reply.status === 401 && !anonymous) {
+  if (reply.status === 401 && token !== null) {
     reply.discard();
-    await clearToken();
-    notifySignedOut();
+    // Only the refusal of the token in use ends the session, and only the first one does.
+    if (await dropRefusedToken(token)) notifySignedOut();
     throw new ApiError(SIGN_IN_AGAIN, 401);
   }
 
