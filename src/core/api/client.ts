@@ -1,5 +1,6 @@
 import { API_URL } from '../config';
-import { ApiError, NO_CONNECTION, SIGN_IN_AGAIN } from './ApiError';
+import { ApiError, NO_CONNECTION, NOT_FOUND, SIGN_IN_AGAIN } from './ApiError';
+import { isSendablePath } from './paths';
 import { dropRefusedToken, loadToken, signedOutHandler } from './tokenStore';
 import { send, TimedOut, type Incoming } from './transport';
 
@@ -19,6 +20,8 @@ export const DEFAULT_TIMEOUT_MS = 20000;
 /** One backend request. Resolves to the reply's JSON (null when empty or not JSON). */
 export async function api<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
   const { method = 'GET', body, anonymous = false, timeoutMs = DEFAULT_TIMEOUT_MS } = options;
+  // An id that would change the route (empty, "." or "..") names nothing the backend could have.
+  if (!isSendablePath(path)) throw new ApiError(NOT_FOUND, 404);
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   let token: string | null = null;
   if (!anonymous) {
