@@ -61,6 +61,13 @@ describe('api failures', () => {
     ],
     ['an empty body', { kind: 'status', status: 500 }, 'Something went wrong (500).', 500],
     ['a dropped connection', { kind: 'drop' }, 'No connection. Try again when you have signal.', 0],
+    ['a success cut off mid-body', { kind: 'cut' }, 'No connection. Try again when you have signal.', 0],
+    [
+      'a refusal cut off mid-body',
+      { kind: 'cut', status: 400, body: { error: 'Pick a day first.' } },
+      'No connection. Try again when you have signal.',
+      0,
+    ],
   ] as const)('%s', async (_name, fault, message, status) => {
     backend().fault({ path: '/crew/api/me', ...fault });
     const e = await apiFailure(api('/crew/api/me'));

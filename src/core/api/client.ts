@@ -2,7 +2,7 @@ import { API_URL } from '../config';
 import { ApiError, NO_CONNECTION, NOT_FOUND, SIGN_IN_AGAIN } from './ApiError';
 import { isSendablePath } from './paths';
 import { dropRefusedToken, loadToken, signedOutHandler } from './tokenStore';
-import { send, TimedOut, type Incoming } from './transport';
+import { send, type Incoming } from './transport';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -53,9 +53,9 @@ export async function api<T = unknown>(path: string, options: RequestOptions = {
   let text: string;
   try {
     text = await reply.text();
-  } catch (e) {
-    if (e instanceof TimedOut) throw new ApiError(NO_CONNECTION, 0);
-    throw e;
+  } catch {
+    // A reply cut off on the way (or timed out while arriving) is a lost connection like any other.
+    throw new ApiError(NO_CONNECTION, 0);
   }
   const value = parseJson(text);
   if (reply.status >= 200 && reply.status <= 299) return value as T;
