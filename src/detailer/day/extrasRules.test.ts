@@ -1,5 +1,5 @@
 import type { MyReferrals, SetupState, StreakPromo } from '../../core/records/detailer';
-import { bonusLeftLine, canSendCode, inviteMessage, promoProgressView } from './referralTexts';
+import { bonusLeftLine, canSendCode, inviteMessage, jobsOf, promoProgressView } from './referralTexts';
 import { doneCount, kitSaveLabel, leftLine, openItems, setupDone, tapTooSoon, weekRows } from './setupRules';
 import { resetLine, segments, shortDate, streakBanner, streakCardHead } from './streakPromoTexts';
 import { modeFromReply, refusalOf } from './todayModes';
@@ -159,6 +159,26 @@ describe('referrals', () => {
     [5, 3, '', '2 more jobs and you both get $50.'],
   ])('needed %p, done %p, inviter %p', (needed, done, name, line) => {
     expect(bonusLeftLine(needed, done, name, 50)).toBe(line);
+  });
+
+  it.each<[string, Partial<MyReferrals>, string]>([
+    ['no bonus', { bonus: undefined }, 'my code JORDAN-R7. https://'],
+    ['no job count', { jobsNeeded: Number.NaN }, 'my code JORDAN-R7. https://'],
+    ['an odd bonus', { bonus: 12.345 }, 'Finish 5 jobs and we both get $12.35. https://'],
+    ['no code', { code: '' }, 'Sign up in the Quarvo Zidu app. Finish'],
+  ])('words an invitation with %s without printing a missing value', (_name, over, piece) => {
+    const text = inviteMessage(referrals(over as MyReferrals));
+    expect(text).toContain(piece);
+    expect(text).not.toMatch(/undefined|NaN/);
+  });
+
+  it.each<[unknown, unknown, unknown, string | null]>([
+    [undefined, 5, 50, null],
+    [2, Number.POSITIVE_INFINITY, 50, null],
+    [2, 5, 50, '2 of 5 jobs'],
+  ])('jobsOf(%p, %p) and the bonus line leave out what is missing', (done, needed, bonus, progress) => {
+    expect(jobsOf(done, needed)).toBe(progress);
+    expect(bonusLeftLine(needed, done, 'Marisol', bonus) === null).toBe(progress === null);
   });
 
   it('shows the own bonus while it is still to earn, else the first three unearned invitees', () => {
