@@ -73,9 +73,40 @@ describe('streak card head', () => {
     ['expired', 'Streak bonus ended', 'The 14 days ran out before 6 in a row.'],
   ])('%s: %s', (status, label, text) => {
     const head = streakCardHead(promo({ status }));
-    expect(head.label).toBe(label);
-    expect(head.big).toBe('$40 for 6 clean jobs in a row');
-    expect(head.text).toContain(text);
+    expect(head?.label).toBe(label);
+    expect(head?.big).toBe('$40 for 6 clean jobs in a row');
+    expect(head?.text).toContain(text);
+  });
+});
+
+describe('streak amounts and counts as shown', () => {
+  const HUGE = '$1,000,000,000,000,000,000,000';
+  it.each<[string, Partial<StreakPromo>, string | undefined, string | undefined]>([
+    [
+      'an amount with cents',
+      { amount: 12.345 },
+      'Earn $12.35: 6 clean jobs in a row',
+      '$12.35 for 6 clean jobs in a row',
+    ],
+    [
+      'a huge amount',
+      { amount: 1e21 },
+      `Earn ${HUGE}: 6 clean jobs in a row`,
+      `${HUGE} for 6 clean jobs in a row`,
+    ],
+    ['no amount', { amount: undefined }, undefined, undefined],
+    ['an endless amount', { amount: Number.POSITIVE_INFINITY }, undefined, undefined],
+    ['no streak length', { needed: Number.NaN }, undefined, undefined],
+    [
+      'an active streak without its count',
+      { status: 'active', done: undefined },
+      '$40 streak: 6 clean jobs in a row',
+      '$40 for 6 clean jobs in a row',
+    ],
+  ])('%s', (_name, over, title, big) => {
+    const p = promo(over as StreakPromo);
+    expect(streakBanner(p)?.title).toBe(title);
+    expect(streakCardHead(p)?.big).toBe(big);
   });
 });
 
