@@ -1,6 +1,6 @@
-export type FaultKind = 'delay' | 'status' | 'nonjson' | 'drop';
+export type FaultKind = 'delay' | 'status' | 'nonjson' | 'drop' | 'cut';
 
-const KINDS: readonly FaultKind[] = ['delay', 'status', 'nonjson', 'drop'];
+const KINDS: readonly FaultKind[] = ['delay', 'status', 'nonjson', 'drop', 'cut'];
 
 export interface FaultSpec {
   /** Only this method; any method when absent. */
@@ -8,11 +8,17 @@ export interface FaultSpec {
   /** An exact path, or a prefix ending in "*". */
   path: string;
   kind: FaultKind;
-  /** 'delay': how long to hold the request before handling it. */
+  /**
+   * 'delay': how long to hold the request before handling it; 'cut': how long the half-sent reply
+   * stays open before its socket is destroyed (default 50).
+   */
   ms?: number;
-  /** 'status': the status to answer (default 500); 'nonjson': default 200. */
+  /** 'status': the status to answer (default 500); 'nonjson' and 'cut': default 200. */
   status?: number;
-  /** 'status': a text is sent raw, anything else as JSON; absent sends an empty body. */
+  /**
+   * 'status': a text is sent raw, anything else as JSON; absent sends an empty body. 'cut': the
+   * reply whose first half is sent (same rules; absent is a small JSON object).
+   */
   body?: unknown;
   /** How many matching requests it hits; unlimited until cleared when absent. */
   times?: number;

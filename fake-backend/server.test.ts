@@ -1,4 +1,4 @@
-import { Agent } from 'node:http';
+import { Agent, request } from 'node:http';
 import { connect } from 'node:net';
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -135,6 +135,46 @@ describe('faults', () => {
   it('drop closes the socket without a reply', async () => {
     await control('POST', 'fault', { path: '/crew/api/me', kind: 'drop' });
     await expect(send(backend().url, '/crew/api/me')).rejects.toThrow(/socket hang up|ECONNRESET/);
+  });
+
+  it('cut sends the status, the full length and half the body, then destroys the socket', async () => {
+    await control('POST', 'fault', {
+      path: '/crew/api/me',
+      kind: 'cut',
+      status: 201,
+      body: { a: '0123456789' },
+    });
+    const url = new URL(backend().url);
+    const seen = await new Promise<{ status?: number; length?: string; got: string; error?: string }>(
+      (done) => {
+        const out: { status?: number; length?: string; got: string; error?: string } = { got: '' };
+        const req = request(
+          { host: url.hostname, port: url.port, path: '/crew/api/me', agent: false },
+          (reply) => {
+            out.status = reply.statusCode;
+            out.length = reply.headers['content-length'];
+            reply.on('data', (c: Buffer) => (out.got += c.toString('utf8')));
+            reply.on('error', (e) => {
+              out.error = e.message;
+              done(out);
+            });
+            reply.on('end', () => done(out));
+          },
+        );
+        req.on('error', (e) => {
+          out.error = e.message;
+          done(out);
+        });
+        req.end();
+      },
+    );
+    const whole = JSON.stringify({ a: '0123456789' });
+    expect(seen).toEqual({
+      status: 201,
+      length: String(whole.length),
+      got: whole.slice(0, Math.floor(whole.length / 2)),
+      error: expect.stringMatching(/aborted|ECONNRESET|socket hang up/),
+    });
   });
 
   it('times limits a fault to the next matching requests', async () => {

@@ -57,6 +57,8 @@ const API_PREFIX = '/crew/api/';
 const UPLOAD_PREFIX = '/__upload/';
 const CONTROL_PREFIX = '/__control/';
 
+const CUT_BODY = { cut: 'This reply never arrives whole.' };
+
 const NON_JSON_PAGE =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
 
@@ -197,6 +199,22 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     return res.notFound();
   }
 
+  /**
+   * The status, the headers with the full length, and the first half of the body go out; then the
+   * connection dies, as a reply cut off on a failing network does.
+   */
+  async function cutReply(req: IncomingMessage, out: ServerResponse, f: FaultSpec): Promise<void> {
+    const isText = typeof f.body === 'string';
+    const whole = Buffer.from(isText ? (f.body as string) : JSON.stringify(f.body ?? CUT_BODY), 'utf8');
+    out.writeHead(f.status ?? 200, {
+      'Content-Type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+      'Content-Length': String(whole.length),
+    });
+    out.write(whole.subarray(0, Math.floor(whole.length / 2)));
+    await sleep(f.ms ?? 50);
+    req.socket.destroy();
+  }
+
   async function handleLogged(req: IncomingMessage, out: ServerResponse, url: URL): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
     const path = url.pathname;
@@ -216,6 +234,9 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
         await sleep(f.ms ?? 0);
       } else if (f.kind === 'drop') {
         req.socket.destroy();
+        return;
+      } else if (f.kind === 'cut') {
+        await cutReply(req, out, f);
         return;
       } else if (f.kind === 'nonjson') {
         send(out, { status: f.status ?? 200, raw: NON_JSON_PAGE, contentType: 'text/html; charset=utf-8' });

@@ -55,6 +55,22 @@ test('an unreachable backend at boot shows the error page, and "Try again" recov
   await first.page.getByTestId('home').waitFor();
 });
 
+test('a reply cut off mid-body at boot shows "No connection", not the browser\'s own words', async () => {
+  const first = await app.open('/', ALL_ALLOWED);
+  await signIn(first.page, DETAILER);
+  await first.page.getByTestId('home').waitFor();
+
+  await backend.fault({ path: '/crew/api/me', kind: 'cut' });
+  await first.page.reload();
+  await first.page.getByText("Can't reach Quarvo").waitFor();
+  await first.page.getByText('No connection. Try again when you have signal.').waitFor();
+  assert.equal(await first.page.getByText(/Failed to fetch/).count(), 0);
+
+  await backend.clearFaults();
+  await first.page.getByRole('button', { name: 'Try again' }).click();
+  await first.page.getByTestId('home').waitFor();
+});
+
 test('a 401 during the session lands on sign-in with the token gone', async () => {
   const { page } = await app.open('/', ALL_ALLOWED);
   await signIn(page, DETAILER);

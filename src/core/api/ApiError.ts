@@ -11,3 +11,4 @@ export class ApiError extends Error {
 
 export const NO_CONNECTION = 'No connection. Try again when you have signal.';
 export const SIGN_IN_AGAIN = 'Sign in again.';
+export const NOT_FOUND = "Couldn't find that.";

@@ -12,6 +12,7 @@ import { clearToken, loadToken, saveToken, TOKEN_KEY, whenSignedOut } from './to
 /* eslint-enable import/first */
 
 const DETAILER = { phone: '6195550142', password: 'jordan123' };
+const OWNER = { phone: '6195550100', password: 'varek123' };
 
 const backend = apiBackendForFile();
 
@@ -60,6 +61,13 @@ describe('api failures', () => {
     ],
     ['an empty body', { kind: 'status', status: 500 }, 'Something went wrong (500).', 500],
     ['a dropped connection', { kind: 'drop' }, 'No connection. Try again when you have signal.', 0],
+    ['a success cut off mid-body', { kind: 'cut' }, 'No connection. Try again when you have signal.', 0],
+    [
+      'a refusal cut off mid-body',
+      { kind: 'cut', status: 400, body: { error: 'Pick a day first.' } },
+      'No connection. Try again when you have signal.',
+      0,
+    ],
   ] as const)('%s', async (_name, fault, message, status) => {
     backend().fault({ path: '/crew/api/me', ...fault });
     const e = await apiFailure(api('/crew/api/me'));
@@ -128,6 +136,49 @@ describe('the session ending on a 401', () => {
     } finally {
       setSpy.mockRestore();
       clearSpy.mockRestore();
+    }
+  });
+
+  it("leaves the next person's session alone when an ended session's request is refused late", async () => {
+    const hook = jest.fn();
+    whenSignedOut(hook);
+    // The request leaves with the first detailer's token and is held while they sign out and an
+    // owner signs in; the backend then refuses the old token.
+    backend().fault({ path: '/crew/api/me', kind: 'delay', ms: 300, times: 1 });
+    const late = apiFailure(api('/crew/api/me'));
+    await new Promise((done) => setTimeout(done, 50));
+    await api('/crew/api/logout', { method: 'POST' });
+    await clearToken();
+    const owner = await api<{ token: string }>('/crew/api/login', {
+      method: 'POST',
+      body: OWNER,
+      anonymous: true,
+    });
+    await saveToken(owner.token);
+
+    expect((await late).status).toBe(401);
+    expect(hook).not.toHaveBeenCalled();
+    expect(await loadToken()).toBe(owner.token);
+    expect(mem.data.get(TOKEN_KEY)).toBe(owner.token);
+    await expect(api('/crew/api/me')).resolves.toMatchObject({ detailer: { id: 'o-varek' } });
+  });
+
+  it('ends a session once however many of its requests are refused', async () => {
+    const hook = jest.fn();
+    whenSignedOut(hook);
+    const removes = jest.spyOn(mem.store, 'remove');
+    try {
+      backend().fault({ path: '/crew/api/*', kind: 'delay', ms: 100 });
+      backend().fault({ path: '/crew/api/*', kind: 'status', status: 401 });
+      const failures = await Promise.all(
+        ['/crew/api/me', '/crew/api/offers', '/crew/api/jobs'].map((path) => apiFailure(api(path))),
+      );
+      expect(failures.map((e) => e.status)).toEqual([401, 401, 401]);
+      expect(hook).toHaveBeenCalledTimes(1);
+      expect(removes).toHaveBeenCalledTimes(1);
+      expect(await loadToken()).toBeNull();
+    } finally {
+      removes.mockRestore();
     }
   });
 

@@ -1,7 +1,8 @@
 import { API_URL } from '../config';
-import { ApiError, NO_CONNECTION, SIGN_IN_AGAIN } from './ApiError';
-import { clearToken, loadToken, signedOutHandler } from './tokenStore';
-import { send, TimedOut, type Incoming } from './transport';
+import { ApiError, NO_CONNECTION, NOT_FOUND, SIGN_IN_AGAIN } from './ApiError';
+import { isSendablePath } from './paths';
+import { dropRefusedToken, loadToken, signedOutHandler } from './tokenStore';
+import { send, type Incoming } from './transport';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -19,9 +20,12 @@ export const DEFAULT_TIMEOUT_MS = 20000;
 /** One backend request. Resolves to the reply's JSON (null when empty or not JSON). */
 export async function api<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
   const { method = 'GET', body, anonymous = false, timeoutMs = DEFAULT_TIMEOUT_MS } = options;
+  // An id that would change the route (empty, "." or "..") names nothing the backend could have.
+  if (!isSendablePath(path)) throw new ApiError(NOT_FOUND, 404);
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  let token: string | null = null;
   if (!anonymous) {
-    const token = await loadToken();
+    token = await loadToken();
     if (!token) throw new ApiError(SIGN_IN_AGAIN, 401);
     headers.Authorization = `Bearer ${token}`;
   }
@@ -39,19 +43,19 @@ export async function api<T = unknown>(path: string, options: RequestOptions = {
     throw new ApiError(NO_CONNECTION, 0);
   }
 
-  if (reply.status === 401 && !anonymous) {
+  if (reply.status === 401 && token !== null) {
     reply.discard();
-    await clearToken();
-    notifySignedOut();
+    // Only the refusal of the token in use ends the session, and only the first one does.
+    if (await dropRefusedToken(token)) notifySignedOut();
     throw new ApiError(SIGN_IN_AGAIN, 401);
   }
 
   let text: string;
   try {
     text = await reply.text();
-  } catch (e) {
-    if (e instanceof TimedOut) throw new ApiError(NO_CONNECTION, 0);
-    throw e;
+  } catch {
+    // A reply cut off on the way (or timed out while arriving) is a lost connection like any other.
+    throw new ApiError(NO_CONNECTION, 0);
   }
   const value = parseJson(text);
   if (reply.status >= 200 && reply.status <= 299) return value as T;

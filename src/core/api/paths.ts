@@ -1,9 +1,33 @@
 /**
+ * Stands for an id that cannot be a segment. It is a character no encoded segment holds, so `api`
+ * refuses any path that carries it and nothing goes on the wire.
+ */
+export const REFUSED_SEGMENT = '\u0000';
+
+/**
  * One path segment from outside input (ids from pushes and replies). Encoding changes nothing for
- * the ids the backend issues but keeps a crafted id with "/", "?", "#" or ".." inside its segment.
+ * the ids the backend issues but keeps a crafted id with "/", "?" or "#" inside its segment. An
+ * empty, "." or ".." id would drop or climb a level of the path whatever the encoding (URL readers
+ * take "%2E" for a dot), so it becomes `REFUSED_SEGMENT` instead.
  */
 export function seg(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..') return REFUSED_SEGMENT;
+  return encodeURIComponent(text);
+}
+
+// A segment that a URL reader takes for "." or "..", in any spelling of the dot.
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+/**
+ * Whether a path can go to the backend as written: no refused segment, and no empty or dot segment
+ * before its query, so the request reaches exactly the route its operation names.
+ */
+export function isSendablePath(path: string): boolean {
+  if (path.includes(REFUSED_SEGMENT)) return false;
+  const route = path.split(/[?#]/, 1)[0] ?? '';
+  const segments = route.split('/').slice(1);
+  return segments.every((s) => s !== '' && !DOT_SEGMENT.test(s));
 }
 
 export type QueryValue = string | number | boolean | null | undefined;

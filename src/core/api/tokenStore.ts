@@ -25,6 +25,17 @@ export async function clearToken(): Promise<void> {
   await secureStore.remove(TOKEN_KEY);
 }
 
+/**
+ * Ends the session of a token the backend refused, once: true when it was still the current token.
+ * A late refusal of an earlier session's token (someone else has signed in since), or a further
+ * refusal of a token already dropped, leaves the store alone.
+ */
+export async function dropRefusedToken(token: string): Promise<boolean> {
+  if (tokenCopy !== token) return false;
+  await clearToken();
+  return true;
+}
+
 /** The one hook told that the backend ended the session; a later call replaces it. */
 export function whenSignedOut(hook: () => unknown): void {
   signedOutHook = hook;

@@ -1,8 +1,15 @@
 import { Linking } from 'react-native';
 
-/** Opens a link in whichever app handles it; fails when no app can. */
+import { openableLink } from './linkRules';
+
+/**
+ * Opens a link in whichever app handles it; fails when no app can, and for addresses of a kind
+ * the app never opens (an address from a reply must not reach another app's insides).
+ */
 export async function openUrl(url: string): Promise<void> {
-  await Linking.openURL(url);
+  const link = openableLink(url);
+  if (!link) throw new Error('That link cannot be opened.');
+  await Linking.openURL(link.href);
 }
 
 /** Opens this app's page in the phone's settings. */

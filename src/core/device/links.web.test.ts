@@ -24,7 +24,15 @@ describe('openUrl in the browser', () => {
     expect(assign).toHaveBeenCalledWith('https://example.com/pay');
   });
 
-  it.each(['tel:+15125550100', 'sms:+15125550100?body=On%20my%20way'])(
+  it('opens what the browser reads: cleaned, with the scheme in lower case', async () => {
+    open.mockReturnValue({ opener: null });
+    await openUrl(' HTTPS://example.com/pay\n');
+    await openUrl('TEL:+15125550100');
+    expect(open).toHaveBeenCalledWith('https://example.com/pay', '_blank');
+    expect(assign).toHaveBeenCalledWith('tel:+15125550100');
+  });
+
+  it.each(['tel:+15125550100', 'sms:+15125550100?body=On%20my%20way', 'geo:0,0?q=x', 'mailto:a@b.co'])(
     'hands %s to the system',
     async (url) => {
       await openUrl(url);
@@ -33,12 +41,21 @@ describe('openUrl in the browser', () => {
     },
   );
 
-  it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<b>x</b>', 'vbscript:x'])(
-    'refuses %s, which would run inside the app',
-    async (url) => {
-      await expect(openUrl(url)).rejects.toThrow();
-      expect(open).not.toHaveBeenCalled();
-      expect(assign).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'JAVASCRIPT:alert(1)',
+    'java\tscript:alert(1)',
+    'java\nscript:alert(1)',
+    '\u0001javascript:alert(1)',
+    '\u0000\u001Fjavascript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'vbscript:x',
+    'file:///etc/passwd',
+    'about:blank',
+  ])('refuses %s, which would run inside the app', async (url) => {
+    await expect(openUrl(url)).rejects.toThrow();
+    expect(open).not.toHaveBeenCalled();
+    expect(assign).not.toHaveBeenCalled();
+  });
 });

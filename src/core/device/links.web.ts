@@ -1,20 +1,33 @@
-// Schemes that would run or show content inside the app's own page instead of leaving it.
-const IN_PAGE_SCHEMES = /^\s*(javascript|data|vbscript|blob|file|about):/i;
+import { openableLink } from './linkRules';
 
 /**
  * Web pages open in a new tab; tel:, sms: and app links go through the page's location so the
- * browser hands them to the system. Fails for links that would run inside this page.
+ * browser hands them to the system. Fails for every other kind of address (javascript:, data:
+ * and the like would run inside this page), however it is spelled.
  */
 export async function openUrl(url: string): Promise<void> {
-  if (IN_PAGE_SCHEMES.test(url)) throw new Error('That link cannot be opened.');
-  if (/^https?:/i.test(url)) {
-    const tab = window.open(url, '_blank');
+  const link = openableLink(url);
+  // The browser's own reader has the last word: what it reads is what gets opened.
+  const parsed = link ? readUrl(link.href) : null;
+  if (!link || !parsed || parsed.protocol !== `${link.scheme}:`) {
+    throw new Error('That link cannot be opened.');
+  }
+  if (link.scheme === 'https' || link.scheme === 'http') {
+    const tab = window.open(parsed.href, '_blank');
     if (tab) {
       tab.opener = null;
       return;
     }
   }
-  window.location.assign(url);
+  window.location.assign(parsed.href);
+}
+
+function readUrl(href: string): URL | null {
+  try {
+    return new URL(href);
+  } catch {
+    return null;
+  }
 }
 
 /** A site has no settings page of its own; the browser's site settings are the user's to open. */

@@ -1,11 +1,14 @@
+import { shownNumber } from './shownNumber';
+
 /**
  * Dollars as the app always writes them: "$1,234.50", "$5", "$-5.50".
- * Rounding is toFixed's, on the exact double value (2.005 → "$2", 0.125 → "$0.13").
+ * Rounding is toFixed's, on the exact double value (2.005 → "$2", 0.125 → "$0.13"). Anything that
+ * is not a finite amount (missing, NaN, Infinity, an unreadable text) writes as "$0".
  */
 export function money(amount: unknown): string {
   let n = typeof amount === 'number' ? amount : typeof amount === 'string' ? Number(amount) : 0;
-  if (!n || Number.isNaN(n)) n = 0;
-  let fixed = n.toFixed(2);
+  if (!n || !Number.isFinite(n)) n = 0;
+  let fixed = toCents(n);
   // toFixed drops the sign of a negative that rounds to zero; keep it.
   if (n < 0 && !fixed.startsWith('-')) fixed = `-${fixed}`;
   if (fixed.endsWith('.00')) fixed = fixed.slice(0, -3);
@@ -17,4 +20,15 @@ export function money(amount: unknown): string {
   }
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return `$${sign}${grouped}${cents !== undefined ? `.${cents}` : ''}`;
+}
+
+/** `money` of an amount that is there; null for one that is missing or not finite, to leave out. */
+export function moneyIfKnown(amount: unknown): string | null {
+  return shownNumber(amount) === null ? null : money(amount);
+}
+
+// From 1e21 on toFixed writes exponent form ("1e+21"); every double that large is a whole number,
+// so its digits are exact as a BigInt.
+function toCents(n: number): string {
+  return Math.abs(n) < 1e21 ? n.toFixed(2) : `${BigInt(n).toString()}.00`;
 }

@@ -5,6 +5,7 @@ import { applyReferralCode, getReferrals } from '../../core/api/day';
 import { copyText } from '../../core/device/clipboard';
 import { shareText } from '../../core/device/share';
 import type { MyReferrals } from '../../core/records/detailer';
+import { shownText, UNSHOWABLE } from '../../core/testing/shownText';
 import { inviteMessage } from './referralTexts';
 import { PromoProgressCard, Referrals } from './Referrals';
 
@@ -87,6 +88,34 @@ describe('Referrals', () => {
     expect(screen.getByText("Joined with Marisol's code")).toBeTruthy();
     expect(screen.getByText('1 of 5 jobs')).toBeTruthy();
     expect(screen.queryByText('Did someone invite you?')).toBeNull();
+  });
+
+  it('leaves out the pieces a reply lacks and writes odd amounts as money', async () => {
+    const odd = {
+      bonus: undefined,
+      jobsNeeded: Number.NaN,
+      earnedTotal: 987654.321,
+      referredBy: { name: 'Marisol', jobsDone: undefined, earned: 0 },
+      referrals: [
+        { name: 'Chris Alvarez', jobsDone: 5, earned: true },
+        { name: 'Bea Novak', jobsDone: undefined, earned: false },
+      ],
+    } as unknown as Partial<MyReferrals>;
+    await show(data(odd));
+    expect(shownText()).not.toMatch(UNSHOWABLE);
+    expect(screen.queryByText(/for you, .* for them/)).toBeNull();
+    expect(screen.getByText('They sign up with your code.')).toBeTruthy();
+    expect(screen.getByText('$987,654.32')).toBeTruthy();
+    expect(screen.getByText('Earned')).toBeTruthy();
+  });
+
+  it.each<[string, number, string, string]>([
+    ['a huge bonus', 1e21, '$1,000,000,000,000,000,000,000', '+$1,000,000,000,000,000,000,000 earned'],
+    ['a bonus with a fraction of a cent', -987654.321, '$-987,654.32', '+$-987,654.32 earned'],
+  ])('writes %s with commas and cents', async (_name, bonus, amount, earned) => {
+    await show(data({ bonus, referrals: [{ name: 'Chris Alvarez', jobsDone: 5, earned: true }] }));
+    expect(screen.getByText(`${amount} for you, ${amount} for them`)).toBeTruthy();
+    expect(screen.getByText(earned)).toBeTruthy();
   });
 
   it('copies the code and holds "Copied ✓" for 1800 ms from the first copy', async () => {

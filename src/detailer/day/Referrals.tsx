@@ -9,13 +9,19 @@ import { copyText } from '../../core/device/clipboard';
 import { shareText } from '../../core/device/share';
 import { Btn, Card, Empty, ErrorNote, Loading, SectionLabel, Text, TextInput } from '../../core/kit';
 import type { MyReferrals } from '../../core/records/detailer';
+import { moneyIfKnown } from '../../core/theme/money';
+import { shownNumber } from '../../core/theme/shownNumber';
 import { C, S } from '../../core/theme/theme';
 import { useHeldLoad } from '../../core/useHeldLoad';
 import { messageOf } from '../../core/errors';
 import {
+  addCodeNote,
   bonusLeftLine,
   canSendCode,
+  earnedText,
+  inviteHead,
   inviteMessage,
+  inviteTerms,
   jobsOf,
   promoProgressView,
   typedCode,
@@ -39,6 +45,7 @@ export type ReferralRowProps = {
 };
 
 export function ReferralRow({ name, jobsDone, needed, earned, bonus }: ReferralRowProps) {
+  const progress = jobsOf(jobsDone, needed);
   return (
     <Card style={local.rowCard}>
       <View style={local.rowTop}>
@@ -46,10 +53,10 @@ export function ReferralRow({ name, jobsDone, needed, earned, bonus }: ReferralR
           {name}
         </Text>
         {earned ? (
-          <Text style={local.earned}>{`+$${bonus} earned`}</Text>
-        ) : (
-          <Text style={local.soft}>{jobsOf(jobsDone, needed)}</Text>
-        )}
+          <Text style={local.earned}>{earnedText(bonus)}</Text>
+        ) : progress ? (
+          <Text style={local.soft}>{progress}</Text>
+        ) : null}
       </View>
       <ProgressBar done={earned ? needed : jobsDone} needed={needed} />
     </Card>
@@ -116,6 +123,8 @@ export function Referrals() {
   };
 
   const referrals = r.referrals ?? [];
+  const head = inviteHead(r.bonus);
+  const earnedTotal = shownNumber(r.earnedTotal);
 
   return (
     <ScrollView
@@ -136,10 +145,8 @@ export function Referrals() {
         style={local.invite}
       >
         <Text style={local.inviteLabel}>Invite a detailer</Text>
-        <Text style={local.inviteBig}>{`$${r.bonus} for you, $${r.bonus} for them`}</Text>
-        <Text style={local.inviteText}>
-          {`They sign up with your code. Once they finish ${r.jobsNeeded} jobs, you both get $${r.bonus} — paid like the rest of your pay, under Quarvo owes you.`}
-        </Text>
+        {head ? <Text style={local.inviteBig}>{head}</Text> : null}
+        <Text style={local.inviteText}>{inviteTerms(r.jobsNeeded, r.bonus)}</Text>
       </LinearGradient>
 
       <Card style={local.codeCard}>
@@ -165,12 +172,12 @@ export function Referrals() {
         </View>
       </Card>
 
-      {r.earnedTotal > 0 ? (
+      {earnedTotal !== null && earnedTotal > 0 ? (
         <Card style={local.earnedCard}>
           <Ionicons name="gift" size={22} color={C.ok} />
           <Text style={local.body}>
             {"You've earned "}
-            <Text style={local.earnedBold}>{`$${r.earnedTotal}`}</Text>
+            <Text style={local.earnedBold}>{moneyIfKnown(earnedTotal)}</Text>
             {' from referrals.'}
           </Text>
         </Card>
@@ -190,9 +197,7 @@ export function Referrals() {
       ) : r.canAddCode ? (
         <Card style={local.section}>
           <Text style={local.cardTitle}>Did someone invite you?</Text>
-          <Text style={local.soft}>
-            {`Add their code before your first finished job and you both get $${r.bonus} after ${r.jobsNeeded} jobs.`}
-          </Text>
+          <Text style={local.soft}>{addCodeNote(r.jobsNeeded, r.bonus)}</Text>
           <TextInput
             value={code}
             onChangeText={(t) => setCode(typedCode(t))}
@@ -249,17 +254,20 @@ export function PromoProgressCard() {
 
   if (!r) return null;
   const view = promoProgressView(r);
+  const bonus = moneyIfKnown(r.bonus);
 
   if (view.kind === 'own') {
+    const own = jobsOf(view.jobsDone, r.jobsNeeded);
+    const left = bonusLeftLine(r.jobsNeeded, view.jobsDone, view.inviter, r.bonus);
     return (
       <Card style={local.section}>
         <View style={local.rowTop}>
           <Ionicons name="gift" size={20} color={C.ok} />
           <Text style={[local.earned, local.grow]}>Referral bonus</Text>
-          <Text style={local.soft}>{jobsOf(view.jobsDone, r.jobsNeeded)}</Text>
+          {own ? <Text style={local.soft}>{own}</Text> : null}
         </View>
         <ProgressBar done={view.jobsDone} needed={r.jobsNeeded} />
-        <Text style={local.body}>{bonusLeftLine(r.jobsNeeded, view.jobsDone, view.inviter, r.bonus)}</Text>
+        {left ? <Text style={local.body}>{left}</Text> : null}
       </Card>
     );
   }
@@ -269,9 +277,14 @@ export function PromoProgressCard() {
       <View style={local.rowTop}>
         <Ionicons name="gift" size={20} color={C.ok} />
         <Text style={[local.body, local.grow]}>
-          {'Know a detailer? You both get '}
-          <Text style={local.earnedBold}>{`$${r.bonus}`}</Text>
-          {'.'}
+          {'Know a detailer?'}
+          {bonus ? (
+            <>
+              {' You both get '}
+              <Text style={local.earnedBold}>{bonus}</Text>
+              {'.'}
+            </>
+          ) : null}
         </Text>
       </View>
       {view.invited.map((p, i) => (
@@ -280,12 +293,16 @@ export function PromoProgressCard() {
             <Text style={local.rowName} numberOfLines={1}>
               {p.name}
             </Text>
-            <Text style={local.soft}>{jobsOf(p.jobsDone, r.jobsNeeded)}</Text>
+            <Text style={local.soft}>{jobsOf(p.jobsDone, r.jobsNeeded) ?? ''}</Text>
           </View>
           <ProgressBar done={p.jobsDone} needed={r.jobsNeeded} />
         </View>
       ))}
-      <Btn label={`Share your code · ${r.code}`} tone="ghost" onPress={() => void shareInvite(r)} />
+      <Btn
+        label={r.code ? `Share your code · ${r.code}` : 'Share your code'}
+        tone="ghost"
+        onPress={() => void shareInvite(r)}
+      />
     </Card>
   );
 }

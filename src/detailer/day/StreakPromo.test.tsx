@@ -4,6 +4,7 @@ import { ApiError } from '../../core/api/ApiError';
 import { acceptStreakPromo, getStreakPromo } from '../../core/api/day';
 import { onAppActiveChange } from '../../core/device/appState';
 import type { StreakPromo } from '../../core/records/detailer';
+import { shownText, UNSHOWABLE } from '../../core/testing/shownText';
 import { StreakPromoBanner, StreakPromoCard } from './StreakPromo';
 
 jest.mock('../../core/api/day', () => ({ getStreakPromo: jest.fn(), acceptStreakPromo: jest.fn() }));
@@ -66,6 +67,27 @@ describe('StreakPromoBanner', () => {
 });
 
 describe('StreakPromoCard', () => {
+  it('offers an amount with cents as money', async () => {
+    await show(<StreakPromoCard />, promo({ amount: 12.345 }));
+    expect(screen.getByRole('button', { name: 'Accept the $12.35 challenge' })).toBeTruthy();
+    expect(screen.getByText('$12.35 for 5 clean jobs in a row')).toBeTruthy();
+  });
+
+  it('leaves out the count of an active streak whose reply lacks it', async () => {
+    await show(<StreakPromoCard />, promo({ status: 'active', done: undefined as unknown as number }));
+    expect(shownText()).not.toMatch(UNSHOWABLE);
+    expect(screen.getByText('Ends Fri, Oct 17')).toBeTruthy();
+  });
+
+  it.each<[string, Partial<StreakPromo>]>([
+    ['no amount', { amount: undefined as unknown as number }],
+    ['an amount that is not a number', { amount: Number.NaN }],
+    ['no streak length', { needed: undefined as unknown as number }],
+  ])('offers nothing to accept for a challenge with %s', async (_name, over) => {
+    await show(<StreakPromoCard />, promo(over));
+    expect(screen.toJSON()).toBeNull();
+  });
+
   it('shows an expired promotion with no breakers, button or progress', async () => {
     await show(<StreakPromoCard />, promo({ status: 'expired', needed: 6 }));
     expect(screen.getByText('Streak bonus ended')).toBeTruthy();

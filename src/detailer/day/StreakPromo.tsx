@@ -17,6 +17,7 @@ import {
   STREAK_GREEN,
   streakBanner,
   streakCardHead,
+  streakTerms,
 } from './streakPromoTexts';
 
 /** The promotion as this view last loaded it, reloaded on every return to the foreground. */
@@ -108,8 +109,9 @@ export function StreakPromoCard() {
   const [error, setError] = useState<string | null>(null);
   const inFlight = useRef(false);
 
-  if (!promo) return null;
-  const head = streakCardHead(promo);
+  const head = promo ? streakCardHead(promo) : null;
+  const terms = promo ? streakTerms(promo) : null;
+  if (!promo || !head || !terms) return null;
   const counting = promo.status === 'offered' || promo.status === 'active';
   const until = shortDate(promo.until);
   const reset = promo.status === 'active' ? resetLine(promo.reset) : null;
@@ -162,7 +164,7 @@ export function StreakPromoCard() {
       {promo.status === 'offered' ? (
         <View style={local.gap}>
           <Btn
-            label={`Accept the $${promo.amount} challenge`}
+            label={`Accept the ${terms.amount} challenge`}
             tone="ok"
             busy={busy}
             onPress={() => void accept()}
@@ -174,7 +176,9 @@ export function StreakPromoCard() {
       {promo.status === 'active' ? (
         <Card style={local.gap}>
           <View style={local.countRow}>
-            <Text style={local.count}>{`${promo.done} of ${promo.needed}`}</Text>
+            {terms.done !== null ? (
+              <Text style={local.count}>{`${terms.done} of ${terms.needed}`}</Text>
+            ) : null}
             {until ? <Text style={local.soft}>{`Ends ${until}`}</Text> : null}
           </View>
           <SegmentBar done={promo.done} needed={promo.needed} empty="#FFFFFF22" />

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { openInMaps } from '../../core/device/location';
 import type { Job } from '../../core/records/detailer';
+import { shownText, UNSHOWABLE } from '../../core/testing/shownText';
 import { C } from '../../core/theme/theme';
 import { UpcomingJobCard } from './UpcomingJobCard';
 
@@ -47,6 +48,21 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('UpcomingJobCard', () => {
+  it.each<[string, Partial<Job>, string]>([
+    [
+      'an endless pay and no drive time',
+      { payout: Infinity, travel: { miles: 6.3, from: 'home' } as never },
+      '$0',
+    ],
+    ['a pay with a fraction of a cent', { payout: -987654.321 }, '$-987,654.32'],
+    ['a huge pay', { payout: 1e21 }, '$1,000,000,000,000,000,000,000'],
+  ])('writes %s without odd values', (_name, over, pay) => {
+    jest.setSystemTime(at('09:00:00'));
+    show(job(over));
+    expect(screen.getByText(pay)).toBeTruthy();
+    expect(shownText()).not.toMatch(UNSHOWABLE);
+  });
+
   it('an hour ahead: leave line, window, pay and a locked step that counts down', () => {
     jest.setSystemTime(at('09:00:00'));
     const { onOnMyWay } = show(job());

@@ -1,5 +1,5 @@
 import type { MyReferrals, SetupState, StreakPromo } from '../../core/records/detailer';
-import { bonusLeftLine, canSendCode, inviteMessage, promoProgressView } from './referralTexts';
+import { bonusLeftLine, canSendCode, inviteMessage, jobsOf, promoProgressView } from './referralTexts';
 import { doneCount, kitSaveLabel, leftLine, openItems, setupDone, tapTooSoon, weekRows } from './setupRules';
 import { resetLine, segments, shortDate, streakBanner, streakCardHead } from './streakPromoTexts';
 import { modeFromReply, refusalOf } from './todayModes';
@@ -73,9 +73,40 @@ describe('streak card head', () => {
     ['expired', 'Streak bonus ended', 'The 14 days ran out before 6 in a row.'],
   ])('%s: %s', (status, label, text) => {
     const head = streakCardHead(promo({ status }));
-    expect(head.label).toBe(label);
-    expect(head.big).toBe('$40 for 6 clean jobs in a row');
-    expect(head.text).toContain(text);
+    expect(head?.label).toBe(label);
+    expect(head?.big).toBe('$40 for 6 clean jobs in a row');
+    expect(head?.text).toContain(text);
+  });
+});
+
+describe('streak amounts and counts as shown', () => {
+  const HUGE = '$1,000,000,000,000,000,000,000';
+  it.each<[string, Partial<StreakPromo>, string | undefined, string | undefined]>([
+    [
+      'an amount with cents',
+      { amount: 12.345 },
+      'Earn $12.35: 6 clean jobs in a row',
+      '$12.35 for 6 clean jobs in a row',
+    ],
+    [
+      'a huge amount',
+      { amount: 1e21 },
+      `Earn ${HUGE}: 6 clean jobs in a row`,
+      `${HUGE} for 6 clean jobs in a row`,
+    ],
+    ['no amount', { amount: undefined }, undefined, undefined],
+    ['an endless amount', { amount: Number.POSITIVE_INFINITY }, undefined, undefined],
+    ['no streak length', { needed: Number.NaN }, undefined, undefined],
+    [
+      'an active streak without its count',
+      { status: 'active', done: undefined },
+      '$40 streak: 6 clean jobs in a row',
+      '$40 for 6 clean jobs in a row',
+    ],
+  ])('%s', (_name, over, title, big) => {
+    const p = promo(over as StreakPromo);
+    expect(streakBanner(p)?.title).toBe(title);
+    expect(streakCardHead(p)?.big).toBe(big);
   });
 });
 
@@ -159,6 +190,26 @@ describe('referrals', () => {
     [5, 3, '', '2 more jobs and you both get $50.'],
   ])('needed %p, done %p, inviter %p', (needed, done, name, line) => {
     expect(bonusLeftLine(needed, done, name, 50)).toBe(line);
+  });
+
+  it.each<[string, Partial<MyReferrals>, string]>([
+    ['no bonus', { bonus: undefined }, 'my code JORDAN-R7. https://'],
+    ['no job count', { jobsNeeded: Number.NaN }, 'my code JORDAN-R7. https://'],
+    ['an odd bonus', { bonus: 12.345 }, 'Finish 5 jobs and we both get $12.35. https://'],
+    ['no code', { code: '' }, 'Sign up in the Quarvo Zidu app. Finish'],
+  ])('words an invitation with %s without printing a missing value', (_name, over, piece) => {
+    const text = inviteMessage(referrals(over as MyReferrals));
+    expect(text).toContain(piece);
+    expect(text).not.toMatch(/undefined|NaN/);
+  });
+
+  it.each<[unknown, unknown, unknown, string | null]>([
+    [undefined, 5, 50, null],
+    [2, Number.POSITIVE_INFINITY, 50, null],
+    [2, 5, 50, '2 of 5 jobs'],
+  ])('jobsOf(%p, %p) and the bonus line leave out what is missing', (done, needed, bonus, progress) => {
+    expect(jobsOf(done, needed)).toBe(progress);
+    expect(bonusLeftLine(needed, done, 'Marisol', bonus) === null).toBe(progress === null);
   });
 
   it('shows the own bonus while it is still to earn, else the first three unearned invitees', () => {

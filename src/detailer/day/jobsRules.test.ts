@@ -178,6 +178,15 @@ describe('rowTexts', () => {
     expect(JSON.stringify(texts)).not.toMatch(/undefined|null"/);
   });
 
+  it.each<[string, object, string | null]>([
+    ['no start point', { miles: 4.2, minutes: 14 }, '4.2 mi · ~14 min'],
+    ['no distance', { minutes: 14, from: 'home' }, '~14 min from home'],
+    ['a time that is not a number', { miles: 4.2, minutes: Number.NaN, from: 'home' }, '4.2 mi from home'],
+    ['no numbers at all', { from: 'home' }, null],
+  ])('drive line with %s', (_name, travel, text) => {
+    expect(rowTexts(job({ travel: travel as Job['travel'] })).travel).toBe(text);
+  });
+
   it.each<[string, Partial<Job>, object | null]>([
     ['paid and completed', { paid, completedAt: done }, { text: 'sent venmo', tone: 'ok' }],
     ['paid, method missing', { paid: { ...paid, method: '' } }, { text: 'sent', tone: 'ok' }],

@@ -2,6 +2,7 @@
 
 import type { Job } from '../../core/records/detailer';
 import { money } from '../../core/theme/money';
+import { shownNumber } from '../../core/theme/shownNumber';
 import { dayKeyLocal, tidyTime } from '../../core/time/days';
 
 export type StatusTone = 'ok' | 'bad' | 'accent' | 'warn' | 'soft';
@@ -99,6 +100,15 @@ export type RowTexts = {
   money: StatusLook | null;
 };
 
+/** "6 mi · ~14 min from home", with the pieces the reply lacks left out; null with no numbers. */
+function driveText(t: NonNullable<Job['travel']>): string | null {
+  const miles = shownNumber(t.miles);
+  const minutes = shownNumber(t.minutes);
+  const drive = [miles === null ? null : `${miles} mi`, minutes === null ? null : `~${minutes} min`];
+  const given = drive.filter((piece): piece is string => piece !== null);
+  return given.length ? `${given.join(' · ')}${t.from ? ` from ${t.from}` : ''}` : null;
+}
+
 /** Every text of a past job's row; a missing field drops its piece rather than showing "undefined". */
 export function rowTexts(job: Job): RowTexts {
   const t = job.travel;
@@ -109,7 +119,7 @@ export function rowTexts(job: Job): RowTexts {
     business: job.businessName || null,
     service: [job.service, job.vehicle].filter(Boolean).join(' · '),
     address: job.address || 'No address yet — Quarvo is chasing it',
-    travel: t ? `${t.miles} mi · ~${t.minutes} min${t.from ? ` from ${t.from}` : ''}` : null,
+    travel: t ? driveText(t) : null,
     money: job.paid
       ? { text: paidMethod ? `sent ${paidMethod}` : 'sent', tone: 'ok' }
       : job.completedAt

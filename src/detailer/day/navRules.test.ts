@@ -135,6 +135,20 @@ describe('navState', () => {
     expect(nav.arrive === null).toBe(leftMin === null);
   });
 
+  it('leaves out the minutes and the clock when the route gives no driving time', () => {
+    const route = { ...routeOf([stepAt(-100), stepAt(0, 100), stepAt(100, 0)], 10), minutes: undefined };
+    const nav = navState(inner({ route: route as never, fix: north(10) }), site, 'dallas', NOON_DALLAS);
+    expect([nav.leftMin, nav.arrive]).toEqual([null, null]);
+  });
+
+  it('counts a step without a length as none', () => {
+    const route = routeOf([stepAt(0, 500), stepAt(10, 300), stepAt(20, Number.NaN)], 16);
+    const nav = navState(inner({ route, fix: north(10) }), site, 'dallas', NOON_DALLAS);
+    expect(nav.leftM).toBe(300);
+    // 16 min × 300 m ÷ 800 m
+    expect(nav.leftMin).toBe(6);
+  });
+
   it('shows the arrival in the default zone for an unknown city', () => {
     const route = routeOf([stepAt(-100), stepAt(0, 100), stepAt(100, 0)], 10);
     expect(navState(inner({ route }), site, 'atlantis', NOON_DALLAS).arrive).toBe('10:05 AM');
@@ -195,6 +209,8 @@ describe('distanceText', () => {
     [15999, false, '9.9 mi'],
     [16000, false, '10 mi'],
     [40000, false, '25 mi'],
+    [Number.NaN, false, 'Finding route…'],
+    [Number.POSITIVE_INFINITY, true, 'No route'],
   ])('%s m (failed %s) → %s', (toStep, failed, text) => {
     expect(distanceText(toStep, failed)).toBe(text);
   });

@@ -1,6 +1,7 @@
 import type { LatLng } from '../../core/device/location.types';
 import { milesApart } from '../../core/device/locationRules';
 import type { Job, JobRoute, RouteStep } from '../../core/records/detailer';
+import { shownNumber } from '../../core/theme/shownNumber';
 import { zoneOfCity } from '../../core/time/cities';
 import { clockLabel } from '../../core/time/days';
 
@@ -93,7 +94,9 @@ export function isNearJob(toJobM: number | null): boolean {
   return toJobM !== null && toJobM < NEAR_JOB_M;
 }
 
-const sumMeters = (steps: readonly RouteStep[]) => steps.reduce((sum, s) => sum + s.meters, 0);
+// A step the route reply gives no length for adds nothing rather than turning every total to NaN.
+const sumMeters = (steps: readonly RouteStep[]) =>
+  steps.reduce((sum, s) => sum + (shownNumber(s.meters) ?? 0), 0);
 
 /**
  * The route's own driving time scaled by the share of its length still to go; at least 1 so a
@@ -101,8 +104,9 @@ const sumMeters = (steps: readonly RouteStep[]) => steps.reduce((sum, s) => sum 
  */
 export function minutesLeft(route: JobRoute, leftM: number): number | null {
   const total = sumMeters(route.steps);
-  if (total === 0) return null;
-  return Math.max(1, Math.round((route.minutes * leftM) / total));
+  const minutes = shownNumber(route.minutes);
+  if (total === 0 || minutes === null || shownNumber(leftM) === null) return null;
+  return Math.max(1, Math.round((minutes * leftM) / total));
 }
 
 export function navState(
@@ -116,7 +120,7 @@ export function navState(
   const step = steps[stepIndex] ?? null;
   const then = steps[stepIndex + 1] ?? null;
   const toStep = step && fix ? metersApart(fix, pointOf(step.at)) : null;
-  const leftM = route && toStep !== null ? toStep + sumMeters(steps.slice(stepIndex)) : null;
+  const leftM = route && toStep !== null ? shownNumber(toStep + sumMeters(steps.slice(stepIndex))) : null;
   const leftMin = route && leftM !== null ? minutesLeft(route, leftM) : null;
   const arrive = leftMin !== null ? clockLabel(now + leftMin * 60000, zoneOfCity(cityId)) : null;
   const dest =
@@ -146,13 +150,14 @@ export function milesText(meters: number): string {
 
 /** The banner's distance to the next manoeuvre: feet when close, then miles, whole miles far out. */
 export function distanceText(toStep: number | null | undefined, failed: boolean): string {
-  if (toStep === null || toStep === undefined) return failed ? 'No route' : 'Finding route…';
-  if (toStep < FEET_UNTIL_M) {
-    const feet = Math.max(50, Math.round((toStep * FEET_PER_METER) / 50) * 50);
+  const meters = shownNumber(toStep);
+  if (meters === null) return failed ? 'No route' : 'Finding route…';
+  if (meters < FEET_UNTIL_M) {
+    const feet = Math.max(50, Math.round((meters * FEET_PER_METER) / 50) * 50);
     return `${feet} ft`;
   }
-  if (toStep < DECIMAL_MILES_UNTIL_M) return `${milesText(toStep)} mi`;
-  return `${(toStep / METERS_PER_MILE).toFixed(0)} mi`;
+  if (meters < DECIMAL_MILES_UNTIL_M) return `${milesText(meters)} mi`;
+  return `${(meters / METERS_PER_MILE).toFixed(0)} mi`;
 }
 
 /** Icon-font glyph of a manoeuvre; the generic arrow when there is no step. */

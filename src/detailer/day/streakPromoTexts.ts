@@ -1,4 +1,6 @@
 import type { StreakPromo } from '../../core/records/detailer';
+import { moneyIfKnown } from '../../core/theme/money';
+import { shownNumber } from '../../core/theme/shownNumber';
 import { shortDayDate } from '../../core/time/days';
 
 export const STREAK_RESET_LABELS: Readonly<Record<string, string>> = {
@@ -20,31 +22,48 @@ export const STREAK_GREEN: readonly [string, string] = ['#4FBD86', '#2E7D53'];
 /** "Fri, Oct 17" in the phone's zone; an absent or unreadable moment gives "". */
 export const shortDate: (moment: string | null | undefined) => string = shortDayDate;
 
+export type StreakTerms = { amount: string; needed: number; done: number | null };
+
+/**
+ * The bonus as money and the counts fit to print. Null when the reply lacks the amount or the
+ * length of the streak: a challenge that cannot be stated is neither shown nor offered to accept.
+ */
+export function streakTerms(promo: StreakPromo): StreakTerms | null {
+  const amount = moneyIfKnown(promo.amount);
+  const needed = shownNumber(promo.needed);
+  if (amount === null || needed === null) return null;
+  return { amount, needed, done: shownNumber(promo.done) };
+}
+
 export type StreakBannerView = { icon: 'flame' | 'gift'; title: string; subtitle: string };
 
 /** The home banner, or null when there is nothing to show (no promotion, expired, unknown status). */
 export function streakBanner(promo: StreakPromo | null | undefined): StreakBannerView | null {
-  if (!promo) return null;
-  const { amount, needed, done } = promo;
+  const terms = promo ? streakTerms(promo) : null;
+  if (!promo || !terms) return null;
+  const { amount, needed, done } = terms;
   switch (promo.status) {
     case 'offered':
       return {
         icon: 'flame',
-        title: `Earn $${amount}: ${needed} clean jobs in a row`,
+        title: `Earn ${amount}: ${needed} clean jobs in a row`,
         subtitle: 'Tap to accept. No no-shows, no late arrivals, no giving back jobs.',
       };
     case 'active': {
       const until = shortDate(promo.until);
       return {
         icon: 'flame',
-        title: `$${amount} streak: ${done} of ${needed} clean jobs`,
+        title:
+          done === null
+            ? `${amount} streak: ${needed} clean jobs in a row`
+            : `${amount} streak: ${done} of ${needed} clean jobs`,
         subtitle: until ? `Keep it clean until ${until}.` : 'Keep it clean.',
       };
     }
     case 'won':
       return {
         icon: 'gift',
-        title: `You earned $${amount} 🎉`,
+        title: `You earned ${amount} 🎉`,
         subtitle: `${needed} clean jobs in a row. It's in Earnings, under Quarvo owes you.`,
       };
     default:
@@ -54,8 +73,12 @@ export function streakBanner(promo: StreakPromo | null | undefined): StreakBanne
 
 export type StreakCardHead = { label: string; big: string; text: string };
 
-export function streakCardHead(promo: StreakPromo): StreakCardHead {
-  const big = `$${promo.amount} for ${promo.needed} clean jobs in a row`;
+/** The card's green head; null for a promotion that cannot be stated (see `streakTerms`). */
+export function streakCardHead(promo: StreakPromo): StreakCardHead | null {
+  const terms = streakTerms(promo);
+  if (!terms) return null;
+  const { amount, needed } = terms;
+  const big = `${amount} for ${needed} clean jobs in a row`;
   if (promo.status === 'won') {
     return {
       label: 'Streak bonus earned',
@@ -67,13 +90,13 @@ export function streakCardHead(promo: StreakPromo): StreakCardHead {
     return {
       label: 'Streak bonus ended',
       big,
-      text: `The 14 days ran out before ${promo.needed} in a row. Keep showing up on time and more promos will come.`,
+      text: `The 14 days ran out before ${needed} in a row. Keep showing up on time and more promos will come.`,
     };
   }
   return {
     label: 'Clean streak bonus',
     big,
-    text: `Finish ${promo.needed} jobs in a row within 14 days of accepting, paid like the rest of your pay under Quarvo owes you.`,
+    text: `Finish ${needed} jobs in a row within 14 days of accepting, paid like the rest of your pay under Quarvo owes you.`,
   };
 }
 

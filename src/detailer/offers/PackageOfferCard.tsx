@@ -29,6 +29,7 @@ export function PackageOfferCard({
   const { stops, legs } = offer;
   const pay = stops.reduce((sum, stop) => sum + stop.payout, 0);
   const work = stops.reduce((sum, stop) => sum + stop.durationMinutes, 0);
+  const firstDrive = offer.firstDrive ? firstDriveText(offer.firstDrive) : null;
   const span = packageSpanText(offer.dayLabel, stops[0]?.time ?? '', stops.at(-1)?.endTime ?? '');
   return (
     <OfferFrame
@@ -49,13 +50,15 @@ export function PackageOfferCard({
       busy={busy}
     >
       <View>
-        {offer.firstDrive ? <Leg text={firstDriveText(offer.firstDrive)} top /> : null}
+        {firstDrive ? <Leg text={firstDrive} top /> : null}
         {stops.map((stop, i) => {
           const leg = legs[i];
+          // A leg the reply gives neither distance nor time for has nothing to say.
+          const text = leg ? legText(leg) : null;
           return (
             <Fragment key={i}>
               <Stop stop={stop} last={i === stops.length - 1} />
-              {leg ? <Leg text={legText(leg)} note={legNote(leg)} top={false} /> : null}
+              {leg && text ? <Leg text={text} note={legNote(leg) ?? undefined} top={false} /> : null}
             </Fragment>
           );
         })}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { shownText, UNSHOWABLE } from '../../core/testing/shownText';
 import { C } from '../../core/theme/theme';
 import type { SingleOfferModel } from './offerModels';
 import { SingleOfferCard, type SingleOfferCardProps } from './SingleOfferCard';
@@ -41,6 +42,27 @@ beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
 
 describe('SingleOfferCard', () => {
+  it.each<[string, Partial<SingleOfferModel>, string, string | null]>([
+    [
+      'an endless pay and no start point',
+      { payout: Infinity, travel: { miles: 6.2, minutes: 14 } as never },
+      '$0 + tip',
+      '6.2 mi · 14 min',
+    ],
+    [
+      'a pay with a fraction of a cent and no distance',
+      { payout: 987654.321, travel: { minutes: 14, from: 'home' } as never },
+      '$987,654.32 + tip',
+      '14 min from home',
+    ],
+    ['a huge pay', { payout: 1e21 }, '$1,000,000,000,000,000,000,000 + tip', '6.2 mi · 14 min from home'],
+  ])('writes %s without odd values', (_name, over, pay, drive) => {
+    show(model(over));
+    expect(screen.getByText(pay)).toBeTruthy();
+    if (drive) expect(screen.getByText(drive)).toBeTruthy();
+    expect(shownText()).not.toMatch(UNSHOWABLE);
+  });
+
   it('shows the offer with its countdown', () => {
     show(model());
     expect(screen.getByText('New job')).toBeTruthy();

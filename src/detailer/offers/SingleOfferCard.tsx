@@ -59,7 +59,7 @@ export function SingleOfferCard({
         <Line
           icon="location-outline"
           title={placeText(offer.area, offer.zip)}
-          sub={offer.travel ? travelText(offer.travel) : undefined}
+          sub={(offer.travel && travelText(offer.travel)) || undefined}
         />
         {offer.vehicle ? (
           <>

@@ -39,6 +39,32 @@ describe('legNote', () => {
   ])('a gap of %i minutes with a %i-minute drive is %s', (gapMinutes, minutes, note) => {
     expect(legNote({ gapMinutes, minutes })).toBe(note);
   });
+
+  it.each([
+    [undefined, 11],
+    [40, Number.NaN],
+  ])('has no note for a gap of %p with a drive of %p', (gapMinutes, minutes) => {
+    expect(legNote({ gapMinutes, minutes } as { gapMinutes: number; minutes: number })).toBeNull();
+  });
+});
+
+describe('drive texts with pieces missing', () => {
+  type Drive = { miles?: number; minutes?: number; from?: string };
+  it.each<[string, Drive, string | null, string | null, string | null]>([
+    // travel, then: between stops, to the first stop, to a single job
+    ['no start point', { miles: 6, minutes: 14 }, '6 mi · 14 min drive', '6 mi · 14 min', '6 mi · 14 min'],
+    ['no distance', { minutes: 14, from: 'home' }, '14 min drive', '14 min from home', '14 min from home'],
+    ['no time', { miles: 6, from: 'home' }, '6 mi drive', '6 mi from home', '6 mi from home'],
+    ['an endless distance', { miles: Infinity, minutes: 14 }, '14 min drive', '14 min', '14 min'],
+    ['nothing but a start point', { from: 'home' }, null, null, null],
+  ])('%s', (_name, travel, leg, first, single) => {
+    const t = travel as { miles: number; minutes: number; from: string };
+    expect([legText(t), firstDriveText(t), travelText(t)]).toEqual([leg, first, single]);
+  });
+
+  it('leaves out the start point of an open job the board gives none for', () => {
+    expect(boardDriveText({ miles: 3.1, driveMinutes: Number.NaN } as never)).toBe('3.1 mi');
+  });
 });
 
 describe('drive texts', () => {

@@ -1,6 +1,7 @@
 // The texts of the offer and open-job cards, kept apart from the views so they can be read as rules.
 
 import type { BoardJob, Travel } from '../../core/records/detailer';
+import { shownNumber } from '../../core/theme/shownNumber';
 import { tidyTime } from '../../core/time/days';
 import type { OfferLeg, SingleOfferModel } from './offerModels';
 
@@ -17,25 +18,48 @@ export function workTimeText(minutes: number): string {
   return `${m}m`;
 }
 
-/** The note of a drive between two stops: the time to spare, or "tight" when 15 minutes or less remain. */
-export function legNote(leg: Pick<OfferLeg, 'gapMinutes' | 'minutes'>): string {
-  const spare = leg.gapMinutes - leg.minutes;
+// Drive texts are built from pieces; a distance, a time or a start point the reply lacks is left
+// out, and a text with nothing left is null.
+const milesPiece = (miles: unknown) => (shownNumber(miles) === null ? null : `${miles as number} mi`);
+const minutesPiece = (minutes: unknown) =>
+  shownNumber(minutes) === null ? null : `${minutes as number} min`;
+const fromPiece = (from: unknown) => (typeof from === 'string' && from !== '' ? ` from ${from}` : '');
+
+function drive(pieces: (string | null)[]): string | null {
+  const given = pieces.filter((piece): piece is string => piece !== null);
+  return given.length ? given.join(' · ') : null;
+}
+
+/**
+ * The note of a drive between two stops: the time to spare, or "tight" when 15 minutes or less
+ * remain; null when the gap or the drive time is missing.
+ */
+export function legNote(leg: Pick<OfferLeg, 'gapMinutes' | 'minutes'>): string | null {
+  const gap = shownNumber(leg.gapMinutes);
+  const minutes = shownNumber(leg.minutes);
+  if (gap === null || minutes === null) return null;
+  const spare = gap - minutes;
   return spare > TIGHT_SPARE_MINUTES ? `${workTimeText(spare)} spare` : 'tight';
 }
 
 /** The drive between two stops: "4.2 mi · 11 min drive". */
-export function legText(leg: Pick<OfferLeg, 'miles' | 'minutes'>): string {
-  return `${leg.miles} mi · ${leg.minutes} min drive`;
+export function legText(leg: Pick<OfferLeg, 'miles' | 'minutes'>): string | null {
+  const text = drive([milesPiece(leg.miles), minutesPiece(leg.minutes)]);
+  return text === null ? null : `${text} drive`;
 }
 
 /** The drive to a package's first stop: "6 mi from home · 14 min". */
-export function firstDriveText(travel: Travel): string {
-  return `${travel.miles} mi from ${travel.from} · ${travel.minutes} min`;
+export function firstDriveText(travel: Travel): string | null {
+  const miles = milesPiece(travel.miles);
+  const minutes = minutesPiece(travel.minutes);
+  const from = fromPiece(travel.from);
+  return miles !== null ? drive([miles + from, minutes]) : minutes !== null ? minutes + from : null;
 }
 
 /** The drive to a single offer: "6 mi · 14 min from home". */
-export function travelText(travel: Travel): string {
-  return `${travel.miles} mi · ${travel.minutes} min from ${travel.from}`;
+export function travelText(travel: Travel): string | null {
+  const text = drive([milesPiece(travel.miles), minutesPiece(travel.minutes)]);
+  return text === null ? null : text + fromPiece(travel.from);
 }
 
 /** The area with the zip after it when there is one. */
@@ -82,8 +106,8 @@ function placeWord(from: string): string {
 
 /** The drive to an open job: "3.1 mi · 9 min from home"; null when the board gives no distance. */
 export function boardDriveText(job: Pick<BoardJob, 'miles' | 'driveMinutes' | 'from'>): string | null {
-  if (job.miles === undefined || job.miles === null) return null;
-  const minutes =
-    job.driveMinutes === undefined || job.driveMinutes === null ? '' : ` · ${job.driveMinutes} min`;
-  return `${job.miles} mi${minutes} from ${placeWord(job.from)}`;
+  const miles = milesPiece(job.miles);
+  if (miles === null) return null;
+  const text = drive([miles, minutesPiece(job.driveMinutes)]) as string;
+  return text + fromPiece(typeof job.from === 'string' ? placeWord(job.from) : null);
 }

@@ -172,6 +172,18 @@ describe("the popup's framing", () => {
   it.each([
     ['the drive when the offer has one', offer({ travel: fromHome }), 'Home', '18 min · 9.1 mi'],
     ['who the origin is without one', offer({ travel: null }), 'You', 'You'],
+    [
+      'the time alone when the distance is missing',
+      offer({ travel: { ...fromHome, miles: Number.NaN } }),
+      'Home',
+      '18 min',
+    ],
+    [
+      'who the origin is when the drive has no numbers',
+      offer({ travel: { from: 'home' } as never }),
+      'Home',
+      'Home',
+    ],
   ])('the chip shows %s', (_, o, title, text) => {
     expect(chipText(o, title as 'Home' | 'You')).toBe(text);
   });

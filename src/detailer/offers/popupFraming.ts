@@ -3,6 +3,7 @@
 
 import type { LatLng } from '../../core/device/location.types';
 import type { Offer } from '../../core/records/detailer';
+import { shownNumber } from '../../core/theme/shownNumber';
 import { CITY_COORDS, knownCityCoords } from '../../core/time/cities';
 
 export type OriginTitle = 'Home' | 'Your last job' | 'You';
@@ -81,8 +82,11 @@ export function originTitle(focus: Offer): OriginTitle {
 
 /** The travel chip's text: the drive when the offer has one, else who the origin is. */
 export function chipText(focus: Offer, title: OriginTitle): string {
-  const t = focus.travel;
-  return t ? `${t.minutes} min · ${t.miles} mi` : title;
+  const minutes = shownNumber(focus.travel?.minutes);
+  const miles = shownNumber(focus.travel?.miles);
+  const pieces = [minutes === null ? null : `${minutes} min`, miles === null ? null : `${miles} mi`];
+  const given = pieces.filter((piece): piece is string => piece !== null);
+  return given.length ? given.join(' · ') : title;
 }
 
 function zoomFor(origin: LatLng, job: LatLng, center: LatLng, visible: number, windowWidth: number): number {
