@@ -1,5 +1,12 @@
 import { CRAFTED, CRAFTED_SEG, describeIdsStayOneSegment } from '../testing/craftedIds';
-import { expectOneRequest, lastSent, type OperationRow, replyWith, signedInWire } from '../testing/wire';
+import {
+  expectOneRequest,
+  lastSent,
+  type OperationRow,
+  replyWith,
+  signedInWire,
+  sendOnly,
+} from '../testing/wire';
 
 jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
@@ -135,7 +142,7 @@ describe('accounting, employee and ledger operations', () => {
       { itemId: 'item-2' },
     ],
   ])('%s', async (_name, call, method, path, body) => {
-    await call();
+    await sendOnly(call);
     expectOneRequest({ method, path, body });
   });
 

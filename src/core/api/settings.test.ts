@@ -1,5 +1,12 @@
 import { CRAFTED, CRAFTED_SEG, describeIdsStayOneSegment } from '../testing/craftedIds';
-import { expectOneRequest, lastSent, type OperationRow, replyWith, signedInWire } from '../testing/wire';
+import {
+  expectOneRequest,
+  lastSent,
+  type OperationRow,
+  replyWith,
+  signedInWire,
+  sendOnly,
+} from '../testing/wire';
 
 jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
@@ -82,7 +89,7 @@ describe('app request, city and price operations', () => {
       { percent: -5, unit: 9, mode: 'nearest' },
     ],
   ])('%s', async (_name, call, method, path, body) => {
-    await call();
+    await sendOnly(call);
     expectOneRequest({ method, path, body });
   });
 

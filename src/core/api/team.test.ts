@@ -6,6 +6,7 @@ import {
   replyWith,
   sentRequests,
   signedInWire,
+  sendOnly,
 } from '../testing/wire';
 
 jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
@@ -87,7 +88,7 @@ describe('team operations', () => {
       { name: 'Ana Ruiz', cityId: 'san_diego', phone: '(619) 555-0142' },
     ],
   ])('%s', async (_name, call, method, path, body) => {
-    await call();
+    await sendOnly(call);
     expectOneRequest({ method, path, body });
   });
 

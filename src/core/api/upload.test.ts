@@ -1,4 +1,4 @@
-import { replyWith, sentRequests, signedInWire } from '../testing/wire';
+import { replyWith, sentRequests, signedInWire, sendOnly } from '../testing/wire';
 
 jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
@@ -77,7 +77,7 @@ describe('the uses of the upload', () => {
       requestsBeforeTransfer = sentRequests().length;
       return { status: 200 };
     });
-    await call();
+    await sendOnly(call);
     const sent = sentRequests();
     expect(sent.map((r) => [r.path, r.body])).toEqual(confirm ? [ask, confirm] : [ask]);
     for (const r of sent) expect(r).toMatchObject({ method: 'POST', timeoutMs: 20000 });
