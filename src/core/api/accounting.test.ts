@@ -181,7 +181,22 @@ describe('accounting, employee and ledger operations', () => {
   });
 
   it('answers the ledger as received from every change of it, and null when the bank says nothing', async () => {
-    const ledger = { start: '2025-01-01', entries: [{ ref: 'v-8' }], days: [] };
+    const ledger = {
+      start: '2025-01-01',
+      card: { balance: 0, charges: 0, paid: 0 },
+      dessalOwes: 0,
+      sent: 0,
+      deposits: 0,
+      accountShould: 0,
+      accountNow: 0,
+      shares: { varek: 0, dessal: 0, card: 0 },
+      pulls: {},
+      debt: { varekOwesDessal: 0, start: 0 },
+      entries: [
+        { ref: 'v-8', kind: 'pull', who: 'varek', fromHeld: false, amount: 50, date: '2025-01-02', note: '' },
+      ],
+      days: [],
+    };
     replyWith(ledger, ledger, { status: 200, text: '' });
     await expect(addVade(PULL)).resolves.toEqual(ledger);
     await expect(deleteVade('v-8')).resolves.toEqual(ledger);
@@ -211,7 +226,7 @@ describe('accounting window', () => {
     { day: 'the 3rd', now: new Date(2025, 2, 3, 18), path: '/crew/api/owner/accounting?days=14' },
   ])('asks the book on $day for the window of that day', async ({ now, path }) => {
     jest.useFakeTimers({ now });
-    await getAccounting();
+    await sendOnly(() => getAccounting());
     expect(lastSent()).toMatchObject({ method: 'GET', path, bodyText: undefined, timeoutMs: 20000 });
   });
 });

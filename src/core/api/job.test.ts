@@ -1,11 +1,5 @@
 import { CRAFTED, CRAFTED_SEG, describeIdsStayOneSegment } from '../testing/craftedIds';
-import {
-  expectOneRequest,
-  lastSent,
-  type OperationRow,
-  signedInWire,
-  sendOnly,
-} from '../testing/wire';
+import { expectOneRequest, lastSent, type OperationRow, signedInWire, sendOnly } from '../testing/wire';
 
 jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());

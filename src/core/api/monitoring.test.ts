@@ -119,7 +119,7 @@ describe('special cases', () => {
   it('asks for the map of the phone-local today when no day is given', async () => {
     // 02:30 UTC on the 29th is still the 28th in New York, where the tests run.
     jest.useFakeTimers({ now: new Date('2026-12-29T02:30:00Z'), doNotFake: ['nextTick', 'queueMicrotask'] });
-    await getOwnerMap();
+    await sendOnly(() => getOwnerMap());
     expect(lastSent().path).toBe(`${T}/map?day=2026-12-28`);
   });
 

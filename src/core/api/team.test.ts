@@ -135,7 +135,7 @@ describe('sign-up cities', () => {
     await expect(getSignUpCities()).rejects.toMatchObject({ status: 401, message: 'Not allowed.' });
     expect(hook).not.toHaveBeenCalled();
     await expect(loadToken()).resolves.toBe('tok');
-    await getDetailerRankings();
+    await sendOnly(() => getDetailerRankings());
     expect(sentRequests()[1].headers.Authorization).toBe('Bearer tok');
   });
 });
