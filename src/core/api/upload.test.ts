@@ -101,7 +101,7 @@ describe('the uses of the upload', () => {
     ],
   ])('%s keeps a crafted id inside its one path segment', async (_, call, base) => {
     replyWith(TICKET);
-    await call('a/../b?x#y');
+    await sendOnly(() => call('a/../b?x#y'));
     expect(sentRequests()[0].path).toBe(`${base}/photo-url`);
   });
 });
