@@ -4,11 +4,16 @@
 import * as v from 'valibot';
 
 /**
- * An object schema that keeps the fields it does not name. Typed as the plain object of its
- * entries, so the record types stay exact.
+ * An object schema that keeps the fields it does not name and refuses a list (which would pass
+ * as an object when every field is optional). Typed as the plain object of its entries, so the
+ * record types stay exact; `entries` stays readable for records that extend it.
  */
 export function record<E extends v.ObjectEntries>(entries: E): v.ObjectSchema<E, undefined> {
-  return v.looseObject(entries) as unknown as v.ObjectSchema<E, undefined>;
+  const checked = v.pipe(
+    v.custom<object>((value) => typeof value === 'object' && value !== null && !Array.isArray(value)),
+    v.looseObject(entries),
+  );
+  return Object.assign(checked, { entries }) as unknown as v.ObjectSchema<E, undefined>;
 }
 
 /** Any text; `known` are the values the app acts on, the rest is shown or ignored as it comes. */
@@ -45,7 +50,7 @@ export function listOf<S extends v.GenericSchema>(row: S, what: string) {
         if (read.success) kept.push(read.output);
         else
           droppedRows.log(
-            `[reply] dropped a ${what} that could not be read: ${rowIds(value, at)}, ${firstProblem(read.issues)}`,
+            `[reply] dropped an unreadable ${what}: ${rowIds(value, at)}, ${firstProblem(read.issues)}`,
           );
       });
       return kept;
