@@ -95,9 +95,9 @@ export async function saveKit(hasWater: boolean, hasPower: boolean): Promise<voi
   await api('/crew/api/setup/kit', { method: 'POST', body: { hasWater, hasPower } });
 }
 
-/** `promo` is none when there is no promotion. */
 const PROMO_REPLY = record({ promo: v.nullish(StreakPromoSchema) });
 
+/** `promo` is none when there is no promotion. */
 export async function getStreakPromo(): Promise<{ promo?: StreakPromo | null }> {
   return api('/crew/api/streak-promo').then(reading(PROMO_REPLY, "Couldn't load the promo."));
 }

@@ -11,27 +11,16 @@ import {
 } from '../records/detailer';
 import { OwedRowSchema } from '../records/money';
 import { droppedRows } from '../records/schema';
+import { aMe } from '../testing/people';
 import { ApiError } from './ApiError';
 import { BAD_REPLY, reading } from './reply';
 
 const FAILURE = "Couldn't load that.";
 
-const me = {
-  id: 'd-1',
-  name: 'Ana Ruiz',
-  phone: '6195550111',
-  cityId: 'san_diego',
-  status: 'active',
-  isOwner: false,
-  isPrimaryOwner: false,
-  isCoordinator: false,
-  mustChangePassword: false,
-  onboardingDetailsDone: true,
+const me = aMe({
   homeAddress: '12 Elm St, San Diego, CA',
-  smsOptIn: true,
-  strikes: 0,
   pricesToSet: [{ id: 'pr-1', name: 'Headlights' }],
-};
+});
 
 const job = {
   id: 'j-1',
