@@ -108,6 +108,7 @@ test('a screen that throws while drawing shows the boundary and posts one failur
   // Stands in for a drawing bug: upper-casing the snowman that starts the detailer's name throws.
   await page.addInitScript(() => {
     const upper = String.prototype.toUpperCase;
+    // eslint-disable-next-line no-extend-native -- only inside this test's page
     String.prototype.toUpperCase = function (this: string) {
       if (String(this) === '\u2603') throw new Error('drawing failed on purpose');
       return upper.call(this);
