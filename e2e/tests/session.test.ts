@@ -107,9 +107,30 @@ test('signing out tells the backend, then forgets the token', async () => {
   expectNoErrors();
 });
 
-test('a screen that throws while drawing shows the boundary and posts one failure report', async () => {
+test('a sign-in whose user record cannot be read stays on sign-in with its text, and nothing crashes', async () => {
   await backend.seed('detailer-broken-record');
+  const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
+  await signIn(page, DETAILER);
+  await page.getByText("Couldn't sign you in. Try again.").waitFor();
+  await signInForm(page).submit.waitFor();
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('quarvo.crew.token')), null);
+  assert.equal((await backend.requests()).filter((r) => r.path === '/crew/api/app-error').length, 0);
+  expectNoErrors();
+});
+
+test('a screen that throws while drawing shows the boundary and posts one failure report', async () => {
+  await backend.seed('detailer-undrawable-name');
   const { page } = await app.open('/', ALL_ALLOWED);
+  // Stands in for a drawing bug: upper-casing the snowman that starts the detailer's name throws.
+  await page.addInitScript(() => {
+    const upper = String.prototype.toUpperCase;
+    // eslint-disable-next-line no-extend-native -- only inside this test's page
+    String.prototype.toUpperCase = function (this: string) {
+      if (String(this) === '\u2603') throw new Error('drawing failed on purpose');
+      return upper.call(this);
+    };
+  });
+  await page.reload();
   await signIn(page, DETAILER);
   await page.getByTestId('home').waitFor();
   // The drawer draws the broken name: its boundary catches it and the rest of the app goes on.

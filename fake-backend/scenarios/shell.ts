@@ -7,4 +7,13 @@ export const shellScenarios = {
     if (!user) throw new Error('The seed has no demo detailer.');
     (user.me as unknown as Record<string, unknown>).name = { first: 'Jordan' };
   },
+  /**
+   * The demo detailer's name starts with a snowman, which the browser tests turn into a drawing
+   * fault: a record the app reads fine but a screen fails to draw.
+   */
+  'detailer-undrawable-name'(state: State): void {
+    const user = findUser(state, 'd-jordan');
+    if (!user) throw new Error('The seed has no demo detailer.');
+    user.me.name = `\u2603 ${user.me.name}`;
+  },
 };

@@ -7,6 +7,7 @@ import {
   sentRequests,
   signedInWire,
   type TimedOperationRow,
+  sendOnly,
 } from '../testing/wire';
 
 jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
@@ -167,7 +168,7 @@ describe('sign-in, account and phone operations', () => {
       true,
     ],
   ])('%s', async (_, call, method, path, body, timeoutMs, signedIn) => {
-    await call();
+    await sendOnly(call);
     expectOneRequest({ method, path, body, timeoutMs, token: signedIn ? 'tok' : null });
   });
 });
@@ -182,7 +183,7 @@ describe('signUp', () => {
     ['consent refused', 'X', false, { promoCode: 'X', smsOptIn: false }],
     ['a truthy consent that is not true', 'X', 'yes', { promoCode: 'X', smsOptIn: false }],
   ])('with %s', async (_, code, consent, tail) => {
-    await signUp('Ana', '6195550111', 'Austin', 'pw', code, consent as boolean | undefined);
+    await sendOnly(() => signUp('Ana', '6195550111', 'Austin', 'pw', code, consent as boolean | undefined));
     expect(lastSent().body).toStrictEqual({
       name: 'Ana',
       phone: '6195550111',
@@ -207,7 +208,7 @@ describe('changePassword', () => {
     replyWith({ token: 'fresh', ok: true });
     await expect(changePassword('new-pw')).resolves.toEqual({ token: 'fresh', ok: true });
     expect(mem.data.get(TOKEN_KEY)).toBe('fresh');
-    await getMe();
+    await sendOnly(() => getMe());
     expect(lastSent().headers.Authorization).toBe('Bearer fresh');
   });
 

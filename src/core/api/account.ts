@@ -1,20 +1,36 @@
-import type { Me, MeReply, OnDutyReply } from '../records/detailer';
+import * as v from 'valibot';
+
+import {
+  MeReplySchema,
+  MeSchema,
+  OnDutyReplySchema,
+  type Me,
+  type MeReply,
+  type OnDutyReply,
+} from '../records/detailer';
+import { record } from '../records/schema';
 import type { ReportedLocationPermission } from '../records/team';
 import { api } from './client';
+import { reading } from './reply';
 import { saveToken } from './tokenStore';
 
 export { registerPush, signOutOnServer } from './session';
 
-export type SignInReply = { token: string; detailer: Me };
+const SignInReplySchema = record({ token: v.string(), detailer: MeSchema });
+export type SignInReply = v.InferOutput<typeof SignInReplySchema>;
 
-export type ChangePasswordReply = { token?: string | null };
+// An empty reply is fine here: the password changed and the session token stays.
+const ChangePasswordReplySchema = v.nullable(record({ token: v.nullish(v.string()) }));
+export type ChangePasswordReply = NonNullable<v.InferOutput<typeof ChangePasswordReplySchema>>;
+
+const SIGN_IN_FAILED = "Couldn't sign you in. Try again.";
 
 export async function signIn(phone: string, password: string): Promise<SignInReply> {
-  return api<SignInReply>('/crew/api/login', {
+  return api('/crew/api/login', {
     method: 'POST',
     body: { phone, password },
     anonymous: true,
-  });
+  }).then(reading(SignInReplySchema, SIGN_IN_FAILED));
 }
 
 /** The code is sent trimmed and only when something is left; consent counts only when exactly true. */
@@ -27,15 +43,15 @@ export async function signUp(
   smsConsent?: boolean,
 ): Promise<SignInReply> {
   const code = promoCode?.trim() || undefined;
-  return api<SignInReply>('/crew/api/signup', {
+  return api('/crew/api/signup', {
     method: 'POST',
     body: { name, phone, cityText, password, promoCode: code, smsOptIn: smsConsent === true },
     anonymous: true,
-  });
+  }).then(reading(SignInReplySchema, SIGN_IN_FAILED));
 }
 
 export async function getMe(): Promise<MeReply> {
-  return api<MeReply>('/crew/api/me');
+  return api('/crew/api/me').then(reading(MeReplySchema, "Couldn't reach Quarvo."));
 }
 
 /**
@@ -43,22 +59,26 @@ export async function getMe(): Promise<MeReply> {
  * be stored this fails, although the password has already changed on the backend.
  */
 export async function changePassword(password: string): Promise<ChangePasswordReply | null> {
-  const reply = await api<ChangePasswordReply | null>('/crew/api/password', {
+  const reply = await api('/crew/api/password', {
     method: 'POST',
     body: { password },
-  });
+  }).then(reading(ChangePasswordReplySchema, "Couldn't save your password. Try again."));
   if (typeof reply?.token === 'string' && reply.token) await saveToken(reply.token);
   return reply;
 }
 
 /** `located` is false when the backend could not place the address on the map. */
 export async function updateHomeAddress(address: string): Promise<{ located: boolean }> {
-  return api<{ located: boolean }>('/crew/api/me/address', { method: 'POST', body: { address } });
+  return api('/crew/api/me/address', { method: 'POST', body: { address } }).then(
+    reading(record({ located: v.boolean() }), "Couldn't save your address. Try again."),
+  );
 }
 
 /** Answers the setting as stored. */
 export async function setSmsOptIn(on: boolean): Promise<{ smsOptIn: boolean }> {
-  return api<{ smsOptIn: boolean }>('/crew/api/sms-opt-in', { method: 'POST', body: { on } });
+  return api('/crew/api/sms-opt-in', { method: 'POST', body: { on } }).then(
+    reading(record({ smsOptIn: v.boolean() }), "Couldn't save your text message setting."),
+  );
 }
 
 export async function deleteMyAccount(): Promise<void> {
@@ -78,10 +98,10 @@ export async function completeOnboardingDetails(
   hasWater: boolean,
   licensePhotoPath: string,
 ): Promise<{ detailer: Me }> {
-  return api<{ detailer: Me }>('/crew/api/onboarding/details', {
+  return api('/crew/api/onboarding/details', {
     method: 'POST',
     body: { address, hasEquipment, hasPower, hasWater, licensePhotoPath },
-  });
+  }).then(reading(record({ detailer: MeSchema }), "Couldn't finish setting up. Try again."));
 }
 
 /** Job offers off (away) or back on. */
@@ -98,11 +118,15 @@ export async function reportAppTime(seconds: number, session: boolean): Promise<
   await api('/crew/api/app-time', { method: 'POST', body: { seconds, session } });
 }
 
+const ON_DUTY_UNREAD = "Couldn't read whether you are on duty.";
+
 export async function getOnDuty(): Promise<OnDutyReply> {
-  return api<OnDutyReply>('/crew/api/on-duty');
+  return api('/crew/api/on-duty').then(reading(OnDutyReplySchema, ON_DUTY_UNREAD));
 }
 
 /** The phone's position outside any job; answers whether the detailer is on duty. */
 export async function reportGeneralLocation(lat: number, lng: number): Promise<{ onDuty: boolean }> {
-  return api<{ onDuty: boolean }>('/crew/api/live-location', { method: 'POST', body: { lat, lng } });
+  return api('/crew/api/live-location', { method: 'POST', body: { lat, lng } }).then(
+    reading(record({ onDuty: v.boolean() }), ON_DUTY_UNREAD),
+  );
 }

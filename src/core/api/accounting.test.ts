@@ -1,5 +1,12 @@
 import { CRAFTED, CRAFTED_SEG, describeIdsStayOneSegment } from '../testing/craftedIds';
-import { expectOneRequest, lastSent, type OperationRow, replyWith, signedInWire } from '../testing/wire';
+import {
+  expectOneRequest,
+  lastSent,
+  type OperationRow,
+  replyWith,
+  signedInWire,
+  sendOnly,
+} from '../testing/wire';
 
 jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
@@ -135,7 +142,7 @@ describe('accounting, employee and ledger operations', () => {
       { itemId: 'item-2' },
     ],
   ])('%s', async (_name, call, method, path, body) => {
-    await call();
+    await sendOnly(call);
     expectOneRequest({ method, path, body });
   });
 
@@ -174,7 +181,22 @@ describe('accounting, employee and ledger operations', () => {
   });
 
   it('answers the ledger as received from every change of it, and null when the bank says nothing', async () => {
-    const ledger = { start: '2025-01-01', entries: [{ ref: 'v-8' }], days: [] };
+    const ledger = {
+      start: '2025-01-01',
+      card: { balance: 0, charges: 0, paid: 0 },
+      dessalOwes: 0,
+      sent: 0,
+      deposits: 0,
+      accountShould: 0,
+      accountNow: 0,
+      shares: { varek: 0, dessal: 0, card: 0 },
+      pulls: {},
+      debt: { varekOwesDessal: 0, start: 0 },
+      entries: [
+        { ref: 'v-8', kind: 'pull', who: 'varek', fromHeld: false, amount: 50, date: '2025-01-02', note: '' },
+      ],
+      days: [],
+    };
     replyWith(ledger, ledger, { status: 200, text: '' });
     await expect(addVade(PULL)).resolves.toEqual(ledger);
     await expect(deleteVade('v-8')).resolves.toEqual(ledger);
@@ -204,7 +226,7 @@ describe('accounting window', () => {
     { day: 'the 3rd', now: new Date(2025, 2, 3, 18), path: '/crew/api/owner/accounting?days=14' },
   ])('asks the book on $day for the window of that day', async ({ now, path }) => {
     jest.useFakeTimers({ now });
-    await getAccounting();
+    await sendOnly(() => getAccounting());
     expect(lastSent()).toMatchObject({ method: 'GET', path, bodyText: undefined, timeoutMs: 20000 });
   });
 });

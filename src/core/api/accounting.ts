@@ -1,17 +1,24 @@
-import type {
-  AccountingBook,
-  AcctExpense,
-  AcctTransfer,
-  BankMark,
-  Employee,
-  EmployeeChanges,
-  NewEmployee,
-  NewEmployeePayment,
-  NewVadeEntry,
-  VadeLedger,
+import * as v from 'valibot';
+
+import {
+  AccountingBookSchema,
+  EmployeeSchema,
+  VadeLedgerSchema,
+  type AccountingBook,
+  type AcctExpense,
+  type AcctTransfer,
+  type BankMark,
+  type Employee,
+  type EmployeeChanges,
+  type NewEmployee,
+  type NewEmployeePayment,
+  type NewVadeEntry,
+  type VadeLedger,
 } from '../records/ownerMoney';
 import { api } from './client';
 import { query, seg } from './paths';
+import { listOf, record } from '../records/schema';
+import { reading } from './reply';
 
 /**
  * How many days the accounting book asks for on the phone's calendar day: the month so far plus a
@@ -22,7 +29,9 @@ export function accountingDays(now: Date = new Date()): number {
 }
 
 export function getAccounting(): Promise<AccountingBook> {
-  return api<AccountingBook>(`/crew/api/owner/accounting${query([['days', accountingDays()]])}`);
+  return api(`/crew/api/owner/accounting${query([['days', accountingDays()]])}`).then(
+    reading(AccountingBookSchema, "Couldn't load the accounting."),
+  );
 }
 
 export async function addAcctExpense(expense: AcctExpense): Promise<void> {
@@ -42,7 +51,14 @@ export async function deleteAcctTransfer(ref: string): Promise<void> {
 }
 
 export function getEmployees(): Promise<{ employees: Employee[] }> {
-  return api<{ employees: Employee[] }>('/crew/api/owner/employees');
+  return api('/crew/api/owner/employees').then(
+    reading(
+      record({
+        employees: listOf(EmployeeSchema, 'Employee'),
+      }),
+      "Couldn't load the employees.",
+    ),
+  );
 }
 
 export async function addEmployee(employee: NewEmployee): Promise<void> {
@@ -65,31 +81,48 @@ const VADE = '/crew/api/owner/vade';
 
 /** The VA+DE ledger; its change operations answer the whole ledger, which replaces the shown one. */
 export function getVade(): Promise<VadeLedger> {
-  return api<VadeLedger>(VADE);
+  return api(VADE).then(reading(VadeLedgerSchema, "Couldn't load the ledger."));
 }
 
 export function addVade(entry: NewVadeEntry): Promise<VadeLedger> {
-  return api<VadeLedger>(VADE, { method: 'POST', body: entry });
+  return api(VADE, { method: 'POST', body: entry }).then(
+    reading(VadeLedgerSchema, "Couldn't save the entry."),
+  );
 }
 
 export function deleteVade(ref: string): Promise<VadeLedger> {
-  return api<VadeLedger>(`${VADE}/${seg(ref)}`, { method: 'DELETE' });
+  return api(`${VADE}/${seg(ref)}`, { method: 'DELETE' }).then(
+    reading(VadeLedgerSchema, "Couldn't delete the entry."),
+  );
 }
 
 /** The page on which a bank is linked to the feed, opened outside the app. */
 export function connectVadeBank(): Promise<{ url: string }> {
-  return api<{ url: string }>(`${VADE}/bank/connect`, { method: 'POST', body: {} });
+  return api(`${VADE}/bank/connect`, { method: 'POST', body: {} }).then(
+    reading(
+      record({
+        url: v.string(),
+      }),
+      "Couldn't connect the bank.",
+    ),
+  );
 }
 
 /** The bank operations may answer nothing; null then keeps the ledger on screen as it was. */
 export function syncVadeBank(): Promise<VadeLedger | null> {
-  return api<VadeLedger | null>(`${VADE}/bank/sync`, { method: 'POST', body: {} });
+  return api(`${VADE}/bank/sync`, { method: 'POST', body: {} }).then(
+    reading(v.nullable(VadeLedgerSchema), "Couldn't sync the bank."),
+  );
 }
 
 export function markVadeBank(transactionId: string, as: BankMark): Promise<VadeLedger | null> {
-  return api<VadeLedger | null>(`${VADE}/bank/mark`, { method: 'POST', body: { id: transactionId, as } });
+  return api(`${VADE}/bank/mark`, { method: 'POST', body: { id: transactionId, as } }).then(
+    reading(v.nullable(VadeLedgerSchema), "Couldn't mark the bank line."),
+  );
 }
 
 export function disconnectVadeBank(itemId: string): Promise<VadeLedger | null> {
-  return api<VadeLedger | null>(`${VADE}/bank/disconnect`, { method: 'POST', body: { itemId } });
+  return api(`${VADE}/bank/disconnect`, { method: 'POST', body: { itemId } }).then(
+    reading(v.nullable(VadeLedgerSchema), "Couldn't disconnect the bank."),
+  );
 }

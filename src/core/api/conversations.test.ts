@@ -5,6 +5,7 @@ import {
   replyWith,
   sentRequests,
   signedInWire,
+  sendOnly,
 } from '../testing/wire';
 
 jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
@@ -190,7 +191,7 @@ describe('owner conversation operations', () => {
       20000,
     ],
   ])('%s', async (_name, call, method, path, body, timeoutMs) => {
-    await call();
+    await sendOnly(call);
     expectOneRequest({ method, path, body, timeoutMs });
   });
 });

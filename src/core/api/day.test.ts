@@ -1,5 +1,12 @@
 import { CRAFTED, CRAFTED_SEG, describeIdsStayOneSegment } from '../testing/craftedIds';
-import { expectOneRequest, lastSent, type OperationRow, sentRequests, signedInWire } from '../testing/wire';
+import {
+  expectOneRequest,
+  lastSent,
+  type OperationRow,
+  sentRequests,
+  signedInWire,
+  sendOnly,
+} from '../testing/wire';
 
 jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
@@ -73,7 +80,7 @@ describe("the detailer's day", () => {
       { code: 'JR25' },
     ],
   ])('%s', async (_name, call, method, path, body) => {
-    await call();
+    await sendOnly(call);
     expectOneRequest({ method, path, body });
   });
 
@@ -93,14 +100,14 @@ describe("the detailer's day", () => {
 describe('getOffers', () => {
   it("measures from the phone's fix when there is one", async () => {
     mockWhere.mockResolvedValue('?lat=32.7157&lng=-117.1611');
-    await getOffers();
+    await sendOnly(() => getOffers());
     expect(lastSent().path).toBe('/crew/api/offers?lat=32.7157&lng=-117.1611');
   });
 
   it('asks for the position again at every call', async () => {
     mockWhere.mockResolvedValueOnce('?lat=32.7157&lng=-117.1611').mockResolvedValueOnce('');
-    await getOffers();
-    await getOffers();
+    await sendOnly(() => getOffers());
+    await sendOnly(() => getOffers());
     expect(sentRequests().map((r) => r.path)).toEqual([
       '/crew/api/offers?lat=32.7157&lng=-117.1611',
       '/crew/api/offers',

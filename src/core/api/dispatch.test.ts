@@ -1,5 +1,5 @@
 import { CRAFTED, CRAFTED_SEG, describeIdsStayOneSegment } from '../testing/craftedIds';
-import { expectOneRequest, type TimedOperationRow, signedInWire } from '../testing/wire';
+import { expectOneRequest, type TimedOperationRow, signedInWire, sendOnly } from '../testing/wire';
 
 jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
@@ -301,7 +301,7 @@ describe('owner dispatch operations', () => {
       180000,
     ],
   ])('%s', async (_name, call, method, path, body, timeoutMs) => {
-    await call();
+    await sendOnly(call);
     expectOneRequest({ method, path, body, timeoutMs });
   });
 });

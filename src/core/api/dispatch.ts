@@ -1,22 +1,35 @@
 // The owners' dispatch work: the calendar and job changes, the day's dispatch plan and its actions, a
 // job's chance, timeline, distances, communications and photos, clashes, schedule suggestions and
 // adding a booking from pasted text or from a chat.
-import type { JobCommsLog } from '../records/conversations';
-import type { JobPhoto } from '../records/detailer';
-import type {
-  BookingChat,
-  BookingDraft,
-  BookingRead,
-  CalendarJob,
-  Clash,
-  IdealSchedule,
-  JobChanceExplained,
-  JobDistances,
-  ScheduleSuggestion,
-  TimelineEvent,
+import * as v from 'valibot';
+
+import { JobCommsLogSchema, type JobCommsLog } from '../records/conversations';
+import { JobPhotoSchema, type JobPhoto } from '../records/detailer';
+import {
+  BookingChatSchema,
+  BookingReadSchema,
+  CalendarJobSchema,
+  ClashSchema,
+  IdealScheduleSchema,
+  JobChanceExplainedSchema,
+  JobDistancesSchema,
+  ScheduleSuggestionSchema,
+  TimelineEventSchema,
+  type BookingChat,
+  type BookingDraft,
+  type BookingRead,
+  type CalendarJob,
+  type Clash,
+  type IdealSchedule,
+  type JobChanceExplained,
+  type JobDistances,
+  type ScheduleSuggestion,
+  type TimelineEvent,
 } from '../records/owner';
 import { api } from './client';
 import { query, seg } from './paths';
+import { listOf, record, typed } from '../records/schema';
+import { reading } from './reply';
 
 const OWNER = '/crew/api/owner';
 
@@ -42,12 +55,26 @@ export async function getCalendar(filter: CalendarFilter = {}): Promise<{ jobs: 
       ['to', filter.to],
       ['ids', ids],
     ])}`,
+  ).then(
+    reading(
+      record({
+        jobs: listOf(CalendarJobSchema, 'CalendarJob'),
+      }),
+      "Couldn't load the calendar.",
+    ),
   );
 }
 
 /** The jobs nobody has taken, with the offers sent for each. */
 export async function getUnclaimed(): Promise<{ jobs: CalendarJob[] }> {
-  return api(`${OWNER}/unclaimed`);
+  return api(`${OWNER}/unclaimed`).then(
+    reading(
+      record({
+        jobs: listOf(CalendarJobSchema, 'CalendarJob'),
+      }),
+      "Couldn't load the unclaimed jobs.",
+    ),
+  );
 }
 
 export type OwnerJobStatus = 'cancelled' | 'completed' | 'scheduled';
@@ -92,7 +119,9 @@ export async function setOwnerJobPaidTo(jobId: string, paidTo: PaidTo, method: s
 
 /** The plan of one day; the app always asks with the mode "all". */
 export async function getIdealSchedule(day: string, mode: string): Promise<IdealSchedule> {
-  return api(`${OWNER}/schedule?day=${day}&mode=${mode}`);
+  return api(`${OWNER}/schedule?day=${day}&mode=${mode}`).then(
+    reading(IdealScheduleSchema, "Couldn't load the schedule."),
+  );
 }
 
 /** Records that the detailer cannot take the job; `availableAt` ("HH:MM") is when they are free. */
@@ -113,14 +142,15 @@ export async function markNoResponse(jobId: string, detailerId: string, undo = f
   await api(`${OWNER}/schedule/waiting`, { method: 'POST', body: { jobId, detailerId, undo } });
 }
 
-export interface ScheduledOffer {
+const ScheduledOfferSchema = record({
   /** The detailer's phone. */
-  phone: string;
+  phone: v.string(),
   /** The owners to copy on the group text. */
-  ownerPhones?: string[] | null;
+  ownerPhones: v.nullish(v.array(v.string())),
   /** The job's wording for a group text. */
-  text?: string | null;
-}
+  text: v.nullish(v.string()),
+});
+export type ScheduledOffer = v.InferOutput<typeof ScheduledOfferSchema>;
 
 /** Offers the job to one detailer, with extra pay in dollars (0 when none). */
 export async function offerScheduledJob(
@@ -128,7 +158,10 @@ export async function offerScheduledJob(
   detailerId: string,
   extra?: number,
 ): Promise<ScheduledOffer> {
-  return api(`${OWNER}/schedule/offer`, { method: 'POST', body: { jobId, detailerId, extra: extra ?? 0 } });
+  return api(`${OWNER}/schedule/offer`, {
+    method: 'POST',
+    body: { jobId, detailerId, extra: extra ?? 0 },
+  }).then(reading(ScheduledOfferSchema, "Couldn't send the offer."));
 }
 
 export type ColourBand = 'green' | 'yellow' | 'red';
@@ -137,30 +170,70 @@ export type ColourBand = 'green' | 'yellow' | 'red';
 export async function getColourRates(): Promise<{
   rates: Partial<Record<ColourBand, { rate?: number | null }>>;
 }> {
-  return api(`${OWNER}/schedule/colour-rates`);
+  return api(`${OWNER}/schedule/colour-rates`).then(
+    reading(
+      record({
+        rates: typed<Partial<Record<ColourBand, { rate?: number | null }>>>(
+          v.record(
+            v.string(),
+            record({
+              rate: v.nullish(v.number()),
+            }),
+          ),
+        ),
+      }),
+      "Couldn't load the colour rates.",
+    ),
+  );
 }
 
 /** The job's chance of being done, with this detailer when one is named. */
 export async function getJobChance(jobId: string, detailerId?: string): Promise<JobChanceExplained> {
-  return api(`${ownerJob(jobId)}/chance${query([['detailer', detailerId]])}`);
+  return api(`${ownerJob(jobId)}/chance${query([['detailer', detailerId]])}`).then(
+    reading(JobChanceExplainedSchema, "Couldn't load the job's chances."),
+  );
 }
 
 export async function getJobTimeline(
   jobId: string,
 ): Promise<{ events: TimelineEvent[]; tz?: string | null }> {
-  return api(`${ownerJob(jobId)}/timeline`);
+  return api(`${ownerJob(jobId)}/timeline`).then(
+    reading(
+      record({
+        events: listOf(TimelineEventSchema, 'TimelineEvent'),
+        tz: v.nullish(v.string()),
+      }),
+      "Couldn't load the job's timeline.",
+    ),
+  );
 }
 
 export async function getJobDistances(jobId: string): Promise<JobDistances> {
-  return api(`${ownerJob(jobId)}/distances`);
+  return api(`${ownerJob(jobId)}/distances`).then(
+    reading(JobDistancesSchema, "Couldn't load the distances."),
+  );
 }
 
 export async function getScheduleClashes(): Promise<{ clashes: Clash[] }> {
-  return api(`${OWNER}/clashes`);
+  return api(`${OWNER}/clashes`).then(
+    reading(
+      record({
+        clashes: listOf(ClashSchema, 'Clash'),
+      }),
+      "Couldn't load the clashes.",
+    ),
+  );
 }
 
 export async function getScheduleSuggestions(): Promise<{ suggestions: ScheduleSuggestion[] }> {
-  return api(`${OWNER}/schedule-suggestions`);
+  return api(`${OWNER}/schedule-suggestions`).then(
+    reading(
+      record({
+        suggestions: listOf(ScheduleSuggestionSchema, 'ScheduleSuggestion'),
+      }),
+      "Couldn't load the suggestions.",
+    ),
+  );
 }
 
 export async function applyScheduleSuggestion(key: string): Promise<void> {
@@ -175,16 +248,27 @@ export async function dismissScheduleSuggestion(key: string): Promise<void> {
 
 /** The pasted text goes as typed, not trimmed. */
 export async function readPastedBooking(text: string): Promise<BookingRead> {
-  return api(`${OWNER}/bookings/parse`, { method: 'POST', body: { text } });
+  return api(`${OWNER}/bookings/parse`, { method: 'POST', body: { text } }).then(
+    reading(BookingReadSchema, "Couldn't read the booking."),
+  );
 }
 
 /** Customer conversations to book from, found by name. */
 export async function findBookingChats(search: string): Promise<{ chats: BookingChat[] }> {
-  return api(`${OWNER}/bookings/chats${query([['q', search, { encode: true, always: true }]])}`);
+  return api(`${OWNER}/bookings/chats${query([['q', search, { encode: true, always: true }]])}`).then(
+    reading(
+      record({
+        chats: listOf(BookingChatSchema, 'BookingChat'),
+      }),
+      "Couldn't find the chats.",
+    ),
+  );
 }
 
 export async function readChatBooking(conversationId: string): Promise<BookingRead> {
-  return api(`${OWNER}/bookings/from-chat`, { method: 'POST', body: { conversationId } });
+  return api(`${OWNER}/bookings/from-chat`, { method: 'POST', body: { conversationId } }).then(
+    reading(BookingReadSchema, "Couldn't read the booking."),
+  );
 }
 
 /** The booking as the owner confirmed it, with the source the screen set. */
@@ -201,20 +285,39 @@ export async function bookPastedBooking(booking: ConfirmedBooking, allowDuplicat
 // A job's communications and photos
 
 export async function getJobComms(jobId: string): Promise<JobCommsLog> {
-  return api(`${ownerJob(jobId)}/comms`);
+  return api(`${ownerJob(jobId)}/comms`).then(
+    reading(JobCommsLogSchema, "Couldn't load the job's messages and calls."),
+  );
 }
 
 export async function getOwnerJobPhotos(
   jobId: string,
 ): Promise<{ photos: JobPhoto[]; caption?: string | null }> {
-  return api(`${ownerJob(jobId)}/photos`);
+  return api(`${ownerJob(jobId)}/photos`).then(
+    reading(
+      record({
+        photos: listOf(JobPhotoSchema, 'JobPhoto'),
+        caption: v.nullish(v.string()),
+      }),
+      "Couldn't load the photos.",
+    ),
+  );
 }
 
 export type PhotoTarget = 'facebook' | 'instagram';
 
-export interface PostedPhotos {
-  results: Partial<Record<PhotoTarget, { ok: boolean; why?: string | null }>>;
-}
+const PostedPhotosSchema = record({
+  results: typed<Partial<Record<PhotoTarget, { ok: boolean; why?: string | null }>>>(
+    v.record(
+      v.string(),
+      record({
+        ok: v.boolean(),
+        why: v.nullish(v.string()),
+      }),
+    ),
+  ),
+});
+export type PostedPhotos = v.InferOutput<typeof PostedPhotosSchema>;
 
 /** Posts the chosen photos to the company's accounts; the backend does the posting, hence 180 s. */
 export async function postJobPhotos(
@@ -227,5 +330,5 @@ export async function postJobPhotos(
     method: 'POST',
     body: { photoIds, caption, targets },
     timeoutMs: POST_JOB_PHOTOS_TIMEOUT_MS,
-  });
+  }).then(reading(PostedPhotosSchema, "Couldn't post the photos."));
 }

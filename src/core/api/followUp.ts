@@ -1,16 +1,41 @@
 // Customer follow-up: follow-up dates, call-back requests, the owners' event feed, chats waiting on a
 // reply, the menu counts, cancelled jobs to win back and customers' cancel requests.
-import type { CallRequest, FollowUpRow, GhostChat, OwnerNotification } from '../records/conversations';
-import type { CancellationRow, CancelRequest, CancelRequestJob, StaffContact } from '../records/owner';
+import * as v from 'valibot';
+
+import {
+  CallRequestSchema,
+  FollowUpRowSchema,
+  GhostChatSchema,
+  OwnerNotificationSchema,
+  type CallRequest,
+  type FollowUpRow,
+  type GhostChat,
+  type OwnerNotification,
+} from '../records/conversations';
+import {
+  CancelRequestJobSchema,
+  CancelRequestSchema,
+  CancellationRowSchema,
+  StaffContactSchema,
+} from '../records/owner';
 import { api } from './client';
 import { query, seg } from './paths';
+import { listOf, record } from '../records/schema';
+import { reading } from './reply';
 
 const OWNER = '/crew/api/owner';
 
 // Follow-ups
 
 export async function getOwnerFollowUps(overdue = false): Promise<{ rows: FollowUpRow[] }> {
-  return api(`${OWNER}/followups${overdue ? '?overdue=1' : ''}`);
+  return api(`${OWNER}/followups${overdue ? '?overdue=1' : ''}`).then(
+    reading(
+      record({
+        rows: listOf(FollowUpRowSchema, 'FollowUpRow'),
+      }),
+      "Couldn't load the follow-ups.",
+    ),
+  );
 }
 
 /** Sets a follow-up on a phone-local day key, or removes it. */
@@ -23,7 +48,14 @@ export async function setOwnerFollowUp(conversationId: string, change: FollowUpC
 // Calls, the event feed and waiting chats
 
 export async function getOwnerCalls(): Promise<{ calls: CallRequest[] }> {
-  return api(`${OWNER}/calls`);
+  return api(`${OWNER}/calls`).then(
+    reading(
+      record({
+        calls: listOf(CallRequestSchema, 'CallRequest'),
+      }),
+      "Couldn't load the calls.",
+    ),
+  );
 }
 
 /** Marks a call request as called; `summary` describes the booking made, when booked. */
@@ -32,28 +64,50 @@ export async function sendOwnerCallOutcome(
   notes: string,
   booked: boolean,
 ): Promise<{ summary?: string | null }> {
-  return api(`${OWNER}/calls/outcome`, { method: 'POST', body: { ref, notes, booked } });
+  return api(`${OWNER}/calls/outcome`, { method: 'POST', body: { ref, notes, booked } }).then(
+    reading(
+      record({
+        summary: v.nullish(v.string()),
+      }),
+      "Couldn't save the call.",
+    ),
+  );
 }
 
 /** The event feed, optionally of one kind or several joined by ","; "all" asks for everything. */
 export async function getOwnerNotifications(kinds?: string): Promise<{ notifications: OwnerNotification[] }> {
   const kind = kinds === 'all' ? undefined : kinds;
-  return api(`${OWNER}/notifications${query([['kind', kind, { encode: true }]])}`);
+  return api(`${OWNER}/notifications${query([['kind', kind, { encode: true }]])}`).then(
+    reading(
+      record({
+        notifications: listOf(OwnerNotificationSchema, 'OwnerNotification'),
+      }),
+      "Couldn't load the notifications.",
+    ),
+  );
 }
 
 export async function getOwnerGhost(): Promise<{ chats: GhostChat[] }> {
-  return api(`${OWNER}/ghost`);
+  return api(`${OWNER}/ghost`).then(
+    reading(
+      record({
+        chats: listOf(GhostChatSchema, 'GhostChat'),
+      }),
+      "Couldn't load the chats waiting for a reply.",
+    ),
+  );
 }
 
 /** Counts for the owners' menu. */
-export interface OwnerBadges {
-  calls: number;
-  followups: number;
-  ghost?: number | null;
-}
+const OwnerBadgesSchema = record({
+  calls: v.number(),
+  followups: v.number(),
+  ghost: v.nullish(v.number()),
+});
+export type OwnerBadges = v.InferOutput<typeof OwnerBadgesSchema>;
 
 export async function getOwnerBadges(): Promise<OwnerBadges> {
-  return api(`${OWNER}/badges`);
+  return api(`${OWNER}/badges`).then(reading(OwnerBadgesSchema, "Couldn't load the menu counts."));
 }
 
 // Cancellations and cancel requests
@@ -63,12 +117,13 @@ export type CancellationRange = 'day' | 'week' | 'all';
 /** "done", "gave_up", or null to clear the owner's mark. */
 export type CancellationOutcome = 'done' | 'gave_up' | null;
 
-export interface Cancellations {
-  rows: CancellationRow[];
+const CancellationsSchema = record({
+  rows: listOf(CancellationRowSchema, 'CancellationRow'),
   /** Day keys of the span the backend chose around the day. */
-  from?: string | null;
-  to?: string | null;
-}
+  from: v.nullish(v.string()),
+  to: v.nullish(v.string()),
+});
+export type Cancellations = v.InferOutput<typeof CancellationsSchema>;
 
 export async function getCancellations(range: CancellationRange, day?: string): Promise<Cancellations> {
   return api(
@@ -76,37 +131,43 @@ export async function getCancellations(range: CancellationRange, day?: string): 
       ['range', range, { always: true }],
       ['day', day],
     ])}`,
-  );
+  ).then(reading(CancellationsSchema, "Couldn't load the cancellations."));
 }
 
 export async function markCancellation(jobId: string, outcome: CancellationOutcome): Promise<void> {
   await api(`${OWNER}/cancellations/${seg(jobId)}/mark`, { method: 'POST', body: { outcome } });
 }
 
-export interface Rebooked {
+const RebookedSchema = record({
   /** The detailer the job went to. */
-  offered?: string | null;
+  offered: v.nullish(v.string()),
   /** Why it was not offered. */
-  why?: string | null;
-}
+  why: v.nullish(v.string()),
+});
+export type Rebooked = v.InferOutput<typeof RebookedSchema>;
 
 /**
  * Books a cancelled job again at `when`, the job's local start "YYYY-MM-DDTHH:MM"; `sendOut` offers it
  * to the crew at once.
  */
 export async function rebookCancellation(jobId: string, when: string, sendOut: boolean): Promise<Rebooked> {
-  return api(`${OWNER}/cancellations/${seg(jobId)}/rebook`, { method: 'POST', body: { when, sendOut } });
+  return api(`${OWNER}/cancellations/${seg(jobId)}/rebook`, { method: 'POST', body: { when, sendOut } }).then(
+    reading(RebookedSchema, "Couldn't rebook the job."),
+  );
 }
 
-export interface CancelRequests {
-  requests: CancelRequest[];
-  job?: CancelRequestJob | null;
+const CancelRequestsSchema = record({
+  requests: listOf(CancelRequestSchema, 'CancelRequest'),
+  job: v.nullish(CancelRequestJobSchema),
   /** Everyone added to the group text about the cancellation. */
-  team?: StaffContact[] | null;
-}
+  team: v.nullish(listOf(StaffContactSchema, 'StaffContact')),
+});
+export type CancelRequests = v.InferOutput<typeof CancelRequestsSchema>;
 
 export async function getCancelRequests(conversationId?: string): Promise<CancelRequests> {
-  return api(`${OWNER}/cancel-requests${query([['conversationId', conversationId, { encode: true }]])}`);
+  return api(`${OWNER}/cancel-requests${query([['conversationId', conversationId, { encode: true }]])}`).then(
+    reading(CancelRequestsSchema, "Couldn't load the cancel requests."),
+  );
 }
 
 /** `cancel` true ends the job as the request asks; false keeps it. */

@@ -1,4 +1,4 @@
-import { expectOneRequest, replyWith, signedInWire } from '../testing/wire';
+import { expectOneRequest, replyWith, signedInWire, sendOnly } from '../testing/wire';
 
 jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
@@ -22,7 +22,7 @@ describe('insight operations', () => {
     ],
     ['getArchive', () => getArchive(), '/crew/api/owner/archive'],
   ])('%s', async (_, call, path) => {
-    await call();
+    await sendOnly(call);
     expectOneRequest({ method: 'GET', path });
   });
 

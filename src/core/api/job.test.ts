@@ -1,5 +1,5 @@
 import { CRAFTED, CRAFTED_SEG, describeIdsStayOneSegment } from '../testing/craftedIds';
-import { expectOneRequest, lastSent, type OperationRow, signedInWire } from '../testing/wire';
+import { expectOneRequest, lastSent, type OperationRow, signedInWire, sendOnly } from '../testing/wire';
 
 jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
@@ -130,7 +130,7 @@ describe("the detailer's job and taking payment", () => {
       undefined,
     ],
   ])('%s', async (_name, call, method, path, body) => {
-    await call();
+    await sendOnly(call);
     expectOneRequest({ method, path, body });
   });
 
@@ -160,13 +160,13 @@ describe('the location query of the job reads', () => {
     ['a fix and history', WHERE, true, '/crew/api/jobs?lat=32.7157&lng=-117.1611&history=all'],
   ])('getJobs with %s', async (_, where, allHistory, path) => {
     mockWhere.mockResolvedValue(where);
-    await getJobs({ allHistory });
+    await sendOnly(() => getJobs({ allHistory }));
     expect(lastSent().path).toBe(path);
   });
 
   it('getJob follows its path with the fix when there is one', async () => {
     mockWhere.mockResolvedValue(WHERE);
-    await getJob('j-1');
+    await sendOnly(() => getJob('j-1'));
     expect(lastSent().path).toBe(`/crew/api/jobs/j-1${WHERE}`);
   });
 });
@@ -183,7 +183,7 @@ describe('markStep', () => {
       { step: 'arrived', reason: 'gps', lat: 32.71571, lng: -117.16109 },
     ],
   ])('sends %s', async (_, args, body) => {
-    await markStep(...args);
+    await sendOnly(() => markStep(...args));
     expect(lastSent().bodyText).toBe(JSON.stringify(body));
   });
 });

@@ -1,8 +1,23 @@
-import type { JobChatMessage } from '../records/conversations';
-import type { Job, JobDetail, JobRoute, JobStep, PayOption, TerminalToken } from '../records/detailer';
+import * as v from 'valibot';
+
+import { JobChatMessageSchema, type JobChatMessage } from '../records/conversations';
+import {
+  JobDetailSchema,
+  JobRouteSchema,
+  JobSchema,
+  TerminalTokenSchema,
+  type Job,
+  type JobDetail,
+  type JobRoute,
+  type JobStep,
+  type PayOption,
+  type TerminalToken,
+} from '../records/detailer';
 import type { PaymentMethod } from '../records/money';
+import { listOf, record } from '../records/schema';
 import { whereQuery, type Fix } from '../device/location';
 import { api } from './client';
+import { reading } from './reply';
 import { seg } from './paths';
 
 export type ProblemKind = 'damage' | 'customer' | 'access' | 'safety' | 'other';
@@ -13,12 +28,14 @@ const job = (jobId: string) => `/crew/api/jobs/${seg(jobId)}`;
 export async function getJobs(options: { allHistory?: boolean } = {}): Promise<{ jobs: Job[] }> {
   const parts = [(await whereQuery()).replace(/^\?/, ''), options.allHistory ? 'history=all' : ''];
   const given = parts.filter(Boolean);
-  return api<{ jobs: Job[] }>(`/crew/api/jobs${given.length ? `?${given.join('&')}` : ''}`);
+  return api(`/crew/api/jobs${given.length ? `?${given.join('&')}` : ''}`).then(
+    reading(record({ jobs: listOf(JobSchema, 'job') }), "Couldn't load your jobs."),
+  );
 }
 
 /** Fails with status 403 or 404 when the job is no longer the detailer's. */
 export async function getJob(jobId: string): Promise<JobDetail> {
-  return api<JobDetail>(`${job(jobId)}${await whereQuery()}`);
+  return api(`${job(jobId)}${await whereQuery()}`).then(reading(JobDetailSchema, "Couldn't load the job."));
 }
 
 /** The fix's coordinates go only when a fix is passed; `reason` only when given. */
@@ -29,7 +46,9 @@ export async function markStep(
   fix?: Fix | null,
 ): Promise<{ job: Job }> {
   const body = fix ? { step, reason, lat: fix.lat, lng: fix.lng } : { step, reason };
-  return api<{ job: Job }>(`${job(jobId)}/step`, { method: 'POST', body });
+  return api(`${job(jobId)}/step`, { method: 'POST', body }).then(
+    reading(record({ job: JobSchema }), "Couldn't send that"),
+  );
 }
 
 /** The position while driving to the job; callers ignore failures. */
@@ -43,7 +62,9 @@ export async function getRoute(
   lat: number,
   lng: number,
 ): Promise<{ route?: JobRoute | null }> {
-  return api<{ route?: JobRoute | null }>(`${job(jobId)}/route?lat=${lat.toFixed(5)}&lng=${lng.toFixed(5)}`);
+  return api(`${job(jobId)}/route?lat=${lat.toFixed(5)}&lng=${lng.toFixed(5)}`).then(
+    reading(record({ route: v.nullish(JobRouteSchema) }), "Couldn't get directions."),
+  );
 }
 
 /** `photos`: the issue photos uploaded for this report just before. */
@@ -70,7 +91,9 @@ export async function callCustomer(jobId: string): Promise<void> {
 }
 
 export async function getCustomerChat(jobId: string): Promise<{ messages: JobChatMessage[] }> {
-  return api<{ messages: JobChatMessage[] }>(`${job(jobId)}/chat`);
+  return api(`${job(jobId)}/chat`).then(
+    reading(record({ messages: listOf(JobChatMessageSchema, 'chat message') }), "Couldn't load the chat."),
+  );
 }
 
 export async function sendCustomerChatMessage(jobId: string, text: string): Promise<void> {
@@ -102,9 +125,13 @@ export async function sendPayLink(jobId: string): Promise<void> {
 
 /** The card charge that the phone's tap-to-pay reader then collects. */
 export async function createCardIntent(jobId: string): Promise<{ clientSecret: string }> {
-  return api<{ clientSecret: string }>(`${job(jobId)}/card-intent`, { method: 'POST' });
+  return api(`${job(jobId)}/card-intent`, { method: 'POST' }).then(
+    reading(record({ clientSecret: v.string() }), "Couldn't start the card payment."),
+  );
 }
 
 export async function getTerminalConnectionToken(): Promise<TerminalToken> {
-  return api<TerminalToken>('/crew/api/stripe/terminal/connection-token', { method: 'POST' });
+  return api('/crew/api/stripe/terminal/connection-token', { method: 'POST' }).then(
+    reading(TerminalTokenSchema, "Couldn't connect the card reader."),
+  );
 }

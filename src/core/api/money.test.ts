@@ -1,4 +1,4 @@
-import { expectOneRequest, type OperationRow, signedInWire } from '../testing/wire';
+import { expectOneRequest, type OperationRow, signedInWire, sendOnly } from '../testing/wire';
 
 jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
@@ -76,7 +76,7 @@ describe("the detailer's money", () => {
       undefined,
     ],
   ])('%s', async (_name, call, method, path, body) => {
-    await call();
+    await sendOnly(call);
     expectOneRequest({ method, path, body });
   });
 });

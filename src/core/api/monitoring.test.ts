@@ -1,5 +1,5 @@
 import { CRAFTED, CRAFTED_SEG, describeIdsStayOneSegment } from '../testing/craftedIds';
-import { expectOneRequest, lastSent, type OperationRow, signedInWire } from '../testing/wire';
+import { expectOneRequest, lastSent, type OperationRow, signedInWire, sendOnly } from '../testing/wire';
 
 jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
@@ -110,7 +110,7 @@ describe('owner home and monitoring operations', () => {
     ['getOwnerAppTime, default 7 days', () => getOwnerAppTime(), 'GET', `${T}/app-time?days=7`, undefined],
     ['getOwnerAppTime, 30 days', () => getOwnerAppTime(30), 'GET', `${T}/app-time?days=30`, undefined],
   ])('%s', async (_name, call, method, path, body) => {
-    await call();
+    await sendOnly(call);
     expectOneRequest({ method, path, body });
   });
 });
@@ -119,7 +119,7 @@ describe('special cases', () => {
   it('asks for the map of the phone-local today when no day is given', async () => {
     // 02:30 UTC on the 29th is still the 28th in New York, where the tests run.
     jest.useFakeTimers({ now: new Date('2026-12-29T02:30:00Z'), doNotFake: ['nextTick', 'queueMicrotask'] });
-    await getOwnerMap();
+    await sendOnly(() => getOwnerMap());
     expect(lastSent().path).toBe(`${T}/map?day=2026-12-28`);
   });
 

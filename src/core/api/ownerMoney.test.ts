@@ -1,5 +1,5 @@
 import { CRAFTED, CRAFTED_SEG, describeIdsStayOneSegment } from '../testing/craftedIds';
-import { expectOneRequest, type OperationRow, replyWith, signedInWire } from '../testing/wire';
+import { expectOneRequest, type OperationRow, replyWith, signedInWire, sendOnly } from '../testing/wire';
 
 jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
@@ -121,7 +121,7 @@ describe('owner money operations', () => {
       { method: 'netted', expected: 142.25 },
     ],
   ])('%s', async (_name, call, method, path, body) => {
-    await call();
+    await sendOnly(call);
     expectOneRequest({ method, path, body });
   });
 

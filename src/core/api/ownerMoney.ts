@@ -1,18 +1,40 @@
-import type { PaymentMethod, PayoutRow, PendingSettlement } from '../records/money';
-import type { GasMoney, OwedBoard, OwedCaseAction, PayoutSentMethod } from '../records/ownerMoney';
+import {
+  PayoutRowSchema,
+  PendingSettlementSchema,
+  type PaymentMethod,
+  type PayoutRow,
+  type PendingSettlement,
+} from '../records/money';
+import {
+  GasMoneySchema,
+  OwedBoardSchema,
+  type GasMoney,
+  type OwedBoard,
+  type OwedCaseAction,
+  type PayoutSentMethod,
+} from '../records/ownerMoney';
 import { api } from './client';
 import { seg } from './paths';
+import { listOf, record } from '../records/schema';
+import { reading } from './reply';
 
 const OWED = '/crew/api/owner/owed';
 
 /** What every detailer owes the company, with the cases around it. */
 export function getOwed(): Promise<OwedBoard> {
-  return api<OwedBoard>(OWED);
+  return api(OWED).then(reading(OwedBoardSchema, "Couldn't load who owes money."));
 }
 
 /** Payments detailers reported that wait for an owner's approval. */
 export function getPendingSettlements(): Promise<{ pending: PendingSettlement[] }> {
-  return api<{ pending: PendingSettlement[] }>(`${OWED}/pending`);
+  return api(`${OWED}/pending`).then(
+    reading(
+      record({
+        pending: listOf(PendingSettlementSchema, 'PendingSettlement'),
+      }),
+      "Couldn't load the settlements.",
+    ),
+  );
 }
 
 export async function approveSettlement(paymentId: string): Promise<void> {
@@ -24,7 +46,7 @@ export async function rejectSettlement(paymentId: string): Promise<void> {
 }
 
 export function getGasMoney(): Promise<GasMoney> {
-  return api<GasMoney>(`${OWED}/gas`);
+  return api(`${OWED}/gas`).then(reading(GasMoneySchema, "Couldn't load the gas money."));
 }
 
 /** Sets a job's gas money or puts it on or off the 60/40 split. */
@@ -58,7 +80,14 @@ export async function recordOwedPayment(
 
 /** What the company owes each detailer. */
 export function getPayoutBoard(): Promise<{ rows: PayoutRow[] }> {
-  return api<{ rows: PayoutRow[] }>('/crew/api/owner/payouts');
+  return api('/crew/api/owner/payouts').then(
+    reading(
+      record({
+        rows: listOf(PayoutRowSchema, 'PayoutRow'),
+      }),
+      "Couldn't load the payouts.",
+    ),
+  );
 }
 
 /** `expected` is the row's ready amount as the owner saw it, so the backend can refuse a stale one. */

@@ -1,5 +1,12 @@
 import { CRAFTED, CRAFTED_SEG, describeIdsStayOneSegment } from '../testing/craftedIds';
-import { expectOneRequest, lastSent, type OperationRow, replyWith, signedInWire } from '../testing/wire';
+import {
+  expectOneRequest,
+  lastSent,
+  type OperationRow,
+  replyWith,
+  signedInWire,
+  sendOnly,
+} from '../testing/wire';
 
 jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
@@ -82,7 +89,7 @@ describe('app request, city and price operations', () => {
       { percent: -5, unit: 9, mode: 'nearest' },
     ],
   ])('%s', async (_name, call, method, path, body) => {
-    await call();
+    await sendOnly(call);
     expectOneRequest({ method, path, body });
   });
 
@@ -113,12 +120,16 @@ describe('app request, city and price operations', () => {
       mode: 'up',
       example: { label: 'Full detail, sedan', standard: 180, city: 200 },
     };
-    await saveOwnerCityPricing(shown.id, shown);
+    await sendOnly(() => saveOwnerCityPricing(shown.id, shown));
     expect(lastSent().body).toStrictEqual({ percent: 10, unit: 5, mode: 'up' });
   });
 
   it('answers the whole pricing after a price save', async () => {
-    const pricing = { groups: ['Detail'], items: [{ id: 'p1', price: 120 }], cities: [] };
+    const pricing = {
+      groups: ['Detail'],
+      items: [{ id: 'p1', group: 'Detail', name: 'Full detail', cityAdjust: true, price: 120 }],
+      cities: [],
+    };
     replyWith(pricing);
     await expect(saveOwnerPrices({ p1: { price: 120 } })).resolves.toEqual(pricing);
   });

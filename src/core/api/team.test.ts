@@ -6,6 +6,7 @@ import {
   replyWith,
   sentRequests,
   signedInWire,
+  sendOnly,
 } from '../testing/wire';
 
 jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
@@ -87,7 +88,7 @@ describe('team operations', () => {
       { name: 'Ana Ruiz', cityId: 'san_diego', phone: '(619) 555-0142' },
     ],
   ])('%s', async (_name, call, method, path, body) => {
-    await call();
+    await sendOnly(call);
     expectOneRequest({ method, path, body });
   });
 
@@ -134,7 +135,7 @@ describe('sign-up cities', () => {
     await expect(getSignUpCities()).rejects.toMatchObject({ status: 401, message: 'Not allowed.' });
     expect(hook).not.toHaveBeenCalled();
     await expect(loadToken()).resolves.toBe('tok');
-    await getDetailerRankings();
+    await sendOnly(() => getDetailerRankings());
     expect(sentRequests()[1].headers.Authorization).toBe('Bearer tok');
   });
 });

@@ -1,16 +1,33 @@
+import * as v from 'valibot';
+
 import type { PayPlan } from '../records/payPlans';
-import type { AddedDetailer, CityOption, DetailerProfileReply, DetailerRankingsReply } from '../records/team';
+import {
+  AddedDetailerSchema,
+  CityOptionSchema,
+  DetailerProfileReplySchema,
+  DetailerRankingsReplySchema,
+  type AddedDetailer,
+  type CityOption,
+  type DetailerProfileReply,
+  type DetailerRankingsReply,
+} from '../records/team';
 import { api } from './client';
 import { seg } from './paths';
+import { listOf, record } from '../records/schema';
+import { reading } from './reply';
 
 const DETAILERS = '/crew/api/owner/detailers';
 
 export function getDetailerRankings(): Promise<DetailerRankingsReply> {
-  return api<DetailerRankingsReply>('/crew/api/owner/detailer-rankings');
+  return api('/crew/api/owner/detailer-rankings').then(
+    reading(DetailerRankingsReplySchema, "Couldn't load the detailers."),
+  );
 }
 
 export function getDetailerProfile(detailerId: string): Promise<DetailerProfileReply> {
-  return api<DetailerProfileReply>(`${DETAILERS}/${seg(detailerId)}/profile`);
+  return api(`${DETAILERS}/${seg(detailerId)}/profile`).then(
+    reading(DetailerProfileReplySchema, "Couldn't load the detailer."),
+  );
 }
 
 export async function setDetailerPayPlan(detailerId: string, plan: PayPlan): Promise<void> {
@@ -36,17 +53,32 @@ export function setDetailerActive(
   detailerId: string,
   active: boolean,
 ): Promise<{ jobsMoved?: number | null }> {
-  return api<{ jobsMoved?: number | null }>(`${DETAILERS}/${seg(detailerId)}/active`, {
+  return api(`${DETAILERS}/${seg(detailerId)}/active`, {
     method: 'POST',
     body: { active },
-  });
+  }).then(
+    reading(
+      record({
+        jobsMoved: v.nullish(v.number()),
+      }),
+      "Couldn't change the detailer's status.",
+    ),
+  );
 }
 
 /** The new starting password comes back for the owner to pass on. */
 export function resetDetailerPassword(detailerId: string): Promise<{ name: string; password: string }> {
-  return api<{ name: string; password: string }>(`${DETAILERS}/${seg(detailerId)}/reset-password`, {
+  return api(`${DETAILERS}/${seg(detailerId)}/reset-password`, {
     method: 'POST',
-  });
+  }).then(
+    reading(
+      record({
+        name: v.string(),
+        password: v.string(),
+      }),
+      "Couldn't reset the password.",
+    ),
+  );
 }
 
 export function addDetailer(
@@ -54,10 +86,24 @@ export function addDetailer(
   cityId: string,
   phone: string,
 ): Promise<{ detailer: AddedDetailer }> {
-  return api<{ detailer: AddedDetailer }>(DETAILERS, { method: 'POST', body: { name, cityId, phone } });
+  return api(DETAILERS, { method: 'POST', body: { name, cityId, phone } }).then(
+    reading(
+      record({
+        detailer: AddedDetailerSchema,
+      }),
+      "Couldn't add the detailer.",
+    ),
+  );
 }
 
 /** Needs no sign-in, so a 401 here never signs anyone out. */
 export function getSignUpCities(): Promise<{ cities: CityOption[] }> {
-  return api<{ cities: CityOption[] }>('/crew/api/cities', { anonymous: true });
+  return api('/crew/api/cities', { anonymous: true }).then(
+    reading(
+      record({
+        cities: listOf(CityOptionSchema, 'CityOption'),
+      }),
+      "Couldn't load the cities.",
+    ),
+  );
 }

@@ -1,4 +1,4 @@
-import { replyWith, sentRequests, signedInWire } from '../testing/wire';
+import { replyWith, sentRequests, signedInWire, sendOnly } from '../testing/wire';
 
 jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
@@ -77,7 +77,7 @@ describe('the uses of the upload', () => {
       requestsBeforeTransfer = sentRequests().length;
       return { status: 200 };
     });
-    await call();
+    await sendOnly(call);
     const sent = sentRequests();
     expect(sent.map((r) => [r.path, r.body])).toEqual(confirm ? [ask, confirm] : [ask]);
     for (const r of sent) expect(r).toMatchObject({ method: 'POST', timeoutMs: 20000 });
@@ -101,7 +101,7 @@ describe('the uses of the upload', () => {
     ],
   ])('%s keeps a crafted id inside its one path segment', async (_, call, base) => {
     replyWith(TICKET);
-    await call('a/../b?x#y');
+    await sendOnly(() => call('a/../b?x#y'));
     expect(sentRequests()[0].path).toBe(`${base}/photo-url`);
   });
 });

@@ -1,10 +1,15 @@
-import type { JobPhoto, PhotoKind } from '../records/detailer';
+import * as v from 'valibot';
+
+import { JobPhotoSchema, type JobPhoto, type PhotoKind } from '../records/detailer';
+import { listOf, record } from '../records/schema';
 import { ApiError } from './ApiError';
 import { api } from './client';
 import { seg } from './paths';
+import { reading } from './reply';
 
 /** Where to send the bytes (an absolute, signed address) and the storage path they will have. */
-export type UploadTicket = { uploadUrl: string; path: string };
+const UploadTicketSchema = record({ uploadUrl: v.string(), path: v.string() });
+export type UploadTicket = v.InferOutput<typeof UploadTicketSchema>;
 
 /** An owner's customer conversation, or a job's customer chat. */
 export type ChatPhotoTarget = { thread: string } | { job: string };
@@ -63,26 +68,34 @@ type Use = {
 
 type Uploaded<C> = { ticket: UploadTicket; confirmed: C | null };
 
+/** What a confirm answers, and the text when it cannot be read. An empty answer reads as none. */
+type Confirmed<S extends v.GenericSchema> = { schema: S; failure: string };
+
 // Strictly one step after the other: a failed step ends the upload before the next begins, so a
 // refused transfer is never confirmed.
-async function upload<C>(use: Use, localUri: string, contentType: string): Promise<Uploaded<C>> {
-  const ticket = await api<UploadTicket | null>(use.ask, {
+async function upload<S extends v.GenericSchema>(
+  use: Use,
+  localUri: string,
+  contentType: string,
+  confirmed?: Confirmed<S>,
+): Promise<Uploaded<v.InferOutput<S>>> {
+  // A reply without an address or path cannot be uploaded to: say so rather than crash.
+  const ticket = await api(use.ask, {
     method: 'POST',
     body: { ...use.askBody, contentType },
-  });
-  // A reply without an address or path cannot be uploaded to: say so rather than crash.
-  if (!ticket || typeof ticket.uploadUrl !== 'string' || typeof ticket.path !== 'string') {
-    throw new ApiError(use.refused, 0);
-  }
+  }).then(reading(UploadTicketSchema, use.refused));
   const bytes = await photoWire.readImage(localUri);
   const { status } = await photoWire.putPhoto(ticket.uploadUrl, bytes, contentType);
   if (status < 200 || status > 299) throw new ApiError(use.refused, status);
   if (!use.confirm) return { ticket, confirmed: null };
-  const confirmed = await api<C | null>(use.confirm, {
+  const reply = await api(use.confirm, {
     method: 'POST',
     body: { ...use.confirmBody, path: ticket.path },
   });
-  return { ticket, confirmed };
+  return {
+    ticket,
+    confirmed: confirmed ? reading(v.nullable(confirmed.schema), confirmed.failure)(reply) : null,
+  };
 }
 
 /** One job photo; answers the job's photos after it. */
@@ -93,7 +106,7 @@ export async function uploadPhoto(
   contentType = DEFAULT_TYPE,
 ): Promise<JobPhoto[]> {
   const base = `/crew/api/jobs/${seg(jobId)}`;
-  const { confirmed } = await upload<{ photos: JobPhoto[] }>(
+  const { confirmed } = await upload(
     {
       ask: `${base}/photo-url`,
       askBody: { kind },
@@ -103,6 +116,10 @@ export async function uploadPhoto(
     },
     localUri,
     contentType,
+    {
+      schema: record({ photos: listOf(JobPhotoSchema, 'photo') }),
+      failure: "Couldn't load the job's photos.",
+    },
   );
   return confirmed?.photos ?? [];
 }
@@ -129,10 +146,11 @@ export async function uploadProfilePhoto(
   localUri: string,
   contentType = DEFAULT_TYPE,
 ): Promise<{ photoUrl: string | null; photoKey: string }> {
-  const { ticket, confirmed } = await upload<{ photoUrl?: string | null }>(
+  const { ticket, confirmed } = await upload(
     { ask: '/crew/api/me/photo-url', askBody: {}, confirm: '/crew/api/me/photo', refused: PHOTO_REFUSED },
     localUri,
     contentType,
+    { schema: record({ photoUrl: v.nullish(v.string()) }), failure: "Couldn't read your new photo." },
   );
   return { photoUrl: confirmed?.photoUrl ?? null, photoKey: ticket.path };
 }

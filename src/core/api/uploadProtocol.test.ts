@@ -8,6 +8,7 @@ jest.mock('../device/secureStore', () => jest.requireActual('../testing/memorySt
 /* eslint-disable import/first */
 import { signIn } from './account';
 import { clearToken, saveToken } from './tokenStore';
+import { BAD_REPLY } from './reply';
 import {
   sendChatPhoto,
   TOO_SLOW,
@@ -193,7 +194,7 @@ describe('the other uses', () => {
       times: 1,
     });
     const e = await apiFailure(uploadProfilePhoto(PICTURE_URI));
-    expect([e.message, e.status]).toEqual(['The photo did not upload. Try again.', 0]);
+    expect([e.message, e.status]).toEqual(['The photo did not upload. Try again.', BAD_REPLY]);
     expect(transfers()).toEqual([]);
   });
 });

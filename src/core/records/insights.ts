@@ -1,264 +1,332 @@
-import type { OwedRow } from './money';
+import * as v from 'valibot';
+import { listOf, openEnum, record } from './schema';
+import { OwedRowSchema } from './money';
 
-export interface DetailerSupply {
-  id: string;
-  name: string;
-  proven: boolean;
-  done: number;
-  missed: number;
+export const DetailerSupplySchema = record({
+  id: v.string(),
+  name: v.string(),
+  proven: v.boolean(),
+  done: v.number(),
+  missed: v.number(),
   /** The best day, which the detailer's capacity starts from. */
-  bestDay: number;
+  bestDay: v.number(),
   /** 0 to 1 of offered days worked. */
-  workShare: number;
+  workShare: v.number(),
   /** 0 to 1 of taken jobs finished. */
-  reliability: number;
-  perDay: number;
-}
+  reliability: v.number(),
+  perDay: v.number(),
+});
+export type DetailerSupply = v.InferOutput<typeof DetailerSupplySchema>;
 
 export type SupplyVerdict = 'grow' | 'hold' | 'recruit' | 'no_crew' | 'cut' | 'fix_crew';
+export const SupplyVerdictSchema = openEnum<SupplyVerdict>([
+  'grow',
+  'hold',
+  'recruit',
+  'no_crew',
+  'cut',
+  'fix_crew',
+]);
 
 /** One city of the supply-and-demand reply; per-day, money and rate figures may be null. */
-export interface CitySupply {
-  cityId: string;
-  name: string;
-  verdict: SupplyVerdict;
-  lowData: boolean;
-  supplyPerDay: number | null;
-  demandPerDay: number | null;
-  upcomingPerDay: number | null;
-  bookedPerDay: number | null;
-  proven: number;
-  unproven: number;
-  noShowRate: number | null;
-  doneJobs: number;
-  missedAssigned: number;
-  missedNobody: number;
-  wastedPerWeek: number | null;
-  spendPerDay: number | null;
-  nextStepPerDay: number | null;
-  recommendedPerDay: number | null;
-  costPerBooking: number | null;
-  costPerBookingThere: number | null;
-  cpm: number | null;
-  costPerLead: number | null;
-  keepRate: number | null;
-  days: number;
-  detailersNeeded: number;
-  detailers: DetailerSupply[];
-}
+export const CitySupplySchema = record({
+  cityId: v.string(),
+  name: v.string(),
+  verdict: SupplyVerdictSchema,
+  lowData: v.boolean(),
+  supplyPerDay: v.nullable(v.number()),
+  demandPerDay: v.nullable(v.number()),
+  upcomingPerDay: v.nullable(v.number()),
+  bookedPerDay: v.nullable(v.number()),
+  proven: v.number(),
+  unproven: v.number(),
+  noShowRate: v.nullable(v.number()),
+  doneJobs: v.number(),
+  missedAssigned: v.number(),
+  missedNobody: v.number(),
+  wastedPerWeek: v.nullable(v.number()),
+  spendPerDay: v.nullable(v.number()),
+  nextStepPerDay: v.nullable(v.number()),
+  recommendedPerDay: v.nullable(v.number()),
+  costPerBooking: v.nullable(v.number()),
+  costPerBookingThere: v.nullable(v.number()),
+  cpm: v.nullable(v.number()),
+  costPerLead: v.nullable(v.number()),
+  keepRate: v.nullable(v.number()),
+  days: v.number(),
+  detailersNeeded: v.number(),
+  detailers: listOf(DetailerSupplySchema, 'DetailerSupply'),
+});
+export type CitySupply = v.InferOutput<typeof CitySupplySchema>;
 
-export interface SupplyDemandReply {
-  totals: {
-    supply: number | null;
-    demand: number | null;
-    spend: number | null;
-    nextStep: number | null;
-    recommended: number | null;
-  };
-  cities: CitySupply[];
-  supplyDays: number;
-  crewReliability: number;
-  demandDays: number;
-  crewCostPerBooking: number | null;
+export const SupplyDemandReplySchema = record({
+  totals: record({
+    supply: v.nullable(v.number()),
+    demand: v.nullable(v.number()),
+    spend: v.nullable(v.number()),
+    nextStep: v.nullable(v.number()),
+    recommended: v.nullable(v.number()),
+  }),
+  cities: listOf(CitySupplySchema, 'CitySupply'),
+  supplyDays: v.number(),
+  crewReliability: v.number(),
+  demandDays: v.number(),
+  crewCostPerBooking: v.nullable(v.number()),
   /** Each doubling of spend multiplies the cost per lead by 2 to this power. */
-  diminish: number;
-  noShowStop: number;
-  noShowSlow: number;
-}
+  diminish: v.number(),
+  noShowStop: v.number(),
+  noShowSlow: v.number(),
+});
+export type SupplyDemandReply = v.InferOutput<typeof SupplyDemandReplySchema>;
 
-export interface DailyPerformanceRow {
-  day: string;
+export const DailyPerformanceRowSchema = record({
+  day: v.string(),
   /** May be empty. */
-  city_id: string;
-  jobs_completed: number;
-  revenue: number;
-  payouts: number;
-  gross: number;
-  ad_cost: number;
-  bot_cost: number;
-  profit: number;
-  avg_ticket: number;
-}
+  city_id: v.string(),
+  jobs_completed: v.number(),
+  revenue: v.number(),
+  payouts: v.number(),
+  gross: v.number(),
+  ad_cost: v.number(),
+  bot_cost: v.number(),
+  profit: v.number(),
+  avg_ticket: v.number(),
+});
+export type DailyPerformanceRow = v.InferOutput<typeof DailyPerformanceRowSchema>;
 
 /** Counted on the day the leads came in. */
-export interface DailyFunnelRow {
-  day: string;
-  city_id: string;
-  total_spend: number;
-  ad_cost: number;
-  bot_cost: number;
-  cost_per_lead: number;
-  cost_per_booking: number;
-  revenue: number;
-  we_keep: number;
-  profit: number;
-  previously_booked_revenue: number;
-  leads: number;
-  booked: number;
-  completed: number;
-  upcoming: number;
-  cancelled: number;
-  previously_booked: number;
-  booking_pct: number;
-  return_per_dollar: number;
-}
+export const DailyFunnelRowSchema = record({
+  day: v.string(),
+  city_id: v.string(),
+  total_spend: v.number(),
+  ad_cost: v.number(),
+  bot_cost: v.number(),
+  cost_per_lead: v.number(),
+  cost_per_booking: v.number(),
+  revenue: v.number(),
+  we_keep: v.number(),
+  profit: v.number(),
+  previously_booked_revenue: v.number(),
+  leads: v.number(),
+  booked: v.number(),
+  completed: v.number(),
+  upcoming: v.number(),
+  cancelled: v.number(),
+  previously_booked: v.number(),
+  booking_pct: v.number(),
+  return_per_dollar: v.number(),
+});
+export type DailyFunnelRow = v.InferOutput<typeof DailyFunnelRowSchema>;
 
-export interface LostWorkRow {
-  day: string;
-  city_id: string;
-  cancelled: number;
-  no_show: number;
-  revenue_lost: number;
-  profit_lost: number;
+export const LostWorkRowSchema = record({
+  day: v.string(),
+  city_id: v.string(),
+  cancelled: v.number(),
+  no_show: v.number(),
+  revenue_lost: v.number(),
+  profit_lost: v.number(),
   /** The three splits below count as 0 when absent. */
-  cancelled_lost?: number | null;
-  no_show_lost?: number | null;
-  no_show_ours?: number | null;
-}
+  cancelled_lost: v.nullish(v.number()),
+  no_show_lost: v.nullish(v.number()),
+  no_show_ours: v.nullish(v.number()),
+});
+export type LostWorkRow = v.InferOutput<typeof LostWorkRowSchema>;
 
-export interface HandlerConversionRow {
+export const HandlerConversionRowSchema = record({
   /** "human" for people. */
-  handled_by: string;
-  threads?: number | null;
-  booked: number;
-  revenue: number;
-  conversion_pct: number | null;
-}
+  handled_by: v.string(),
+  threads: v.nullish(v.number()),
+  booked: v.number(),
+  revenue: v.number(),
+  conversion_pct: v.nullable(v.number()),
+});
+export type HandlerConversionRow = v.InferOutput<typeof HandlerConversionRowSchema>;
 
 /** The analytics tables (`getAnalytics`, and the archive's `analytics`). */
-export interface AnalyticsData {
-  v_daily_performance: DailyPerformanceRow[];
-  v_daily_funnel: DailyFunnelRow[];
-  v_lost_work: LostWorkRow[];
-  v_conversion_by_handler: HandlerConversionRow[];
-}
+export const AnalyticsDataSchema = record({
+  v_daily_performance: listOf(DailyPerformanceRowSchema, 'DailyPerformanceRow'),
+  v_daily_funnel: listOf(DailyFunnelRowSchema, 'DailyFunnelRow'),
+  v_lost_work: listOf(LostWorkRowSchema, 'LostWorkRow'),
+  v_conversion_by_handler: listOf(HandlerConversionRowSchema, 'HandlerConversionRow'),
+});
+export type AnalyticsData = v.InferOutput<typeof AnalyticsDataSchema>;
 
 /** What detailers owed when the owed balances were cleared. */
-export interface OwedSnapshot {
-  total: number;
-  detailerCount: number;
-  jobCount: number;
-  takenAt: string;
-  rows: OwedRow[];
-}
+export const OwedSnapshotSchema = record({
+  total: v.number(),
+  detailerCount: v.number(),
+  jobCount: v.number(),
+  takenAt: v.string(),
+  rows: listOf(OwedRowSchema, 'OwedRow'),
+});
+export type OwedSnapshot = v.InferOutput<typeof OwedSnapshotSchema>;
 
-export interface ArchiveReply {
+export const ArchiveReplySchema = record({
   /** Day key of the cut-off: the archive holds everything before it. */
-  before: string;
-  analytics: AnalyticsData;
-  owed: OwedSnapshot;
-}
+  before: v.string(),
+  analytics: AnalyticsDataSchema,
+  owed: OwedSnapshotSchema,
+});
+export type ArchiveReply = v.InferOutput<typeof ArchiveReplySchema>;
 
 /** Rates and chances of the completion figures are percentages 0 to 100. */
-export interface CompletionActual {
-  trueRate: number;
-  jobs: number;
-  done: number;
-  keepRate: number;
-  cancelled: number;
-  doneIfKeptRate: number;
-  unassignedMissed: number;
-}
+export const CompletionActualSchema = record({
+  trueRate: v.number(),
+  jobs: v.number(),
+  done: v.number(),
+  keepRate: v.number(),
+  cancelled: v.number(),
+  doneIfKeptRate: v.number(),
+  unassignedMissed: v.number(),
+});
+export type CompletionActual = v.InferOutput<typeof CompletionActualSchema>;
 
-export interface CompletionFactor {
-  key: string;
-  title: string;
-  levels: { label: string; jobs: number; chance: number }[];
-}
+export const CompletionFactorSchema = record({
+  key: v.string(),
+  title: v.string(),
+  levels: listOf(
+    record({
+      label: v.string(),
+      jobs: v.number(),
+      chance: v.number(),
+    }),
+    'CompletionFactor row',
+  ),
+});
+export type CompletionFactor = v.InferOutput<typeof CompletionFactorSchema>;
 
-export interface CompletionNoAddress {
-  jobs: number;
-  gotAddress: number;
-  assigned: number;
-  done: number;
+export const CompletionNoAddressSchema = record({
+  jobs: v.number(),
+  gotAddress: v.number(),
+  assigned: v.number(),
+  done: v.number(),
   /** Fractions 0 to 1. */
-  pAddress?: number | null;
-  pAssigned?: number | null;
-  pDone?: number | null;
-}
+  pAddress: v.nullish(v.number()),
+  pAssigned: v.nullish(v.number()),
+  pDone: v.nullish(v.number()),
+});
+export type CompletionNoAddress = v.InferOutput<typeof CompletionNoAddressSchema>;
 
-export interface HourChance {
-  chance?: number | null;
-}
+export const HourChanceSchema = record({
+  chance: v.nullish(v.number()),
+});
+export type HourChance = v.InferOutput<typeof HourChanceSchema>;
 
-export interface CompletionUnassigned {
+export const CompletionUnassignedSchema = record({
   /** Whole hours before start; 0 = at the start. */
-  hours: number[];
+  hours: v.array(v.number()),
   /** One entry per hour. */
-  overall: HourChance[];
-  cities: { cityId: string; rows: HourChance[] }[];
-  moveLater?: {
-    shiftHours: number;
-    accept: number;
-    overall?: (number | null)[] | null;
-    cities: { cityId: string; rows: (number | null)[] }[];
-  } | null;
-  measured?: {
-    moves: number;
-    done: number;
-    missed: number;
-    cancelled: number;
-    rate?: number | null;
-    cities: { cityId: string; moves: number }[];
-  } | null;
-}
+  overall: listOf(HourChanceSchema, 'HourChance'),
+  cities: listOf(
+    record({
+      cityId: v.string(),
+      rows: listOf(HourChanceSchema, 'HourChance'),
+    }),
+    'CompletionUnassigned row',
+  ),
+  moveLater: v.nullish(
+    record({
+      shiftHours: v.number(),
+      accept: v.number(),
+      overall: v.nullish(v.array(v.nullable(v.number()))),
+      cities: listOf(
+        record({
+          cityId: v.string(),
+          rows: v.array(v.nullable(v.number())),
+        }),
+        'CompletionUnassigned row',
+      ),
+    }),
+  ),
+  measured: v.nullish(
+    record({
+      moves: v.number(),
+      done: v.number(),
+      missed: v.number(),
+      cancelled: v.number(),
+      rate: v.nullish(v.number()),
+      cities: listOf(
+        record({
+          cityId: v.string(),
+          moves: v.number(),
+        }),
+        'CompletionUnassigned row',
+      ),
+    }),
+  ),
+});
+export type CompletionUnassigned = v.InferOutput<typeof CompletionUnassignedSchema>;
 
-export interface CompletionCity {
-  cityId: string;
-  chance: number;
-  jobs: number;
-  done: number;
-  missed: number;
-  cancelled: number;
-  drive10: number;
-  drive40: number;
-}
+export const CompletionCitySchema = record({
+  cityId: v.string(),
+  chance: v.number(),
+  jobs: v.number(),
+  done: v.number(),
+  missed: v.number(),
+  cancelled: v.number(),
+  drive10: v.number(),
+  drive40: v.number(),
+});
+export type CompletionCity = v.InferOutput<typeof CompletionCitySchema>;
 
-export interface CompletionDetailer {
-  id: string;
-  name: string;
-  chance: number;
-  jobs: number;
-  done: number;
-  missed: number;
-  cancelled: number;
-  drive10: number;
-  drive40: number;
-  cities: { cityId: string; chance: number; jobs: number }[];
-}
+export const CompletionDetailerSchema = record({
+  id: v.string(),
+  name: v.string(),
+  chance: v.number(),
+  jobs: v.number(),
+  done: v.number(),
+  missed: v.number(),
+  cancelled: v.number(),
+  drive10: v.number(),
+  drive40: v.number(),
+  cities: listOf(
+    record({
+      cityId: v.string(),
+      chance: v.number(),
+      jobs: v.number(),
+    }),
+    'CompletionDetailer row',
+  ),
+});
+export type CompletionDetailer = v.InferOutput<typeof CompletionDetailerSchema>;
 
-export interface CompletionReply {
+export const CompletionReplySchema = record({
   /** Day key from which the true rate counts. */
-  since: string;
-  actual: CompletionActual;
-  factors: CompletionFactor[];
-  noAddress?: CompletionNoAddress | null;
-  unassigned?: CompletionUnassigned | null;
-  cities: CompletionCity[];
-  detailers: CompletionDetailer[];
-}
+  since: v.string(),
+  actual: CompletionActualSchema,
+  factors: listOf(CompletionFactorSchema, 'CompletionFactor'),
+  noAddress: v.nullish(CompletionNoAddressSchema),
+  unassigned: v.nullish(CompletionUnassignedSchema),
+  cities: listOf(CompletionCitySchema, 'CompletionCity'),
+  detailers: listOf(CompletionDetailerSchema, 'CompletionDetailer'),
+});
+export type CompletionReply = v.InferOutput<typeof CompletionReplySchema>;
 
 export type AppRequestStatus = 'new' | 'in_progress' | 'done';
+export const AppRequestStatusSchema = openEnum<AppRequestStatus>(['new', 'in_progress', 'done']);
 
-export interface RequestPhoto {
-  path: string;
-  url?: string | null;
-}
+export const RequestPhotoSchema = record({
+  path: v.string(),
+  url: v.nullish(v.string()),
+});
+export type RequestPhoto = v.InferOutput<typeof RequestPhotoSchema>;
 
-export interface AppRequest {
-  id: string;
-  byName: string;
+export const AppRequestSchema = record({
+  id: v.string(),
+  byName: v.string(),
   /** Sorts by time as text. */
-  createdAt: string;
-  status: AppRequestStatus;
+  createdAt: v.string(),
+  status: AppRequestStatusSchema,
   /** May be empty. */
-  text: string;
-  photos: RequestPhoto[];
-  doneAt?: string | null;
-}
+  text: v.string(),
+  photos: listOf(RequestPhotoSchema, 'RequestPhoto'),
+  doneAt: v.nullish(v.string()),
+});
+export type AppRequest = v.InferOutput<typeof AppRequestSchema>;
 
-export interface AppRequestList {
-  requests: AppRequest[];
+export const AppRequestListSchema = record({
+  requests: listOf(AppRequestSchema, 'AppRequest'),
   /** The signed-in owner may change statuses. */
-  canSetStatus: boolean;
-}
+  canSetStatus: v.boolean(),
+});
+export type AppRequestList = v.InferOutput<typeof AppRequestListSchema>;

@@ -1,5 +1,8 @@
+import { openEnum } from './schema';
+
 /** How a detailer's jobs are paid. */
 export type PayPlan = 'quarvo' | 'split50' | 'split60';
+export const PayPlanSchema = openEnum<PayPlan>(['quarvo', 'split50', 'split60']);
 
 export const PAY_PLAN_LABEL: Readonly<Record<PayPlan, string>> = Object.freeze({
   quarvo: 'Quarvo pricing',

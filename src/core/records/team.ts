@@ -1,325 +1,414 @@
-import type { WeekHours } from './detailer';
-import type { PayPlan } from './payPlans';
+import * as v from 'valibot';
+import { listOf, openEnum, record } from './schema';
+import { PayPlanSchema } from './payPlans';
+import { WeekHoursSchema } from './detailer';
 
 /** A detailer on the roster; "inactive" ones are drawn faded, sorted last and left out of pickers. */
 export type DetailerStatus = 'active' | 'stand_by' | 'inactive';
+export const DetailerStatusSchema = openEnum<DetailerStatus>(['active', 'stand_by', 'inactive']);
 
 /** What a detailer's phone last reported; none means not reported. */
 export type ReportedLocationPermission = 'always' | 'while_using' | 'off';
+export const ReportedLocationPermissionSchema = openEnum<ReportedLocationPermission>([
+  'always',
+  'while_using',
+  'off',
+]);
 
 /** One roster row (`getDetailerRankings` under `detailers`). */
-export interface DetailerRanking {
-  id: string;
-  name: string;
-  status: DetailerStatus;
+export const DetailerRankingSchema = record({
+  id: v.string(),
+  name: v.string(),
+  status: DetailerStatusSchema,
   /** Primary city; the roster groups by it. */
-  cityId: string;
+  cityId: v.string(),
   /** Every city served; none means `cityId` alone. */
-  cities?: string[] | null;
+  cities: v.nullish(v.array(v.string())),
   /** The cities served besides `cityId`. */
-  alsoServes?: string[] | null;
+  alsoServes: v.nullish(v.array(v.string())),
   /** 0 to 100; none sorts last. */
-  score?: number | null;
+  score: v.nullish(v.number()),
   /** The backend's place of the detailer, shown for inactive ones. */
-  rank?: number | null;
-  phone?: string | null;
+  rank: v.nullish(v.number()),
+  phone: v.nullish(v.string()),
   /** False: not on the app. The roster counts none as on the app, the job editor's picker as not. */
-  onApp?: boolean | null;
-  setup?: { locationPermission?: ReportedLocationPermission | null } | null;
-  photoUrl?: string | null;
-  photoKey?: string | null;
+  onApp: v.nullish(v.boolean()),
+  setup: v.nullish(
+    record({
+      locationPermission: v.nullish(ReportedLocationPermissionSchema),
+    }),
+  ),
+  photoUrl: v.nullish(v.string()),
+  photoKey: v.nullish(v.string()),
   /** None shows "50/50". */
-  payPlan?: PayPlan | null;
-}
+  payPlan: v.nullish(PayPlanSchema),
+});
+export type DetailerRanking = v.InferOutput<typeof DetailerRankingSchema>;
 
 /** An owner the job editor also offers as a text recipient. */
-export interface RosterOwner {
-  phone?: string | null;
-}
+export const RosterOwnerSchema = record({
+  phone: v.nullish(v.string()),
+});
+export type RosterOwner = v.InferOutput<typeof RosterOwnerSchema>;
 
-export interface DetailerRankingsReply {
-  detailers: DetailerRanking[];
-  owners?: RosterOwner[] | null;
-}
+export const DetailerRankingsReplySchema = record({
+  detailers: listOf(DetailerRankingSchema, 'DetailerRanking'),
+  owners: v.nullish(listOf(RosterOwnerSchema, 'RosterOwner')),
+});
+export type DetailerRankingsReply = v.InferOutput<typeof DetailerRankingsReplySchema>;
 
-export interface DetailerProfile {
-  id: string;
-  name: string;
-  phone?: string | null;
-  cityId?: string | null;
-  alsoServes?: string[] | null;
+export const DetailerProfileSchema = record({
+  id: v.string(),
+  name: v.string(),
+  phone: v.nullish(v.string()),
+  cityId: v.nullish(v.string()),
+  alsoServes: v.nullish(v.array(v.string())),
   /** A roster status or another state word. */
-  status?: string | null;
-  homeAddress?: string | null;
-  payoutMethod?: string | null;
-  payoutHandle?: string | null;
-  payPlan?: PayPlan | null;
+  status: v.nullish(v.string()),
+  homeAddress: v.nullish(v.string()),
+  payoutMethod: v.nullish(v.string()),
+  payoutHandle: v.nullish(v.string()),
+  payPlan: v.nullish(PayPlanSchema),
   /** 0 to 1, the detailer's share when there is no plan. */
-  revenueShare?: number | null;
-  notes?: string | null;
+  revenueShare: v.nullish(v.number()),
+  notes: v.nullish(v.string()),
   /** Moment; none: never signed in, so the app invite is offered. */
-  lastSeenAt?: string | null;
+  lastSeenAt: v.nullish(v.string()),
   /** Day key; else `createdAt`. */
-  startedOn?: string | null;
-  createdAt?: string | null;
-  photoUrl?: string | null;
-  photoKey?: string | null;
-}
+  startedOn: v.nullish(v.string()),
+  createdAt: v.nullish(v.string()),
+  photoUrl: v.nullish(v.string()),
+  photoKey: v.nullish(v.string()),
+});
+export type DetailerProfile = v.InferOutput<typeof DetailerProfileSchema>;
 
 /** Setup steps done on the detailer's phone. */
-export interface DetailerSetup {
-  notifications: boolean;
-  location: boolean;
-  hours: boolean;
-  payout: boolean;
-  photo: boolean;
-  address?: boolean | null;
+export const DetailerSetupSchema = record({
+  notifications: v.boolean(),
+  location: v.boolean(),
+  hours: v.boolean(),
+  payout: v.boolean(),
+  photo: v.boolean(),
+  address: v.nullish(v.boolean()),
   /** Water and power answered. */
-  kit?: boolean | null;
-  locationPermission?: ReportedLocationPermission | null;
-}
+  kit: v.nullish(v.boolean()),
+  locationPermission: v.nullish(ReportedLocationPermissionSchema),
+});
+export type DetailerSetup = v.InferOutput<typeof DetailerSetupSchema>;
 
-export interface DetailerDayOff {
-  day: string;
+export const DetailerDayOffSchema = record({
+  day: v.string(),
   /** True when the entry is a working day. */
-  available: boolean;
-  start_time?: string | null;
-  end_time?: string | null;
-  note?: string | null;
-}
+  available: v.boolean(),
+  start_time: v.nullish(v.string()),
+  end_time: v.nullish(v.string()),
+  note: v.nullish(v.string()),
+});
+export type DetailerDayOff = v.InferOutput<typeof DetailerDayOffSchema>;
 
-export interface DetailerSettings {
-  setup: DetailerSetup;
-  daysOff: DetailerDayOff[];
+export const DetailerSettingsSchema = record({
+  setup: DetailerSetupSchema,
+  daysOff: listOf(DetailerDayOffSchema, 'DetailerDayOff'),
   /** Working hours as in the detailer's own schedule. */
-  week?: WeekHours | null;
+  week: v.nullish(WeekHoursSchema),
   /** "detailer" when set by them; anything else means the office default. */
-  hoursSetBy?: string | null;
-  locationShared: boolean;
-  lastLocation?: { lat: number; lng: number } | null;
-  lastLocationAt?: string | null;
-  notificationsOn: boolean;
-  smsOptIn: boolean;
-  willTravel: boolean;
-  hasWater: boolean;
-  hasPower: boolean;
-  serviceRadiusMi?: number | null;
-  maxJobsPerDay?: number | null;
-}
+  hoursSetBy: v.nullish(v.string()),
+  locationShared: v.boolean(),
+  lastLocation: v.nullish(
+    record({
+      lat: v.number(),
+      lng: v.number(),
+    }),
+  ),
+  lastLocationAt: v.nullish(v.string()),
+  notificationsOn: v.boolean(),
+  smsOptIn: v.boolean(),
+  willTravel: v.boolean(),
+  hasWater: v.boolean(),
+  hasPower: v.boolean(),
+  serviceRadiusMi: v.nullish(v.number()),
+  maxJobsPerDay: v.nullish(v.number()),
+});
+export type DetailerSettings = v.InferOutput<typeof DetailerSettingsSchema>;
 
-export interface DetailerStats {
-  score?: number | null;
-  rank?: number | null;
-  strikes: number;
+export const DetailerStatsSchema = record({
+  score: v.nullish(v.number()),
+  rank: v.nullish(v.number()),
+  strikes: v.number(),
   /** Offer outcome word → count. */
-  offers: Record<string, number>;
+  offers: v.record(v.string(), v.number()),
   /** Whole percents 0 to 100; none shows "—". */
-  acceptRate?: number | null;
-  completionRate?: number | null;
+  acceptRate: v.nullish(v.number()),
+  completionRate: v.nullish(v.number()),
   /** 0 to 5, shown with one decimal. */
-  avgRating?: number | null;
-  ratingCount: number;
-  recentRatings: { score: number; comment?: string | null }[];
-  jobsLast30: number;
+  avgRating: v.nullish(v.number()),
+  ratingCount: v.number(),
+  recentRatings: listOf(
+    record({
+      score: v.number(),
+      comment: v.nullish(v.string()),
+    }),
+    'DetailerStats row',
+  ),
+  jobsLast30: v.number(),
   /** Job status → count. */
-  jobsByStatus: Record<string, number>;
-}
+  jobsByStatus: v.record(v.string(), v.number()),
+});
+export type DetailerStats = v.InferOutput<typeof DetailerStatsSchema>;
 
-export interface DetailerMoney {
-  collected: number;
-  earned: number;
-  earned30: number;
-  ours: number;
-  owesUsTotal: number;
-  sentTotal: number;
-  waitingToSend: number;
-  paidUsAll: number;
-  untrackedPaid: number;
-  completedJobs: number;
-  oldOwedJobs: { customer: string; day: string; balance: number }[];
-}
+export const DetailerMoneySchema = record({
+  collected: v.number(),
+  earned: v.number(),
+  earned30: v.number(),
+  ours: v.number(),
+  owesUsTotal: v.number(),
+  sentTotal: v.number(),
+  waitingToSend: v.number(),
+  paidUsAll: v.number(),
+  untrackedPaid: v.number(),
+  completedJobs: v.number(),
+  oldOwedJobs: listOf(
+    record({
+      customer: v.string(),
+      day: v.string(),
+      balance: v.number(),
+    }),
+    'DetailerMoney row',
+  ),
+});
+export type DetailerMoney = v.InferOutput<typeof DetailerMoneySchema>;
 
 /** A payment between the company and the detailer, either way. */
-export interface DetailerPayment {
-  id?: string | null;
-  at?: string | null;
-  amount: number;
-  method?: string | null;
-  customer?: string | null;
+export const DetailerPaymentSchema = record({
+  id: v.nullish(v.string()),
+  at: v.nullish(v.string()),
+  amount: v.number(),
+  method: v.nullish(v.string()),
+  customer: v.nullish(v.string()),
   /** "paid", or another word while not sent. */
-  status?: string | null;
-  notes?: string | null;
-  paidAt?: string | null;
-}
+  status: v.nullish(v.string()),
+  notes: v.nullish(v.string()),
+  paidAt: v.nullish(v.string()),
+});
+export type DetailerPayment = v.InferOutput<typeof DetailerPaymentSchema>;
 
-export interface DetailerProfileJob {
-  id: string;
-  day: string;
-  customer?: string | null;
-  service?: string | null;
-  status: string;
-  total: number;
-  payout: number;
-  paidHow?: string | null;
-}
+export const DetailerProfileJobSchema = record({
+  id: v.string(),
+  day: v.string(),
+  customer: v.nullish(v.string()),
+  service: v.nullish(v.string()),
+  status: v.string(),
+  total: v.number(),
+  payout: v.number(),
+  paidHow: v.nullish(v.string()),
+});
+export type DetailerProfileJob = v.InferOutput<typeof DetailerProfileJobSchema>;
 
-export interface AppInvite {
+export const AppInviteSchema = record({
   /** The temporary password while the detailer has not chosen their own. */
-  tempPassword?: string | null;
+  tempPassword: v.nullish(v.string()),
   /** One install link for both kinds of phone; else `iosLink` and `androidLink`. */
-  link?: string | null;
-  iosLink?: string | null;
-  androidLink?: string | null;
-  openedAt?: string | null;
+  link: v.nullish(v.string()),
+  iosLink: v.nullish(v.string()),
+  androidLink: v.nullish(v.string()),
+  openedAt: v.nullish(v.string()),
   /** "iphone", "other", or another word for Android. */
-  openedOn?: string | null;
-  apkDownloadedAt?: string | null;
-}
+  openedOn: v.nullish(v.string()),
+  apkDownloadedAt: v.nullish(v.string()),
+});
+export type AppInvite = v.InferOutput<typeof AppInviteSchema>;
 
-export interface DetailerSpeed {
+export const DetailerSpeedSchema = record({
   /** The factor in use on the suggested job time. */
-  pace: number;
-  manual: boolean;
-  measured?: number | null;
+  pace: v.number(),
+  manual: v.boolean(),
+  measured: v.nullish(v.number()),
   /** Jobs measured; the measured factor counts from 3 on. */
-  visits: number;
-}
+  visits: v.number(),
+});
+export type DetailerSpeed = v.InferOutput<typeof DetailerSpeedSchema>;
 
 /** Everything the owners see of one detailer (`getDetailerProfile`). */
-export interface DetailerProfileReply {
-  profile: DetailerProfile;
-  settings: DetailerSettings;
-  stats: DetailerStats;
-  money: DetailerMoney;
-  payoutsSent: DetailerPayment[];
-  paymentsToUs: DetailerPayment[];
+export const DetailerProfileReplySchema = record({
+  profile: DetailerProfileSchema,
+  settings: DetailerSettingsSchema,
+  stats: DetailerStatsSchema,
+  money: DetailerMoneySchema,
+  payoutsSent: listOf(DetailerPaymentSchema, 'DetailerPayment'),
+  paymentsToUs: listOf(DetailerPaymentSchema, 'DetailerPayment'),
   /** At most 60. */
-  jobs: DetailerProfileJob[];
-  appInvite?: AppInvite | null;
-  speed?: DetailerSpeed | null;
-}
+  jobs: listOf(DetailerProfileJobSchema, 'DetailerProfileJob'),
+  appInvite: v.nullish(AppInviteSchema),
+  speed: v.nullish(DetailerSpeedSchema),
+});
+export type DetailerProfileReply = v.InferOutput<typeof DetailerProfileReplySchema>;
 
 /** The new account `addDetailer` answers. */
-export interface AddedDetailer {
-  name: string;
-  cityName: string;
-  phone: string;
-}
+export const AddedDetailerSchema = record({
+  name: v.string(),
+  cityName: v.string(),
+  phone: v.string(),
+});
+export type AddedDetailer = v.InferOutput<typeof AddedDetailerSchema>;
 
 /** A city to pick; pickers sort by `display_name`. */
-export interface CityOption {
-  id: string;
-  display_name: string;
-}
+export const CityOptionSchema = record({
+  id: v.string(),
+  display_name: v.string(),
+});
+export type CityOption = v.InferOutput<typeof CityOptionSchema>;
 
-export interface CityStats {
+export const CityStatsSchema = record({
   /** None when the city has no finished jobs. */
-  completion_pct?: number | null;
-  detailers: { active: number; total: number };
+  completion_pct: v.nullish(v.number()),
+  detailers: record({
+    active: v.number(),
+    total: v.number(),
+  }),
   /** Last 30 days; `open` = jobs not yet marked. */
-  jobs: { booked: number; completed: number; cancelled: number; no_show: number; open: number };
-}
+  jobs: record({
+    booked: v.number(),
+    completed: v.number(),
+    cancelled: v.number(),
+    no_show: v.number(),
+    open: v.number(),
+  }),
+});
+export type CityStats = v.InferOutput<typeof CityStatsSchema>;
 
 /** One city's booking settings and 30-day figures (`getOwnerCities`). */
-export interface CitySettings {
-  id: string;
-  display_name: string;
+export const CitySettingsSchema = record({
+  id: v.string(),
+  display_name: v.string(),
   /** "live", "paused", anything else means onboarding. */
-  status: string;
-  same_day: boolean;
-  offer_first: 'same_day' | 'next_day';
-  notice_hours: number;
-  soonest_hours: number;
+  status: v.string(),
+  same_day: v.boolean(),
+  offer_first: openEnum(['same_day', 'next_day']),
+  notice_hours: v.number(),
+  soonest_hours: v.number(),
   /** A half hour from "07:00" to "13:00", or null for none. */
-  earliest_start: string | null;
+  earliest_start: v.nullable(v.string()),
   /** 0 = unlimited; none counts as 1. */
-  max_overlap?: number | null;
-  monthly_target?: number | null;
-  travel_fee: number;
-  travel_fee_towns: string;
-  stats: CityStats;
-}
+  max_overlap: v.nullish(v.number()),
+  monthly_target: v.nullish(v.number()),
+  travel_fee: v.number(),
+  travel_fee_towns: v.string(),
+  stats: CityStatsSchema,
+});
+export type CitySettings = v.InferOutput<typeof CitySettingsSchema>;
 
 /** The one setting a control of the city screen saves (`saveOwnerCity`). */
-export type CitySettingChange =
-  | { status: 'live' | 'paused' }
-  | { same_day: boolean }
-  | { offer_first: 'same_day' | 'next_day' }
-  | { notice_hours: number }
-  | { soonest_hours: number }
-  | { earliest_start: string | null }
-  | { max_overlap: number }
-  | { monthly_target: number }
-  | { travel_fee: number }
-  | { travel_fee_towns: string };
+export const CitySettingChangeSchema = v.union([
+  record({
+    status: openEnum(['live', 'paused']),
+  }),
+  record({
+    same_day: v.boolean(),
+  }),
+  record({
+    offer_first: openEnum(['same_day', 'next_day']),
+  }),
+  record({
+    notice_hours: v.number(),
+  }),
+  record({
+    soonest_hours: v.number(),
+  }),
+  record({
+    earliest_start: v.nullable(v.string()),
+  }),
+  record({
+    max_overlap: v.number(),
+  }),
+  record({
+    monthly_target: v.number(),
+  }),
+  record({
+    travel_fee: v.number(),
+  }),
+  record({
+    travel_fee_towns: v.string(),
+  }),
+]);
+export type CitySettingChange = v.InferOutput<typeof CitySettingChangeSchema>;
 
 /** A city centre on the owners' map. */
-export interface MapCity {
-  id: string;
-  lat: number;
-  lng: number;
-  name: string;
-}
+export const MapCitySchema = record({
+  id: v.string(),
+  lat: v.number(),
+  lng: v.number(),
+  name: v.string(),
+});
+export type MapCity = v.InferOutput<typeof MapCitySchema>;
 
 /** 1 whole dollars, 5 fives, 9 prices ending in 9, 10 tens. */
 export type PriceRoundingUnit = 1 | 5 | 9 | 10;
+export const PriceRoundingUnitSchema = openEnum<PriceRoundingUnit>([1, 5, 9, 10]);
 
 export type PriceRoundingMode = 'up' | 'nearest' | 'down';
+export const PriceRoundingModeSchema = openEnum<PriceRoundingMode>(['up', 'nearest', 'down']);
 
 /** A city's price rule, as `saveOwnerCityPricing` sends it. */
-export interface CityPriceRule {
+export const CityPriceRuleSchema = record({
   /** Added to the standard prices. */
-  percent: number;
-  unit: PriceRoundingUnit;
-  mode: PriceRoundingMode;
-}
+  percent: v.number(),
+  unit: PriceRoundingUnitSchema,
+  mode: PriceRoundingModeSchema,
+});
+export type CityPriceRule = v.InferOutput<typeof CityPriceRuleSchema>;
 
-export interface CityPricing extends CityPriceRule {
-  id: string;
-  name: string;
-  example: { label: string; standard: number; city: number };
-}
+export const CityPricingSchema = record({
+  ...CityPriceRuleSchema.entries,
+  id: v.string(),
+  name: v.string(),
+  example: record({
+    label: v.string(),
+    standard: v.number(),
+    city: v.number(),
+  }),
+});
+export type CityPricing = v.InferOutput<typeof CityPricingSchema>;
 
-export interface VehiclePrices {
-  sedan: number;
-  suv: number;
-  truck: number;
-}
+export const VehiclePricesSchema = record({
+  sedan: v.number(),
+  suv: v.number(),
+  truck: v.number(),
+});
+export type VehiclePrices = v.InferOutput<typeof VehiclePricesSchema>;
 
 /** Dollars, or one price per vehicle size. */
-export type PriceValue = number | VehiclePrices;
+export const PriceValueSchema = v.union([v.number(), VehiclePricesSchema]);
+export type PriceValue = v.InferOutput<typeof PriceValueSchema>;
 
-export interface PriceItem {
-  id: string;
-  group: string;
-  name: string;
+export const PriceItemSchema = record({
+  id: v.string(),
+  group: v.string(),
+  name: v.string(),
   /** Suffix after a single price. */
-  unit?: string | null;
-  cityAdjust: boolean;
+  unit: v.nullish(v.string()),
+  cityAdjust: v.boolean(),
   /** None: the line is not shown. */
-  price?: PriceValue | null;
+  price: v.nullish(PriceValueSchema),
   /** The lowest price allowed. */
-  floor?: PriceValue | null;
-}
+  floor: v.nullish(PriceValueSchema),
+});
+export type PriceItem = v.InferOutput<typeof PriceItemSchema>;
 
 /** The owners' pricing (`getOwnerPricing`; the price saves answer it too). */
-export interface PricingReply {
-  items: PriceItem[];
-  groups: string[];
-  cities: CityPricing[];
-}
-
-/** A service an owner must price before the texting assistant can quote it. */
-export interface PriceToSet {
-  id: string;
-  name: string;
-}
+export const PricingReplySchema = record({
+  items: listOf(PriceItemSchema, 'PriceItem'),
+  groups: v.array(v.string()),
+  cities: listOf(CityPricingSchema, 'CityPricing'),
+});
+export type PricingReply = v.InferOutput<typeof PricingReplySchema>;
 
 /** Only the changed fields; a per-vehicle edit carries all three sizes. */
-export interface PriceEdit {
-  price?: PriceValue;
-  floor?: PriceValue;
-}
+export const PriceEditSchema = record({
+  price: v.optional(PriceValueSchema),
+  floor: v.optional(PriceValueSchema),
+});
+export type PriceEdit = v.InferOutput<typeof PriceEditSchema>;
 
 /** Price item id → its changes. */
-export type PriceEdits = Record<string, PriceEdit>;
+export const PriceEditsSchema = v.record(v.string(), PriceEditSchema);
+export type PriceEdits = v.InferOutput<typeof PriceEditsSchema>;

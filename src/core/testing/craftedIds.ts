@@ -1,4 +1,4 @@
-import { lastSent } from './wire';
+import { lastSent, sendOnly } from './wire';
 
 /** An id from outside (a push, a reply) that tries to leave its path segment... */
 export const CRAFTED = 'a/../b?x#y';
@@ -11,7 +11,7 @@ export type CraftedRow = [name: string, call: () => Promise<unknown>, path: stri
 export function describeIdsStayOneSegment(rows: CraftedRow[]) {
   describe('ids from outside stay one path segment', () => {
     it.each<CraftedRow>(rows)('%s', async (_name, call, path) => {
-      await call();
+      await sendOnly(call);
       expect(lastSent().path).toBe(path);
     });
   });

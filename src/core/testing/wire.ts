@@ -1,3 +1,5 @@
+import { ApiError } from '../api/ApiError';
+import { BAD_REPLY } from '../api/reply';
 import { saveToken } from '../api/tokenStore';
 import type { Outgoing } from '../api/transport';
 import { API_URL } from '../config';
@@ -110,4 +112,16 @@ export function expectOneRequest({ method, path, body, timeoutMs = 20000, token 
   expect(sent.bodyText).toBe(body === undefined ? undefined : JSON.stringify(body));
   expect(sent.headers['Content-Type']).toBe('application/json');
   expect(sent.headers.Authorization).toBe(token === null ? undefined : `Bearer ${token}`);
+}
+
+/**
+ * Runs an operation for the request it sends. The default reply ("{}") lacks what most operations
+ * promise, so the reply check's failure is expected here; any other failure is not.
+ */
+export async function sendOnly(call: () => Promise<unknown>): Promise<void> {
+  try {
+    await call();
+  } catch (e) {
+    if (!(e instanceof ApiError && e.status === BAD_REPLY)) throw e;
+  }
 }

@@ -2,7 +2,7 @@
 // texts are the backend's own labels and are never converted; only the "Today" test and the date
 // line use the phone's zone, so what the detailer reads matches the offer text they were sent.
 
-import type { Offer, OfferTravel, WaterPowerAnswer, WaterPowerAssumption } from '../../core/records/detailer';
+import type { Offer, OfferTravel } from '../../core/records/detailer';
 import { dayKeyLocal, shortDayDate } from '../../core/time/days';
 
 export interface SingleOfferModel {
@@ -30,8 +30,8 @@ export interface SingleOfferModel {
   businessName: string | null;
   travel?: OfferTravel | null;
   /** Absent: no water-and-power line; null: the line for no answer. */
-  waterPower?: WaterPowerAnswer | null;
-  waterPowerAssumed?: WaterPowerAssumption | null;
+  waterPower?: Offer['waterPower'];
+  waterPowerAssumed?: Offer['waterPowerAssumed'];
   missedStart: boolean;
 }
 
@@ -44,8 +44,8 @@ export interface OfferStop {
   vehicle: string;
   durationMinutes: number;
   payout: number;
-  waterPower?: WaterPowerAnswer | null;
-  waterPowerAssumed?: WaterPowerAssumption | null;
+  waterPower?: Offer['waterPower'];
+  waterPowerAssumed?: Offer['waterPowerAssumed'];
 }
 
 /** The drive between two stops of a package. */

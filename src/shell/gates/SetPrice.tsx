@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { saveOwnerPrices } from '../../core/api/settings';
 import { Btn, ErrorNote, Text, TextInput, styles as textStyles } from '../../core/kit';
-import type { PriceToSet } from '../../core/records/team';
+import type { PriceToSet } from '../../core/records/detailer';
 import { C, S } from '../../core/theme/theme';
 import { GateBadge } from './GateBadge';
 import { PRICE_HINT, parsePrice } from './setPriceRules';

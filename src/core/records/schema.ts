@@ -1,0 +1,78 @@
+// Building blocks of the reply schemas. Replies are read leniently where a screen can cope: fields
+// the app does not know are kept (a record edited and sent back keeps them), an enum takes any text
+// (new values arrive before the app knows them), and a list drops the rows it cannot read.
+import * as v from 'valibot';
+
+/**
+ * An object schema that keeps the fields it does not name and refuses a list (which would pass
+ * as an object when every field is optional). Typed as the plain object of its entries, so the
+ * record types stay exact; `entries` stays readable for records that extend it.
+ */
+export function record<E extends v.ObjectEntries>(entries: E): v.ObjectSchema<E, undefined> {
+  const checked = v.pipe(
+    v.custom<object>((value) => typeof value === 'object' && value !== null && !Array.isArray(value)),
+    v.looseObject(entries),
+  );
+  return Object.assign(checked, { entries }) as unknown as v.ObjectSchema<E, undefined>;
+}
+
+/** Any text; `known` are the values the app acts on, the rest is shown or ignored as it comes. */
+export function openEnum<K extends string | number>(
+  known: readonly K[],
+): v.GenericSchema<K | (K extends string ? string & {} : number & {})> {
+  const base = typeof known[0] === 'number' ? v.number() : v.string();
+  return base as unknown as v.GenericSchema<K | (K extends string ? string & {} : number & {})>;
+}
+
+/** A schema whose output is declared by hand, for shapes valibot cannot spell (partial maps). */
+export function typed<T>(schema: v.GenericSchema): v.GenericSchema<T> {
+  return schema as v.GenericSchema<T>;
+}
+
+/** Where a dropped row is reported; tests swap it to watch the log. */
+export const droppedRows = {
+  log(line: string) {
+    console.warn(line);
+  },
+};
+
+/**
+ * A list whose rows are read one by one: a row that does not fit is dropped and logged by its ids
+ * (never its content), the others are kept. Only a reply that is not a list at all fails.
+ */
+export function listOf<S extends v.GenericSchema>(row: S, what: string) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((rows): v.InferOutput<S>[] => {
+      const kept: v.InferOutput<S>[] = [];
+      rows.forEach((value, at) => {
+        const read = v.safeParse(row, value);
+        if (read.success) kept.push(read.output);
+        else
+          droppedRows.log(
+            `[reply] dropped an unreadable ${what}: ${rowIds(value, at)}, ${firstProblem(read.issues)}`,
+          );
+      });
+      return kept;
+    }),
+  );
+}
+
+/** The ids of a row (fields named id or …Id holding text or a number) and its place in the list. */
+function rowIds(value: unknown, at: number): string {
+  const ids: string[] = [`row ${at}`];
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    for (const [key, field] of Object.entries(value)) {
+      if ((key === 'id' || /[a-z]Id$/.test(key)) && (typeof field === 'string' || typeof field === 'number'))
+        ids.push(`${key} ${field}`);
+    }
+  }
+  return ids.join(', ');
+}
+
+/** Where the first problem is, by field names only: values may be phones or addresses. */
+export function firstProblem(issues: readonly v.BaseIssue<unknown>[]): string {
+  const issue = issues[0];
+  const where = issue?.path?.map((p) => String(p.key)).join('.') ?? '';
+  return where ? `at ${where}` : 'not the expected shape';
+}
