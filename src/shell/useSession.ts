@@ -14,6 +14,7 @@ import {
   stopLiveTracking,
 } from '../core/device/backgroundLocation';
 import { getBackgroundPermission, getForegroundPermission } from '../core/device/location';
+import { sameId } from '../core/ids';
 import type { Me, MeReply } from '../core/records/detailer';
 import { useLatest } from '../core/useHeldLoad';
 import { initialShell, resetShell, type ShellState, type Update } from './shellState';
@@ -63,7 +64,7 @@ export function useSession() {
       try {
         const reply = await getMyOwed();
         const row = overdueOwed(reply?.row);
-        if (row && userRef.current?.id === user.id) update((s) => ({ ...s, owedWarning: row }));
+        if (row && sameId(userRef.current?.id, user.id)) update((s) => ({ ...s, owedWarning: row }));
       } catch {
         // Checked again at the next return to the foreground.
       }
@@ -80,7 +81,7 @@ export function useSession() {
         const foreground = await granted(getForegroundPermission);
         update((s) => ({ ...s, locationPopup: !foreground && !s.popupDismissed }));
         const duty = await getOnDuty();
-        if (userRef.current?.id !== user.id) return;
+        if (!sameId(userRef.current?.id, user.id)) return;
         const step = trackingStep(duty?.onDuty === true, background);
         if (step === 'shift') await startLiveTracking();
         else if (step === 'standby') await startStandbyTracking(duty?.nextShiftInMin ?? null);

@@ -10,6 +10,7 @@ import { C, S } from '../../core/theme/theme';
 import { zoneOfCity } from '../../core/time/cities';
 import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
 import { messageOf } from '../../core/errors';
+import { sameId } from '../../core/ids';
 import { JobRow } from './JobRow';
 import { dayHeading, daySections, pastHeader, phoneDays, splitDiary, todayFooter } from './jobsRules';
 import { UpcomingJobCard } from './UpcomingJobCard';
@@ -146,7 +147,7 @@ export function Jobs({ me, onOpen, reloadKey }: JobsProps) {
               job={item.job}
               label=""
               zone={zone}
-              busy={busyJob === item.job.id}
+              busy={sameId(busyJob, item.job.id)}
               onPress={() => open(item.job.id)}
               onOnMyWay={() => void onMyWay(item.job.id)}
             />
