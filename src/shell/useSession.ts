@@ -21,6 +21,7 @@ import { initialShell, resetShell, type ShellState, type Update } from './shellS
 import { bootErrorText, locationStatus, mergeUser, overdueOwed, trackingStep } from './sessionRules';
 import { updateBeforeSignIn } from './updateBeforeSignIn';
 
+/** A permission read for the report, where a failed read counts as not granted. */
 async function granted(read: () => Promise<{ granted: boolean }>): Promise<boolean> {
   try {
     return (await read()).granted;
@@ -76,9 +77,11 @@ export function useSession() {
     async (user: Me | null) => {
       if (!user || user.isOwner) return;
       try {
-        const background = await granted(getBackgroundPermission);
+        // Read straight, not through `granted`: a read that fails is no answer, and taking it for
+        // "not granted" would stop an off-duty detailer's tracking and raise the location popup.
+        const background = (await getBackgroundPermission()).granted === true;
         if (background && (await backgroundConsentState()) !== 'granted') await markBackgroundGranted();
-        const foreground = await granted(getForegroundPermission);
+        const foreground = (await getForegroundPermission()).granted === true;
         update((s) => ({ ...s, locationPopup: !foreground && !s.popupDismissed }));
         const duty = await getOnDuty();
         if (!sameId(userRef.current?.id, user.id)) return;
