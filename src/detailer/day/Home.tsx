@@ -14,14 +14,13 @@ import { Btn, Hamburger, Text, styles } from '../../core/kit';
 import type { CityOfferAverage, Job, Me } from '../../core/records/detailer';
 import { money } from '../../core/theme/money';
 import { C, S } from '../../core/theme/theme';
-import { zoneOfCity } from '../../core/time/cities';
+import { cityLabel, zoneOfCity } from '../../core/time/cities';
 import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
 import { messageOf } from '../../core/errors';
 import { AwayCard } from './AwayCard';
 import { DrivingHome } from './DrivingHome';
 import {
   ZOOM_LOCATE,
-  averageCityLabel,
   drivingJob,
   homeJobs,
   homePoint,
@@ -252,7 +251,7 @@ export function Home(props: HomeProps) {
                     <Text style={styles.section}>Avg. offer per city</Text>
                     {averages.map((a, i) => (
                       <View key={`${a.city}-${i}`} style={local.averageRow}>
-                        <Text style={styles.body}>{averageCityLabel(a.city)}</Text>
+                        <Text style={styles.body}>{cityLabel(a.city)}</Text>
                         <Text style={local.averageMoney}>{money(a.avg)}</Text>
                       </View>
                     ))}
