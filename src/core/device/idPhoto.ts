@@ -1,11 +1,15 @@
 import * as ImagePicker from 'expo-image-picker';
+import type { PickedPhoto } from './photos.types';
 
 // Small enough to upload on a weak signal, still sharp enough to read an ID.
 const QUALITY = 0.4;
 
-function firstUri(result: ImagePicker.ImagePickerResult): string | null {
+// The picture keeps its own type (a PNG from the library stays a PNG), so the upload labels it truly.
+function firstPhoto(result: ImagePicker.ImagePickerResult): PickedPhoto | null {
   if (result.canceled) return null;
-  return result.assets?.[0]?.uri || null;
+  const asset = result.assets?.[0];
+  if (!asset?.uri) return null;
+  return { uri: asset.uri, type: asset.mimeType || 'image/jpeg' };
 }
 
 /** Asks for the camera (the system prompts only while undecided); true when it may be used. */
@@ -14,15 +18,15 @@ export async function askCameraPermission(): Promise<boolean> {
 }
 
 /** One still photo from the camera, uncropped; null when the camera was closed without one. */
-export async function takeIdPhoto(): Promise<string | null> {
-  return firstUri(
+export async function takeIdPhoto(): Promise<PickedPhoto | null> {
+  return firstPhoto(
     await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: QUALITY, allowsEditing: false }),
   );
 }
 
 /** One image from the system photo picker, which needs no permission of its own. */
-export async function chooseIdPhoto(): Promise<string | null> {
-  return firstUri(
+export async function chooseIdPhoto(): Promise<PickedPhoto | null> {
+  return firstPhoto(
     await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       quality: QUALITY,
