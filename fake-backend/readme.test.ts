@@ -17,7 +17,7 @@ describe('the README', () => {
     (_name, demo) => {
       const row = rows.find((line) => line.includes(demo.phone));
       expect(row).toBeDefined();
-      expect(row).toContain(`| ${demo.password} |`);
+      expect((row ?? '').split('|').map((cell) => cell.trim())).toContain(demo.password);
       expect(row).toContain(demo.name);
     },
   );
