@@ -26,7 +26,10 @@ jest.mock('../core/api/account', () => ({
   reportLocationPermission: () => Promise.resolve(),
 }));
 jest.mock('../core/api/money', () => ({ getMyOwed: () => Promise.resolve({ row: null }) }));
-jest.mock('../core/api/tokenStore', () => ({ loadToken: () => Promise.resolve(null), whenSignedOut: () => {} }));
+jest.mock('../core/api/tokenStore', () => ({
+  loadToken: () => Promise.resolve(null),
+  whenSignedOut: () => {},
+}));
 jest.mock('../core/device/alarm', () => ({ stopOfferAlarm: () => {} }));
 jest.mock('../core/device/appState', () => ({ onAppActiveChange: () => () => {} }));
 jest.mock('./updateBeforeSignIn', () => ({ updateBeforeSignIn: () => Promise.resolve() }));

@@ -187,7 +187,8 @@ function useOwnPosition(on: boolean): NavPosition | null {
 /** The user's position: an arrow in a ring, turned to the heading while one is known (north up otherwise). */
 function OwnPosition({ testID, position, view, size }: ShapeProps & { position: NavPosition }) {
   const p = toScreen(position, view, size);
-  const heading = typeof position.heading === 'number' && Number.isFinite(position.heading) ? position.heading : 0;
+  const heading =
+    typeof position.heading === 'number' && Number.isFinite(position.heading) ? position.heading : 0;
   // The glyph points north-east; a quarter turn less points it up the screen.
   const turn = heading - (view.heading ?? 0) - 45;
   return (

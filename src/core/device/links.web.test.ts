@@ -1,4 +1,11 @@
-import { openUrl } from './links.web';
+const mockShown: { title: string; message?: string }[] = [];
+jest.mock('./alerts', () => ({
+  showAlert: (title: string, message?: string) => mockShown.push({ title, message }),
+}));
+
+/* eslint-disable import/first */
+import { SITE_SETTINGS_TEXT, SITE_SETTINGS_TITLE, openSettings, openUrl } from './links.web';
+/* eslint-enable import/first */
 
 const open = jest.fn();
 const assign = jest.fn();
@@ -41,4 +48,14 @@ describe('openUrl in the browser', () => {
       expect(assign).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('openSettings in the browser', () => {
+  it('says how to change the site permissions, since a page cannot open any settings', async () => {
+    mockShown.length = 0;
+    await openSettings();
+    expect(mockShown).toEqual([{ title: SITE_SETTINGS_TITLE, message: SITE_SETTINGS_TEXT }]);
+    expect(open).not.toHaveBeenCalled();
+    expect(assign).not.toHaveBeenCalled();
+  });
 });

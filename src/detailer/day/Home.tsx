@@ -19,15 +19,7 @@ import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
 import { messageOf } from '../../core/errors';
 import { AwayCard } from './AwayCard';
 import { DrivingHome } from './DrivingHome';
-import {
-  ZOOM_LOCATE,
-  drivingJob,
-  homeJobs,
-  homePoint,
-  jobPoint,
-  mapFraming,
-  showsOwed,
-} from './homeRules';
+import { ZOOM_LOCATE, drivingJob, homeJobs, homePoint, jobPoint, mapFraming, showsOwed } from './homeRules';
 import { LocationBanner } from './LocationBanner';
 import { RoundBtn } from './RoundBtn';
 import { SecondJobCard } from './SecondJobCard';

@@ -76,7 +76,12 @@ export function OpenJobs({ onTook, onCount }: OpenJobsProps) {
         <Empty title="No open jobs near you" note="We'll let you know when one comes up." />
       ) : null}
       {held?.map((job) => (
-        <OpenJobCard key={job.jobId} job={job} onTake={() => askClaim(job)} busy={sameId(claiming, job.jobId)} />
+        <OpenJobCard
+          key={job.jobId}
+          job={job}
+          onTake={() => askClaim(job)}
+          busy={sameId(claiming, job.jobId)}
+        />
       ))}
     </ScrollView>
   );
