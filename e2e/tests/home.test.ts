@@ -87,3 +87,45 @@ for (const viewport of PHONE_SIZES) {
     expectNoErrors();
   });
 }
+
+for (const viewport of PHONE_SIZES) {
+  test(`at ${viewport.width}×${viewport.height} the map draws where I am: the car while driving, and "Show where I am" recentres`, async () => {
+    await backend.seed('detailer-quiet-day');
+    await backend.seeded<NextJob>('detailer-next-job', { startInMinutes: 20, travelMinutes: 14 });
+    const { page, context, expectNoErrors } = await app.open('about:blank', { ...ALL_ALLOWED, viewport });
+    await page.clock.install();
+    await page.goto(`${process.env.E2E_BASE_URL}/`);
+    await signIn(page, DETAILER);
+    await page.getByText('Next job').waitFor();
+
+    // The person has moved since the home opened, longer ago than a fix is reused: the button
+    // finds them and the map goes there.
+    const moved = { latitude: 32.7301, longitude: -117.1702 };
+    await page.clock.fastForward(125_000);
+    await context.setGeolocation(moved);
+    // The map's own dot follows the browser's position by itself.
+    await page.waitForFunction(
+      ({ lat }) =>
+        document.querySelector('[data-testid="home-map-me"]')?.getAttribute('data-lat') === String(lat),
+      { lat: moved.latitude },
+    );
+    // Long enough again that no fix taken before the move is reused.
+    await page.clock.fastForward(125_000);
+    const map = page.getByTestId('home-map');
+    await page.getByRole('button', { name: 'Show where I am' }).click();
+    await page.waitForFunction(
+      ({ lat }) =>
+        document.querySelector('[data-testid="home-map"]')?.getAttribute('data-lat') === String(lat),
+      { lat: moved.latitude },
+    );
+    assert.equal(await map.getAttribute('data-lng'), String(moved.longitude));
+    assert.equal(await map.getAttribute('data-zoom'), '13');
+
+    await page.getByRole('button', { name: 'On my way!' }).click();
+    await page.getByTestId('driving-view').waitFor();
+    const car = page.getByTestId('nav-map-me');
+    await car.waitFor();
+    assert.ok(await car.isVisible(), 'the car is on the driving map');
+    expectNoErrors();
+  });
+}

@@ -7,7 +7,9 @@ import type { MapCamera, MapMarker, MapViewHandle, MapViewProps } from './map.ty
 import { fitCamera, metresPerPoint, toScreen } from './mapProjection';
 
 const mockWatch = { onUpdate: null as ((p: NavPosition) => void) | null, stopped: 0 };
-jest.mock('./location', () => ({
+const mockKnown = { position: null as { lat: number; lng: number } | null };
+jest.mock('./location.web', () => ({
+  knownPosition: () => Promise.resolve(mockKnown.position),
   watchNavPosition: (onUpdate: (p: NavPosition) => void) => {
     mockWatch.onUpdate = onUpdate;
     return () => {
@@ -216,6 +218,14 @@ describe('the browser map', () => {
     rerender(<MapView camera={PHOENIX} markers={[job, home]} />);
     expect(screen.queryByTestId('map-me')).toBeNull();
     expect(mockWatch.stopped).toBe(1);
+  });
+
+  it('starts the dot from the position the browser already knows, before its watch says anything', async () => {
+    mockKnown.position = PHOENIX.center;
+    drawn({ showsUserLocation: true });
+    await act(async () => {});
+    expect(data(screen.getByTestId('map-me'))).toMatchObject({ lat: 33.4484, lng: -112.074, heading: 0 });
+    mockKnown.position = null;
   });
 
   it('turns the drawing with the camera heading', () => {

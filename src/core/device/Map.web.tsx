@@ -24,7 +24,7 @@ import type {
   MapViewHandle,
   MapViewProps,
 } from './map.types';
-import { watchNavPosition } from './location';
+import { knownPosition, watchNavPosition } from './location.web';
 import type { NavPosition } from './location.types';
 import {
   fitCamera,
@@ -179,7 +179,18 @@ function useOwnPosition(on: boolean): NavPosition | null {
       setPosition(null);
       return;
     }
-    return watchNavPosition(setPosition);
+    let live = true;
+    const stop = watchNavPosition((p) => live && setPosition(p));
+    // A browser may give a watch started beside another one nothing until the position changes,
+    // so the dot starts from the position the browser already knows.
+    knownPosition().then(
+      (p) => live && p && setPosition((was) => was ?? { ...p, speed: null, heading: null }),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      stop();
+    };
   }, [on]);
   return position;
 }

@@ -128,6 +128,16 @@ export async function requestBackgroundPermission(): Promise<LocationPermission>
   return REFUSED;
 }
 
+/**
+ * The browser's position as it stands, for the map's own dot: read without asking anything, null
+ * while location is not allowed or the browser has none.
+ */
+export async function knownPosition(): Promise<LatLng | null> {
+  const permission = await platform.readForeground().catch(() => REFUSED);
+  if (!permission.granted) return null;
+  return (await platform.lastKnown(Infinity)) ?? (await platform.freshPosition().catch(() => null));
+}
+
 export const NO_BACKGROUND_TITLE = 'Not in a browser';
 export const NO_BACKGROUND_TEXT =
   'A browser never shares your location while the page is in the background, so location on Always needs the Quarvo app on your phone.';
