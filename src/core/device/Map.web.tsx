@@ -96,9 +96,8 @@ export function MapView({
     }),
     [],
   );
-  useEffect(() => {
-    if (override && override.forKey === null) setOverride({ ...override, forKey: key });
-  }, [override, key]);
+  // Bound during the drawing, as React allows for state that follows the properties.
+  if (override && override.forKey === null) setOverride({ ...override, forKey: key });
 
   const held = override && (override.forKey === null || override.forKey === key);
   const target = held ? override.target : { camera, fit };
@@ -175,10 +174,7 @@ export function MapView({
 function useOwnPosition(on: boolean): NavPosition | null {
   const [position, setPosition] = useState<NavPosition | null>(null);
   useEffect(() => {
-    if (!on) {
-      setPosition(null);
-      return;
-    }
+    if (!on) return;
     let live = true;
     const stop = watchNavPosition((p) => live && setPosition(p));
     // A browser may give a watch started beside another one nothing until the position changes,
@@ -190,9 +186,10 @@ function useOwnPosition(on: boolean): NavPosition | null {
     return () => {
       live = false;
       stop();
+      setPosition(null);
     };
   }, [on]);
-  return position;
+  return on ? position : null;
 }
 
 /** The user's position: an arrow in a ring, turned to the heading while one is known (north up otherwise). */
