@@ -1,16 +1,11 @@
 import * as ImagePicker from 'expo-image-picker';
+import { firstPhoto } from './photos';
 import type { PickedPhoto } from './photos.types';
 
 // Small enough to upload on a weak signal, still sharp enough to read an ID.
 const QUALITY = 0.4;
 
 // The picture keeps its own type (a PNG from the library stays a PNG), so the upload labels it truly.
-function firstPhoto(result: ImagePicker.ImagePickerResult): PickedPhoto | null {
-  if (result.canceled) return null;
-  const asset = result.assets?.[0];
-  if (!asset?.uri) return null;
-  return { uri: asset.uri, type: asset.mimeType || 'image/jpeg' };
-}
 
 /** Asks for the camera (the system prompts only while undecided); true when it may be used. */
 export async function askCameraPermission(): Promise<boolean> {
