@@ -4,6 +4,10 @@ import { baseUrl, chromiumPath } from './env';
 
 /** A phone-sized window (a large Android phone in portrait). */
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
+/** A small Android phone in portrait: the tightest screen the layouts must fit. */
+export const SMALL_VIEWPORT = { width: 360, height: 640 };
+/** Both phone sizes, for flows whose layout must hold on either. */
+export const PHONE_SIZES = [SMALL_VIEWPORT, PHONE_VIEWPORT] as const;
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
@@ -34,12 +38,17 @@ export interface PageOptions {
   /** Browser permissions granted up front, e.g. ['geolocation', 'notifications']. */
   permissions?: string[];
   geolocation?: { latitude: number; longitude: number };
+  /** The window size; a large phone unless given. */
+  viewport?: { width: number; height: number };
+  /** The browser's time zone (an IANA name); the machine's unless given. */
+  timezoneId?: string;
 }
 
 /** A fresh context (no storage shared with other tests) with one page that records its errors. */
 export async function newPage(browser: Browser, options: PageOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
+    viewport: options.viewport ?? PHONE_VIEWPORT,
+    timezoneId: options.timezoneId,
     isMobile: true,
     hasTouch: true,
     permissions: options.permissions,

@@ -59,7 +59,12 @@ test('sign-up in three steps, then onboarding, then the permission gate whose "N
   assert.equal(sent.address, '4410 Garnet Ave, San Diego, CA 92109');
   assert.equal(sent.hasWater, true);
   assert.match(String(sent.licensePhotoPath), /\S/);
-  assert.ok((await backend.requests()).some((r) => r.method === 'PUT' && r.path.startsWith('/__upload/')));
+  // The PNG picked goes up as a PNG: asked for, and labelled so on the transfer.
+  const logged = await backend.requests();
+  const put = logged.find((r) => r.method === 'PUT' && r.path.startsWith('/__upload/'));
+  assert.equal(put?.headers['content-type'], 'image/png');
+  const ask = logged.find((r) => r.path === '/crew/api/onboarding/license-url');
+  assert.deepEqual(ask?.body, { contentType: 'image/png' });
 
   await page.getByRole('button', { name: 'Not now' }).click();
   await page.getByTestId('home').waitFor();

@@ -40,3 +40,46 @@ test('my jobs shows the upcoming days as cards and unfolds a long history of pas
   await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
   expectNoErrors();
 });
+
+test('on a phone set to another zone, my jobs heads and counts the days by the city clock', async () => {
+  // A phone zone whose date differs from San Diego's right now: far ahead, or, just after
+  // midnight in San Diego, far behind.
+  const sdHour = Number(
+    new Intl.DateTimeFormat('en-US', {
+      timeZone: 'America/Los_Angeles',
+      hour: 'numeric',
+      hourCycle: 'h23',
+    }).format(new Date()),
+  );
+  const timezoneId = sdHour >= 3 ? 'Pacific/Kiritimati' : 'Etc/GMT+12';
+  await backend.seed('detailer-quiet-day');
+  const { page, expectNoErrors } = await app.open('/', { ...ALL_ALLOWED, timezoneId });
+  await signIn(page, DETAILER);
+  await page.getByTestId('home').waitFor();
+  await openDrawer(page);
+  await page.getByTestId('drawer').getByRole('button', { name: 'My jobs', exact: true }).click();
+  const list = page.getByTestId('my-jobs-list');
+  await list
+    .getByText(/^(Today|Tomorrow), \d/)
+    .first()
+    .waitFor();
+
+  // The backend words each card's label by the city's day ("Today, 3:45 AM", "Tomorrow, 9:00 AM").
+  const top = async (locator: ReturnType<typeof list.getByText>) => (await locator.boundingBox())?.y ?? -1;
+  const todayHeading = await top(list.getByText('Today', { exact: true }));
+  const tomorrowHeading = await top(list.getByText('Tomorrow', { exact: true }));
+  assert.ok(todayHeading >= 0 && tomorrowHeading > todayHeading, 'Today stands above Tomorrow');
+  const todays = await list.getByText(/^Today, \d/).all();
+  assert.ok(todays.length > 0, "today's jobs are upcoming");
+  for (const label of todays) {
+    const y = await top(label);
+    assert.ok(y > todayHeading && y < tomorrowHeading, 'a job of today stands under "Today"');
+  }
+  const tomorrows = await list.getByText(/^Tomorrow, \d/).all();
+  for (const label of tomorrows)
+    assert.ok((await top(label)) > tomorrowHeading, 'a job of tomorrow stands under "Tomorrow"');
+  await page
+    .getByText(`${todays.length} job${todays.length === 1 ? '' : 's'} today`, { exact: true })
+    .waitFor();
+  expectNoErrors();
+});

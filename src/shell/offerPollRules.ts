@@ -1,14 +1,15 @@
+import { idText, sameId } from '../core/ids';
 import type { Offer } from '../core/records/detailer';
 
 /** The other offer of a two-job package within a list, or null for a single job. */
 export function otherHalf(offer: Offer, offers: readonly Offer[]): Offer | null {
   const id = offer.package?.id;
-  if (!id) return null;
-  return offers.find((o) => o.offerId !== offer.offerId && o.package?.id === id) ?? null;
+  if (idText(id) === null) return null;
+  return offers.find((o) => !sameId(o.offerId, offer.offerId) && sameId(o.package?.id, id)) ?? null;
 }
 
 export type PollOutcome = {
-  /** The seen set after this run. */
+  /** The seen set after this run, ids as text. */
   seen: Set<string>;
   count: number;
   /** The offer whose popup opens, with its partner; null when nothing rings. */
@@ -25,9 +26,9 @@ export function pollStep(
   popupShowing: boolean,
 ): PollOutcome {
   const first = seen === null;
-  const fresh = offers.filter((o) => first || !seen.has(o.offerId));
+  const fresh = offers.filter((o) => first || !seen.has(String(idText(o.offerId))));
   const next = new Set(seen ?? []);
-  for (const o of offers) next.add(o.offerId);
+  for (const o of offers) next.add(String(idText(o.offerId)));
   const offer = fresh[0];
   if (first || !offer || popupShowing) return { seen: next, count: offers.length, open: null };
   return { seen: next, count: offers.length, open: { offer, partner: otherHalf(offer, offers) } };

@@ -63,6 +63,12 @@ describe('mergeUser', () => {
     expect(merged).toEqual({ ...held, strikes: 1 });
   });
 
+  it('takes a reply that writes the same id as a number', () => {
+    const textual = me({ id: '42' });
+    const merged = mergeUser(textual, { ...textual, id: 42 as unknown as string, strikes: 2 });
+    expect(merged?.strikes).toBe(2);
+  });
+
   it.each([
     ['no user is held', null, held],
     ['the reply is for someone else', held, me({ id: 'd-2' })],

@@ -1,6 +1,7 @@
 import type { Me } from '../core/records/detailer';
 import type { OwedRow } from '../core/records/money';
 import { messageOr } from '../core/errors';
+import { sameId } from '../core/ids';
 
 export type Gate =
   | 'bootError'
@@ -37,7 +38,7 @@ export function gateFor({ ready, bootError, user, permissionsPassed }: GateInput
  * so nothing that restarts on a new user record restarts; null means "leave the user alone".
  */
 export function mergeUser(current: Me | null, incoming: Me | null | undefined): Me | null {
-  if (!current || !incoming || incoming.id !== current.id) return null;
+  if (!current || !incoming || !sameId(incoming.id, current.id)) return null;
   const merged = { ...current, ...incoming };
   return JSON.stringify(merged) === JSON.stringify(current) ? current : merged;
 }

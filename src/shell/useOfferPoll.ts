@@ -8,6 +8,7 @@ import { isAppActive, onAppActiveChange } from '../core/device/appState';
 import { currentFix } from '../core/device/location';
 import type { Me, PushbackAnswer } from '../core/records/detailer';
 import { messageOf } from '../core/errors';
+import { idText, sameId } from '../core/ids';
 import { otherHalf, pollStep } from './offerPollRules';
 import { withTab, type ShellState, type Update } from './shellState';
 
@@ -158,8 +159,8 @@ export function useOfferPoll(
       try {
         const reply = await getOffers();
         const offers = Array.isArray(reply?.offers) ? reply.offers : [];
-        if (seen.current) for (const o of offers) seen.current.add(o.offerId);
-        const offer = jobId ? offers.find((o) => o.jobId === jobId) : undefined;
+        if (seen.current) for (const o of offers) seen.current.add(String(idText(o.offerId)));
+        const offer = offers.find((o) => sameId(o.jobId, jobId));
         if (!offer) return;
         showing.current = offer;
         update((s) => ({ ...s, incomingOffer: offer, packagePartner: otherHalf(offer, offers) }));
@@ -173,7 +174,7 @@ export function useOfferPoll(
   /** A received "offer_closed": only the offer showing closes. */
   const offerClosed = useCallback(
     (jobId: string) => {
-      if (showing.current?.jobId === jobId) closeIncomingOffer();
+      if (sameId(showing.current?.jobId, jobId)) closeIncomingOffer();
     },
     [closeIncomingOffer],
   );

@@ -14,12 +14,14 @@ import {
   stopLiveTracking,
 } from '../core/device/backgroundLocation';
 import { getBackgroundPermission, getForegroundPermission } from '../core/device/location';
+import { sameId } from '../core/ids';
 import type { Me, MeReply } from '../core/records/detailer';
 import { useLatest } from '../core/useHeldLoad';
 import { initialShell, resetShell, type ShellState, type Update } from './shellState';
 import { bootErrorText, locationStatus, mergeUser, overdueOwed, trackingStep } from './sessionRules';
 import { updateBeforeSignIn } from './updateBeforeSignIn';
 
+/** A permission read for the report, where a failed read counts as not granted. */
 async function granted(read: () => Promise<{ granted: boolean }>): Promise<boolean> {
   try {
     return (await read()).granted;
@@ -63,7 +65,7 @@ export function useSession() {
       try {
         const reply = await getMyOwed();
         const row = overdueOwed(reply?.row);
-        if (row && userRef.current?.id === user.id) update((s) => ({ ...s, owedWarning: row }));
+        if (row && sameId(userRef.current?.id, user.id)) update((s) => ({ ...s, owedWarning: row }));
       } catch {
         // Checked again at the next return to the foreground.
       }
@@ -75,12 +77,14 @@ export function useSession() {
     async (user: Me | null) => {
       if (!user || user.isOwner) return;
       try {
-        const background = await granted(getBackgroundPermission);
+        // Read straight, not through `granted`: a read that fails is no answer, and taking it for
+        // "not granted" would stop an off-duty detailer's tracking and raise the location popup.
+        const background = (await getBackgroundPermission()).granted === true;
         if (background && (await backgroundConsentState()) !== 'granted') await markBackgroundGranted();
-        const foreground = await granted(getForegroundPermission);
+        const foreground = (await getForegroundPermission()).granted === true;
         update((s) => ({ ...s, locationPopup: !foreground && !s.popupDismissed }));
         const duty = await getOnDuty();
-        if (userRef.current?.id !== user.id) return;
+        if (!sameId(userRef.current?.id, user.id)) return;
         const step = trackingStep(duty?.onDuty === true, background);
         if (step === 'shift') await startLiveTracking();
         else if (step === 'standby') await startStandbyTracking(duty?.nextShiftInMin ?? null);

@@ -1,10 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import type { NavPosition } from './location.types';
 import type { MapCamera, MapMarker, MapViewHandle, MapViewProps } from './map.types';
 import { fitCamera, metresPerPoint, toScreen } from './mapProjection';
+
+const mockWatch = { onUpdate: null as ((p: NavPosition) => void) | null, stopped: 0 };
+const mockKnown = { position: null as { lat: number; lng: number } | null };
+jest.mock('./location.web', () => ({
+  knownPosition: () => Promise.resolve(mockKnown.position),
+  watchNavPosition: (onUpdate: (p: NavPosition) => void) => {
+    mockWatch.onUpdate = onUpdate;
+    return () => {
+      mockWatch.onUpdate = null;
+      mockWatch.stopped += 1;
+    };
+  },
+}));
+
+/* eslint-disable import/first */
 import { MapView } from './Map.web';
+/* eslint-enable import/first */
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
@@ -169,6 +186,46 @@ describe('the browser map', () => {
       (fitCamera([PHOENIX.center, job.coordinate], SIZE) as MapCamera).zoom,
       5,
     );
+  });
+
+  it('keeps a handle move that comes together with a new framing, as the locate button makes', () => {
+    type Locate = { locate(): void };
+    function Screen({ handle }: { handle: Ref<Locate> }) {
+      const [camera, setCamera] = useState(PHOENIX);
+      const map = createRef<MapViewHandle>();
+      useImperativeHandle(handle, () => ({
+        locate() {
+          setCamera({ ...PHOENIX, zoom: 12.5 });
+          map.current?.animateCamera({ center: job.coordinate, zoom: 13 });
+        },
+      }));
+      return <MapView ref={map} camera={camera} markers={[job]} />;
+    }
+    const handle = createRef<Locate>();
+    render(<Screen handle={handle} />);
+    layOut();
+    act(() => handle.current?.locate());
+    expect(data(screen.getByTestId('map'))).toMatchObject({ lat: 33.4934, zoom: 13 });
+  });
+
+  it('draws the browser position while it shows the user location, turned to the heading', () => {
+    mockWatch.stopped = 0;
+    const { rerender } = drawn({ showsUserLocation: true });
+    expect(screen.queryByTestId('map-me')).toBeNull();
+    act(() => mockWatch.onUpdate?.({ ...job.coordinate, speed: 9, heading: 90 }));
+    expect(data(screen.getByTestId('map-me'))).toMatchObject({ lat: 33.4934, lng: -112.074, heading: 90 });
+
+    rerender(<MapView camera={PHOENIX} markers={[job, home]} />);
+    expect(screen.queryByTestId('map-me')).toBeNull();
+    expect(mockWatch.stopped).toBe(1);
+  });
+
+  it('starts the dot from the position the browser already knows, before its watch says anything', async () => {
+    mockKnown.position = PHOENIX.center;
+    drawn({ showsUserLocation: true });
+    await act(async () => {});
+    expect(data(screen.getByTestId('map-me'))).toMatchObject({ lat: 33.4484, lng: -112.074, heading: 0 });
+    mockKnown.position = null;
   });
 
   it('turns the drawing with the camera heading', () => {

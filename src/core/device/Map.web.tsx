@@ -1,7 +1,8 @@
 // The browser has no Google map (and react-native-maps crashes a page that imports it), so this
 // stand-in draws the same markers, circles and lines, projected as Google projects them, onto a
 // plain dark surface. Browser tests read its test ids and data attributes.
-import { useImperativeHandle, useState, type ComponentType } from 'react';
+import { useEffect, useImperativeHandle, useState, type ComponentType } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   Pressable,
   StyleSheet,
@@ -23,6 +24,8 @@ import type {
   MapViewHandle,
   MapViewProps,
 } from './map.types';
+import { knownPosition, watchNavPosition } from './location.web';
+import type { NavPosition } from './location.types';
 import {
   fitCamera,
   fromScreen,
@@ -46,10 +49,16 @@ const DEFAULT_CAMERA: MapCamera = { center: { lat: 0, lng: 0 }, zoom: 2 };
 const DEFAULT_ANCHOR = { x: 0.5, y: 1 };
 const DEFAULT_PIN = C.accent;
 const DEFAULT_LINE_WIDTH = 4;
+const OWN_SIZE = 28;
 
 type Target = { camera?: MapCamera; fit?: MapFit };
-/** A camera asked for through the handle; it lasts until the properties ask for another view. */
-type Override = { forKey: string; target: Target };
+/**
+ * A camera asked for through the handle; it lasts until the properties ask for another view. The
+ * key is bound at the first drawing after the ask (null until then): a screen that moves the
+ * camera and changes its own framing in one go (the locate button sets the position too) would
+ * otherwise see its move dropped at once.
+ */
+type Override = { forKey: string | null; target: Target };
 
 function cameraFor(target: Target, size: Size): MapCamera {
   if (hasPoints(target.fit)) {
@@ -68,25 +77,30 @@ export function MapView({
   circles = [],
   polylines = [],
   onPress,
+  showsUserLocation = false,
 }: MapViewProps) {
   const [size, setSize] = useState<Size | null>(null);
   const [override, setOverride] = useState<Override | null>(null);
   const [selected, setSelected] = useState<string | null>(null);
   const key = mapTargetKey(camera, fit);
+  const own = useOwnPosition(showsUserLocation);
 
   useImperativeHandle(
     ref,
     (): MapViewHandle => ({
-      animateCamera: (next) => setOverride({ forKey: key, target: { camera: next } }),
+      animateCamera: (next) => setOverride({ forKey: null, target: { camera: next } }),
       fitToCoordinates(coordinates, options) {
         if (coordinates.length === 0) return;
-        setOverride({ forKey: key, target: { fit: { coordinates, edgePadding: options?.edgePadding } } });
+        setOverride({ forKey: null, target: { fit: { coordinates, edgePadding: options?.edgePadding } } });
       },
     }),
-    [key],
+    [],
   );
+  // Bound during the drawing, as React allows for state that follows the properties.
+  if (override && override.forKey === null) setOverride({ ...override, forKey: key });
 
-  const target = override && override.forKey === key ? override.target : { camera, fit };
+  const held = override && (override.forKey === null || override.forKey === key);
+  const target = held ? override.target : { camera, fit };
   const view = size ? cameraFor(target, size) : null;
 
   const onLayout = (e: LayoutChangeEvent) => {
@@ -132,6 +146,7 @@ export function MapView({
           {polylines.map((l, i) => (
             <Line key={`line-${i}`} testID={`${testID}-line-${i}`} line={l} view={view} size={size} />
           ))}
+          {own ? <OwnPosition testID={`${testID}-me`} position={own} view={view} size={size} /> : null}
           {markers.map((m) => (
             <Pin
               key={m.id}
@@ -148,6 +163,52 @@ export function MapView({
           ))}
         </>
       ) : null}
+    </DataView>
+  );
+}
+
+/**
+ * The browser's own position while the map shows it, as the phone's map draws its location dot
+ * by itself; the permission is only read, never asked.
+ */
+function useOwnPosition(on: boolean): NavPosition | null {
+  const [position, setPosition] = useState<NavPosition | null>(null);
+  useEffect(() => {
+    if (!on) return;
+    let live = true;
+    const stop = watchNavPosition((p) => live && setPosition(p));
+    // A browser may give a watch started beside another one nothing until the position changes,
+    // so the dot starts from the position the browser already knows.
+    knownPosition().then(
+      (p) => live && p && setPosition((was) => was ?? { ...p, speed: null, heading: null }),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      stop();
+      setPosition(null);
+    };
+  }, [on]);
+  return on ? position : null;
+}
+
+/** The user's position: an arrow in a ring, turned to the heading while one is known (north up otherwise). */
+function OwnPosition({ testID, position, view, size }: ShapeProps & { position: NavPosition }) {
+  const p = toScreen(position, view, size);
+  const heading =
+    typeof position.heading === 'number' && Number.isFinite(position.heading) ? position.heading : 0;
+  // The glyph points north-east; a quarter turn less points it up the screen.
+  const turn = heading - (view.heading ?? 0) - 45;
+  return (
+    <DataView
+      testID={testID}
+      pointerEvents="none"
+      dataSet={{ lat: position.lat, lng: position.lng, heading }}
+      style={[styles.abs, styles.own, { left: p.x - OWN_SIZE / 2, top: p.y - OWN_SIZE / 2 }]}
+    >
+      <View style={{ transform: [{ rotate: `${turn}deg` }] }}>
+        <Ionicons name="navigate" size={16} color={C.ink} />
+      </View>
     </DataView>
   );
 }
@@ -275,6 +336,17 @@ function Pin({
 const styles = StyleSheet.create({
   surface: { overflow: 'hidden', backgroundColor: C.card },
   abs: { position: 'absolute' },
+  own: {
+    width: OWN_SIZE,
+    height: OWN_SIZE,
+    borderRadius: OWN_SIZE / 2,
+    backgroundColor: C.accent,
+    borderWidth: 2,
+    borderColor: C.ink,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 3,
+  },
   pin: { alignItems: 'center' },
   pinHead: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: C.ink },
   pinStem: { width: 2, height: 8 },

@@ -10,8 +10,8 @@ jest.mock('expo-image-picker', () => ({
 
 const picker = jest.mocked(ImagePicker);
 
-const shot = (uri: string) =>
-  ({ canceled: false, assets: [{ uri, width: 1, height: 1 }] }) as ImagePicker.ImagePickerResult;
+const shot = (uri: string, mimeType?: string) =>
+  ({ canceled: false, assets: [{ uri, width: 1, height: 1, mimeType }] }) as ImagePicker.ImagePickerResult;
 const cancelled = { canceled: true, assets: null } as ImagePicker.ImagePickerResult;
 
 beforeEach(() => jest.clearAllMocks());
@@ -32,11 +32,19 @@ describe('ID photo picking', () => {
     ['the library', chooseIdPhoto, picker.launchImageLibraryAsync],
   ])('takes one uncropped image at quality 0.4 from %s', async (_, pick, launch) => {
     launch.mockResolvedValue(shot('file:///id.jpg'));
-    await expect(pick()).resolves.toBe('file:///id.jpg');
+    await expect(pick()).resolves.toEqual({ uri: 'file:///id.jpg', type: 'image/jpeg' });
     expect(launch).toHaveBeenCalledWith(
       expect.objectContaining({ mediaTypes: ['images'], quality: 0.4, allowsEditing: false }),
     );
     expect(picker.requestCameraPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the camera', takeIdPhoto, picker.launchCameraAsync],
+    ['the library', chooseIdPhoto, picker.launchImageLibraryAsync],
+  ])('keeps the type %s reports, so a PNG is sent as one', async (_, pick, launch) => {
+    launch.mockResolvedValue(shot('file:///id.png', 'image/png'));
+    await expect(pick()).resolves.toEqual({ uri: 'file:///id.png', type: 'image/png' });
   });
 
   it.each([

@@ -1,12 +1,11 @@
 import * as ImagePicker from 'expo-image-picker';
+import { firstPhoto } from './photos';
+import type { PickedPhoto } from './photos.types';
 
 // Small enough to upload on a weak signal, still sharp enough to read an ID.
 const QUALITY = 0.4;
 
-function firstUri(result: ImagePicker.ImagePickerResult): string | null {
-  if (result.canceled) return null;
-  return result.assets?.[0]?.uri || null;
-}
+// The picture keeps its own type (a PNG from the library stays a PNG), so the upload labels it truly.
 
 /** Asks for the camera (the system prompts only while undecided); true when it may be used. */
 export async function askCameraPermission(): Promise<boolean> {
@@ -14,15 +13,15 @@ export async function askCameraPermission(): Promise<boolean> {
 }
 
 /** One still photo from the camera, uncropped; null when the camera was closed without one. */
-export async function takeIdPhoto(): Promise<string | null> {
-  return firstUri(
+export async function takeIdPhoto(): Promise<PickedPhoto | null> {
+  return firstPhoto(
     await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: QUALITY, allowsEditing: false }),
   );
 }
 
 /** One image from the system photo picker, which needs no permission of its own. */
-export async function chooseIdPhoto(): Promise<string | null> {
-  return firstUri(
+export async function chooseIdPhoto(): Promise<PickedPhoto | null> {
+  return firstPhoto(
     await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       quality: QUALITY,

@@ -1,4 +1,4 @@
-import { pickPhoto } from './photos';
+import { pickPhoto, type PickedPhoto } from './photos';
 
 // The browser's file dialog offers the camera on phones itself and asks for nothing beforehand.
 
@@ -6,10 +6,10 @@ export async function askCameraPermission(): Promise<boolean> {
   return true;
 }
 
-export async function takeIdPhoto(): Promise<string | null> {
-  return (await pickPhoto())?.uri ?? null;
+export function takeIdPhoto(): Promise<PickedPhoto | null> {
+  return pickPhoto();
 }
 
-export async function chooseIdPhoto(): Promise<string | null> {
-  return (await pickPhoto())?.uri ?? null;
+export function chooseIdPhoto(): Promise<PickedPhoto | null> {
+  return pickPhoto();
 }

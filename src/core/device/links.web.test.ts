@@ -1,4 +1,11 @@
-import { openUrl } from './links.web';
+const mockShown: { title: string; message?: string }[] = [];
+jest.mock('./alerts', () => ({
+  showAlert: (title: string, message?: string) => mockShown.push({ title, message }),
+}));
+
+/* eslint-disable import/first */
+import { SITE_SETTINGS_TEXT, SITE_SETTINGS_TITLE, openSettings, openUrl } from './links.web';
+/* eslint-enable import/first */
 
 const open = jest.fn();
 const assign = jest.fn();
@@ -55,6 +62,16 @@ describe('openUrl in the browser', () => {
     'about:blank',
   ])('refuses %s, which would run inside the app', async (url) => {
     await expect(openUrl(url)).rejects.toThrow();
+    expect(open).not.toHaveBeenCalled();
+    expect(assign).not.toHaveBeenCalled();
+  });
+});
+
+describe('openSettings in the browser', () => {
+  it('says how to change the site permissions, since a page cannot open any settings', async () => {
+    mockShown.length = 0;
+    await openSettings();
+    expect(mockShown).toEqual([{ title: SITE_SETTINGS_TITLE, message: SITE_SETTINGS_TEXT }]);
     expect(open).not.toHaveBeenCalled();
     expect(assign).not.toHaveBeenCalled();
   });

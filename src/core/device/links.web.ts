@@ -1,3 +1,4 @@
+import { showAlert } from './alerts';
 import { openableLink } from './linkRules';
 
 /**
@@ -30,5 +31,14 @@ function readUrl(href: string): URL | null {
   }
 }
 
-/** A site has no settings page of its own; the browser's site settings are the user's to open. */
-export async function openSettings(): Promise<void> {}
+export const SITE_SETTINGS_TITLE = 'Change it in your browser';
+export const SITE_SETTINGS_TEXT =
+  "This browser won't ask again, and a page cannot open its settings. Tap the icon beside the address, allow notifications and location for this site, then come back.";
+
+/**
+ * A site has no settings page of its own, and the browser's site settings are the user's to open:
+ * say how, where the phone would open the app's settings page.
+ */
+export async function openSettings(): Promise<void> {
+  showAlert(SITE_SETTINGS_TITLE, SITE_SETTINGS_TEXT);
+}

@@ -1,5 +1,12 @@
 import type * as WebLocation from './location.web';
 
+const mockShown: { title: string; message?: string }[] = [];
+jest.mock('./alerts', () => ({
+  showAlert: (title: string, message?: string) => mockShown.push({ title, message }),
+}));
+const mockSiteSettings = jest.fn(async () => undefined);
+jest.mock('./links', () => ({ openSettings: () => mockSiteSettings(), openUrl: jest.fn() }));
+
 type Answer = { ok: true; lat: number; lng: number } | { ok: false; code: number };
 
 const geo = {
@@ -80,5 +87,26 @@ describe('location in the browser', () => {
     });
     stop();
     expect(geo.clearWatch).toHaveBeenCalledWith(7);
+  });
+});
+
+describe('the location settings a browser cannot open', () => {
+  beforeEach(() => {
+    mockShown.length = 0;
+  });
+
+  it.each(['prompt', 'denied'])('with location %s, says to allow it in the site settings', async (state) => {
+    permissions.query.mockResolvedValue({ state });
+    await load().openLocationSettings();
+    expect(mockSiteSettings).toHaveBeenCalledTimes(1);
+    expect(mockShown).toEqual([]);
+  });
+
+  it('with location allowed, says once that Always needs the phone app', async () => {
+    permissions.query.mockResolvedValue({ state: 'granted' });
+    const web = load();
+    await web.openLocationSettings();
+    expect(mockSiteSettings).not.toHaveBeenCalled();
+    expect(mockShown).toEqual([{ title: web.NO_BACKGROUND_TITLE, message: web.NO_BACKGROUND_TEXT }]);
   });
 });

@@ -1,4 +1,5 @@
-import { openUrl } from './links';
+import { showAlert } from './alerts';
+import { openSettings, openUrl } from './links';
 import type { Fix, LatLng, LocationPermission, NavPosition, Place, StopWatch } from './location.types';
 import { createLocation, type LocationPlatform } from './locationCore';
 import { mapsLinks, spacedEnough } from './locationRules';
@@ -127,8 +128,29 @@ export async function requestBackgroundPermission(): Promise<LocationPermission>
   return REFUSED;
 }
 
-/** The browser's site settings are not a page the app can open. */
-export async function openLocationSettings(): Promise<void> {}
+/**
+ * The browser's position as it stands, for the map's own dot: read without asking anything, null
+ * while location is not allowed or the browser has none.
+ */
+export async function knownPosition(): Promise<LatLng | null> {
+  const permission = await platform.readForeground().catch(() => REFUSED);
+  if (!permission.granted) return null;
+  return (await platform.lastKnown(Infinity)) ?? (await platform.freshPosition().catch(() => null));
+}
+
+export const NO_BACKGROUND_TITLE = 'Not in a browser';
+export const NO_BACKGROUND_TEXT =
+  'A browser never shares your location while the page is in the background, so location on Always needs the Quarvo app on your phone.';
+
+/**
+ * Where the phone opens its location settings, the browser can offer neither page: say what to do
+ * instead. Location refused is changed in the site settings; location on Always is out of reach.
+ */
+export async function openLocationSettings(): Promise<void> {
+  const foreground = await platform.readForeground().catch(() => REFUSED);
+  if (!foreground.granted) await openSettings();
+  else showAlert(NO_BACKGROUND_TITLE, NO_BACKGROUND_TEXT);
+}
 
 /** The browser cannot tell whether the Maps app took a google.navigation: link, so it opens the page. */
 export async function openInMaps(place: Place): Promise<void> {

@@ -20,7 +20,8 @@ function askSource(): Promise<Source> {
   });
 }
 
-function firstPhoto(result: ImagePicker.ImagePickerResult): PickedPhoto | null {
+/** The first picture of a camera or library result with its own type; null when none was chosen. */
+export function firstPhoto(result: ImagePicker.ImagePickerResult): PickedPhoto | null {
   if (result.canceled) return null;
   const asset = result.assets?.[0];
   if (!asset?.uri) return null;

@@ -1,7 +1,10 @@
 import type { PushData } from '../records/detailer';
 
-/** What `registerForPush` achieved; `why` says, in words for the user, what stands in the way. */
-export type PushRegistration = { ok: true } | { ok: false; why: string };
+/**
+ * What `registerForPush` achieved; `why` says, in words for the user, what stands in the way.
+ * `unsupported`: this platform cannot receive pushes at all, so there is nothing to retry or report.
+ */
+export type PushRegistration = { ok: true } | { ok: false; why: string; unsupported?: true };
 
 export const PUSH_SWITCHED_OFF = 'Notifications are switched off, so job offers will not reach this phone.';
 

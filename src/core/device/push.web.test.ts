@@ -25,12 +25,14 @@ describe('registerForPush in the browser', () => {
     ['denied', 'denied', false, SWITCHED_OFF],
   ])('permission %s, answer %s: asks %p, reports %j', async (before, answer, asks, why) => {
     const request = browserNotification(before, answer);
-    await expect(registerForPush()).resolves.toEqual({ ok: false, why });
+    // Only a browser's own limit is marked unsupported; a refusal can still be changed.
+    const expected = why === NO_PUSH_HERE ? { ok: false, why, unsupported: true } : { ok: false, why };
+    await expect(registerForPush()).resolves.toEqual(expected);
     expect(request).toHaveBeenCalledTimes(asks ? 1 : 0);
   });
 
   it('reports push unavailable in a browser without notifications', async () => {
-    await expect(registerForPush()).resolves.toEqual({ ok: false, why: NO_PUSH_HERE });
+    await expect(registerForPush()).resolves.toEqual({ ok: false, why: NO_PUSH_HERE, unsupported: true });
   });
 });
 

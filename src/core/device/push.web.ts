@@ -17,11 +17,11 @@ const NO_PUSH_HERE = 'This browser gets no push notifications; job offers reach 
  * that push is unavailable here: nothing is sent to the backend.
  */
 export async function registerForPush(): Promise<PushRegistration> {
-  if (typeof Notification === 'undefined') return { ok: false, why: NO_PUSH_HERE };
+  if (typeof Notification === 'undefined') return { ok: false, why: NO_PUSH_HERE, unsupported: true };
   let permission = Notification.permission;
   if (permission === 'default') permission = await Notification.requestPermission();
   if (permission !== 'granted') return { ok: false, why: PUSH_SWITCHED_OFF };
-  return { ok: false, why: NO_PUSH_HERE };
+  return { ok: false, why: NO_PUSH_HERE, unsupported: true };
 }
 
 // A page has no app-icon badge to clear and shows nothing of its own in front, so there is no

@@ -13,7 +13,9 @@ export function Card({ children, style }: CardProps) {
 
 /**
  * Raised card: a drop shadow around a top-to-bottom gradient. The gradient fills the block from
- * behind so the shadow, border and caller's style all sit on one view.
+ * behind so the shadow, border and caller's style all sit on one view. It is stacked below the
+ * card's content: in the browser an absolutely placed layer otherwise paints over the children
+ * that are not positioned themselves (a text input), hiding what the user types.
  */
 export function JobCard({ children, style }: CardProps) {
   return (
@@ -51,5 +53,5 @@ const local = StyleSheet.create({
     shadowRadius: 10,
     elevation: 8,
   },
-  gradient: { ...StyleSheet.absoluteFill, borderRadius: S.radius - 1 },
+  gradient: { ...StyleSheet.absoluteFill, borderRadius: S.radius - 1, zIndex: -1 },
 });

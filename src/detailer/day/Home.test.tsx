@@ -199,10 +199,17 @@ describe('Home: what it shows', () => {
   });
 
   it('without jobs lists the offer averages, else the schedule button', async () => {
-    mockAverages.mockResolvedValue({ byCity: [{ city: 'san_luis_obispo', avg: 104 }] });
+    mockAverages.mockResolvedValue({
+      byCity: [
+        { city: 'san_luis_obispo', avg: 104 },
+        { city: 'san_diego', avg: 96 },
+      ],
+    });
     const { props } = await show();
     expect(screen.getByText('Avg. offer per city')).toBeTruthy();
-    expect(screen.getByText('san luis obispo')).toBeTruthy();
+    // Each city by its name, as the rest of the app writes it.
+    expect(screen.getByText('San Luis Obispo')).toBeTruthy();
+    expect(screen.getByText('San Diego')).toBeTruthy();
     expect(screen.getByText('$104')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Set Schedule' }));
     expect(props.onSetSchedule).toHaveBeenCalled();

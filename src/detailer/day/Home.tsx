@@ -14,21 +14,12 @@ import { Btn, Hamburger, Text, styles } from '../../core/kit';
 import type { CityOfferAverage, Job, Me } from '../../core/records/detailer';
 import { money } from '../../core/theme/money';
 import { C, S } from '../../core/theme/theme';
-import { zoneOfCity } from '../../core/time/cities';
+import { cityLabel, zoneOfCity } from '../../core/time/cities';
 import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
 import { messageOf } from '../../core/errors';
 import { AwayCard } from './AwayCard';
 import { DrivingHome } from './DrivingHome';
-import {
-  ZOOM_LOCATE,
-  averageCityLabel,
-  drivingJob,
-  homeJobs,
-  homePoint,
-  jobPoint,
-  mapFraming,
-  showsOwed,
-} from './homeRules';
+import { ZOOM_LOCATE, drivingJob, homeJobs, homePoint, jobPoint, mapFraming, showsOwed } from './homeRules';
 import { LocationBanner } from './LocationBanner';
 import { RoundBtn } from './RoundBtn';
 import { SecondJobCard } from './SecondJobCard';
@@ -230,27 +221,29 @@ export function Home(props: HomeProps) {
                 </RoundBtn>
               </View>
             ) : null}
-            <SetupChecklist onOpenAccount={props.onOpenAccount} onOpenSchedule={props.onSetSchedule} />
-            {showsOwed(balance) ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Owe ${money(balance)}`}
-                onPress={props.onOpenOwed}
-                style={({ pressed }) => [local.owed, { opacity: pressed ? 0.85 : 1 }]}
-              >
-                <Text style={local.owedText}>Owe {money(balance)}</Text>
-              </Pressable>
-            ) : null}
-            <LocationBanner />
-            <StreakPromoBanner onOpen={props.onOpenPromos} />
-            <View style={local.panel}>
-              <ScrollView contentContainerStyle={local.panelContent} bounces={false}>
+            {/* Below the locate button the stack scrolls once it outgrows the screen, so every card
+                stays reachable on a short phone; while it fits, it sits at the bottom over the map. */}
+            <ScrollView style={local.stack} contentContainerStyle={local.stackContent} bounces={false}>
+              <SetupChecklist onOpenAccount={props.onOpenAccount} onOpenSchedule={props.onSetSchedule} />
+              {showsOwed(balance) ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Owe ${money(balance)}`}
+                  onPress={props.onOpenOwed}
+                  style={({ pressed }) => [local.owed, { opacity: pressed ? 0.85 : 1 }]}
+                >
+                  <Text style={local.owedText}>Owe {money(balance)}</Text>
+                </Pressable>
+              ) : null}
+              <LocationBanner />
+              <StreakPromoBanner onOpen={props.onOpenPromos} />
+              <View style={local.panel}>
                 {averages && averages.length > 0 && !next ? (
                   <View style={local.averages}>
                     <Text style={styles.section}>Avg. offer per city</Text>
                     {averages.map((a, i) => (
                       <View key={`${a.city}-${i}`} style={local.averageRow}>
-                        <Text style={styles.body}>{averageCityLabel(a.city)}</Text>
+                        <Text style={styles.body}>{cityLabel(a.city)}</Text>
                         <Text style={local.averageMoney}>{money(a.avg)}</Text>
                       </View>
                     ))}
@@ -274,8 +267,8 @@ export function Home(props: HomeProps) {
                 ) : (
                   <Btn label="Set Schedule" tone="blue" onPress={props.onSetSchedule} />
                 )}
-              </ScrollView>
-            </View>
+              </View>
+            </ScrollView>
           </View>
         ) : null}
       </View>
@@ -302,7 +295,10 @@ const local = StyleSheet.create({
   week: { color: C.soft, fontSize: 11, textTransform: 'lowercase' },
   availability: { paddingHorizontal: S.pad, paddingTop: S.gap, alignItems: 'stretch' },
   spacer: { flex: 1 },
-  bottom: { gap: 8 },
+  // Never taller than the space under the top bar: past that the stack scrolls instead of leaving the screen.
+  bottom: { gap: 8, flexShrink: 1 },
+  stack: { flexGrow: 0, flexShrink: 1 },
+  stackContent: { gap: 8 },
   locateRow: { alignItems: 'flex-end', paddingHorizontal: S.pad },
   owed: {
     marginHorizontal: S.pad,
@@ -316,9 +312,9 @@ const local = StyleSheet.create({
     backgroundColor: `${C.bg}EB`,
     borderTopLeftRadius: 22,
     borderTopRightRadius: 22,
-    maxHeight: 520,
+    padding: S.pad,
+    gap: S.gap,
   },
-  panelContent: { padding: S.pad, gap: S.gap },
   averages: { gap: 6 },
   averageRow: { flexDirection: 'row', justifyContent: 'space-between' },
   averageMoney: { color: C.ok, fontSize: 16, fontWeight: '700' },

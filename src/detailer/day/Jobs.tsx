@@ -10,8 +10,9 @@ import { C, S } from '../../core/theme/theme';
 import { zoneOfCity } from '../../core/time/cities';
 import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
 import { messageOf } from '../../core/errors';
+import { sameId } from '../../core/ids';
 import { JobRow } from './JobRow';
-import { dayHeading, daySections, pastHeader, phoneDays, splitDiary, todayFooter } from './jobsRules';
+import { cityDays, dayHeading, daySections, pastHeader, splitDiary, todayFooter } from './jobsRules';
 import { UpcomingJobCard } from './UpcomingJobCard';
 
 const NO_JOBS_NOTE = 'Job offers show up under Offers. Take one and it lands here.';
@@ -129,7 +130,7 @@ export function Jobs({ me, onOpen, reloadKey }: JobsProps) {
   const zone = zoneOfCity(me.cityId);
   // Worked out on every drawing, so a list left open past midnight moves its days on the next one;
   // the memo keeps a long history from being split again on every busy-state change.
-  const { today: todayKey, tomorrow } = phoneDays();
+  const { today: todayKey, tomorrow } = cityDays(zone);
   const { sections, today } = useMemo(
     () => diarySections(held ?? [], pastOpen, todayKey, tomorrow),
     [held, pastOpen, todayKey, tomorrow],
@@ -146,7 +147,7 @@ export function Jobs({ me, onOpen, reloadKey }: JobsProps) {
               job={item.job}
               label=""
               zone={zone}
-              busy={busyJob === item.job.id}
+              busy={sameId(busyJob, item.job.id)}
               onPress={() => open(item.job.id)}
               onOnMyWay={() => void onMyWay(item.job.id)}
             />

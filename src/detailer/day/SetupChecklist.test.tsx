@@ -189,6 +189,16 @@ it('reports a failed push registration only while the permission is granted', as
   );
 });
 
+it('says plainly, once, where push cannot reach at all, with no report to send', async () => {
+  await show({ notifications: false });
+  jest.mocked(registerForPush).mockResolvedValue({ ok: false, why: 'No push here.', unsupported: true });
+  const restore = openSheet();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Turn on notifications' })));
+  restore();
+  expect(mockAlert).toHaveBeenCalledTimes(1);
+  expect(mockAlert).toHaveBeenCalledWith('No notifications here', 'No push here.');
+});
+
 it('asks for notifications while it still may, and stays quiet when they stay refused', async () => {
   await show({ notifications: false });
   mockNotif.mockResolvedValue({ granted: false, canAskAgain: true });

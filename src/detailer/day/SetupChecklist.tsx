@@ -17,7 +17,7 @@ import {
   getNotificationPermission,
   requestNotificationPermission,
 } from '../../core/device/notificationPermission';
-import { registerForPush } from '../../core/device/push';
+import { registerForPush, type PushRegistration } from '../../core/device/push';
 import { BLUE, Btn, Text } from '../../core/kit';
 import type { WeekHours } from '../../core/records/detailer';
 import { C, S } from '../../core/theme/theme';
@@ -100,13 +100,21 @@ export function SetupChecklist({ onOpenAccount, onOpenSchedule }: SetupChecklist
     } catch {
       // A permission call that fails leaves the item as the reload finds it.
     }
-    const result = await registerForPush().catch((e: unknown) => ({ ok: false as const, why: messageOf(e) }));
+    const result: PushRegistration = await registerForPush().catch((e: unknown) => ({
+      ok: false as const,
+      why: messageOf(e),
+    }));
     if (!result.ok) {
       const granted = await getNotificationPermission().then(
         (p) => p.granted,
         () => false,
       );
-      if (granted && mounted.current) {
+      if (!mounted.current) {
+        // Gone while registering: nothing to say.
+      } else if (result.unsupported) {
+        // Not a fault to report: this platform cannot take pushes, and says so plainly.
+        showAlert('No notifications here', result.why);
+      } else if (granted) {
         showAlert(
           "Couldn't connect notifications",
           `${result.why || 'Unknown error'}\n\nSend a screenshot of this to Quarvo Support.`,

@@ -1,7 +1,6 @@
 import type { Job } from '../../core/records/detailer';
 import { CITY_COORDS } from '../../core/time/cities';
 import {
-  averageCityLabel,
   awayLine,
   drivingJob,
   homeJobs,
@@ -114,14 +113,6 @@ describe('small texts', () => {
     [undefined, false],
   ])('a balance of %s shows the owed pill: %s', (balance, shown) => {
     expect(showsOwed(balance)).toBe(shown);
-  });
-
-  it.each([
-    ['san_luis_obispo', 'san luis obispo'],
-    ['phoenix', 'phoenix'],
-    ['San_Diego', 'San Diego'],
-  ])('writes the city id %s as %s', (id, label) => {
-    expect(averageCityLabel(id)).toBe(label);
   });
 
   it.each([

@@ -72,11 +72,6 @@ export function showsOwed(balance: number | null | undefined): balance is number
   return typeof balance === 'number' && balance > 0.01;
 }
 
-/** "san_luis_obispo" → "san luis obispo": every "_" a blank, nothing else changed. */
-export function averageCityLabel(city: string | null | undefined): string {
-  return (city ?? '').replace(/_/g, ' ');
-}
-
 /** "Fri, Mar 7": a day key read at the phone's noon; "" when it is not a day key. */
 export function awayDate(day: string | null | undefined): string {
   if (!day || !/^\d{4}-\d{2}-\d{2}$/.test(day)) return '';

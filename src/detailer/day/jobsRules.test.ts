@@ -3,7 +3,7 @@ import {
   dayHeading,
   daySections,
   pastHeader,
-  phoneDays,
+  cityDays,
   rowTexts,
   splitDiary,
   startTime,
@@ -37,6 +37,8 @@ describe('statusLook', () => {
     ['a no-show', { status: 'no_show' as const }, 'no-show', 'bad'],
     ['a no-show after arriving', { status: 'no_show' as const, arrivedAt: at }, 'no-show', 'bad'],
     ['a no-show with completedAt', { status: 'no_show' as const, completedAt: at }, 'done', 'ok'],
+    ['a cancelled booking', { status: 'cancelled' as const }, 'cancelled', 'bad'],
+    ['cancelled while on the way', { status: 'cancelled' as const, enRouteAt: at }, 'cancelled', 'bad'],
     ['a status of "completed" without the step time', { status: 'completed' as const }, 'booked', 'soft'],
   ])('%s reads %s', (_name, fields, text, tone) => {
     expect(statusLook(job(fields))).toEqual({ text, tone });
@@ -99,13 +101,41 @@ describe('dayHeading', () => {
   });
 });
 
-describe('phoneDays', () => {
+describe('cityDays', () => {
+  // The phone runs on New York time in these tests; the city's clock decides all the same.
   it.each([
-    // 11:30 PM in New York is already the next day on the Pacific and UTC clocks.
-    ['late evening', '2026-03-06T04:30:00.000Z', '2026-03-05', '2026-03-06'],
-    ['just after midnight', '2026-03-06T05:05:00.000Z', '2026-03-06', '2026-03-07'],
-  ])('%s follows the phone zone', (_name, now, today, tomorrow) => {
-    expect(phoneDays(Date.parse(now))).toEqual({ today, tomorrow });
+    [
+      'New York is past midnight, San Diego is not',
+      'America/Los_Angeles',
+      '2026-03-06T05:30:00.000Z',
+      '2026-03-05',
+      '2026-03-06',
+    ],
+    [
+      'San Diego is past midnight too',
+      'America/Los_Angeles',
+      '2026-03-06T08:05:00.000Z',
+      '2026-03-06',
+      '2026-03-07',
+    ],
+    [
+      'Phoenix, an hour ahead of San Diego in March',
+      'America/Phoenix',
+      '2026-03-06T07:30:00.000Z',
+      '2026-03-06',
+      '2026-03-07',
+    ],
+    [
+      'the day the clocks go forward has 23 hours',
+      'America/Chicago',
+      '2026-03-08T05:30:00.000Z',
+      '2026-03-07',
+      '2026-03-08',
+    ],
+    ['the end of a year', 'America/Denver', '2026-12-31T20:00:00.000Z', '2026-12-31', '2027-01-01'],
+    ['the end of February', 'America/Chicago', '2028-02-28T20:00:00.000Z', '2028-02-28', '2028-02-29'],
+  ])('%s', (_name, zone, now, today, tomorrow) => {
+    expect(cityDays(zone, Date.parse(now))).toEqual({ today, tomorrow });
   });
 });
 

@@ -3,7 +3,7 @@
 import type { Job } from '../../core/records/detailer';
 import { money } from '../../core/theme/money';
 import { shownNumber } from '../../core/theme/shownNumber';
-import { dayKeyLocal, tidyTime } from '../../core/time/days';
+import { dayKeyIn, tidyTime } from '../../core/time/days';
 
 export type StatusTone = 'ok' | 'bad' | 'accent' | 'warn' | 'soft';
 
@@ -13,6 +13,7 @@ export type StatusLook = { text: string; tone: StatusTone };
 export function statusLook(job: Pick<Job, 'status' | 'completedAt' | 'arrivedAt' | 'enRouteAt'>): StatusLook {
   if (job.completedAt) return { text: 'done', tone: 'ok' };
   if (job.status === 'no_show') return { text: 'no-show', tone: 'bad' };
+  if (job.status === 'cancelled') return { text: 'cancelled', tone: 'bad' };
   if (job.arrivedAt) return { text: 'working on it', tone: 'accent' };
   if (job.enRouteAt) return { text: 'on the way', tone: 'warn' };
   return { text: 'booked', tone: 'soft' };
@@ -53,9 +54,17 @@ export function daySections<J extends Pick<Job, 'day'>>(jobs: readonly J[]): Day
   return [...byDay].map(([day, list]) => ({ day, jobs: list }));
 }
 
-/** The phone's today and the calendar date 24 hours from now, as day keys. */
-export function phoneDays(now: number = Date.now()): { today: string; tomorrow: string } {
-  return { today: dayKeyLocal(now), tomorrow: dayKeyLocal(now + 24 * 3_600_000) };
+/**
+ * Today and tomorrow in the detailer's city, as day keys. Job days are the city's calendar days, so
+ * the diary splits and labels by the city's clock: on a phone set to another zone, the phone's own
+ * date would head tomorrow's jobs "Today" or file tonight's job under the past.
+ */
+export function cityDays(zone: string, now: number = Date.now()): { today: string; tomorrow: string } {
+  const today = dayKeyIn(now, zone);
+  const [y, m, d] = today.split('-').map(Number);
+  // The next calendar day by date arithmetic, not 24 hours on: a daylight-saving day has 23 or 25.
+  const tomorrow = new Date(Date.UTC(y, m - 1, d + 1)).toISOString().slice(0, 10);
+  return { today, tomorrow };
 }
 
 // Built once: a formatter is slow to make and the heading runs for every section.

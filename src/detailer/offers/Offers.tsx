@@ -13,6 +13,7 @@ import { PackageOfferCard } from './PackageOfferCard';
 import { SingleOfferCard } from './SingleOfferCard';
 import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
 import { messageOf } from '../../core/errors';
+import { sameId } from '../../core/ids';
 
 const RELOAD_MS = 20_000;
 const LOCATION_NOTE =
@@ -57,8 +58,8 @@ export function Offers({ onCount, onTook }: OffersProps) {
     try {
       const reply = await respondToOffer(lead.offerId, accept);
       if (!alive()) return;
-      const gone = new Set(group.kind === 'single' ? [lead.offerId] : group.offers.map((o) => o.offerId));
-      setHeld((was) => (was ? was.filter((o) => !gone.has(o.offerId)) : was));
+      const gone = group.kind === 'single' ? [lead] : group.offers;
+      setHeld((was) => (was ? was.filter((o) => !gone.some((g) => sameId(g.offerId, o.offerId))) : was));
       const job = reply?.job;
       if (accept && job) {
         if (group.kind === 'package') {
@@ -121,7 +122,7 @@ export function Offers({ onCount, onTook }: OffersProps) {
       ) : (
         groups.map((group) => {
           const lead = leadOffer(group);
-          const busy = answering === lead.offerId;
+          const busy = sameId(answering, lead.offerId);
           return group.kind === 'package' ? (
             <PackageOfferCard
               key={`package:${group.packageId}`}

@@ -10,6 +10,7 @@ import { S } from '../../core/theme/theme';
 import { OpenJobCard } from './OpenJobCard';
 import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
 import { messageOf } from '../../core/errors';
+import { sameId } from '../../core/ids';
 
 const RELOAD_MS = 60_000;
 
@@ -75,7 +76,12 @@ export function OpenJobs({ onTook, onCount }: OpenJobsProps) {
         <Empty title="No open jobs near you" note="We'll let you know when one comes up." />
       ) : null}
       {held?.map((job) => (
-        <OpenJobCard key={job.jobId} job={job} onTake={() => askClaim(job)} busy={claiming === job.jobId} />
+        <OpenJobCard
+          key={job.jobId}
+          job={job}
+          onTake={() => askClaim(job)}
+          busy={sameId(claiming, job.jobId)}
+        />
       ))}
     </ScrollView>
   );

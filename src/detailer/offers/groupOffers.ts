@@ -1,5 +1,6 @@
 // The offers list draws one card per group: a single offer, or the two offers of a package.
 
+import { idText } from '../../core/ids';
 import type { Offer } from '../../core/records/detailer';
 
 export type OfferGroup =
@@ -24,7 +25,7 @@ export function groupOffers(offers: readonly Offer[]): OfferGroup[] {
       pending.push({ kind: 'single', offer });
       continue;
     }
-    const id = offer.package.id;
+    const id = String(idText(offer.package.id));
     const joined = packages.get(id);
     if (joined) {
       joined.push(offer);

@@ -35,8 +35,8 @@ beforeEach(() => {
   upload.mockResolvedValue('licenses/d-new/1.jpg');
   complete.mockResolvedValue({ detailer: NEW_ME });
   cameraAllowed.mockResolvedValue(true);
-  camera.mockResolvedValue('file:///camera/id.jpg');
-  library.mockResolvedValue('file:///library/id.jpg');
+  camera.mockResolvedValue({ uri: 'file:///camera/id.jpg', type: 'image/jpeg' });
+  library.mockResolvedValue({ uri: 'file:///library/id.png', type: 'image/png' });
 });
 
 function show() {
@@ -93,7 +93,8 @@ describe('OnboardingDetails', () => {
     expect(button('Finish setting up')).toBeEnabled();
 
     await press('Finish setting up');
-    expect(upload).toHaveBeenCalledWith('file:///library/id.jpg');
+    // A PNG from the library is sent as a PNG.
+    expect(upload).toHaveBeenCalledWith('file:///library/id.png', 'image/png');
     expect(complete).toHaveBeenCalledWith(
       '12 Main St, San Diego',
       false,
@@ -210,7 +211,7 @@ describe('OnboardingDetails', () => {
       'Turn on camera access in Settings to photograph your ID.',
     );
     expect(camera).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Your ID photo').props.source).toEqual({ uri: 'file:///library/id.jpg' });
+    expect(screen.getByLabelText('Your ID photo').props.source).toEqual({ uri: 'file:///library/id.png' });
     expect(button('Finish setting up')).toBeEnabled();
   });
 

@@ -9,6 +9,7 @@ import type { Me } from '../../core/records/detailer';
 import { C, S } from '../../core/theme/theme';
 import { signOut } from '../signOut';
 import { askCameraPermission, chooseIdPhoto, takeIdPhoto } from '../../core/device/idPhoto';
+import type { PickedPhoto } from '../../core/device/photos.types';
 import { addressPlausible, canFinish } from './onboardingRules';
 import { messageOf, messageOr } from '../../core/errors';
 
@@ -33,7 +34,7 @@ export function OnboardingDetails({ onDone, onSignedOut }: OnboardingDetailsProp
   const [equipment, setEquipment] = useState(false);
   const [water, setWater] = useState(false);
   const [power, setPower] = useState(false);
-  const [photo, setPhoto] = useState<string | null>(null);
+  const [photo, setPhoto] = useState<PickedPhoto | null>(null);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   // Guards against taps that land before the matching render.
@@ -75,9 +76,9 @@ export function OnboardingDetails({ onDone, onSignedOut }: OnboardingDetailsProp
         showAlert('Camera is off', 'Turn on camera access in Settings to photograph your ID.');
         return;
       }
-      const uri = source === 'camera' ? await takeIdPhoto() : await chooseIdPhoto();
-      if (uri && mounted.current) {
-        setPhoto(uri);
+      const picked = source === 'camera' ? await takeIdPhoto() : await chooseIdPhoto();
+      if (picked && mounted.current) {
+        setPhoto(picked);
         setError(null);
       }
     } catch (e) {
@@ -88,12 +89,12 @@ export function OnboardingDetails({ onDone, onSignedOut }: OnboardingDetailsProp
   };
 
   const finish = async () => {
-    if (finishing.current || !photo || !canFinish(address, photo)) return;
+    if (finishing.current || !photo || !canFinish(address, photo.uri)) return;
     finishing.current = true;
     setBusy(true);
     setError(null);
     try {
-      const path = await uploadLicensePhoto(photo);
+      const path = await uploadLicensePhoto(photo.uri, photo.type);
       const reply = await completeOnboardingDetails(address.trim(), equipment, power, water, path);
       // Passing on a reply without the record would drop the user back to the sign-in screen.
       if (!reply?.detailer) throw new Error(NOT_FINISHED);
@@ -165,7 +166,7 @@ export function OnboardingDetails({ onDone, onSignedOut }: OnboardingDetailsProp
           <Text style={textStyles.section}>Photo ID</Text>
           {photo ? (
             <Image
-              source={{ uri: photo }}
+              source={{ uri: photo.uri }}
               style={local.photo}
               resizeMode="cover"
               accessibilityLabel="Your ID photo"
@@ -188,7 +189,7 @@ export function OnboardingDetails({ onDone, onSignedOut }: OnboardingDetailsProp
             label="Finish setting up"
             onPress={() => void finish()}
             busy={busy}
-            disabled={!canFinish(address, photo)}
+            disabled={!canFinish(address, photo?.uri ?? null)}
           />
         </JobCard>
       </View>
