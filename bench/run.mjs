@@ -1,9 +1,13 @@
-// The my-jobs benchmark: builds the web export (E2E_SKIP_BUILD=1 reuses dist/), serves it with the
-// fake backend, and times opening my jobs with a short and a long history in headless chromium.
+// The benchmarks: builds the web export (E2E_SKIP_BUILD=1 reuses dist/) and the blank app beside it,
+// serves both, and runs in headless chromium:
+//   bench/startup.ts  the first screen and its start-up JS against a blank Expo app; sign-in to home
+//   bench/myJobs.ts   opening my jobs with a short and a long history
 //
-//   npm run bench               5 runs of each size
-//   BENCH_RUNS=9 npm run bench  more runs
-import { chromiumOrExplain, createRunner } from '../e2e/lib/startup.mjs';
+//   npm run bench                              everything, 9 start-up pairs, 5 runs of the rest
+//   BENCH_PAIRS=15 BENCH_RUNS=9 npm run bench  more
+import { join } from 'node:path';
+
+import { ROOT, chromiumOrExplain, createRunner } from '../e2e/lib/startup.mjs';
 
 const runner = createRunner('bench');
 
@@ -11,13 +15,28 @@ async function main() {
   const chromium = chromiumOrExplain('bench');
   if (!chromium) return 1;
   if (!(await runner.buildWeb())) return 1;
+  const blankBuilt = await runner.run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', '../../dist-blank', '--clear'],
+    { ...process.env, EXPO_OFFLINE: '1' },
+    join(ROOT, 'bench', 'blank'),
+  );
+  if (blankBuilt !== 0) return 1;
+
   const backend = await runner.startBackend();
-  console.log(`[bench] fake backend and web app on ${backend.url}; chromium ${chromium}`);
-  return runner.run(process.execPath, ['--import', 'tsx', 'bench/myJobs.ts'], {
+  const blank = await runner.startStatic(join(ROOT, 'dist-blank'));
+  console.log(`[bench] app on ${backend.url}, blank app on ${blank.url}; chromium ${chromium}`);
+  const env = {
     ...process.env,
     E2E_BASE_URL: backend.url,
+    BENCH_BLANK_URL: blank.url,
     CHROMIUM_PATH: chromium,
-  });
+  };
+  for (const script of ['bench/startup.ts', 'bench/myJobs.ts']) {
+    const code = await runner.run(process.execPath, ['--import', 'tsx', script], env);
+    if (code !== 0) return code;
+  }
+  return 0;
 }
 
 runner.exitWith(main);

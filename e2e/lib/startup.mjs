@@ -67,11 +67,12 @@ async function waitForGroup(pgid, ms) {
 export function createRunner(tag) {
   let child = null;
   let backend = null;
+  const statics = [];
   const runner = { stopping: false };
 
   /** Runs a command in its own process group; resolves with its exit code once the group has ended. */
-  runner.run = (command, args, env) => {
-    const started = spawn(command, args, { cwd: ROOT, env, stdio: 'inherit', detached: true });
+  runner.run = (command, args, env, cwd = ROOT) => {
+    const started = spawn(command, args, { cwd, env, stdio: 'inherit', detached: true });
     const done = new Promise((finish) => {
       started.on('error', (e) => {
         console.error(`[${tag}] could not start ${command}: ${e.message}`);
@@ -95,11 +96,9 @@ export function createRunner(tag) {
       if (child.pid) signalGroup(child.pid, 'SIGTERM');
       await child.done;
     }
-    if (backend) {
-      const started = backend;
-      backend = null;
-      await started.close();
-    }
+    for (const started of [backend, ...statics]) if (started) await started.close();
+    backend = null;
+    statics.length = 0;
   };
 
   /** Builds dist/ unless E2E_SKIP_BUILD=1 reuses it; false when there is no usable build. */
@@ -133,6 +132,15 @@ export function createRunner(tag) {
     const { startFakeBackend } = await tsImport('../../fake-backend/server.ts', import.meta.url);
     backend = await startFakeBackend({ port: 0, staticDir: DIST });
     return backend;
+  };
+
+  /** Another folder served on a free port (the benchmark's blank app). */
+  runner.startStatic = async (dir) => {
+    const { tsImport } = await import('tsx/esm/api');
+    const { startFakeBackend } = await tsImport('../../fake-backend/server.ts', import.meta.url);
+    const started = await startFakeBackend({ port: 0, staticDir: dir });
+    statics.push(started);
+    return started;
   };
 
   for (const [signal, code] of [

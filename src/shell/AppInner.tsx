@@ -31,6 +31,12 @@ const GATES = {
   price: lazyScreen(() => loadModule('SetPrice').then((m) => m.SetPrice)),
 };
 
+/** Both sides, while a sign-in is on its way: the reply says which one it needs. */
+function preloadSides() {
+  void SIDES.detailer.preload();
+  void SIDES.owner.preload();
+}
+
 /** Fetches the side of whoever was last signed in here, once the first screen is up. */
 function usePreloadSide(user: { isOwner?: boolean | null } | null) {
   useEffect(
@@ -90,7 +96,7 @@ export default function AppInner() {
     case 'loading':
       return <AppLoading />;
     case 'signIn':
-      return <SignIn onSignedIn={signedIn} />;
+      return <SignIn onSignedIn={signedIn} onSending={preloadSides} />;
   }
   // Past sign-in every gate has a user.
   if (!user) return <AppLoading />;

@@ -1,4 +1,11 @@
-import { Suspense, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import {
+  Suspense,
+  lazy,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { C } from '../core/theme/theme';
@@ -22,6 +29,7 @@ const loadables = new Set<Loadable>();
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | null = null;
   let component: LazyExoticComponent<ComponentType<P>> | null = null;
+  let loaded: ComponentType<P> | null = null;
   const state: Loadable = {
     failed: false,
     forget() {
@@ -33,17 +41,28 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   loadables.add(state);
 
   const fetch = () => {
-    loading ??= load().catch((e: unknown) => {
-      state.failed = true;
-      throw e;
-    });
+    loading ??= load().then(
+      (c) => {
+        loaded = c;
+        return c;
+      },
+      (e: unknown) => {
+        state.failed = true;
+        throw e;
+      },
+    );
     return loading;
   };
 
   function Screen(props: P) {
-    component ??= lazy(() => fetch().then((c) => ({ default: c })));
-    const Loaded = component;
-    return <Loaded {...props} />;
+    // Code already here draws at once: suspending even briefly holds the screen back for React's
+    // fallback throttle (300 ms). Each mounted screen keeps the one kind it started with.
+    const [Drawn] = useState<ComponentType<P>>(() => {
+      if (loaded) return loaded;
+      component ??= lazy(() => fetch().then((c) => ({ default: c })));
+      return component;
+    });
+    return <Drawn {...props} />;
   }
 
   return {

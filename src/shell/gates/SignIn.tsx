@@ -34,6 +34,8 @@ import { messageOr } from '../../core/errors';
 export type SignInProps = {
   /** Called once, with the signed-in user, after the session token was saved. */
   onSignedIn: (user: Me) => void;
+  /** A sign-in or sign-up was sent: the code past this screen can load while the backend answers. */
+  onSending?: () => void;
 };
 
 const PHONE_EXAMPLE = '(208) 555-0123';
@@ -44,7 +46,7 @@ function openPage(url: string) {
 }
 
 /** The screen shown while nobody is signed in: signing in, or signing up in three steps. */
-export function SignIn({ onSignedIn }: SignInProps) {
+export function SignIn({ onSignedIn, onSending }: SignInProps) {
   const [mode, setMode] = useState<SignInMode>('signin');
   const [step, setStep] = useState<SignUpStep>(1);
   const [busy, setBusy] = useState(false);
@@ -77,6 +79,7 @@ export function SignIn({ onSignedIn }: SignInProps) {
     sending.current = true;
     setBusy(true);
     setError(null);
+    onSending?.();
     try {
       const reply = await request();
       // Without a token there is no session to enter with, whatever else the reply says.
