@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { stopOfferAlarm } from '../core/device/alarm';
+import { onBackPress } from '../core/device/backButton';
 import { CardReaderProvider } from '../core/device/tapToPay';
 import { Btn, Hamburger, Text, styles } from '../core/kit';
 import type { Me } from '../core/records/detailer';
@@ -10,6 +11,7 @@ import { C, S } from '../core/theme/theme';
 import { useLatest } from '../core/useHeldLoad';
 import { PushbackDecision } from '../detailer/offers/PushbackDecision';
 import { AlwaysLocation } from './AlwaysLocation';
+import { detailerBack } from './backRules';
 import {
   DETAILER_EARNINGS,
   DETAILER_SHEETS,
@@ -141,6 +143,19 @@ export function DetailerShell({
     if (tab !== 'chat' && state.chatView !== 'list') update((s) => ({ ...s, chatView: 'list' }));
   }, [tab, state.chatView, update]);
 
+  // Back, once no sheet or popup took it: the pull-down, the job, then home; from home the app is left.
+  useEffect(
+    () =>
+      onBackPress(() => {
+        const step = detailerBack(latest.current.state);
+        if (step === 'hideEarnings') actions.hideEarnings();
+        else if (step === 'closeJob') actions.closeJob();
+        else if (step === 'home') actions.select('home');
+        return step !== 'leave';
+      }),
+    [latest, actions],
+  );
+
   // Once the side is up, the rest of its screens load in the background so that taps open at once.
   useEffect(() => whenIdle(() => void preloadDetailerScreens().then(() => incomingOffer.preload())), []);
 
@@ -149,6 +164,11 @@ export function DetailerShell({
 
   const home = showsHomeLayout(tab, openJob);
   const routed = detailerRoute(tab, openJob);
+  // The owed warning lies above the offer and time-change popups, and the location popup above all
+  // three. A modal opened later draws over an earlier one on both platforms, and each of these
+  // covers the whole screen, so a popup waits beneath a higher one by not being drawn until it closes.
+  const offerPopupsShown = !state.owedWarning && !state.locationPopup;
+  const owedWarningShown = !state.locationPopup;
 
   return (
     <CardReaderProvider tokenProvider={tapToPayTokenProvider}>
@@ -206,7 +226,7 @@ export function DetailerShell({
           />
         </ScreenBoundary>
 
-        {state.incomingOffer ? (
+        {state.incomingOffer && offerPopupsShown ? (
           <ScreenBoundary key={`offer:${state.incomingOffer.offerId}`} screen="detailer:incomingOffer">
             <Loading>
               <incomingOffer.Screen
@@ -220,7 +240,7 @@ export function DetailerShell({
             </Loading>
           </ScreenBoundary>
         ) : null}
-        {state.decision ? (
+        {state.decision && offerPopupsShown ? (
           <ScreenBoundary key={`decision:${state.decision.requestId}`} screen="detailer:timeChange">
             <PushbackDecision
               decision={state.decision}
@@ -231,7 +251,7 @@ export function DetailerShell({
           </ScreenBoundary>
         ) : null}
 
-        {state.owedWarning ? (
+        {state.owedWarning && owedWarningShown ? (
           <Modal
             transparent
             animationType="fade"

@@ -4,12 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
+import { onBackPress } from '../core/device/backButton';
 import { HeaderButton, MenuGlyph, Text } from '../core/kit';
 import type { Me } from '../core/records/detailer';
 import { C, S } from '../core/theme/theme';
 import { useLatest } from '../core/useHeldLoad';
+import { ownerBack } from './backRules';
 import { storeCustomSidebar, storeCustomTabs } from './customTabs';
 import { Drawer } from './Drawer';
 import { Loading } from './lazyScreen';
@@ -69,6 +71,19 @@ export function OwnerShell({ session }: { session: OwnerSession }) {
         (change) => latest.current.update(change),
         () => latest.current.resetSession(),
       ),
+    [latest],
+  );
+  // Back, once no sheet or popup took it: "Ask" back where it came from, other screens home.
+  useEffect(
+    () =>
+      onBackPress(() => {
+        const { state: now } = latest.current;
+        if (!now.user) return false;
+        const step = ownerBack(ownerScreenKey(now.tab, now.user));
+        if (step === 'previous') latest.current.update((s) => withTab(s, s.previousTab));
+        else if (step === 'home') latest.current.update((s) => withTab(s, 'home'));
+        return step !== 'leave';
+      }),
     [latest],
   );
   const { user } = state;

@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { PHONE_SIZES } from '../lib/browser';
+import { backend } from '../lib/control';
+import { ALL_ALLOWED, DETAILER, openDrawer, signIn } from '../lib/people';
+import { receivePush } from '../lib/push';
+import { appSuite } from '../lib/suite';
+
+const app = appSuite();
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const heading = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+
+/** The element drawn topmost at the centre of `name`'s button is that button (or inside it). */
+async function onTop(page: Page, name: string): Promise<boolean> {
+  return button(page, name)
+    .last()
+    .evaluate((el) => {
+      el.scrollIntoView({ block: 'center' });
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return !!hit && (el === hit || el.contains(hit));
+    });
+}
+
+for (const viewport of PHONE_SIZES) {
+  const size = `${viewport.width}×${viewport.height}`;
+
+  test(`the browser's Back closes the sheet, then the job, then goes home, and leaves only from home (${size})`, async () => {
+    await backend.seed('detailer-next-job');
+    const { page, expectNoErrors } = await app.open('about:blank', { ...ALL_ALLOWED, viewport });
+    await page.goto(`${process.env.E2E_BASE_URL}/`);
+    await signIn(page, DETAILER);
+    await page.getByTestId('home').waitFor();
+
+    await button(page, 'Offers').click();
+    const sheetClose = page.getByRole('dialog').getByRole('button', { name: 'Close', exact: true });
+    await sheetClose.waitFor();
+    await page.goBack();
+    await sheetClose.waitFor({ state: 'detached' });
+    await page.getByTestId('home').waitFor();
+
+    await openDrawer(page);
+    await page.getByTestId('drawer').getByRole('button', { name: 'My jobs', exact: true }).click();
+    await heading(page, 'My jobs').waitFor();
+    await page
+      .getByTestId('my-jobs-list')
+      .getByText(/You earn/)
+      .first()
+      .click();
+    await heading(page, 'Job').waitFor();
+    await page.goBack();
+    await heading(page, 'My jobs').waitFor();
+    await page.goBack();
+    await page.getByTestId('home').waitFor();
+    assert.notEqual(page.url(), 'about:blank');
+
+    await page.goBack();
+    await page.waitForURL('about:blank');
+    expectNoErrors();
+  });
+
+  test(`the owed warning lies above an offer popup that comes while it shows (${size})`, async () => {
+    await backend.seed('detailer-quiet-day');
+    await backend.seed('detailer-owes-overdue');
+    const { page, expectNoErrors } = await app.open('/', { ...ALL_ALLOWED, viewport });
+    await signIn(page, DETAILER);
+    await button(page, 'Skip for now').waitFor();
+    const pushed = await backend.seeded<{ jobIds: string[] }>('detailer-new-offer', { kind: 'single' });
+    await receivePush(page, { kind: 'offer', jobId: pushed.jobIds[0] });
+    // The offer is ringing, but the warning stays on top until it is answered.
+    await page.waitForTimeout(500);
+    assert.equal(await onTop(page, 'Skip for now'), true);
+
+    await button(page, 'Skip for now').click();
+    await button(page, 'Skip for now').waitFor({ state: 'detached' });
+    // The popup slides in; once it is in place it is what a tap reaches.
+    await page.getByText('Not now — decide later').waitFor();
+    await page.waitForTimeout(800);
+    assert.equal(await onTop(page, 'Not now — decide later'), true);
+    expectNoErrors();
+  });
+}

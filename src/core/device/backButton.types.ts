@@ -1,0 +1,2 @@
+/** Handles one press of Back; true when it did something, false to let the app be left. */
+export type BackHandlerFn = () => boolean;
