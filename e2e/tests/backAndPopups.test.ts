@@ -84,3 +84,33 @@ for (const viewport of PHONE_SIZES) {
     expectNoErrors();
   });
 }
+
+for (const viewport of PHONE_SIZES) {
+  const size = `${viewport.width}×${viewport.height}`;
+
+  test(`a drawer that fails to draw shows a closable error over the home, which stays usable (${size})`, async () => {
+    await backend.seed('detailer-undrawable-name');
+    const { page } = await app.open('about:blank', { ...ALL_ALLOWED, viewport });
+    // Stands in for a drawing bug: upper-casing the snowman that starts the detailer's name throws.
+    await page.addInitScript(() => {
+      const upper = String.prototype.toUpperCase;
+      // eslint-disable-next-line no-extend-native -- only inside this test's page
+      String.prototype.toUpperCase = function (this: string) {
+        if (String(this) === '\u2603') throw new Error('drawing failed on purpose');
+        return upper.call(this);
+      };
+    });
+    await page.goto(`${process.env.E2E_BASE_URL}/`);
+    await signIn(page, DETAILER);
+    await page.getByTestId('home').waitFor();
+    await button(page, 'Menu').first().click();
+    await page.getByText('This screen hit an error').waitFor();
+    // The home beneath is still there and reachable.
+    assert.equal(await onTop(page, 'Offers'), true);
+
+    await page.getByRole('alert').getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByText('This screen hit an error').waitFor({ state: 'detached' });
+    await button(page, 'Offers').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Close', exact: true }).waitFor();
+  });
+}

@@ -27,6 +27,7 @@ import { EarningsPullDown } from './EarningsPullDown';
 import { Loading, lazyScreen, whenIdle } from './lazyScreen';
 import { allowBackgroundLocation, declineBgConsent } from './locationPopup';
 import { NotHereYet } from './NotHereYet';
+import { OverlayBoundary } from './OverlayBoundary';
 import { PageSheet } from './PageSheet';
 import { ScreenBoundary } from './ScreenBoundary';
 import { withTab, type ShellState, type Sheets, type Update } from './shellState';
@@ -208,7 +209,12 @@ export function DetailerShell({
           </View>
         )}
 
-        <ScreenBoundary key="detailer:drawer" screen="detailer:drawer">
+        <OverlayBoundary
+          key="detailer:drawer"
+          screen="detailer:drawer"
+          retryWhen={state.drawerOpen}
+          onDismiss={() => update((s) => ({ ...s, drawerOpen: false }))}
+        >
           <Drawer
             open={state.drawerOpen}
             me={user}
@@ -224,10 +230,14 @@ export function DetailerShell({
             onSelect={actions.select}
             onClose={() => update((s) => ({ ...s, drawerOpen: false }))}
           />
-        </ScreenBoundary>
+        </OverlayBoundary>
 
         {state.incomingOffer && offerPopupsShown ? (
-          <ScreenBoundary key={`offer:${state.incomingOffer.offerId}`} screen="detailer:incomingOffer">
+          <OverlayBoundary
+            key={`offer:${state.incomingOffer.offerId}`}
+            screen="detailer:incomingOffer"
+            onDismiss={popups.closeIncomingOffer}
+          >
             <Loading>
               <incomingOffer.Screen
                 offer={state.incomingOffer}
@@ -238,17 +248,21 @@ export function DetailerShell({
                 onClose={popups.closeIncomingOffer}
               />
             </Loading>
-          </ScreenBoundary>
+          </OverlayBoundary>
         ) : null}
         {state.decision && offerPopupsShown ? (
-          <ScreenBoundary key={`decision:${state.decision.requestId}`} screen="detailer:timeChange">
+          <OverlayBoundary
+            key={`decision:${state.decision.requestId}`}
+            screen="detailer:timeChange"
+            onDismiss={popups.closePushbackDecision}
+          >
             <PushbackDecision
               decision={state.decision}
               busy={state.decisionBusy}
               onRespond={(answer) => void popups.answerPushbackDecision(answer)}
               onClose={popups.closePushbackDecision}
             />
-          </ScreenBoundary>
+          </OverlayBoundary>
         ) : null}
 
         {state.owedWarning && owedWarningShown ? (
@@ -269,13 +283,17 @@ export function DetailerShell({
         ) : null}
 
         {state.locationPopup ? (
-          <ScreenBoundary key="popup:location" screen="detailer:locationPopup">
+          <OverlayBoundary
+            key="popup:location"
+            screen="detailer:locationPopup"
+            onDismiss={() => update((s) => ({ ...s, locationPopup: false }))}
+          >
             <AlwaysLocation
               busy={state.popupBusy}
               onOpenSettings={() => void allowBackgroundLocation(update)}
               onNotNow={() => void declineBgConsent(update)}
             />
-          </ScreenBoundary>
+          </OverlayBoundary>
         ) : null}
 
         {(Object.keys(DETAILER_SHEETS) as (keyof Sheets)[]).map((name) => {

@@ -15,6 +15,7 @@ import { ownerBack } from './backRules';
 import { storeCustomSidebar, storeCustomTabs } from './customTabs';
 import { Drawer } from './Drawer';
 import { Loading } from './lazyScreen';
+import { OverlayBoundary } from './OverlayBoundary';
 import {
   backOutOfThread,
   headerDate,
@@ -175,27 +176,34 @@ export function OwnerShell({ session }: { session: OwnerSession }) {
         </LinearGradient>
       )}
 
-      <Drawer
-        open={state.drawerOpen}
-        me={user}
-        tab={screenKey}
-        accountKey="account"
-        items={ownerDrawerItems(user, state.customSidebar, state.customTabs)}
-        badges={{
-          threads: state.counters.customerChats,
-          ghost: state.counters.waiting,
-          calls: state.counters.calls,
-          followups: state.counters.followUps,
-          chat: state.counters.support,
-        }}
-        custom={customizes ? state.customSidebar : undefined}
-        onCustom={customizes ? onCustom : undefined}
-        allItems={customizes ? PRIMARY_OWNER_ITEMS : undefined}
-        customTabs={state.customTabs}
-        onCustomTabs={onCustomTabs}
-        onSelect={(key) => update((s) => withTab({ ...s, drawerOpen: false }, key))}
-        onClose={() => update((s) => ({ ...s, drawerOpen: false }))}
-      />
+      <OverlayBoundary
+        key="owner:drawer"
+        screen="owner:drawer"
+        retryWhen={state.drawerOpen}
+        onDismiss={() => update((s) => ({ ...s, drawerOpen: false }))}
+      >
+        <Drawer
+          open={state.drawerOpen}
+          me={user}
+          tab={screenKey}
+          accountKey="account"
+          items={ownerDrawerItems(user, state.customSidebar, state.customTabs)}
+          badges={{
+            threads: state.counters.customerChats,
+            ghost: state.counters.waiting,
+            calls: state.counters.calls,
+            followups: state.counters.followUps,
+            chat: state.counters.support,
+          }}
+          custom={customizes ? state.customSidebar : undefined}
+          onCustom={customizes ? onCustom : undefined}
+          allItems={customizes ? PRIMARY_OWNER_ITEMS : undefined}
+          customTabs={state.customTabs}
+          onCustomTabs={onCustomTabs}
+          onSelect={(key) => update((s) => withTab({ ...s, drawerOpen: false }, key))}
+          onClose={() => update((s) => ({ ...s, drawerOpen: false }))}
+        />
+      </OverlayBoundary>
     </View>
   );
 }

@@ -20,7 +20,11 @@ type Props = {
 type State = { failure: { error: unknown } | null };
 
 /** Sends one failure report; nothing waits for it and any failure of the post is dropped. */
-async function sendFailureReport(screen: string, error: unknown, componentStack: string | null | undefined) {
+export async function sendFailureReport(
+  screen: string,
+  error: unknown,
+  componentStack: string | null | undefined,
+) {
   try {
     const token = await loadToken();
     const report = buildFailureReport({
