@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SMALL_VIEWPORT } from '../lib/browser';
-import { backend } from '../lib/control';
+import { backend, settledRequests } from '../lib/control';
 import { baseUrl } from '../lib/env';
 import { ALL_ALLOWED, DETAILER, openDrawer, signIn } from '../lib/people';
 import { appSuite } from '../lib/suite';
@@ -19,18 +19,6 @@ async function storedSignIn(page: Page, who: { phone: string; password: string }
   });
   const { token } = (await login.json()) as { token: string };
   await page.addInitScript((t) => window.localStorage.setItem('quarvo.crew.token', t), token);
-}
-
-/** The app-error posts once they stop coming. */
-async function settledReports() {
-  let seen = -1;
-  for (let tries = 0; tries < 20; tries++) {
-    await new Promise((r) => setTimeout(r, 250));
-    const now = (await backend.requests()).filter((r) => r.path === '/crew/api/app-error');
-    if (now.length === seen) return now;
-    seen = now.length;
-  }
-  return (await backend.requests()).filter((r) => r.path === '/crew/api/app-error');
 }
 
 const visibleText = (page: Page) => page.evaluate(() => document.body.innerText.trim());
@@ -50,7 +38,11 @@ for (const [kind, value] of [
 
     await page.getByText("Can't reach Quarvo").waitFor();
     await page.getByText("Couldn't reach Quarvo.").waitFor();
-    assert.equal((await settledReports()).length, 0, 'a reply refused at the door is no crash');
+    assert.equal(
+      (await settledRequests('/crew/api/app-error')).length,
+      0,
+      'a reply refused at the door is no crash',
+    );
 
     // Once the backend answers sensibly again, "Try again" goes on to the price gate.
     await backend.seed('owner-prices-to-set', { value: [{ id: 'svc-odor', name: 'Odor removal' }] });
@@ -70,14 +62,18 @@ test('a gate that fails to draw shows its error view and posts exactly one failu
   await page.getByText('This screen hit an error').waitFor();
   await page.getByRole('button', { name: 'Try again' }).waitFor();
 
-  const reports = await settledReports();
+  const reports = await settledRequests('/crew/api/app-error');
   assert.equal(reports.length, 1);
   assert.match(String((reports[0]?.body as { screen?: unknown }).screen), /^gate:/);
 
   await page.unroute('**/_expo/static/js/web/signedIn-*.js');
   await page.getByRole('button', { name: 'Try again' }).click();
   await page.getByText('Set a price', { exact: true }).waitFor();
-  assert.equal((await settledReports()).length, 1, 'a retry that works sends nothing more');
+  assert.equal(
+    (await settledRequests('/crew/api/app-error')).length,
+    1,
+    'a retry that works sends nothing more',
+  );
   expectNoErrors([/Failed to load resource/, /signedIn/, /Loading chunk/i, /ChunkLoadError/]);
 });
 
@@ -109,6 +105,6 @@ test("the home's error view keeps the menu, so another tab can be chosen", async
   await page.getByTestId('drawer').getByRole('button', { name: 'Offers', exact: true }).click();
   await page.getByText('$104.50 + tip').waitFor();
   assert.equal(await page.getByText('This screen hit an error').count(), 0);
-  assert.equal((await settledReports()).length, 1);
+  assert.equal((await settledRequests('/crew/api/app-error')).length, 1);
   expectNoErrors([/drawing failed on purpose/]);
 });

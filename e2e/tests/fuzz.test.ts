@@ -17,9 +17,11 @@ import { appSuite } from '../lib/suite';
 
 const app = appSuite();
 
-// A fixed seed keeps the run repeatable; FUZZ_SEED tries another set, FUZZ_PER_ENDPOINT more cases.
+// A fixed seed keeps the run repeatable; FUZZ_SEED tries another set, FUZZ_PER_ENDPOINT more cases
+// and FUZZ_ONLY the screens whose names hold it (a whole file must end within the runner's limit).
 const SEED = Number(process.env.FUZZ_SEED ?? 20261228);
-const PER_ENDPOINT = Number(process.env.FUZZ_PER_ENDPOINT ?? 3);
+const PER_ENDPOINT = Number(process.env.FUZZ_PER_ENDPOINT ?? 2);
+const ONLY = process.env.FUZZ_ONLY ?? '';
 
 function nameSeed(name: string): number {
   let h = 0;
@@ -40,7 +42,7 @@ function kindsFor(random: () => number, n: number): MutationKind[] {
 const describeMutation = (m: Mutation | null, kind: MutationKind) =>
   m ? (m.at ? `${m.kind} at ${m.at}` : m.kind) : `${kind} (endpoint not asked)`;
 
-for (const screen of FUZZ_SCREENS) {
+for (const screen of FUZZ_SCREENS.filter((s) => s.name.includes(ONLY))) {
   test(`replies fuzzed: ${screen.name}`, async () => {
     const random = seeded(SEED ^ nameSeed(screen.name));
     const opened = await app.open('/', { ...ALL_ALLOWED, viewport: SMALL_VIEWPORT });
