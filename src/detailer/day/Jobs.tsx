@@ -41,7 +41,7 @@ function diarySections(
   failed: boolean,
 ): { sections: Section[]; today: number } {
   if (jobs.length === 0) {
-    // No jobs under a failed load are not known to be none.
+    // Nothing held under a failed load is not known to be nothing booked.
     return { sections: failed ? [] : [emptySection('Nothing booked yet')], today: 0 };
   }
   const diary = splitDiary(jobs, today);
