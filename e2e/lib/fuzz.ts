@@ -64,6 +64,11 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
       await home(page);
       const { jobIds } = await backend.seeded<{ jobIds: string[] }>('detailer-new-offer');
       await receivePush(page, { kind: 'offer', jobId: jobIds[0] });
+      // A reply the popup cannot use leaves it shut; either way it has had its chance to draw.
+      await page
+        .getByText('Not now — decide later')
+        .waitFor({ timeout: 2000 })
+        .catch(() => {});
     },
     async uncover(page) {
       const later = page.getByRole('button', { name: 'Not now — decide later' });
