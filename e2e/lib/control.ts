@@ -28,3 +28,19 @@ export const backend = {
   requests: async () => (await call('GET', 'requests')) as LoggedRequest[],
   clearRequests: () => call('DELETE', 'requests'),
 };
+
+/**
+ * The requests to a path once they stop coming: the count holds still between two looks, and when
+ * there are none yet, for long enough that a report on its way would have landed.
+ */
+export async function settledRequests(path: string): Promise<LoggedRequest[]> {
+  const of = async () => (await backend.requests()).filter((r) => r.path === path);
+  let seen = -1;
+  for (let tries = 0; tries < 40; tries++) {
+    await new Promise((r) => setTimeout(r, 300));
+    const now = await of();
+    if (now.length === seen && (now.length > 0 || tries >= 6)) return now;
+    seen = now.length;
+  }
+  return of();
+}

@@ -1,23 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend } from '../lib/control';
+import { backend, settledRequests } from '../lib/control';
 import { ALL_ALLOWED, DETAILER, openDrawer, returnToForeground, signIn, signInForm } from '../lib/people';
 import { appSuite } from '../lib/suite';
 
 const app = appSuite();
-
-/** The requests to a path once a short quiet spell shows no more are coming. */
-async function settledRequests(path: string) {
-  let seen = -1;
-  for (let tries = 0; tries < 40; tries++) {
-    await new Promise((r) => setTimeout(r, 300));
-    const now = (await backend.requests()).filter((r) => r.path === path);
-    if (now.length === seen && now.length > 0) return now;
-    seen = now.length;
-  }
-  return (await backend.requests()).filter((r) => r.path === path);
-}
 
 test('a wrong password shows the backend text and keeps what was typed; the right one enters and survives a reload', async () => {
   const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);

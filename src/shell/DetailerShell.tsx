@@ -175,7 +175,7 @@ export function DetailerShell({
     <CardReaderProvider tokenProvider={tapToPayTokenProvider}>
       <View style={local.screen}>
         {home ? (
-          <ScreenBoundary key="detailer:home" screen="detailer:home">
+          <ScreenBoundary key="detailer:home" screen="detailer:home" onOpenMenu={actions.openDrawer}>
             <Loading>{DETAILER_TABS.home.draw(ctx)}</Loading>
           </ScreenBoundary>
         ) : (

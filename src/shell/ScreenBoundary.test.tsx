@@ -39,6 +39,28 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('ScreenBoundary', () => {
+  it('draws a menu button in the error view of a screen without a header, and only there', async () => {
+    child.throws = new Error('broken');
+    const onOpenMenu = jest.fn();
+    const { unmount } = render(
+      <ScreenBoundary screen="detailer:home" onOpenMenu={onOpenMenu}>
+        <Screen />
+      </ScreenBoundary>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(onOpenMenu).toHaveBeenCalledTimes(1);
+    unmount();
+
+    render(
+      <ScreenBoundary screen="detailer:offers">
+        <Screen />
+      </ScreenBoundary>,
+    );
+    expect(screen.getByText('This screen hit an error')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
+    await settle();
+  });
+
   it('shows the error view in place of a failing screen and posts one report', async () => {
     child.throws = new Error(`Bad reply for Bearer ${TOKEN}`);
     render(

@@ -5,6 +5,7 @@ import { reportAppError } from '../core/api/reports';
 import { loadToken } from '../core/api/tokenStore';
 import { platformText } from '../core/device/deviceInfo';
 import { updates } from '../core/device/updates';
+import { Hamburger } from '../core/kit/Glyphs';
 import { Text } from '../core/kit/Text';
 import { C, S, TAP } from '../core/theme/theme';
 import { buildFailureReport, failureMessage } from './failureReport';
@@ -13,6 +14,11 @@ import { forgetFailedLoads } from './lazyScreen';
 type Props = {
   /** Names the screen in the failure report. */
   screen: string;
+  /**
+   * For a screen that draws its own menu button (the detailer's home has no header above it): the
+   * error view draws one in its place, so the rest of the app stays reachable.
+   */
+  onOpenMenu?: () => void;
   children: ReactNode;
 };
 
@@ -66,8 +72,20 @@ export class ScreenBoundary extends Component<Props, State> {
   override render() {
     const { failure } = this.state;
     if (!failure) return this.props.children;
+    const { onOpenMenu } = this.props;
     return (
       <ScrollView style={local.page} contentContainerStyle={local.content}>
+        {onOpenMenu ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Menu"
+            onPress={onOpenMenu}
+            hitSlop={8}
+            style={({ pressed }) => [local.menu, pressed && local.pressed]}
+          >
+            <Hamburger />
+          </Pressable>
+        ) : null}
         <Text style={local.title}>This screen hit an error</Text>
         <Text style={local.line}>It&apos;s been sent to Quarvo. The rest of the app still works.</Text>
         <Text style={local.message} selectable>
@@ -100,6 +118,17 @@ const local = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 18,
+  },
+  menu: {
+    alignSelf: 'flex-start',
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: C.cardUp,
+    borderWidth: 1,
+    borderColor: C.line,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
   buttonLabel: { color: C.accentInk, fontSize: 17, fontWeight: '700' },

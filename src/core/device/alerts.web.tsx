@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../kit/Text';
@@ -9,9 +9,18 @@ export type { AlertButton };
 
 type Shown = { id: number; title: string; message?: string; buttons: AlertButton[] };
 
+/**
+ * A dialog's buttons wake this long after it shows, so the second tap of a double tap on whatever
+ * opened it does not answer it; and after the last dialog closes a clear layer stays this long, so
+ * a tap meant for the dialog does not land on the screen beneath (whose cards may have moved).
+ */
+export const ALERT_GUARD_MS = 450;
+
 // react-native-web's Alert does nothing, so alerts queue here and AlertHost draws the oldest.
 let queue: Shown[] = [];
 let nextId = 1;
+let shield = false;
+let shieldTimer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<() => void>();
 
 function emit() {
@@ -24,8 +33,18 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   emit();
 }
 
+/** Takes a dialog's answer once: a second tap, or a back press after a tap, finds it gone. */
 function dismiss(id: number, button: AlertButton) {
+  if (!queue.some((a) => a.id === id)) return;
   queue = queue.filter((a) => a.id !== id);
+  if (queue.length === 0) {
+    shield = true;
+    clearTimeout(shieldTimer);
+    shieldTimer = setTimeout(() => {
+      shield = false;
+      emit();
+    }, ALERT_GUARD_MS);
+  }
   emit();
   button.onPress?.();
 }
@@ -36,10 +55,32 @@ function subscribe(l: () => void) {
 }
 
 const current = () => queue[0] ?? null;
+const shielding = () => shield;
+
+/** False for the first moments of the dialog `id`, true after. */
+function useAwake(id: number | undefined): boolean {
+  const [awake, setAwake] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (id === undefined) return;
+    const timer = setTimeout(() => setAwake(id), ALERT_GUARD_MS);
+    return () => clearTimeout(timer);
+  }, [id]);
+  return id !== undefined && awake === id;
+}
 
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, current, current);
-  if (!alert) return null;
+  const shielded = useSyncExternalStore(subscribe, shielding, shielding);
+  const awake = useAwake(alert?.id);
+  if (!alert) {
+    if (!shielded) return null;
+    // Nothing to see: the layer only takes the taps that arrive just after a dialog closed.
+    return (
+      <Modal transparent animationType="none">
+        <View style={styles.fill} testID="alert-shield" />
+      </Modal>
+    );
+  }
   const cancel = alert.buttons.find((b) => b.style === 'cancel');
   return (
     <Modal transparent animationType="fade" onRequestClose={() => cancel && dismiss(alert.id, cancel)}>
@@ -53,6 +94,7 @@ export function AlertHost() {
                 key={`${i}-${b.text}`}
                 role="button"
                 aria-label={b.text}
+                disabled={!awake}
                 onPress={() => dismiss(alert.id, b)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
@@ -69,6 +111,7 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   scrim: {
     flex: 1,
     backgroundColor: '#000000AA',

@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ErrorNote, LoadFailed } from './ErrorNote';
+import { ErrorNote, LoadFailed, RetryNote } from './ErrorNote';
+
+let mockPull = true;
+jest.mock('../device/pullGesture', () => ({
+  get hasPullGesture() {
+    return mockPull;
+  },
+}));
 
 function deferred() {
   let resolve!: () => void;
@@ -70,5 +77,31 @@ describe('LoadFailed', () => {
     rerender(<LoadFailed text="x" onRetry={jest.fn()} onBack={onBack} />);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RetryNote', () => {
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])(
+    'with a pull gesture %p it carries %p "Try again" buttons, which do what the pull does',
+    async (pull, buttons) => {
+      mockPull = pull;
+      const onRetry = jest.fn();
+      render(<RetryNote text="Couldn't load your offers." onRetry={onRetry} />);
+      expect(screen.getByText("Couldn't load your offers.")).toBeTruthy();
+      const found = screen.queryAllByRole('button', { name: 'Try again' });
+      expect(found).toHaveLength(buttons);
+      const button = found[0];
+      if (button) await act(async () => fireEvent.press(button));
+      expect(onRetry).toHaveBeenCalledTimes(buttons);
+    },
+  );
+
+  it('draws nothing without a failure, pull or not', () => {
+    mockPull = false;
+    render(<RetryNote text={null} onRetry={jest.fn()} />);
+    expect(screen.toJSON()).toBeNull();
   });
 });

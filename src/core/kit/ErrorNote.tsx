@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { hasPullGesture } from '../device/pullGesture';
 import { C, S } from '../theme/theme';
 import { Btn } from './Btn';
 import { Text } from './Text';
@@ -49,6 +50,21 @@ export function LoadFailed({ text, onRetry, onBack }: LoadFailedProps) {
       {onBack ? <Btn label="Back" tone="ghost" onPress={onBack} /> : null}
     </View>
   );
+}
+
+export type RetryNoteProps = {
+  text?: string | null;
+  /** What the list's pull does. */
+  onRetry: () => unknown;
+};
+
+/**
+ * A list's failed load: the note alone where a pull on the list tries again, the note with
+ * "Try again" where the list has no pull.
+ */
+export function RetryNote({ text, onRetry }: RetryNoteProps) {
+  if (!text) return null;
+  return hasPullGesture ? <ErrorNote text={text} /> : <LoadFailed text={text} onRetry={onRetry} />;
 }
 
 const local = StyleSheet.create({

@@ -3,7 +3,14 @@ export { Btn, type BtnProps, type BtnTone } from './Btn';
 export { Card, JobCard, type CardProps } from './Card';
 export { DropMenu, type DropMenuProps } from './DropMenu';
 export { Empty, Loading, type EmptyProps } from './Empty';
-export { ErrorNote, LoadFailed, type ErrorNoteProps, type LoadFailedProps } from './ErrorNote';
+export {
+  ErrorNote,
+  LoadFailed,
+  RetryNote,
+  type ErrorNoteProps,
+  type LoadFailedProps,
+  type RetryNoteProps,
+} from './ErrorNote';
 export { Hamburger, MenuGlyph, type MenuGlyphProps } from './Glyphs';
 export { HeaderButton, type HeaderButtonProps } from './HeaderButton';
 export {

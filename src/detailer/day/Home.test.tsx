@@ -231,6 +231,23 @@ describe('Home: what it shows', () => {
   });
 });
 
+describe('Home: jobs that failed to load', () => {
+  it.each([
+    ['active', 'Set Schedule'],
+    ['onboarding', "Your application is in. We'll text you once you're approved for jobs."],
+  ])('with status %s the failure and "Try again" show, not an empty day', async (status, emptyDay) => {
+    mockJobs.mockRejectedValueOnce(new ApiError("Couldn't load your jobs.", 0));
+    await show({ me: me({ status }) });
+    expect(screen.getByText("Couldn't load your jobs.")).toBeTruthy();
+    expect(screen.queryByText(emptyDay)).toBeNull();
+
+    mockJobs.mockResolvedValueOnce({ jobs: [job('A')] });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.queryByText("Couldn't load your jobs.")).toBeNull();
+    expect(screen.getByText('Next job')).toBeTruthy();
+  });
+});
+
 describe('Home: the map', () => {
   it('with no position and an unknown city looks at phoenix at 12.3', async () => {
     mockFix.mockResolvedValue(null);

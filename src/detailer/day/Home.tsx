@@ -10,7 +10,7 @@ import { onAppActiveChange } from '../../core/device/appState';
 import { currentFix, type Fix, type LatLng } from '../../core/device/location';
 import { MapView, type MapMarker, type MapViewHandle } from '../../core/device/Map';
 import { darkMapStyle } from '../../core/device/mapStyle';
-import { Btn, Hamburger, Text, styles } from '../../core/kit';
+import { Btn, Hamburger, LoadFailed, Text, styles } from '../../core/kit';
 import type { CityOfferAverage, Job, Me } from '../../core/records/detailer';
 import { money } from '../../core/theme/money';
 import { C, S } from '../../core/theme/theme';
@@ -59,6 +59,8 @@ export function Home(props: HomeProps) {
   const { me, offerCount, unreadChat, refreshKey, onOpenJob } = props;
   const [position, setPosition] = useState<LatLng | null>(null);
   const [jobs, setJobs] = useState<Job[]>([]);
+  // Why the jobs could not be read; an empty day is only claimed after a good load.
+  const [jobsFailed, setJobsFailed] = useState<string | null>(null);
   const [averages, setAverages] = useState<CityOfferAverage[] | null>(null);
   const [busy, setBusy] = useState(false);
   const [back, setBack] = useState(false);
@@ -71,9 +73,18 @@ export function Home(props: HomeProps) {
   const owed = useHeldLoad(getMyOwed, { everyMs: MINUTE });
   const alive = stats.alive;
 
-  const loadJobs = useLatest(() => {
-    getJobs().then((reply) => alive() && setJobs(homeJobs(reply.jobs)), ignore);
-  });
+  const loadJobs = useLatest(() =>
+    getJobs().then(
+      (reply) => {
+        if (!alive()) return;
+        setJobs(homeJobs(reply.jobs));
+        setJobsFailed(null);
+      },
+      (e: unknown) => {
+        if (alive()) setJobsFailed(messageOf(e));
+      },
+    ),
+  );
 
   useEffect(() => {
     const take = (fix: Fix | null) => {
@@ -260,6 +271,8 @@ export function Home(props: HomeProps) {
                     />
                     {second ? <SecondJobCard job={second} onPress={() => onOpenJob(second.id)} /> : null}
                   </>
+                ) : jobsFailed ? (
+                  <LoadFailed text={jobsFailed} onRetry={() => loadJobs.current()} />
                 ) : me.status === 'onboarding' ? (
                   <Text style={[styles.body, local.centred]}>
                     {"Your application is in. We'll text you once you're approved for jobs."}

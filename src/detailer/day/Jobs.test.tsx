@@ -146,10 +146,10 @@ describe('Jobs', () => {
     expect(screen.getByText('Past jobs ▸ (1)')).toBeTruthy();
   });
 
-  it('after a failed first load shows the error over "Nothing booked yet"', async () => {
+  it('after a failed first load shows the error and no "Nothing booked yet"', async () => {
     await show(new ApiError('No connection.', 0));
     expect(screen.getByText('No connection.')).toHaveStyle({ color: C.bad });
-    expect(screen.getByText('Nothing booked yet')).toBeTruthy();
+    expect(screen.queryByText('Nothing booked yet')).toBeNull();
   });
 
   it('lists upcoming days as cards in the reply order and folds the past away', async () => {

@@ -4,7 +4,7 @@ import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { getJobs, markStep } from '../../core/api/job';
 import { showAlert } from '../../core/device/alerts';
 import { currentFix } from '../../core/device/location';
-import { Empty, ErrorNote, Loading, SectionLabel, Text, pullToRefresh, styles } from '../../core/kit';
+import { Empty, Loading, RetryNote, SectionLabel, Text, pullToRefresh, styles } from '../../core/kit';
 import type { Job, Me } from '../../core/records/detailer';
 import { C, S } from '../../core/theme/theme';
 import { zoneOfCity } from '../../core/time/cities';
@@ -38,9 +38,11 @@ function diarySections(
   pastOpen: boolean,
   today: string,
   tomorrow: string,
+  failed: boolean,
 ): { sections: Section[]; today: number } {
   if (jobs.length === 0) {
-    return { sections: [emptySection('Nothing booked yet')], today: 0 };
+    // Nothing held under a failed load is not known to be nothing booked.
+    return { sections: failed ? [] : [emptySection('Nothing booked yet')], today: 0 };
   }
   const diary = splitDiary(jobs, today);
   const days = (list: Job[], kind: 'card' | 'row'): Section[] =>
@@ -132,8 +134,8 @@ export function Jobs({ me, onOpen, reloadKey }: JobsProps) {
   // the memo keeps a long history from being split again on every busy-state change.
   const { today: todayKey, tomorrow } = cityDays(zone);
   const { sections, today } = useMemo(
-    () => diarySections(held ?? [], pastOpen, todayKey, tomorrow),
-    [held, pastOpen, todayKey, tomorrow],
+    () => diarySections(held ?? [], pastOpen, todayKey, tomorrow, error !== null),
+    [held, pastOpen, todayKey, tomorrow, error],
   );
 
   if (held === null) return <Loading />;
@@ -201,7 +203,7 @@ export function Jobs({ me, onOpen, reloadKey }: JobsProps) {
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled={false}
-        ListHeaderComponent={<ErrorNote text={error} />}
+        ListHeaderComponent={<RetryNote text={error} onRetry={reload} />}
         initialNumToRender={8}
         maxToRenderPerBatch={10}
         windowSize={7}

@@ -7,7 +7,17 @@ import { applyReferralCode, getReferrals } from '../../core/api/day';
 import { showAlert } from '../../core/device/alerts';
 import { copyText } from '../../core/device/clipboard';
 import { shareText } from '../../core/device/share';
-import { Btn, Card, Empty, ErrorNote, Loading, SectionLabel, Text, TextInput } from '../../core/kit';
+import {
+  Btn,
+  Card,
+  Empty,
+  ErrorNote,
+  Loading,
+  RetryNote,
+  SectionLabel,
+  Text,
+  TextInput,
+} from '../../core/kit';
 import type { MyReferrals } from '../../core/records/detailer';
 import { moneyIfKnown } from '../../core/theme/money';
 import { shownNumber } from '../../core/theme/shownNumber';
@@ -87,7 +97,9 @@ export function Referrals() {
   }, []);
 
   if (!held) {
-    return <View style={local.screen}>{error ? <ErrorNote text={error} /> : <Loading />}</View>;
+    return (
+      <View style={local.screen}>{error ? <RetryNote text={error} onRetry={reload} /> : <Loading />}</View>
+    );
   }
   const r = held;
 
@@ -135,7 +147,7 @@ export function Referrals() {
         <RefreshControl refreshing={false} onRefresh={() => void reload()} tintColor={C.soft} />
       }
     >
-      <ErrorNote text={error} />
+      <RetryNote text={error} onRetry={reload} />
       <StreakPromoCard />
 
       <LinearGradient

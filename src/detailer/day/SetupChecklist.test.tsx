@@ -225,3 +225,23 @@ it('turns the location row done when background location is granted on return fr
   await act(async () => toForeground(true));
   expect(screen.getByLabelText('Set location to Always, done')).toBeTruthy();
 });
+
+describe('a quick second tap on a row while its fix runs sends nothing more', () => {
+  type Slow = jest.Mock<Promise<unknown>, never[]>;
+  it.each([
+    ['Turn on notifications', { notifications: false }, GRANTED, () => registerForPush, { ok: true }],
+    ['Set location to Always', {}, REFUSED, () => requestBackgroundLocationPermission, true],
+    ['Check your working hours', { hours: false }, GRANTED, () => getSchedule, { week: {} }],
+  ] as const)('%s', async (row, setup, background, call, value) => {
+    let finish: () => void = () => {};
+    const mock = call() as unknown as Slow;
+    mock.mockReturnValue(new Promise((resolve) => (finish = () => resolve(value))));
+    await show(setup, background);
+    const restore = openSheet();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: row })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: row })));
+    expect(mock).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    restore();
+  });
+});

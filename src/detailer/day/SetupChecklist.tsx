@@ -61,6 +61,8 @@ export function SetupChecklist({ onOpenAccount, onOpenSchedule }: SetupChecklist
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
   const openedAt = useRef(0);
+  // One fix at a time: a second tap while a permission or the hours load runs sends nothing more.
+  const fixing = useRef(false);
   const mounted = useRef(true);
 
   const load = useCallback(() => {
@@ -147,17 +149,24 @@ export function SetupChecklist({ onOpenAccount, onOpenSchedule }: SetupChecklist
     }
   };
 
+  const runFix = (work: () => Promise<void>) => {
+    fixing.current = true;
+    void work().finally(() => {
+      fixing.current = false;
+    });
+  };
+
   const fix = (item: SetupItem) => {
-    if (tapTooSoon(openedAt.current)) return;
+    if (tapTooSoon(openedAt.current) || fixing.current) return;
     switch (item.key) {
       case 'notifications':
-        void fixNotifications();
+        runFix(fixNotifications);
         return;
       case 'location':
-        void fixLocation();
+        runFix(fixLocation);
         return;
       case 'hours':
-        void fixHours();
+        runFix(fixHours);
         return;
       case 'kit':
         setView('kit');

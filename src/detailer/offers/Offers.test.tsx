@@ -120,12 +120,12 @@ describe('Offers', () => {
     expect(screen.getByRole('button', { name: 'Pass on both' })).toBeTruthy();
   });
 
-  it('shows a failed first load over the empty note, and the next poll recovers', async () => {
+  it('shows a failed first load without claiming an empty list, and the next poll recovers', async () => {
     mockGetOffers.mockRejectedValueOnce(new ApiError('No connection. Try again when you have signal.', 0));
     lists([SINGLE]);
     const { onCount } = await show();
     expect(screen.getByText('No connection. Try again when you have signal.')).toBeTruthy();
-    expect(screen.getByText('Nothing on offer right now')).toBeTruthy();
+    expect(screen.queryByText('Nothing on offer right now')).toBeNull();
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
     expect(onCount).toHaveBeenLastCalledWith(0);
 

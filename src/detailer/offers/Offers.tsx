@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { getOffers, respondToOffer } from '../../core/api/day';
 import { showAlert } from '../../core/device/alerts';
 import { locationRefused, openLocationSettings } from '../../core/device/location';
-import { Empty, ErrorNote, Loading, pullToRefresh, Text } from '../../core/kit';
+import { Empty, Loading, pullToRefresh, RetryNote, Text } from '../../core/kit';
 import type { Job, Offer } from '../../core/records/detailer';
 import { C, S } from '../../core/theme/theme';
 import { groupOffers, leadOffer, type OfferGroup } from './groupOffers';
@@ -103,7 +103,7 @@ export function Offers({ onCount, onTook }: OffersProps) {
       contentContainerStyle={local.content}
       refreshControl={pullToRefresh(() => void reload())}
     >
-      <ErrorNote text={error} />
+      <RetryNote text={error} onRetry={reload} />
       {held.length > 0 && locationRefused() ? (
         <Pressable
           accessibilityRole="button"
@@ -115,10 +115,13 @@ export function Offers({ onCount, onTook }: OffersProps) {
         </Pressable>
       ) : null}
       {held.length === 0 ? (
-        <Empty
-          title="Nothing on offer right now"
-          note="When a job comes up near you, your phone will buzz. Keep notifications on."
-        />
+        // An empty list under a failure is not known to be empty.
+        error ? null : (
+          <Empty
+            title="Nothing on offer right now"
+            note="When a job comes up near you, your phone will buzz. Keep notifications on."
+          />
+        )
       ) : (
         groups.map((group) => {
           const lead = leadOffer(group);

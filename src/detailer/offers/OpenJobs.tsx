@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { claimBoardJob, getBoard } from '../../core/api/day';
 import { showAlert } from '../../core/device/alerts';
-import { Empty, ErrorNote, Loading, pullToRefresh, Text, styles } from '../../core/kit';
+import { Empty, Loading, pullToRefresh, RetryNote, Text, styles } from '../../core/kit';
 import type { BoardJob } from '../../core/records/detailer';
 import { money } from '../../core/theme/money';
 import { S } from '../../core/theme/theme';
@@ -70,9 +70,9 @@ export function OpenJobs({ onTook, onCount }: OpenJobsProps) {
       contentContainerStyle={local.content}
       refreshControl={pullToRefresh(() => void reload())}
     >
-      <ErrorNote text={error} />
+      <RetryNote text={error} onRetry={reload} />
       <Text style={styles.soft}>Jobs near you nobody has taken yet. First to claim one gets it.</Text>
-      {held && held.length === 0 ? (
+      {held && held.length === 0 && !error ? (
         <Empty title="No open jobs near you" note="We'll let you know when one comes up." />
       ) : null}
       {held?.map((job) => (

@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { SMALL_VIEWPORT } from '../lib/browser';
+import { backend, settledRequests } from '../lib/control';
+import { baseUrl } from '../lib/env';
+import { ALL_ALLOWED, DETAILER, openDrawer, signIn } from '../lib/people';
+import { appSuite } from '../lib/suite';
+
+const app = appSuite();
+const PRICE_OWNER = { phone: '6195550104', password: 'elena123' };
+
+async function storedSignIn(page: Page, who: { phone: string; password: string }) {
+  const login = await fetch(`${baseUrl()}/crew/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(who),
+  });
+  const { token } = (await login.json()) as { token: string };
+  await page.addInitScript((t) => window.localStorage.setItem('quarvo.crew.token', t), token);
+}
+
+const visibleText = (page: Page) => page.evaluate(() => document.body.innerText.trim());
+
+for (const [kind, value] of [
+  ['an object', { 'svc-odor': 'Odor removal' }],
+  ['a text', 'svc-odor'],
+] as const) {
+  test(`an owner's who-am-I with prices to set as ${kind} shows the boot error with "Try again", not a white screen`, async () => {
+    const { page, expectNoErrors } = await app.open('about:blank', {
+      ...ALL_ALLOWED,
+      viewport: SMALL_VIEWPORT,
+    });
+    await storedSignIn(page, PRICE_OWNER);
+    await backend.seed('owner-prices-to-set', { value });
+    await page.goto(`${baseUrl()}/`);
+
+    await page.getByText("Can't reach Quarvo").waitFor();
+    await page.getByText("Couldn't reach Quarvo.").waitFor();
+    assert.equal(
+      (await settledRequests('/crew/api/app-error')).length,
+      0,
+      'a reply refused at the door is no crash',
+    );
+
+    // Once the backend answers sensibly again, "Try again" goes on to the price gate.
+    await backend.seed('owner-prices-to-set', { value: [{ id: 'svc-odor', name: 'Odor removal' }] });
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByText('Set a price', { exact: true }).waitFor();
+    await page.getByText(/^Odor removal\./).waitFor();
+    assert.match(await visibleText(page), /\S/);
+    expectNoErrors([/Failed to load resource/]);
+  });
+}
+
+test('a gate that fails to draw shows its error view and posts exactly one failure report', async () => {
+  const { page, expectNoErrors } = await app.open('/', { ...ALL_ALLOWED, viewport: SMALL_VIEWPORT });
+  // Everything past sign-in is one file: while it cannot arrive, the first gate fails to draw.
+  await page.route('**/_expo/static/js/web/signedIn-*.js', (route) => route.abort());
+  await signIn(page, PRICE_OWNER);
+  await page.getByText('This screen hit an error').waitFor();
+  await page.getByRole('button', { name: 'Try again' }).waitFor();
+
+  const reports = await settledRequests('/crew/api/app-error');
+  assert.equal(reports.length, 1);
+  assert.match(String((reports[0]?.body as { screen?: unknown }).screen), /^gate:/);
+
+  await page.unroute('**/_expo/static/js/web/signedIn-*.js');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByText('Set a price', { exact: true }).waitFor();
+  assert.equal(
+    (await settledRequests('/crew/api/app-error')).length,
+    1,
+    'a retry that works sends nothing more',
+  );
+  expectNoErrors([/Failed to load resource/, /signedIn/, /Loading chunk/i, /ChunkLoadError/]);
+});
+
+test("the home's error view keeps the menu, so another tab can be chosen", async () => {
+  const { page, expectNoErrors } = await app.open('about:blank', {
+    ...ALL_ALLOWED,
+    viewport: SMALL_VIEWPORT,
+  });
+  // Stands in for a drawing bug of the home: writing this week's odd amount throws.
+  await page.addInitScript(() => {
+    const toFixed = Number.prototype.toFixed;
+    // eslint-disable-next-line no-extend-native -- only inside this test's page
+    Number.prototype.toFixed = function (this: number, digits?: number) {
+      if (Number(this) === 987.65) throw new Error('drawing failed on purpose');
+      return toFixed.call(this, digits);
+    };
+  });
+  await page.route('**/crew/api/stats', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { earnings: { thisWeek: { earned: number } } };
+    body.earnings.thisWeek.earned = 987.65;
+    await route.fulfill({ response: reply, json: body });
+  });
+  await page.goto(`${baseUrl()}/`);
+  await signIn(page, DETAILER);
+  await page.getByText('This screen hit an error').waitFor();
+
+  await openDrawer(page);
+  await page.getByTestId('drawer').getByRole('button', { name: 'Offers', exact: true }).click();
+  await page.getByText('$104.50 + tip').waitFor();
+  assert.equal(await page.getByText('This screen hit an error').count(), 0);
+  assert.equal((await settledRequests('/crew/api/app-error')).length, 1);
+  expectNoErrors([/drawing failed on purpose/]);
+});

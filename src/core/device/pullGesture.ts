@@ -1,0 +1,2 @@
+/** Lists refresh with a pull on the phone, so a failed load needs no button of its own there. */
+export const hasPullGesture = true;

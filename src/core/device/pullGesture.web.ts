@@ -1,0 +1,2 @@
+/** A browser has no pull on a list: a failed load carries its own "Try again". */
+export const hasPullGesture = false;
