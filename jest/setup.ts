@@ -14,3 +14,8 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   Ionicons.glyphMap = {};
   return { __esModule: true, default: Ionicons };
 });
+
+// The app sets this in its entry file; tests read start-up replies through the same schemas.
+// eslint-disable-next-line import/first
+import { setStartupSchemaLoader } from '../src/core/api/lazyReply';
+setStartupSchemaLoader(() => import('../src/core/records/startupSchemas'));

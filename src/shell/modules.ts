@@ -19,6 +19,7 @@ const MODULES = {
   Offers: () => import('../detailer/offers/Offers'),
   OpenJobs: () => import('../detailer/offers/OpenJobs'),
   IncomingOffer: () => import('../detailer/offers/IncomingOffer'),
+  StartupSchemas: () => import('../core/records/startupSchemas'),
 };
 
 export type Modules = { [K in keyof typeof MODULES]: Awaited<ReturnType<(typeof MODULES)[K]>> };

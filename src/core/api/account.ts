@@ -1,27 +1,12 @@
-import * as v from 'valibot';
-
-import {
-  MeReplySchema,
-  MeSchema,
-  OnDutyReplySchema,
-  type Me,
-  type MeReply,
-  type OnDutyReply,
-} from '../records/detailer';
-import { record } from '../records/schema';
+import type { Me, MeReply, OnDutyReply } from '../records/detailer';
+import type { ChangePasswordReply, SignInReply } from '../records/startupSchemas';
 import type { ReportedLocationPermission } from '../records/team';
 import { api } from './client';
-import { reading } from './reply';
+import { readingLater } from './lazyReply';
 import { saveToken } from './tokenStore';
 
 export { registerPush, signOutOnServer } from './session';
-
-const SignInReplySchema = record({ token: v.string(), detailer: MeSchema });
-export type SignInReply = v.InferOutput<typeof SignInReplySchema>;
-
-// An empty reply is fine here: the password changed and the session token stays.
-const ChangePasswordReplySchema = v.nullable(record({ token: v.nullish(v.string()) }));
-export type ChangePasswordReply = NonNullable<v.InferOutput<typeof ChangePasswordReplySchema>>;
+export type { ChangePasswordReply, SignInReply } from '../records/startupSchemas';
 
 const SIGN_IN_FAILED = "Couldn't sign you in. Try again.";
 
@@ -30,7 +15,7 @@ export async function signIn(phone: string, password: string): Promise<SignInRep
     method: 'POST',
     body: { phone, password },
     anonymous: true,
-  }).then(reading(SignInReplySchema, SIGN_IN_FAILED));
+  }).then(readingLater((s) => s.SignInReplySchema, SIGN_IN_FAILED));
 }
 
 /** The code is sent trimmed and only when something is left; consent counts only when exactly true. */
@@ -47,11 +32,11 @@ export async function signUp(
     method: 'POST',
     body: { name, phone, cityText, password, promoCode: code, smsOptIn: smsConsent === true },
     anonymous: true,
-  }).then(reading(SignInReplySchema, SIGN_IN_FAILED));
+  }).then(readingLater((s) => s.SignInReplySchema, SIGN_IN_FAILED));
 }
 
 export async function getMe(): Promise<MeReply> {
-  return api('/crew/api/me').then(reading(MeReplySchema, "Couldn't reach Quarvo."));
+  return api('/crew/api/me').then(readingLater((s) => s.MeReplySchema, "Couldn't reach Quarvo."));
 }
 
 /**
@@ -62,7 +47,7 @@ export async function changePassword(password: string): Promise<ChangePasswordRe
   const reply = await api('/crew/api/password', {
     method: 'POST',
     body: { password },
-  }).then(reading(ChangePasswordReplySchema, "Couldn't save your password. Try again."));
+  }).then(readingLater((s) => s.ChangePasswordReplySchema, "Couldn't save your password. Try again."));
   if (typeof reply?.token === 'string' && reply.token) await saveToken(reply.token);
   return reply;
 }
@@ -70,14 +55,14 @@ export async function changePassword(password: string): Promise<ChangePasswordRe
 /** `located` is false when the backend could not place the address on the map. */
 export async function updateHomeAddress(address: string): Promise<{ located: boolean }> {
   return api('/crew/api/me/address', { method: 'POST', body: { address } }).then(
-    reading(record({ located: v.boolean() }), "Couldn't save your address. Try again."),
+    readingLater((s) => s.LocatedReplySchema, "Couldn't save your address. Try again."),
   );
 }
 
 /** Answers the setting as stored. */
 export async function setSmsOptIn(on: boolean): Promise<{ smsOptIn: boolean }> {
   return api('/crew/api/sms-opt-in', { method: 'POST', body: { on } }).then(
-    reading(record({ smsOptIn: v.boolean() }), "Couldn't save your text message setting."),
+    readingLater((s) => s.SmsOptInReplySchema, "Couldn't save your text message setting."),
   );
 }
 
@@ -101,7 +86,7 @@ export async function completeOnboardingDetails(
   return api('/crew/api/onboarding/details', {
     method: 'POST',
     body: { address, hasEquipment, hasPower, hasWater, licensePhotoPath },
-  }).then(reading(record({ detailer: MeSchema }), "Couldn't finish setting up. Try again."));
+  }).then(readingLater((s) => s.OnboardedReplySchema, "Couldn't finish setting up. Try again."));
 }
 
 /** Job offers off (away) or back on. */
@@ -121,12 +106,12 @@ export async function reportAppTime(seconds: number, session: boolean): Promise<
 const ON_DUTY_UNREAD = "Couldn't read whether you are on duty.";
 
 export async function getOnDuty(): Promise<OnDutyReply> {
-  return api('/crew/api/on-duty').then(reading(OnDutyReplySchema, ON_DUTY_UNREAD));
+  return api('/crew/api/on-duty').then(readingLater((s) => s.OnDutyReplySchema, ON_DUTY_UNREAD));
 }
 
 /** The phone's position outside any job; answers whether the detailer is on duty. */
 export async function reportGeneralLocation(lat: number, lng: number): Promise<{ onDuty: boolean }> {
   return api('/crew/api/live-location', { method: 'POST', body: { lat, lng } }).then(
-    reading(record({ onDuty: v.boolean() }), ON_DUTY_UNREAD),
+    readingLater((s) => s.OnDutyFlagSchema, ON_DUTY_UNREAD),
   );
 }
