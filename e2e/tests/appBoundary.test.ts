@@ -54,27 +54,19 @@ for (const [kind, value] of [
   });
 }
 
-test('a gate that fails to draw shows its error view and posts exactly one failure report', async () => {
+test('while the signed-in code cannot arrive, sign-in says so and keeps what was typed; then it goes on to the gate', async () => {
   const { page, expectNoErrors } = await app.open('/', { ...ALL_ALLOWED, viewport: SMALL_VIEWPORT });
-  // Everything past sign-in is one file: while it cannot arrive, the first gate fails to draw.
+  // Everything past sign-in is one file, and the sign-in reply is read with its schemas.
   await page.route('**/_expo/static/js/web/signedIn-*.js', (route) => route.abort());
   await signIn(page, PRICE_OWNER);
-  await page.getByText('This screen hit an error').waitFor();
-  await page.getByRole('button', { name: 'Try again' }).waitFor();
-
-  const reports = await settledRequests('/crew/api/app-error');
-  assert.equal(reports.length, 1);
-  assert.match(String((reports[0]?.body as { screen?: unknown }).screen), /^gate:/);
+  await page.getByText('No connection. Try again when you have signal.').waitFor();
+  assert.equal(await page.getByText('This screen hit an error').count(), 0);
 
   await page.unroute('**/_expo/static/js/web/signedIn-*.js');
-  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByRole('button', { name: 'Sign in', exact: true }).last().click();
   await page.getByText('Set a price', { exact: true }).waitFor();
-  assert.equal(
-    (await settledRequests('/crew/api/app-error')).length,
-    1,
-    'a retry that works sends nothing more',
-  );
-  expectNoErrors([/Failed to load resource/, /signedIn/, /Loading chunk/i, /ChunkLoadError/]);
+  assert.equal((await settledRequests('/crew/api/app-error')).length, 0, 'nothing failed to draw');
+  expectNoErrors([/Failed to load resource/, /signedIn/, /Loading chunk/i, /ChunkLoadError/, /schemas/]);
 });
 
 test("the home's error view keeps the menu, so another tab can be chosen", async () => {

@@ -59,20 +59,22 @@ test('after a sign-in on this browser, a reload fetches that side ahead while th
   expectNoErrors();
 });
 
-test('a refused chunk shows the screen error, and "Try again" loads it', async () => {
-  const { page, context, expectNoErrors } = await app.open('about:blank', ALL_ALLOWED);
-  // Refused until the user has seen the error: the load ahead during sign-in and the screen's own.
+test('after a reload, signed-in code that cannot arrive shows the start-up error, and "Try again" goes on', async () => {
+  const { page, context, expectNoErrors } = await app.open('/', ALL_ALLOWED);
+  await signIn(page, DETAILER);
+  await page.getByTestId('home').waitFor();
+
   let refusing = true;
   await context.route(SIGNED_IN_CHUNK, (route) =>
     refusing ? route.abort('connectionreset') : route.continue(),
   );
-  await page.goto(`${process.env.E2E_BASE_URL}/`);
-  await signIn(page, DETAILER);
-  await page.getByText('This screen hit an error').waitFor();
+  await page.reload();
+  await button(page, 'Try again').waitFor();
+  await page.getByText('No connection. Try again when you have signal.').waitFor();
   refusing = false;
   await button(page, 'Try again').click();
   await page.getByTestId('home').waitFor();
-  expectNoErrors([/signedIn-|ERR_CONNECTION_RESET|Loading module|Failed to load|load/i]);
+  expectNoErrors([/signedIn-|ERR_CONNECTION_RESET|Loading module|Failed to load|load|schemas/i]);
 });
 
 const DETAILER_TABS: [string, string][] = [
