@@ -9,7 +9,7 @@ const mockRead: { background: Read; foreground: Read } = {
 };
 const mockTracking = { start: jest.fn(), standby: jest.fn(), stop: jest.fn(), mark: jest.fn() };
 const mockOnDuty = jest.fn();
-jest.mock('../core/device/location', () => ({
+jest.mock('../core/device/locationPermission', () => ({
   getBackgroundPermission: () => mockRead.background(),
   getForegroundPermission: () => mockRead.foreground(),
 }));

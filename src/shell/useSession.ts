@@ -13,7 +13,7 @@ import {
   startStandbyTracking,
   stopLiveTracking,
 } from '../core/device/backgroundLocation';
-import { getBackgroundPermission, getForegroundPermission } from '../core/device/location';
+import { getBackgroundPermission, getForegroundPermission } from '../core/device/locationPermission';
 import { sameId } from '../core/ids';
 import type { Me, MeReply } from '../core/records/detailer';
 import { useLatest } from '../core/useHeldLoad';

@@ -4,6 +4,7 @@ import { openSettings, openUrl } from './links';
 import type { Fix, LatLng, LocationPermission, NavPosition, Place, StopWatch } from './location.types';
 import { createLocation, type LocationPlatform } from './locationCore';
 import { compassDegrees, mapsLinks } from './locationRules';
+import { getBackgroundPermission, getForegroundPermission, toPermission } from './locationPermission';
 
 export type { Fix, LatLng, LocationPermission, NavPosition, Place, StopWatch };
 export { milesApart } from './locationRules';
@@ -13,13 +14,8 @@ const toLatLng = (p: Location.LocationObject): LatLng => ({
   lng: p.coords.longitude,
 });
 
-const toPermission = (r: LocationPermission): LocationPermission => ({
-  granted: r.granted,
-  canAskAgain: r.canAskAgain,
-});
-
 const platform: LocationPlatform = {
-  readForeground: async () => toPermission(await Location.getForegroundPermissionsAsync()),
+  readForeground: getForegroundPermission,
   requestForeground: async () => toPermission(await Location.requestForegroundPermissionsAsync()),
   async lastKnown(maxAgeMs) {
     const p = await Location.getLastKnownPositionAsync({ maxAge: maxAgeMs });
@@ -88,18 +84,12 @@ export function watchHeading(onHeading: (degrees: number) => void): StopWatch {
   };
 }
 
-/** Foreground location permission as the system reports it. Fails when the system call fails. */
-export const getForegroundPermission = platform.readForeground;
+export { getBackgroundPermission, getForegroundPermission };
 /** Shows the system's foreground location request. Fails when the system call fails. */
 export const requestForegroundPermission = platform.requestForeground;
 
 /** Reads the foreground permission and shows the system request when it is still possible. */
 export const askForegroundIfPossible: () => Promise<LocationPermission> = where.askForegroundIfPossible;
-
-/** "All the time" location permission. Fails when the system call fails. */
-export async function getBackgroundPermission(): Promise<LocationPermission> {
-  return toPermission(await Location.getBackgroundPermissionsAsync());
-}
 
 /** Shows the system's "all the time" request. Fails when the system call fails. */
 export async function requestBackgroundPermission(): Promise<LocationPermission> {

@@ -3,18 +3,18 @@ import { openSettings, openUrl } from './links';
 import type { Fix, LatLng, LocationPermission, NavPosition, Place, StopWatch } from './location.types';
 import { createLocation, type LocationPlatform } from './locationCore';
 import { mapsLinks, spacedEnough } from './locationRules';
+import {
+  REFUSED,
+  geolocation,
+  getBackgroundPermission,
+  getForegroundPermission,
+  rememberForegroundAnswer,
+} from './locationPermission.web';
 
 export type { Fix, LatLng, LocationPermission, NavPosition, Place, StopWatch };
 export { milesApart } from './locationRules';
 
 const PERMISSION_DENIED = 1;
-const REFUSED: LocationPermission = { granted: false, canAskAgain: false };
-
-const geolocation = (): Geolocation | null =>
-  typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
-
-// Without the Permissions API the page cannot read the answer, only remember the last one it saw.
-let answered: LocationPermission | null = null;
 
 function position(options: PositionOptions): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) => {
@@ -52,27 +52,17 @@ function watch<T>(
 }
 
 const platform: LocationPlatform = {
-  async readForeground() {
-    if (!geolocation()) return REFUSED;
-    try {
-      const status = await navigator.permissions?.query({ name: 'geolocation' });
-      if (status) return { granted: status.state === 'granted', canAskAgain: status.state === 'prompt' };
-    } catch {
-      // Some browsers know the API but not this permission name.
-    }
-    return answered ?? { granted: false, canAskAgain: true };
-  },
+  readForeground: getForegroundPermission,
   async requestForeground() {
     if (!geolocation()) return REFUSED;
     try {
       await position({ maximumAge: Infinity, timeout: 30000 });
-      answered = { granted: true, canAskAgain: false };
+      return rememberForegroundAnswer({ granted: true, canAskAgain: false });
     } catch (e) {
       const denied = (e as GeolocationPositionError | null)?.code === PERMISSION_DENIED;
       // A time-out or a missing signal still means the user said yes.
-      answered = denied ? REFUSED : { granted: true, canAskAgain: false };
+      return rememberForegroundAnswer(denied ? REFUSED : { granted: true, canAskAgain: false });
     }
-    return answered;
   },
   async lastKnown(maxAgeMs) {
     try {
@@ -114,15 +104,10 @@ export function watchHeading(onHeading: (degrees: number) => void): StopWatch {
   };
 }
 
-export const getForegroundPermission = platform.readForeground;
+export { getBackgroundPermission, getForegroundPermission };
 export const requestForegroundPermission = platform.requestForeground;
 
 export const askForegroundIfPossible: () => Promise<LocationPermission> = where.askForegroundIfPossible;
-
-/** Browsers never share a position with a page in the background. */
-export async function getBackgroundPermission(): Promise<LocationPermission> {
-  return REFUSED;
-}
 
 export async function requestBackgroundPermission(): Promise<LocationPermission> {
   return REFUSED;
