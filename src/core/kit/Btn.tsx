@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { C, S, TAP } from '../theme/theme';
-import { btnColors } from './kitRules';
+import { btnColors } from './btnRules';
 import { Text } from './Text';
 
 export type BtnTone = 'accent' | 'ok' | 'warn' | 'bad' | 'blue' | 'ghost';

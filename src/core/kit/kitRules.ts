@@ -1,4 +1,5 @@
 import { C } from '../theme/theme';
+import type { ToneColors } from './btnRules';
 
 /** The kit's blue; the same as the accent so "blue" and "accent" buttons match. */
 export const BLUE = C.accent;
@@ -93,25 +94,7 @@ export function dropMenuPlacement(anchor: Anchor, windowWidth: number): DropMenu
   };
 }
 
-export type ToneColors = { background: string; label: string; border?: string };
-
-/** Button colours by tone; an unknown tone draws as the accent. */
-export function btnColors(tone: string | null | undefined): ToneColors {
-  switch (tone) {
-    case 'ok':
-      return { background: C.ok, label: C.accentInk };
-    case 'warn':
-      return { background: C.warn, label: C.accentInk };
-    case 'bad':
-      return { background: C.bad, label: C.accentInk };
-    case 'blue':
-      return { background: BLUE, label: '#FFFFFF' };
-    case 'ghost':
-      return { background: 'transparent', label: C.ink, border: C.line };
-    default:
-      return { background: C.accent, label: C.accentInk };
-  }
-}
+export { btnColors, type ToneColors } from './btnRules';
 
 /** Pill colours by tone; any other tone, "soft" among them, is the quiet grey. */
 export function pillColors(tone: string | null | undefined): ToneColors {
