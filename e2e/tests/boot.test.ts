@@ -38,9 +38,22 @@ test('the web build boots into the loading view on the dark theme, with no error
   expectNoErrors();
 });
 
-test('with no stored sign-in the app opens on the sign-in screen', async () => {
-  const { page, expectNoErrors } = await app.open('/');
+test('with no stored sign-in the app opens straight on the sign-in screen', async () => {
+  const { page, expectNoErrors } = await app.open('about:blank');
+  // Nothing to check first, so no loading view is drawn before the sign-in screen.
+  await page.addInitScript(() => {
+    const seen = { loading: false };
+    (window as unknown as { __seen: typeof seen }).__seen = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="app-loading"]')) seen.loading = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(`${baseUrl()}/`);
   await signInForm(page).submit.waitFor();
   await page.getByText('Your jobs, your offers, your pay.').waitFor();
+  assert.equal(
+    await page.evaluate(() => (window as unknown as { __seen: { loading: boolean } }).__seen.loading),
+    false,
+  );
   expectNoErrors();
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getMe, getOnDuty, reportLocationPermission } from '../core/api/account';
 import { ApiError } from '../core/api/ApiError';
 import { getMyOwed } from '../core/api/money';
-import { loadToken, whenSignedOut } from '../core/api/tokenStore';
+import { knownSignedOut, loadToken, whenSignedOut } from '../core/api/tokenStore';
 import { stopOfferAlarm } from '../core/device/alarm';
 import { onAppActiveChange } from '../core/device/appState';
 import {
@@ -16,6 +16,7 @@ import {
 import { getBackgroundPermission, getForegroundPermission } from '../core/device/locationPermission';
 import { sameId } from '../core/ids';
 import type { Me, MeReply } from '../core/records/detailer';
+import { updates } from '../core/device/updates';
 import { useLatest } from '../core/useHeldLoad';
 import { initialShell, resetShell, type ShellState, type Update } from './shellState';
 import { bootErrorText, locationStatus, mergeUser, overdueOwed, trackingStep } from './sessionRules';
@@ -44,7 +45,12 @@ function countersFrom(s: ShellState, reply: MeReply): ShellState {
 
 /** The sign-in state of the shell: boot, counters, reset, and the detailer's two checks. */
 export function useSession() {
-  const [state, setState] = useState(initialShell);
+  // Where nobody can be signed in and no update is fetched before sign-in (the browser with no stored
+  // token), the sign-in screen draws in the first frame; the boot still runs its steps behind it.
+  const [state, setState] = useState(() => ({
+    ...initialShell(),
+    ready: !updates.enabled && knownSignedOut(),
+  }));
   const update: Update = setState;
   // Async work started for one user must not act for the next: it compares against this.
   const userRef = useRef<Me | null>(null);

@@ -14,6 +14,13 @@ export async function loadToken(): Promise<string | null> {
   return tokenCopy;
 }
 
+/** True only when the store can tell at once that no session token is stored (the browser's can). */
+export function knownSignedOut(): boolean {
+  if (tokenCopy) return false;
+  const stored = secureStore.peek?.(TOKEN_KEY);
+  return stored === null || stored === '';
+}
+
 /** Keeps the token for this run at once, then persists it; a failed write reaches the caller. */
 export async function saveToken(token: string): Promise<void> {
   tokenCopy = token;

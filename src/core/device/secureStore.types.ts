@@ -7,4 +7,6 @@ export type KeyValueStore = {
   set(key: string, value: string): Promise<void>;
   /** Never fails. */
   remove(key: string): Promise<void>;
+  /** Answers at once where the store can (the browser's): the text or null; absent where it cannot. */
+  peek?(key: string): string | null | undefined;
 };

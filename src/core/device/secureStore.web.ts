@@ -15,6 +15,13 @@ export const secureStore: KeyValueStore = {
   async set(key, value) {
     window.localStorage.setItem(key, value);
   },
+  peek(key) {
+    try {
+      return window.localStorage.getItem(key);
+    } catch {
+      return undefined;
+    }
+  },
   async remove(key) {
     try {
       window.localStorage.removeItem(key);
