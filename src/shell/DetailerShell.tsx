@@ -24,7 +24,7 @@ import {
 } from './detailerScreens';
 import { Drawer } from './Drawer';
 import { EarningsPullDown } from './EarningsPullDown';
-import { Loading, lazyScreen, whenIdle } from './lazyScreen';
+import { Loading, lazyScreen } from './lazyScreen';
 import { allowBackgroundLocation, declineBgConsent } from './locationPopup';
 import { NotHereYet } from './NotHereYet';
 import { OverlayBoundary } from './OverlayBoundary';
@@ -157,8 +157,12 @@ export function DetailerShell({
     [latest, actions],
   );
 
-  // Once the side is up, the rest of its screens load in the background so that taps open at once.
-  useEffect(() => whenIdle(() => void preloadDetailerScreens().then(() => incomingOffer.preload())), []);
+  // Once the side is up, the rest of its screens load at once, so that a tap never waits on a
+  // loading view (React keeps a shown one for at least 300 ms). In the browser they are already in
+  // the side's file; on the phone this evaluates their modules after the first frame.
+  useEffect(() => {
+    void preloadDetailerScreens().then(() => incomingOffer.preload());
+  }, []);
 
   if (!user) return null;
   const ctx: DetailerContext = { state, user, actions };
