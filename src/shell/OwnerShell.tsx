@@ -15,6 +15,7 @@ import { ownerBack } from './backRules';
 import { storeCustomSidebar, storeCustomTabs } from './customTabs';
 import { Drawer } from './Drawer';
 import { Loading } from './lazyScreen';
+import { LIGHT } from './lightLook';
 import { OverlayBoundary } from './OverlayBoundary';
 import {
   backOutOfThread,
@@ -41,8 +42,6 @@ export type OwnerSession = {
   resetSession: () => void;
 };
 
-const LIGHT_INK = '#050505';
-const LIGHT_DATE = '#8A8D91';
 const LIGHT_STRIP = 60;
 
 function ownerActions(update: Update, resetSession: () => void): OwnerActions {
@@ -96,7 +95,7 @@ export function OwnerShell({ session }: { session: OwnerSession }) {
   const entry = OWNER_SCREENS[routedScreen(screenKey, user)];
   // Title and look follow the screen key, also where the role gets the account screen in its place.
   const light = usesLightLook(screenKey);
-  const ink = light ? LIGHT_INK : C.ink;
+  const ink = light ? LIGHT.ink : C.ink;
   const title = ownerTitle(screenKey);
   const ctx: OwnerContext = { state, user, actions };
   const customizes = canCustomize(user);
@@ -129,7 +128,7 @@ export function OwnerShell({ session }: { session: OwnerSession }) {
           </HeaderButton>
         )}
         <View style={local.middle}>
-          <Text style={[local.date, { color: light ? LIGHT_DATE : C.soft }]} numberOfLines={1}>
+          <Text style={[local.date, { color: light ? LIGHT.soft : C.soft }]} numberOfLines={1}>
             {headerDate(new Date())}
           </Text>
           <Text style={[local.title, { color: ink }]} numberOfLines={1} accessibilityRole="header">
@@ -210,14 +209,14 @@ export function OwnerShell({ session }: { session: OwnerSession }) {
 
 const local = StyleSheet.create({
   fill: { flex: 1 },
-  lightBg: { backgroundColor: '#FFFFFF' },
+  lightBg: { backgroundColor: LIGHT.bg },
   strip: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     height: LIGHT_STRIP,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: LIGHT.bg,
   },
   header: {
     flexDirection: 'row',

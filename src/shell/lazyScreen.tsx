@@ -9,6 +9,7 @@ import {
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { C } from '../core/theme/theme';
+import { LIGHT } from './lightLook';
 
 /** A screen whose code is fetched and evaluated the first time it is drawn. */
 export type LazyScreen<P> = {
@@ -84,7 +85,7 @@ export function forgetFailedLoads(): void {
 export function ScreenLoading({ light = false }: { light?: boolean }) {
   return (
     <View style={[local.fill, light ? local.light : local.dark]} testID="screen-loading">
-      <ActivityIndicator color={light ? '#8A8D91' : C.soft} />
+      <ActivityIndicator color={light ? LIGHT.soft : C.soft} />
     </View>
   );
 }
@@ -112,5 +113,5 @@ export function whenIdle(task: () => void): () => void {
 const local = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dark: { backgroundColor: C.bg },
-  light: { backgroundColor: '#FFFFFF' },
+  light: { backgroundColor: LIGHT.bg },
 });
