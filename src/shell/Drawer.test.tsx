@@ -2,7 +2,8 @@ import { Animated, Modal, Switch } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Drawer, type DrawerProps } from './Drawer';
-import { DETAILER_ITEMS, PRIMARY_OWNER_ITEMS, SALES_TABS, ownerDrawerItems } from './tabLists';
+import { SALES_TABS } from './customTabs';
+import { DETAILER_ITEMS, PRIMARY_OWNER_ITEMS, ownerDrawerItems } from './tabLists';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock(

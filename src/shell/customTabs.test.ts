@@ -8,8 +8,9 @@ import {
   loadCustomTabs,
   storeCustomSidebar,
   storeCustomTabs,
+  SALES_TABS,
 } from './customTabs';
-import { OWNER_ITEMS, SALES_TABS } from './tabLists';
+import { OWNER_ITEMS } from './tabLists';
 
 const ALL = OWNER_ITEMS.map((i) => i.key);
 const SINCE_5_NOV = ['detailerchats', 'texts', 'ask', 'vade', 'hiring', 'supply'];

@@ -1,6 +1,20 @@
 import { secureStore } from '../core/device/secureStore';
 import type { KeyValueStore } from '../core/device/secureStore.types';
-import { OWNER_ITEMS, SALES_TABS } from './tabLists';
+import { DRAWER_KEYS } from './ownerKeys';
+
+/** The primary owner's custom drawer until they choose their own. */
+export const SALES_TABS: readonly string[] = [
+  'home',
+  'calendar',
+  'schedule',
+  'threads',
+  'ghost',
+  'followups',
+  'cancellations',
+  'calls',
+  'detailers',
+  'addbooking',
+];
 
 export const SALES_MODE_KEY = 'owner_sales_mode';
 export const CUSTOM_TABS_KEY = 'owner_custom_tabs';
@@ -66,7 +80,7 @@ export function customTabsOnLoad({ picked, known, all, fallback }: CustomTabsInp
   return { tabs: [...base, ...added], added };
 }
 
-const ALL_KEYS: readonly string[] = OWNER_ITEMS.map((i) => i.key);
+const ALL_KEYS = DRAWER_KEYS;
 
 export type CustomTabsPrefs = { custom: boolean; tabs: string[] };
 

@@ -17,6 +17,8 @@ export type OwnerFacts = {
   coordinator: boolean;
   /** The chat lists draw on white; every other screen on the dark gradient. */
   light: boolean;
+  /** Has a row of its own in the drawer's catalogue. */
+  drawer: boolean;
 };
 
 const facts = (title: string, more: Partial<Omit<OwnerFacts, 'title'>> = {}): OwnerFacts => ({
@@ -24,6 +26,7 @@ const facts = (title: string, more: Partial<Omit<OwnerFacts, 'title'>> = {}): Ow
   access: 'everyone',
   coordinator: false,
   light: false,
+  drawer: true,
   ...more,
 });
 
@@ -60,7 +63,7 @@ export const OWNER_KEYS = {
   notifications: facts('Notifications', { coordinator: true }),
   requests: facts('App requests'),
   archive: facts('Old data', { access: 'primary' }),
-  map: facts('Map', { coordinator: true }),
+  map: facts('Map', { coordinator: true, drawer: false }),
   // Also what anyone gets in place of a screen their role may not open.
   account: facts('Account', { coordinator: true }),
 } as const satisfies Record<string, OwnerFacts>;
@@ -82,3 +85,5 @@ export const PRIMARY_LISTED: readonly string[] = keysWhere((e) => e.access !== '
 export const PRIMARY_SCREENS: readonly string[] = keysWhere((e) => e.access === 'primary');
 /** The only screens a coordinator may open. */
 export const COORDINATOR_SCREENS: readonly string[] = keysWhere((e) => e.coordinator);
+/** The drawer catalogue's keys in its order: what the stored custom lists are checked against. */
+export const DRAWER_KEYS: readonly string[] = keysWhere((e) => e.drawer);

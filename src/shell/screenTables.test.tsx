@@ -10,7 +10,7 @@ import {
   type DetailerContext,
 } from './detailerScreens';
 import { notificationTarget, routedScreen } from './ownerRouting';
-import { isOwnerKey } from './ownerKeys';
+import { DRAWER_KEYS, isOwnerKey } from './ownerKeys';
 import { OWNER_SCREENS, type OwnerActions, type OwnerContext } from './ownerScreens';
 import { tapRoute } from './pushRouting';
 import { initialShell, type ShellState } from './shellState';
@@ -49,6 +49,10 @@ describe('every road leads to an entry', () => {
   it('gives every drawer key of each side an entry of its own table', () => {
     for (const { key } of DETAILER_ITEMS) expect(Object.hasOwn(DETAILER_TABS, key)).toBe(true);
     for (const { key } of OWNER_ITEMS) expect(isOwnerKey(key)).toBe(true);
+  });
+
+  it('knows the drawer catalogue in its order before the catalogue itself loads', () => {
+    expect(DRAWER_KEYS).toEqual(OWNER_ITEMS.map((i) => i.key));
   });
 
   it.each(['offer', 'blast', 'offer_closed', 'board', 'chat', 'message', 'owed', 'payout', 'promo'])(

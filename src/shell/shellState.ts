@@ -1,6 +1,6 @@
 import type { Me, Offer, PushbackRequest } from '../core/records/detailer';
 import type { OwedRow } from '../core/records/money';
-import { SALES_TABS } from './tabLists';
+import { SALES_TABS } from './customTabs';
 
 /** Badge counts the shells show; detailer and owner counts live side by side. */
 export type Counters = {

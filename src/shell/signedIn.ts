@@ -15,3 +15,4 @@ export * as Offers from '../detailer/offers/Offers';
 export * as OpenJobs from '../detailer/offers/OpenJobs';
 export * as IncomingOffer from '../detailer/offers/IncomingOffer';
 export * as StartupSchemas from '../core/records/startupSchemas';
+export * as PushRouting from './pushRouting';

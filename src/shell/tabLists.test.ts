@@ -3,7 +3,6 @@ import {
   DETAILER_ITEMS,
   OWNER_ITEMS,
   PRIMARY_OWNER_ITEMS,
-  SALES_TABS,
   SECTION_COLORS,
   VAREK_ONLY_TABS,
   canCustomize,
@@ -11,6 +10,7 @@ import {
   ownerKind,
   type DrawerSection,
 } from './tabLists';
+import { SALES_TABS } from './customTabs';
 
 const keys = (items: readonly { key: string }[]) => items.map((i) => i.key);
 

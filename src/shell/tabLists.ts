@@ -75,20 +75,6 @@ export const VAREK_ONLY_TABS: readonly string[] = PRIMARY_LISTED;
 /** The only screens a coordinator may open; "map" has no drawer entry, "account" is the header card. */
 export const COORDINATOR_TABS: readonly string[] = COORDINATOR_SCREENS;
 
-/** The primary owner's custom drawer until they choose their own. */
-export const SALES_TABS: readonly string[] = [
-  'home',
-  'calendar',
-  'schedule',
-  'threads',
-  'ghost',
-  'followups',
-  'cancellations',
-  'calls',
-  'detailers',
-  'addbooking',
-];
-
 /** Icon tile and highlight colour of each owner section. */
 export const SECTION_COLORS: Readonly<Record<DrawerSection, string>> = {
   Jobs: '#3B82F6',

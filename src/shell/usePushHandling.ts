@@ -9,9 +9,12 @@ import {
 } from '../core/device/push';
 import { useLatest } from '../core/useHeldLoad';
 import type { Me } from '../core/records/detailer';
-import { receiveAction, tapRoute } from './pushRouting';
+import { loadModule } from './modules';
 import type { OfferPopupLine } from './offerPopups';
+import type { ReceiveAction, TapRoute } from './pushRouting';
 import { withTab, type Update } from './shellState';
+
+// The routing tables load with the signed-in code, so the sign-in page does without them.
 
 // Tapped notifications already routed, for the whole process: the one that launched the app is
 // fetched again at every setup and must not route twice.
@@ -28,13 +31,20 @@ export function usePushHandling(
 
   useEffect(() => {
     if (!user || user.mustChangePassword) return;
+    let stopped = false;
 
     const onTap = (message: PushMessage) => {
       if (handled.has(message.id)) return;
       handled.add(message.id);
-      const current = latest.current.user;
-      if (!current) return;
-      const route = tapRoute(message.data, current);
+      void loadModule('PushRouting')
+        .then(({ tapRoute }) => {
+          const current = latest.current.user;
+          if (current && !stopped) follow(tapRoute(message.data, current));
+        })
+        .catch(() => undefined);
+    };
+
+    const follow = (route: TapRoute) => {
       switch (route.to) {
         case 'tab':
           update((s) =>
@@ -66,7 +76,14 @@ export function usePushHandling(
 
     const onReceive = (message: PushMessage) => {
       void latest.current.refreshCounters();
-      const action = receiveAction(message.data);
+      void loadModule('PushRouting')
+        .then(({ receiveAction }) => {
+          if (!stopped) act(receiveAction(message.data));
+        })
+        .catch(() => undefined);
+    };
+
+    const act = (action: ReceiveAction) => {
       const { popups } = latest.current;
       switch (action.act) {
         case 'decision':
@@ -88,7 +105,6 @@ export function usePushHandling(
 
     void registerForPush().catch(() => undefined);
     const offTap = onPushTapped(onTap);
-    let stopped = false;
     void lastTappedPush()
       .then((launched) => {
         if (launched && !stopped) onTap(launched);
