@@ -1,4 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppIcon } from '../core/kit/AppIcon';
 
 import { C } from '../core/theme/theme';
 import { SlidingBar } from './SlidingBar';
@@ -8,7 +10,7 @@ import { TRACK_WIDTH } from './slidingBarStyle';
 export default function AppLoading() {
   return (
     <View style={styles.screen} testID="app-loading">
-      <Image source={require('../../assets/icon.png')} style={styles.icon} resizeMode="contain" />
+      <AppIcon style={styles.icon} />
       <View style={styles.track}>
         <SlidingBar />
       </View>

@@ -1,11 +1,12 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { reportAppError } from '../core/api/reports';
 import { loadToken } from '../core/api/tokenStore';
 import { platformText } from '../core/device/deviceInfo';
 import { updates } from '../core/device/updates';
 import { Hamburger } from '../core/kit/Glyphs';
+import { PageScroll } from '../core/kit/PageScroll';
 import { Text } from '../core/kit/Text';
 import { C, S, TAP } from '../core/theme/theme';
 import { buildFailureReport, failureMessage } from './failureReport';
@@ -74,7 +75,7 @@ export class ScreenBoundary extends Component<Props, State> {
     if (!failure) return this.props.children;
     const { onOpenMenu } = this.props;
     return (
-      <ScrollView style={local.page} contentContainerStyle={local.content}>
+      <PageScroll style={local.page} contentContainerStyle={local.content}>
         {onOpenMenu ? (
           <Pressable
             accessibilityRole="button"
@@ -99,7 +100,7 @@ export class ScreenBoundary extends Component<Props, State> {
         >
           <Text style={local.buttonLabel}>Try again</Text>
         </Pressable>
-      </ScrollView>
+      </PageScroll>
     );
   }
 }

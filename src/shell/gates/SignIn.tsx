@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode, type Ref } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { signIn, signUp, type SignInReply } from '../../core/api/account';
@@ -7,7 +7,9 @@ import { saveToken } from '../../core/api/tokenStore';
 import { openUrl } from '../../core/device/links';
 import { showAlert } from '../../core/device/alerts';
 // Straight from the kit's files: this page is start-up code, and the kit's index brings every view.
+import { AppIcon } from '../../core/kit/AppIcon';
 import { Btn } from '../../core/kit/Btn';
+import { PageScroll } from '../../core/kit/PageScroll';
 import { JobCard } from '../../core/kit/Card';
 import { ErrorNote } from '../../core/kit/ErrorNote';
 import { Text, TextInput, type TextInputProps } from '../../core/kit/Text';
@@ -123,18 +125,14 @@ export function SignIn({ onSignedIn, onSending }: SignInProps) {
   const showError = mode === 'signin' || step === 3;
 
   return (
-    <ScrollView
+    <PageScroll
       style={local.screen}
       contentContainerStyle={local.content}
       keyboardShouldPersistTaps="handled"
     >
       <View style={local.top}>
         <View style={local.iconRing}>
-          <Image
-            source={require('../../../assets/icon.png')}
-            style={local.icon}
-            accessibilityIgnoresInvertColors
-          />
+          <AppIcon style={local.icon} />
         </View>
         <Text style={[textStyles.h1, local.centre]} accessibilityRole="header">
           Quarvo Zidu
@@ -285,7 +283,7 @@ export function SignIn({ onSignedIn, onSending }: SignInProps) {
           ? "No password yet, or forgotten it? Text Quarvo Support and we'll set you a new one."
           : "You'll be able to look around right away. We'll text you once you're approved for jobs."}
       </Text>
-    </ScrollView>
+    </PageScroll>
   );
 }
 
