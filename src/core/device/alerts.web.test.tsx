@@ -2,14 +2,28 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ALERT_GUARD_MS, AlertHost, showAlert } from './alerts.web';
 
-beforeEach(() => jest.useFakeTimers());
+// The page's key events, which the test renderer's window lacks.
+let keys: EventTarget;
+beforeEach(() => {
+  jest.useFakeTimers();
+  keys = new EventTarget();
+  Object.assign(window, {
+    addEventListener: keys.addEventListener.bind(keys),
+    removeEventListener: keys.removeEventListener.bind(keys),
+  });
+});
 afterEach(() => jest.useRealTimers());
 
-function confirmPass(onPass: () => void) {
+const press = (key: string) =>
+  act(() => {
+    for (const type of ['keydown', 'keyup']) keys.dispatchEvent(Object.assign(new Event(type), { key }));
+  });
+
+function confirmPass(onPass: () => void, onKeep?: () => void) {
   render(<AlertHost />);
   act(() =>
     showAlert('Pass on this job?', 'It goes to the next person straight away.', [
-      { text: 'Keep it', style: 'cancel' },
+      { text: 'Keep it', style: 'cancel', onPress: onKeep },
       { text: 'Pass', style: 'destructive', onPress: onPass },
     ]),
   );
@@ -52,5 +66,25 @@ describe('the web dialog host', () => {
     act(() => jest.advanceTimersByTime(ALERT_GUARD_MS));
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers Escape with the cancel button, once, and ignores other keys', () => {
+    const onPass = jest.fn();
+    const onKeep = jest.fn();
+    confirmPass(onPass, onKeep);
+    press('Enter');
+    expect(screen.getByText('Pass on this job?')).toBeTruthy();
+    press('Escape');
+    press('Escape');
+    expect(onKeep).toHaveBeenCalledTimes(1);
+    expect(onPass).not.toHaveBeenCalled();
+    expect(screen.queryByText('Pass on this job?')).toBeNull();
+  });
+
+  it('leaves a dialog without a cancel button up on Escape', () => {
+    render(<AlertHost />);
+    act(() => showAlert('Saved'));
+    press('Escape');
+    expect(screen.getByText('Saved')).toBeTruthy();
   });
 });

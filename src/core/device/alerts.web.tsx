@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from '../kit/Text';
 import { C, S } from '../theme/theme';
@@ -72,18 +72,30 @@ export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, current, current);
   const shielded = useSyncExternalStore(subscribe, shielding, shielding);
   const awake = useAwake(alert?.id);
+  const cancel = alert?.buttons.find((b) => b.style === 'cancel');
+  // Escape answers the cancel button and never reaches a sheet beneath (their Modals close on it
+  // too), so it is taken on its way down.
+  useEffect(() => {
+    if (!alert) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape') return;
+      e.stopPropagation();
+      if (e.type === 'keyup' && cancel) dismiss(alert.id, cancel);
+    };
+    window.addEventListener('keydown', onKey, true);
+    window.addEventListener('keyup', onKey, true);
+    return () => {
+      window.removeEventListener('keydown', onKey, true);
+      window.removeEventListener('keyup', onKey, true);
+    };
+  }, [alert, cancel]);
   if (!alert) {
     if (!shielded) return null;
     // Nothing to see: the layer only takes the taps that arrive just after a dialog closed.
-    return (
-      <Modal transparent animationType="none">
-        <View style={styles.fill} testID="alert-shield" />
-      </Modal>
-    );
+    return <View style={[layer, styles.fill]} testID="alert-shield" />;
   }
-  const cancel = alert.buttons.find((b) => b.style === 'cancel');
   return (
-    <Modal transparent animationType="fade" onRequestClose={() => cancel && dismiss(alert.id, cancel)}>
+    <View style={layer} aria-modal>
       <View style={styles.scrim}>
         <View style={styles.box} role="alertdialog" aria-label={alert.title}>
           <Text style={styles.title}>{alert.title}</Text>
@@ -106,9 +118,20 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
+
+// Drawn at the root over everything, sheets included: react-native-web's Modals are fixed layers
+// without a stacking order, added to the page after the app's root.
+const layer = {
+  position: 'fixed',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  zIndex: 10,
+} as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
