@@ -84,7 +84,7 @@ const none = (): None => ({});
 // Loaded once and shared: the stats screen answers three keys and the pull-down.
 const stats = lazyScreen<StatsProps>(placeholder('Stats'));
 const chat = lazyScreen<ChatProps>(placeholder('Chats'));
-const schedule = lazyScreen<None>(placeholder('My hours'));
+const schedule = lazyScreen<None>(() => loadModule('Schedule').then((m) => m.Schedule));
 const offers = lazyScreen<OffersProps>(() => loadModule('Offers').then((m) => m.Offers));
 
 const openStatsJob = (ctx: DetailerContext) => (jobId: string, focus: boolean) =>

@@ -17,6 +17,7 @@ const MODULES = {
   Jobs: () => import('../detailer/day/Jobs'),
   Referrals: () => import('../detailer/day/Referrals'),
   Offers: () => import('../detailer/offers/Offers'),
+  Schedule: () => import('../detailer/account/Schedule'),
   OpenJobs: () => import('../detailer/offers/OpenJobs'),
   IncomingOffer: () => import('../detailer/offers/IncomingOffer'),
   StartupSchemas: () => import('../core/records/startupSchemas'),

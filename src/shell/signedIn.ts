@@ -12,6 +12,7 @@ export * as Home from '../detailer/day/Home';
 export * as Jobs from '../detailer/day/Jobs';
 export * as Referrals from '../detailer/day/Referrals';
 export * as Offers from '../detailer/offers/Offers';
+export * as Schedule from '../detailer/account/Schedule';
 export * as OpenJobs from '../detailer/offers/OpenJobs';
 export * as IncomingOffer from '../detailer/offers/IncomingOffer';
 export * as StartupSchemas from '../core/records/startupSchemas';
