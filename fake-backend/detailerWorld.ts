@@ -17,6 +17,7 @@ import {
   zoneOfCity,
 } from './clock';
 import type { State, UserRecord } from './state';
+import { bookedCountsOf } from './worlds/account';
 
 // ---- wire shapes ------------------------------------------------------------------------------
 
@@ -1078,7 +1079,8 @@ export function schedule(w: DetailerWorld): Record<string, unknown> {
     const day = jobDay(j, w.zone);
     booked[day] = (booked[day] ?? 0) + 1;
   }
-  return { week: w.week, days: [...w.days].sort((a, b) => a.day.localeCompare(b.day)), booked };
+  const days = [...w.days].sort((a, b) => a.day.localeCompare(b.day));
+  return { week: w.week, days, booked: { ...booked, ...bookedCountsOf(w) } };
 }
 
 export function todayMode(w: DetailerWorld, now: Date): string {

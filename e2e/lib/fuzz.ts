@@ -76,6 +76,18 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     },
     endpoints: ['/crew/api/offers'],
   },
+  { name: 'my hours', who: DETAILER, reach: tab('Schedule'), endpoints: ['/crew/api/schedule'] },
+  {
+    name: 'account',
+    who: DETAILER,
+    async reach(page) {
+      await home(page);
+      await openDrawer(page);
+      await page.getByTestId('drawer').getByText(DETAILER.name).click();
+      await page.getByTestId('account').waitFor();
+    },
+    endpoints: ['/crew/api/payouts'],
+  },
   {
     name: 'owner shell badges',
     who: OWNER,

@@ -29,8 +29,8 @@ test("the drawer lists the detailer's entries and opens each tab under its title
   }
   await page.getByTestId('drawer').getByRole('button', { name: 'Schedule', exact: true }).click();
   await page.getByText('My hours').first().waitFor();
-  await page.getByTestId('not-here-yet').waitFor();
-  assert.equal(await page.getByTestId('not-here-yet').count(), 1);
+  await page.getByTestId('my-hours').waitFor();
+  assert.equal(await page.getByTestId('not-here-yet').count(), 0);
 
   await openDrawer(page);
   await page.getByTestId('drawer').getByRole('button', { name: 'Home', exact: true }).click();

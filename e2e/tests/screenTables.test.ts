@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { logOut, openAccount } from '../lib/account';
 import { SMALL_VIEWPORT } from '../lib/browser';
 import { ALL_ALLOWED, COORDINATOR, DETAILER, OWNER, PRIMARY_OWNER, openDrawer, signIn } from '../lib/people';
 import { appSuite } from '../lib/suite';
@@ -47,9 +48,8 @@ test('after a sign-in on this browser, a reload fetches that side ahead while th
   const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
   await signIn(page, DETAILER);
   await page.getByTestId('home').waitFor();
-  await openDrawer(page);
-  await page.getByTestId('drawer').getByText(DETAILER.name).click();
-  await button(page, 'Sign out').click();
+  await openAccount(page, DETAILER.name);
+  await logOut(page);
   await button(page, 'Sign in').first().waitFor();
 
   const fetched = page.waitForRequest((r) => SIGNED_IN_CHUNK.test(new URL(r.url()).pathname));

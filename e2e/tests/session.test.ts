@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { logOut, openAccount } from '../lib/account';
 import { backend, settledRequests } from '../lib/control';
-import { ALL_ALLOWED, DETAILER, openDrawer, returnToForeground, signIn, signInForm } from '../lib/people';
+import { ALL_ALLOWED, DETAILER, returnToForeground, signIn, signInForm } from '../lib/people';
 import { appSuite } from '../lib/suite';
 
 const app = appSuite();
@@ -83,9 +84,8 @@ test('signing out tells the backend, then forgets the token', async () => {
   const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
   await signIn(page, DETAILER);
   await page.getByTestId('home').waitFor();
-  await openDrawer(page);
-  await page.getByRole('button', { name: /^Jordan Reyes/ }).click();
-  await page.getByRole('button', { name: 'Sign out' }).click();
+  await openAccount(page, DETAILER.name);
+  await logOut(page);
   await signInForm(page).submit.waitFor();
 
   const paths = (await backend.requests()).map((r) => r.path);

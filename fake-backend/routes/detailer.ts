@@ -12,6 +12,7 @@ import {
   type JobRecord,
 } from '../detailerWorld';
 import { bodyFields, type Route } from '../router';
+import { smsRefusalOf } from '../worlds/account';
 import { flag, num, text, worldRoute } from './worldRoute';
 
 const PERMISSIONS = ['always', 'while_using', 'off'];
@@ -20,9 +21,11 @@ const MODES = ['free', 'normal', 'paused'];
 const KNOWN_CODES: Record<string, string> = { 'MARISOL-K2': 'Marisol Kent', 'CHRIS-A5': 'Chris Alvarez' };
 
 const accountRoutes: Route[] = [
-  worldRoute('POST', '/crew/api/sms-opt-in', ({ body, user, res }) => {
+  worldRoute('POST', '/crew/api/sms-opt-in', ({ body, user, res }, w) => {
     const on = flag(bodyFields(body).on);
     if (on === null) return res.fail(400, 'Say on or off.');
+    const refused = smsRefusalOf(w);
+    if (refused) return res.fail(409, refused);
     user.me.smsOptIn = on;
     return res.ok({ smsOptIn: on });
   }),

@@ -1,4 +1,5 @@
 import type { State } from '../state';
+import { accountScenarios } from './account';
 import { dayExtrasScenarios } from './dayExtras';
 import { detailerScenarios } from './detailer';
 import { homeScenarios } from './home';
@@ -26,4 +27,5 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...homeScenarios,
   ...dayExtrasScenarios,
   ...jobsHistoryScenarios,
+  ...accountScenarios,
 };

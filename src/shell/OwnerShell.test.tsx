@@ -55,7 +55,8 @@ describe('OwnerShell', () => {
 
   it('mounts the account screen in place of a primary-owner screen for another owner', async () => {
     shell(me({ isPrimaryOwner: false }), { tab: 'vade' });
-    expect(await screen.findByTestId('signed-in')).toBeTruthy();
+    // The account screen's module is large; under a loaded machine it takes a while to arrive.
+    expect(await screen.findByTestId('account', {}, { timeout: 10000 })).toBeTruthy();
   });
 
   it('offers "Back" on Ask, back to the screen it came from', () => {

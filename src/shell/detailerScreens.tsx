@@ -1,4 +1,5 @@
 import type { Me } from '../core/records/detailer';
+import type { AccountProps } from '../detailer/account/Account';
 import type { HomeProps } from '../detailer/day/Home';
 import type { JobsProps } from '../detailer/day/Jobs';
 import type { OffersProps } from '../detailer/offers/Offers';
@@ -40,7 +41,6 @@ export type DetailerActions = {
 
 // Props of the screens still to come; each screen's own module will own its type once it lands.
 export type ChatProps = { onRead: () => void; initialView?: 'list' | 'owner' };
-export type AccountProps = { me: Me; onSignedOut: () => void; onMeChanged: (user: Me) => void };
 export type StatsProps = {
   onOpenJob: (jobId: string, focusSettleUp: boolean) => void;
   section?: 'earnings' | 'stats';
@@ -84,7 +84,7 @@ const none = (): None => ({});
 // Loaded once and shared: the stats screen answers three keys and the pull-down.
 const stats = lazyScreen<StatsProps>(placeholder('Stats'));
 const chat = lazyScreen<ChatProps>(placeholder('Chats'));
-const schedule = lazyScreen<None>(placeholder('My hours'));
+const schedule = lazyScreen<None>(() => loadModule('Schedule').then((m) => m.Schedule));
 const offers = lazyScreen<OffersProps>(() => loadModule('Offers').then((m) => m.Offers));
 
 const openStatsJob = (ctx: DetailerContext) => (jobId: string, focus: boolean) =>
@@ -138,8 +138,7 @@ export const DETAILER_TABS: { readonly [K in DetailerTab]: DetailerEntry<Tabs[K]
   }),
   account: entry({
     title: 'Account',
-    // Until the account screen lands: who is signed in, and the way out.
-    screen: lazyScreen<AccountProps>(() => loadModule('SignedInSurface').then((m) => m.SignedInSurface)),
+    screen: lazyScreen(() => loadModule('Account').then((m) => m.Account)),
     props: ({ user, actions }) => ({
       me: user,
       onSignedOut: actions.signedOut,

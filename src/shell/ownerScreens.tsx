@@ -1,5 +1,5 @@
 import type { Me } from '../core/records/detailer';
-import type { AccountProps } from './detailerScreens';
+import type { AccountProps } from '../detailer/account/Account';
 import { lazyScreen } from './lazyScreen';
 import { placeholder } from './placeholder';
 import { screenEntry, type Drawable, type ScreenEntry } from './screenEntry';
@@ -167,8 +167,7 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
   map: soon('map', none),
   account: screenEntry<OwnerContext, AccountProps, OwnerFacts>({
     ...OWNER_KEYS.account,
-    // Until the account screen lands: who is signed in, and the way out.
-    screen: lazyScreen<AccountProps>(() => loadModule('SignedInSurface').then((m) => m.SignedInSurface)),
+    screen: lazyScreen(() => loadModule('Account').then((m) => m.Account)),
     props: ({ user, actions }) => ({
       me: user,
       onSignedOut: actions.signedOut,

@@ -22,6 +22,8 @@ import {
   deleteMyAccount,
   getMe,
   getOnDuty,
+  PASSWORD_KEPT_TOKEN_LOST,
+  PasswordTokenNotStored,
   registerPush,
   removeProfilePhoto,
   reportAppTime,
@@ -224,10 +226,12 @@ describe('changePassword', () => {
     await expect(loadToken()).resolves.toBe('tok');
   });
 
-  it('fails with the storage error when the new token cannot be written', async () => {
+  it('fails as a password changed whose token was not kept, when the new token cannot be written', async () => {
     replyWith({ token: 'fresh' });
     mem.faults.write = true;
-    await expect(changePassword('new-pw')).rejects.toThrow('storage full');
+    const failure = await changePassword('new-pw').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(PasswordTokenNotStored);
+    expect((failure as Error).message).toBe(PASSWORD_KEPT_TOKEN_LOST);
     expect(sentRequests()).toHaveLength(1);
   });
 });

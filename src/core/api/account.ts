@@ -39,16 +39,32 @@ export async function getMe(): Promise<MeReply> {
   return api('/crew/api/me').then(readingLater((s) => s.MeReplySchema, "Couldn't reach Quarvo."));
 }
 
+export const PASSWORD_KEPT_TOKEN_LOST =
+  "Your password changed, but this phone couldn't save your new sign-in. If you're asked to sign in, use the new password.";
+
+/** The backend took the new password; only the phone failed to keep the session token it answered. */
+export class PasswordTokenNotStored extends Error {
+  constructor() {
+    super(PASSWORD_KEPT_TOKEN_LOST);
+    this.name = 'PasswordTokenNotStored';
+  }
+}
+
 /**
  * A token in the reply replaces the session token before the caller sees the reply. When it cannot
- * be stored this fails, although the password has already changed on the backend.
+ * be stored this fails with `PasswordTokenNotStored`: the password has changed all the same, so
+ * the caller must not say it did not.
  */
 export async function changePassword(password: string): Promise<ChangePasswordReply | null> {
   const reply = await api('/crew/api/password', {
     method: 'POST',
     body: { password },
   }).then(readingLater((s) => s.ChangePasswordReplySchema, "Couldn't save your password. Try again."));
-  if (typeof reply?.token === 'string' && reply.token) await saveToken(reply.token);
+  if (typeof reply?.token === 'string' && reply.token) {
+    await saveToken(reply.token).catch(() => {
+      throw new PasswordTokenNotStored();
+    });
+  }
   return reply;
 }
 

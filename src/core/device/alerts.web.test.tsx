@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ALERT_GUARD_MS, AlertHost, showAlert } from './alerts.web';
+import { ALERT_GUARD_MS, AlertHost, promptSecret, showAlert } from './alerts.web';
 
 // The page's key events, which the test renderer's window lacks.
 let keys: EventTarget;
@@ -86,5 +86,48 @@ describe('the web dialog host', () => {
     act(() => showAlert('Saved'));
     press('Escape');
     expect(screen.getByText('Saved')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(ALERT_GUARD_MS));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  });
+
+  describe('the hidden-text prompt', () => {
+    const ask = (onSave: (v: string) => void) => {
+      render(<AlertHost />);
+      act(() =>
+        promptSecret({
+          title: 'New password',
+          message: 'At least 6 characters.',
+          cancelText: 'Cancel',
+          saveText: 'Save',
+          onSave,
+        }),
+      );
+      act(() => jest.advanceTimersByTime(ALERT_GUARD_MS));
+    };
+
+    it('hands over the text exactly as typed, once, and hides it while typing', () => {
+      const onSave = jest.fn();
+      ask(onSave);
+      const field = screen.getByDisplayValue('');
+      expect(field.props.secureTextEntry).toBe(true);
+      fireEvent.changeText(field, ' pass word ');
+      const save = screen.getByRole('button', { name: 'Save' });
+      fireEvent.press(save);
+      fireEvent.press(save);
+      expect(onSave).toHaveBeenCalledTimes(1);
+      expect(onSave).toHaveBeenCalledWith(' pass word ');
+      expect(screen.queryByText('New password')).toBeNull();
+    });
+
+    it('"Cancel" closes it without a save, and the next prompt starts empty', () => {
+      const onSave = jest.fn();
+      ask(onSave);
+      fireEvent.changeText(screen.getByDisplayValue(''), 'secret1');
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      expect(onSave).not.toHaveBeenCalled();
+      act(() => promptSecret({ title: 'New password', cancelText: 'Cancel', saveText: 'Save', onSave }));
+      expect(screen.getByDisplayValue('')).toBeTruthy();
+      expect(screen.queryByDisplayValue('secret1')).toBeNull();
+    });
   });
 });

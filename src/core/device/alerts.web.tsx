@@ -1,13 +1,20 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Text } from '../kit/Text';
+import { Text, TextInput } from '../kit/Text';
 import { C, S } from '../theme/theme';
-import type { AlertButton } from './alerts.types';
+import type { AlertButton, SecretPrompt } from './alerts.types';
 
-export type { AlertButton };
+export type { AlertButton, SecretPrompt };
 
-type Shown = { id: number; title: string; message?: string; buttons: AlertButton[] };
+type Shown = {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  /** A prompt: the field's text goes to the save button, drawn after `buttons`. */
+  secret?: Pick<SecretPrompt, 'saveText' | 'onSave'>;
+};
 
 /**
  * A dialog's buttons wake this long after it shows, so the second tap of a double tap on whatever
@@ -30,6 +37,23 @@ function emit() {
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   queue = [...queue, { id: nextId++, title, message, buttons: list }];
+  emit();
+}
+
+/** The page draws its own dialogs, so it can hold a password field. */
+export const hasSecretPrompt = true;
+
+export function promptSecret({ title, message, cancelText, saveText, onSave }: SecretPrompt): void {
+  queue = [
+    ...queue,
+    {
+      id: nextId++,
+      title,
+      message,
+      buttons: [{ text: cancelText, style: 'cancel' }],
+      secret: { saveText, onSave },
+    },
+  ];
   emit();
 }
 
@@ -97,26 +121,8 @@ export function AlertHost() {
   return (
     <View style={layer} aria-modal>
       <View style={styles.scrim}>
-        <View style={styles.box} role="alertdialog" aria-label={alert.title}>
-          <Text style={styles.title}>{alert.title}</Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-          <View style={styles.row}>
-            {alert.buttons.map((b, i) => (
-              <Pressable
-                key={`${i}-${b.text}`}
-                role="button"
-                aria-label={b.text}
-                disabled={!awake}
-                onPress={() => dismiss(alert.id, b)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>
-                  {b.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+        {/* Keyed by the dialog, so a prompt's typed text never carries over to the next one. */}
+        <DialogBox key={alert.id} alert={alert} awake={awake} />
       </View>
     </View>
   );
@@ -132,6 +138,46 @@ const layer = {
   left: 0,
   zIndex: 10,
 } as unknown as ViewStyle;
+
+function DialogBox({ alert, awake }: { alert: Shown; awake: boolean }) {
+  const [typed, setTyped] = useState('');
+  const { secret } = alert;
+  const buttons: AlertButton[] = secret
+    ? [...alert.buttons, { text: secret.saveText, onPress: () => secret.onSave(typed) }]
+    : alert.buttons;
+  return (
+    <View style={styles.box} role="alertdialog" aria-label={alert.title}>
+      <Text style={styles.title}>{alert.title}</Text>
+      {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+      {secret ? (
+        <TextInput
+          value={typed}
+          onChangeText={setTyped}
+          secureTextEntry
+          autoFocus
+          autoCapitalize="none"
+          autoCorrect={false}
+          aria-label={alert.title}
+          style={styles.input}
+        />
+      ) : null}
+      <View style={styles.row}>
+        {buttons.map((b, i) => (
+          <Pressable
+            key={`${i}-${b.text}`}
+            role="button"
+            aria-label={b.text}
+            disabled={!awake}
+            onPress={() => dismiss(alert.id, b)}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>{b.text}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -153,6 +199,17 @@ const styles = StyleSheet.create({
   },
   title: { color: C.ink, fontSize: 18, fontWeight: '700' },
   message: { color: C.soft, fontSize: 15, lineHeight: 21, marginTop: 8 },
+  input: {
+    marginTop: 12,
+    minHeight: 44,
+    borderRadius: S.radiusBtn,
+    borderWidth: 1,
+    borderColor: C.line,
+    backgroundColor: C.bg,
+    color: C.ink,
+    fontSize: 16,
+    paddingHorizontal: 12,
+  },
   row: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8, marginTop: 16 },
   button: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: S.radiusBtn },
   pressed: { backgroundColor: C.cardUp },
