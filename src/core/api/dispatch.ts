@@ -167,9 +167,9 @@ export async function offerScheduledJob(
 export type ColourBand = 'green' | 'yellow' | 'red';
 
 /** The share of jobs done (0 to 1) per colour band. */
-export async function getColourRates(): Promise<{
-  rates: Partial<Record<ColourBand, { rate?: number | null }>>;
-}> {
+export type ColourRates = { rates: Partial<Record<ColourBand, { rate?: number | null }>> };
+
+export async function getColourRates(): Promise<ColourRates> {
   return api(`${OWNER}/schedule/colour-rates`).then(
     reading(
       record({
