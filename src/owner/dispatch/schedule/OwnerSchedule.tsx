@@ -36,9 +36,13 @@ export function OwnerSchedule({ onOpenJob, embedDay }: OwnerScheduleProps) {
   const today = pacificDay();
   const { plan, rates, error, nearJobs, nearError, reload, loadNearJobs } = useDayBoard(shownDay);
 
-  // The chosen city belongs to the day it was chosen on.
-  const [cityOf, setCityOf] = useState<{ day: string; city: string | null }>({ day: shownDay, city: null });
-  const cityFilter = cityOf.day === shownDay ? cityOf.city : null;
+  // Any change of day, also back to a day shown before, sets the chosen city back to none.
+  const [cityFilter, setCityFilter] = useState<string | null>(null);
+  const [cityDay, setCityDay] = useState(shownDay);
+  if (cityDay !== shownDay) {
+    setCityDay(shownDay);
+    setCityFilter(null);
+  }
   const [refreshing, setRefreshing] = useState(false);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const [thread, setThread] = useState<Thread | null>(null);
@@ -136,10 +140,34 @@ export function OwnerSchedule({ onOpenJob, embedDay }: OwnerScheduleProps) {
     return <Loading />;
   })();
 
-  // Full screen, the view takes the board's place; the board's sheets come back with it.
-  if (!embedded && fullView) return <View style={local.fill}>{fullView}</View>;
-
   const counts = cityCounts(plan);
+  // Kept mounted under a full-screen view, only hidden, so an open sheet is open again after it.
+  const sheets = (hidden: boolean) => (
+    <>
+      <CitySheet
+        visible={filterOpen && !hidden}
+        title={filterTitle(shownDay, today)}
+        city={cityFilter}
+        total={counts.total}
+        cities={counts.cities}
+        onPick={(city) => {
+          setCityFilter(city);
+          setFilterOpen(false);
+        }}
+        onClose={() => setFilterOpen(false)}
+      />
+      <JobSheet
+        sheet={hidden ? null : sheet}
+        onClose={() => setSheet(null)}
+        onOpenJob={openEditor}
+        onOpenChat={(id) => {
+          setSheet(null);
+          openConversation(id);
+        }}
+      />
+    </>
+  );
+
   const board = (
     <>
       {!embedded ? (
@@ -177,27 +205,6 @@ export function OwnerSchedule({ onOpenJob, embedDay }: OwnerScheduleProps) {
           ) : null}
         </>
       ) : null}
-      <CitySheet
-        visible={filterOpen}
-        title={filterTitle(shownDay, today)}
-        city={cityFilter}
-        total={counts.total}
-        cities={counts.cities}
-        onPick={(city) => {
-          setCityOf({ day: shownDay, city });
-          setFilterOpen(false);
-        }}
-        onClose={() => setFilterOpen(false)}
-      />
-      <JobSheet
-        sheet={sheet}
-        onClose={() => setSheet(null)}
-        onOpenJob={openEditor}
-        onOpenChat={(id) => {
-          setSheet(null);
-          openConversation(id);
-        }}
-      />
     </>
   );
 
@@ -205,6 +212,7 @@ export function OwnerSchedule({ onOpenJob, embedDay }: OwnerScheduleProps) {
     return (
       <View style={local.column}>
         {board}
+        {sheets(false)}
         <Modal
           visible={fullView !== null}
           animationType="slide"
@@ -218,15 +226,21 @@ export function OwnerSchedule({ onOpenJob, embedDay }: OwnerScheduleProps) {
       </View>
     );
 
+  // Full screen, the view takes the board's place; the sheets stay mounted, hidden, and come back with it.
   return (
-    <ScrollView
-      style={local.fill}
-      contentContainerStyle={local.page}
-      refreshControl={pullToRefresh(() => void refresh(), refreshing)}
-      testID="owner-schedule"
-    >
-      {board}
-    </ScrollView>
+    <View style={local.fill}>
+      {fullView ?? (
+        <ScrollView
+          style={local.fill}
+          contentContainerStyle={local.page}
+          refreshControl={pullToRefresh(() => void refresh(), refreshing)}
+          testID="owner-schedule"
+        >
+          {board}
+        </ScrollView>
+      )}
+      {sheets(fullView !== null)}
+    </View>
   );
 }
 

@@ -24,6 +24,12 @@ export function useDayBoard(shownDay: string) {
   // The plan and rows shown are always the caches' for the day; a reply that lands bumps this.
   const [, landed] = useReducer((n: number) => n + 1, 0);
   const [nearOf, setNearOf] = useState<OfDay<NearJobs> | null>(null);
+  // Any change of day, also back to a day shown before, sets the jobs around it back to none.
+  const [nearDay, setNearDay] = useState(shownDay);
+  if (nearDay !== shownDay) {
+    setNearDay(shownDay);
+    setNearOf(null);
+  }
   const [rates, setRates] = useState(lastColourRates.current);
   const [error, setError] = useState<string | null>(null);
   const [nearError, setNearError] = useState<string | null>(null);
