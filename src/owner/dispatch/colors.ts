@@ -3,11 +3,7 @@
 import type { BestPick } from '../../core/records/ownerPlan';
 import { bestName } from '../../core/records/planRules';
 import { C } from '../../core/theme/theme';
-
-/** Lookup tables without a prototype: a key from the backend such as "constructor" finds nothing. */
-function table<K extends string, V>(rows: Record<K, V>): Readonly<Record<K, V>> {
-  return Object.freeze(Object.assign(Object.create(null) as Record<K, V>, rows));
-}
+import { table } from '../../core/time/cities';
 
 /** A job's state colours, shared by the calendar, the unassigned list and the schedule. */
 export const STATUS_COLORS = table({

@@ -1,19 +1,9 @@
 import { ApiError } from '../../../core/api/ApiError';
+import { deferred, type Deferred } from '../../../core/testing/deferred';
 import type { ColourRates } from '../../../core/api/dispatch';
 import type { IdealSchedule } from '../../../core/records/ownerPlan';
 import type { TrackerRow } from '../../../core/records/ownerTracker';
 import { lastColourRates, loadDay, planCache, trackCache, type DayReads, type DayView } from './dayLoads';
-
-type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const plan = (tag: string) => ({ tag, routes: [], unplaced: [], dead: [] }) as unknown as IdealSchedule;
 const row = (id: string) => ({ id, city: 'phoenix', status: 'scheduled' }) as unknown as TrackerRow;
