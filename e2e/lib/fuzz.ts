@@ -96,6 +96,26 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     },
     endpoints: ['/crew/api/owner/badges', '/crew/api/owner/chat', '/crew/api/chats'],
   },
+  {
+    name: 'owner schedule',
+    who: OWNER,
+    async reach(page) {
+      await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+      await drawerEntry(page, 'Schedule');
+      await page.getByRole('heading', { name: 'Schedule', exact: true }).waitFor();
+      // A reply the board cannot use leaves its note or spinner; either way it has had its chance.
+      await page
+        .getByRole('button', { name: 'Day before', exact: true })
+        .waitFor({ timeout: 2000 })
+        .catch(() => {});
+      await page.waitForTimeout(300);
+    },
+    endpoints: [
+      '/crew/api/owner/schedule',
+      '/crew/api/owner/tracker',
+      '/crew/api/owner/schedule/colour-rates',
+    ],
+  },
 ];
 
 // ---- mutations ----------------------------------------------------------------------------------

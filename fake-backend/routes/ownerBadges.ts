@@ -52,7 +52,7 @@ function seedDesk(): OwnerDesk {
 export const ownerDesk = perState(seedDesk);
 
 /** Owners only; coordinators are refused where `coordinators` is false, as the real backend does. */
-function refusal({ user, res }: SignedInContext, coordinators: boolean) {
+export function refusal({ user, res }: SignedInContext, coordinators: boolean) {
   if (!user.me.isOwner) return res.fail(403, 'Only owners can see this.');
   if (!coordinators && user.me.isCoordinator) return res.fail(403, "Coordinators can't see this.");
   return null;

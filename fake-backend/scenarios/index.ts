@@ -6,6 +6,7 @@ import { homeScenarios } from './home';
 import { jobsHistoryScenarios } from './jobsHistory';
 import { offerScenarios } from './offers';
 import { ownerBadgeScenarios } from './ownerBadges';
+import { ownerScheduleScenarios } from './ownerSchedule';
 import { sessionScenarios } from './session';
 import { shellScenarios } from './shell';
 import { timeChangeScenarios } from './timeChange';
@@ -24,6 +25,7 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...timeChangeScenarios,
   ...offerScenarios,
   ...ownerBadgeScenarios,
+  ...ownerScheduleScenarios,
   ...homeScenarios,
   ...dayExtrasScenarios,
   ...jobsHistoryScenarios,

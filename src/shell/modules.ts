@@ -21,6 +21,7 @@ const MODULES = {
   OpenJobs: () => import('../detailer/offers/OpenJobs'),
   IncomingOffer: () => import('../detailer/offers/IncomingOffer'),
   PushRouting: () => import('./pushRouting'),
+  OwnerSchedule: () => import('../owner/dispatch/schedule/OwnerSchedule'),
   StartupSchemas: () => import('../core/records/startupSchemas'),
 };
 

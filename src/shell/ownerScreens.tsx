@@ -1,5 +1,6 @@
 import type { Me } from '../core/records/detailer';
 import type { AccountProps } from '../detailer/account/Account';
+import type { OwnerScheduleProps } from '../owner/dispatch/schedule/OwnerSchedule';
 import { lazyScreen } from './lazyScreen';
 import { placeholder } from './placeholder';
 import { screenEntry, type Drawable, type ScreenEntry } from './screenEntry';
@@ -53,7 +54,7 @@ export type OwnerNotificationsProps = { onOpen: (key: string, opts: { jobId?: st
 type Screens = {
   home: OwnerHomeProps;
   calendar: OwnerCalendarProps;
-  schedule: { onOpenJob: (jobId: string) => void };
+  schedule: OwnerScheduleProps;
   tracker: None;
   cancellations: None;
   addbooking: None;
@@ -121,7 +122,11 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     openJobId: state.calendarJob,
     onOpened: () => actions.clearTarget('calendarJob'),
   })),
-  schedule: soon('schedule', ({ actions }) => ({ onOpenJob: actions.openJobInCalendar })),
+  schedule: screenEntry<OwnerContext, OwnerScheduleProps, OwnerFacts>({
+    ...OWNER_KEYS.schedule,
+    screen: lazyScreen(() => loadModule('OwnerSchedule').then((m) => m.OwnerSchedule)),
+    props: ({ actions }) => ({ onOpenJob: actions.openJobInCalendar }),
+  }),
   tracker: soon('tracker', none),
   cancellations: soon('cancellations', none),
   addbooking: soon('addbooking', none),

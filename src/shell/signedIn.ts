@@ -15,5 +15,6 @@ export * as Schedule from '../detailer/account/Schedule';
 export * as Account from '../detailer/account/Account';
 export * as OpenJobs from '../detailer/offers/OpenJobs';
 export * as IncomingOffer from '../detailer/offers/IncomingOffer';
+export * as OwnerSchedule from '../owner/dispatch/schedule/OwnerSchedule';
 export * as StartupSchemas from '../core/records/startupSchemas';
 export * as PushRouting from './pushRouting';

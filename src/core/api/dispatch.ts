@@ -124,16 +124,28 @@ export async function getIdealSchedule(day: string, mode: string): Promise<Ideal
   );
 }
 
-/** Records that the detailer cannot take the job; `availableAt` ("HH:MM") is when they are free. */
+/** Why a detailer can't take a job, and from when ("HH:MM") they are free, or null. */
+export interface CantTakeDetails {
+  reason?: string;
+  availableAt?: string | null;
+}
+
+/**
+ * Records that the detailer cannot take the job, or with `undo` takes that back. The details go
+ * only when given; an empty reason counts as none.
+ */
 export async function markCantTake(
   jobId: string,
   detailerId: string,
-  reason?: string,
-  availableAt?: string | null,
+  undo = false,
+  details?: CantTakeDetails,
 ): Promise<void> {
+  const extra = details
+    ? { reason: details.reason || undefined, availableAt: details.availableAt ?? null }
+    : {};
   await api(`${OWNER}/schedule/cant`, {
     method: 'POST',
-    body: { jobId, detailerId, undo: false, reason: reason || undefined, availableAt: availableAt ?? null },
+    body: { jobId, detailerId, undo, ...extra },
   });
 }
 
@@ -167,9 +179,9 @@ export async function offerScheduledJob(
 export type ColourBand = 'green' | 'yellow' | 'red';
 
 /** The share of jobs done (0 to 1) per colour band. */
-export async function getColourRates(): Promise<{
-  rates: Partial<Record<ColourBand, { rate?: number | null }>>;
-}> {
+export type ColourRates = { rates: Partial<Record<ColourBand, { rate?: number | null }>> };
+
+export async function getColourRates(): Promise<ColourRates> {
   return api(`${OWNER}/schedule/colour-rates`).then(
     reading(
       record({

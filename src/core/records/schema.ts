@@ -76,3 +76,34 @@ export function firstProblem(issues: readonly v.BaseIssue<unknown>[]): string {
   const where = issue?.path?.map((p) => String(p.key)).join('.') ?? '';
   return where ? `at ${where}` : 'not the expected shape';
 }
+
+/** A list that reads as empty when absent or null; its rows are read as `listOf` reads them. */
+export function listOrEmpty<S extends v.GenericSchema>(row: S, what: string) {
+  return v.nullish(listOf(row, what), () => []);
+}
+
+/**
+ * A map keyed by ids that reads as empty when absent or null: an entry that does not fit is
+ * dropped and logged by its key, the others are kept. The map has no prototype, so a key such as
+ * "constructor" finds nothing it was not sent.
+ */
+export function mapOf<S extends v.GenericSchema>(value: S, what: string) {
+  return v.nullish(
+    v.pipe(
+      v.record(v.string(), v.unknown()),
+      v.transform((entries): Record<string, v.InferOutput<S>> => {
+        const kept = Object.create(null) as Record<string, v.InferOutput<S>>;
+        for (const [key, entry] of Object.entries(entries)) {
+          const read = v.safeParse(value, entry);
+          if (read.success) kept[key] = read.output;
+          else
+            droppedRows.log(
+              `[reply] dropped an unreadable ${what}: key ${key}, ${firstProblem(read.issues)}`,
+            );
+        }
+        return kept;
+      }),
+    ),
+    () => Object.create(null) as Record<string, v.InferOutput<S>>,
+  );
+}

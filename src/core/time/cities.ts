@@ -11,7 +11,7 @@ export const DEFAULT_ZONE = 'America/Los_Angeles';
  * Lookup tables without a prototype, so an id from the backend such as "constructor" or "__proto__"
  * finds nothing instead of an Object built-in.
  */
-function table<K extends string, V>(rows: Record<K, V>): Readonly<Record<K, V>> {
+export function table<K extends string, V>(rows: Record<K, V>): Readonly<Record<K, V>> {
   return Object.freeze(Object.assign(Object.create(null) as Record<K, V>, rows));
 }
 

@@ -1,8 +1,10 @@
 import { zoneOfCity } from './cities';
 import {
   PACIFIC,
+  addDays,
   bubbleTime,
   clockLabel,
+  dayKeyDate,
   dayKeyIn,
   dayKeyLocal,
   dayLabel,
@@ -294,5 +296,60 @@ describe('pmForTypedTime', () => {
     [undefined, null],
   ])('pmForTypedTime(%p) is %p', (typed, pm) => {
     expect(pmForTypedTime(typed)).toBe(pm);
+  });
+});
+
+describe('addDays', () => {
+  it.each<[string, number, string]>([
+    // Over both US daylight-saving switches of 2026 (the test zone keeps them), each way.
+    ['2026-03-07', 1, '2026-03-08'],
+    ['2026-03-08', 1, '2026-03-09'],
+    ['2026-03-09', -1, '2026-03-08'],
+    ['2026-03-08', -1, '2026-03-07'],
+    ['2026-10-31', 1, '2026-11-01'],
+    ['2026-11-01', 1, '2026-11-02'],
+    ['2026-11-02', -1, '2026-11-01'],
+    // Month and year ends, leap days.
+    ['2026-01-31', 1, '2026-02-01'],
+    ['2026-03-01', -1, '2026-02-28'],
+    ['2028-02-28', 1, '2028-02-29'],
+    ['2028-03-01', -1, '2028-02-29'],
+    ['2026-04-30', 1, '2026-05-01'],
+    ['2026-12-31', 1, '2027-01-01'],
+    ['2027-01-01', -1, '2026-12-31'],
+    ['2026-12-28', 0, '2026-12-28'],
+    ['2026-12-28', 7, '2027-01-04'],
+    ['2026-12-28', -365, '2025-12-28'],
+  ])('%s %p days is %s', (key, n, out) => {
+    expect(addDays(key, n)).toBe(out);
+  });
+
+  it('walks a whole year a day at a time without skipping or repeating one', () => {
+    let key = '2026-01-01';
+    const seen = new Set<string>();
+    for (let i = 0; i < 365; i++) {
+      seen.add(key);
+      key = addDays(key, 1);
+    }
+    expect(seen.size).toBe(365);
+    expect(key).toBe('2027-01-01');
+    for (let i = 0; i < 365; i++) key = addDays(key, -1);
+    expect(key).toBe('2026-01-01');
+  });
+
+  it.each(['', '2026-1-5', 'tomorrow', '2026-12-28T12:00'])('gives "" for %p', (key) => {
+    expect(addDays(key, 1)).toBe('');
+    expect(dayKeyDate(key)).toBe('');
+  });
+});
+
+describe('dayKeyDate', () => {
+  it.each([
+    ['2026-03-04', 'Wed, Mar 4'],
+    ['2026-03-08', 'Sun, Mar 8'],
+    ['2026-11-01', 'Sun, Nov 1'],
+    ['2027-01-01', 'Fri, Jan 1'],
+  ])('%s reads %s', (key, text) => {
+    expect(dayKeyDate(key)).toBe(text);
   });
 });

@@ -108,6 +108,28 @@ export function bubbleTime(moment: Moment | null | undefined): string {
   return clockLabel(moment);
 }
 
+const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * The day key `n` calendar days after `key` (before it for a negative n); "" for a text that is not
+ * a day key. Counted on calendar dates, not in 24-hour steps, so a daylight-saving switch never
+ * skips or repeats a day.
+ */
+export function addDays(key: string, n: number): string {
+  const m = DAY_KEY.exec(key);
+  if (!m || !Number.isInteger(n)) return '';
+  const at = new Date(0);
+  at.setUTCFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]) + n);
+  return at.toISOString().slice(0, 10);
+}
+
+/** "Tue, Mar 4": a day key's date at its noon in the phone's zone; "" for a text that is not a day key. */
+export function dayKeyDate(key: string): string {
+  const m = DAY_KEY.exec(key);
+  if (!m) return '';
+  return shortDayDate(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 12));
+}
+
 interface Recent {
   today: string;
   yesterday: string;
@@ -118,10 +140,7 @@ interface Recent {
 // switch those two land on different days for an hour.
 function recentKeys(): Recent {
   const today = dayKeyLocal(Date.now());
-  const [y, m, d] = today.split('-').map(Number) as [number, number, number];
-  const before = new Date(0);
-  before.setUTCFullYear(y, m - 1, d - 1);
-  return { today, yesterday: before.toISOString().slice(0, 10), year: y };
+  return { today, yesterday: addDays(today, -1), year: Number(today.slice(0, 4)) };
 }
 
 function yearSuffix(p: Numeric, recent: Recent): string {

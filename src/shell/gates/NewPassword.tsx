@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { changePassword } from '../../core/api/account';
 import { Btn, ErrorNote, JobCard, Text, TextInput, styles as textStyles } from '../../core/kit';
 import { C, S } from '../../core/theme/theme';
-import { canSavePassword, firstName, passwordsMismatch, passwordTooShort } from './signInRules';
+import { firstName } from '../../core/names';
+import { canSavePassword, passwordsMismatch, passwordTooShort } from './signInRules';
 import { messageOr } from '../../core/errors';
 
 export type NewPasswordProps = {

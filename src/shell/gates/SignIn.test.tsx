@@ -6,6 +6,7 @@ import { saveToken } from '../../core/api/tokenStore';
 import { showAlert } from '../../core/device/alerts';
 import { openUrl } from '../../core/device/links';
 import type { Me } from '../../core/records/detailer';
+import { deferred } from '../../core/testing/deferred';
 import { PRIVACY_POLICY_URL, SMS_TERMS_URL, TERMS_URL } from '../legal';
 import { SignIn } from './SignIn';
 
@@ -28,16 +29,6 @@ beforeEach(() => {
   mockSaveToken.mockResolvedValue(undefined);
   mockOpenUrl.mockResolvedValue(undefined);
 });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const field = (label: string) => screen.getByLabelText(label);
 const button = (name: string) => screen.getByRole('button', { name });

@@ -2,7 +2,6 @@ import {
   canCreateAccount,
   canSavePassword,
   canSignIn,
-  firstName,
   formatPhone,
   nextStep,
   passwordsMismatch,
@@ -141,17 +140,5 @@ describe('steps', () => {
     [1, 1],
   ] as const)('back from %i goes to %i', (from, to) => {
     expect(previousStep(from)).toBe(to);
-  });
-});
-
-describe('firstName', () => {
-  it.each([
-    ['Tamsin Hale', 'Tamsin'],
-    ['Cher', 'Cher'],
-    ['  Ana  María López ', 'Ana'],
-    ['', ''],
-    [null, ''],
-  ])('%j → %j', (name, first) => {
-    expect(firstName(name)).toBe(first);
   });
 });

@@ -73,8 +73,3 @@ export function passwordTooShort(password: string): boolean {
 export function canSavePassword(password: string, repeat: string): boolean {
   return password.length >= MIN_NEW_PASSWORD && repeat === password;
 }
-
-/** A person's first name: the first word of the name. */
-export function firstName(name: string | null | undefined): string {
-  return (name ?? '').trim().split(/\s+/)[0] ?? '';
-}

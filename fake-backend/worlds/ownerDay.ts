@@ -1,0 +1,289 @@
+// The owners' days around today on the real clock: booked jobs in three zones with their
+// detailers, and the dispatch plan, tracker rows, calendar records and colour rates read from them.
+import { COMPANY_ZONE, addDays, clockLabel, dayKeyIn, fixedWhenLabel, wallTime, zoneOfCity } from '../clock';
+import { perState } from '../state';
+
+export type OwnerJobStatus = 'scheduled' | 'completed' | 'cancelled' | 'no_show';
+
+export interface OwnerCrew {
+  id: string;
+  name: string;
+  phone: string;
+  cityId: string;
+}
+
+export interface OwnerJob {
+  id: string;
+  /** The calendar's day of the job. */
+  day: string;
+  /** The plan's day; differs from `day` while the plan has not caught up with a move. */
+  planDay: string;
+  cityId: string;
+  /** "HH:MM" on the job's own clock. */
+  at: string;
+  minutes: number;
+  customer: string;
+  customerPhone: string;
+  address: string | null;
+  service: string;
+  total: number;
+  payout: number;
+  status: OwnerJobStatus;
+  detailerId: string | null;
+  conversationId: string | null;
+  autoClosed: boolean;
+  chance: number;
+}
+
+export interface OwnerDayWorld {
+  crew: OwnerCrew[];
+  jobs: OwnerJob[];
+  /** Jobs made so far, for the next id. */
+  made: number;
+  rates: { green: number; yellow: number; red: number };
+}
+
+export const OWNER_CREW: readonly OwnerCrew[] = [
+  { id: 'd-jordan', name: 'Jordan Reyes', phone: '(619) 555-0142', cityId: 'san_diego' },
+  { id: 'd-tamsin', name: 'Tamsin Hale', phone: '(619) 555-0143', cityId: 'san_diego' },
+  { id: 'd-rosa', name: 'Rosa Quint', phone: '(214) 555-0177', cityId: 'dallas' },
+  { id: 'd-omar', name: 'Omar Vale', phone: '(602) 555-0188', cityId: 'phoenix' },
+];
+
+/** Today of the company's business day. */
+export function ownerToday(now = new Date()): string {
+  return dayKeyIn(now, COMPANY_ZONE);
+}
+
+type Seed = [
+  offset: number,
+  cityId: string,
+  at: string,
+  customer: string,
+  detailerId: string | null,
+  status: OwnerJobStatus,
+];
+
+// Yesterday, today and tomorrow; a job of each kind the board shows.
+const SEEDS: readonly Seed[] = [
+  [-1, 'san_diego', '09:00', 'Lena Park', 'd-jordan', 'completed'],
+  [-1, 'dallas', '11:00', 'Marcus Hill', 'd-rosa', 'completed'],
+  [-1, 'phoenix', '14:00', 'Ivy Chen', null, 'cancelled'],
+  [0, 'san_diego', '09:30', 'Ana Ruiz', 'd-jordan', 'scheduled'],
+  [0, 'san_diego', '13:00', 'Ben Ortega', 'd-tamsin', 'scheduled'],
+  [0, 'dallas', '10:00', 'Carla Diaz', 'd-rosa', 'scheduled'],
+  [0, 'phoenix', '12:00', 'Dev Patel', 'd-omar', 'scheduled'],
+  [0, 'phoenix', '15:30', 'Elsa Moore', null, 'scheduled'],
+  [0, 'san_diego', '16:00', 'Frank Lowe', null, 'no_show'],
+  [1, 'san_diego', '10:00', 'Gina Rossi', 'd-tamsin', 'scheduled'],
+  [1, 'dallas', '13:30', 'Hugo Brandt', null, 'scheduled'],
+];
+
+/** A new job of the world, booked and added to it. */
+export function addOwnerJob(
+  world: OwnerDayWorld,
+  day: string,
+  cityId: string,
+  at: string,
+  customer: string,
+  detailerId: string | null,
+  status: OwnerJobStatus,
+): OwnerJob {
+  world.made += 1;
+  const made = world.made;
+  const job: OwnerJob = {
+    id: `oj-${made}`,
+    day,
+    planDay: day,
+    cityId,
+    at,
+    minutes: 120,
+    customer,
+    customerPhone: `(619) 555-${String(2000 + made).slice(-4)}`,
+    address: `${100 + made} Palm Ave`,
+    service: 'Full detail',
+    total: 220,
+    payout: 130,
+    status,
+    detailerId,
+    conversationId: `c-oj-${made}`,
+    autoClosed: false,
+    chance: [0.91, 0.72, 0.55][made % 3],
+  };
+  world.jobs.push(job);
+  return job;
+}
+
+function seedOwnerDay(now: Date): OwnerDayWorld {
+  const today = ownerToday(now);
+  const world: OwnerDayWorld = {
+    crew: OWNER_CREW.map((c) => ({ ...c })),
+    jobs: [],
+    made: 0,
+    rates: { green: 0.87, yellow: 0.71, red: 0.46 },
+  };
+  for (const [offset, cityId, at, customer, detailerId, status] of SEEDS)
+    addOwnerJob(world, addDays(today, offset), cityId, at, customer, detailerId, status);
+  return world;
+}
+
+export const ownerDay = perState(() => seedOwnerDay(new Date()));
+
+const isDead = (j: OwnerJob) => j.status === 'cancelled' || j.status === 'no_show';
+
+function startOf(j: OwnerJob): Date {
+  return wallTime(j.planDay, j.at, zoneOfCity(j.cityId));
+}
+
+function endOf(j: OwnerJob): Date {
+  return new Date(startOf(j).getTime() + j.minutes * 60_000);
+}
+
+function stopOf(world: OwnerDayWorld, j: OwnerJob) {
+  const tz = zoneOfCity(j.cityId);
+  const who = world.crew.find((c) => c.id === j.detailerId);
+  return {
+    jobId: j.id,
+    conversationId: j.conversationId,
+    customer: j.customer,
+    cityId: j.cityId,
+    tz,
+    address: j.address,
+    start: startOf(j).toISOString(),
+    startLabel: clockLabel(startOf(j), tz),
+    endLabel: clockLabel(endOf(j), tz),
+    driveIn: 18,
+    driveFrom: 'home',
+    total: j.total,
+    profit: j.total - j.payout,
+    waterPower: 'both',
+    status: j.status,
+    current: who ? { id: who.id, name: who.name } : null,
+    change: who ? 'keep' : 'assign',
+    chance: j.chance,
+    look: j.status === 'completed' ? 'done' : who ? 'dispatch' : 'noDetailer',
+    bring: [],
+  };
+}
+
+/** The dispatch plan of a day, as the backend works it out from the day's jobs. */
+export function planOf(world: OwnerDayWorld, day: string) {
+  const jobs = world.jobs
+    .filter((j) => j.planDay === day)
+    .sort((a, b) => startOf(a).getTime() - startOf(b).getTime());
+  const live = jobs.filter((j) => !isDead(j));
+  const routes = world.crew
+    .map((c) => ({
+      detailerId: c.id,
+      name: c.name,
+      kit: { water: true, power: true },
+      stops: live.filter((j) => j.detailerId === c.id).map((j) => stopOf(world, j)),
+    }))
+    .filter((r) => r.stops.length > 0);
+  const unplaced = live
+    .filter((j) => j.detailerId === null)
+    .map((j) => ({
+      ...stopOf(world, j),
+      why: 'Nobody free nearby',
+      recommend: 'raise',
+      raise: [],
+      move: null,
+    }));
+  const byJob = <T>(make: (j: OwnerJob) => T) => Object.fromEntries(live.map((j) => [j.id, make(j)]));
+  return {
+    routes,
+    unplaced,
+    totals: { jobs: live.length, placed: live.length - unplaced.length },
+    best: byJob((j) => ({ name: world.crew.find((c) => c.id === j.detailerId)?.name ?? 'Jordan Reyes' })),
+    rank: byJob((j) => (j.chance >= 0.8 ? 1 : j.chance >= 0.6 ? 2 : 3)),
+    chances: byJob((j) => ({ done: j.status === 'completed', actual: j.chance, ideal: j.chance })),
+    candidates: byJob(() => []),
+    dead: jobs.filter(isDead).map((j) => {
+      const tz = zoneOfCity(j.cityId);
+      return {
+        jobId: j.id,
+        customer: j.customer,
+        start: startOf(j).toISOString(),
+        tz,
+        startLabel: clockLabel(startOf(j), tz),
+        cityId: j.cityId,
+        status: j.status,
+        rescheduling: false,
+        autoClosed: j.autoClosed,
+        cancelledBy: j.autoClosed ? 'Auto' : 'Dessal Moreno',
+        detailer: world.crew.find((c) => c.id === j.detailerId)?.name ?? null,
+        conversationId: j.conversationId,
+      };
+    }),
+    assumptions: [
+      { label: 'Customer worth later', value: '$85' },
+      { label: 'Drive cost', value: '$0.40 a minute' },
+    ],
+  };
+}
+
+/** The tracker's rows of a day: every live job with a detailer, in start order. */
+export function trackerRowsOf(world: OwnerDayWorld, day: string, now: Date) {
+  return world.jobs
+    .filter((j) => j.planDay === day && !isDead(j) && j.detailerId !== null)
+    .sort((a, b) => startOf(a).getTime() - startOf(b).getTime())
+    .map((j) => {
+      const tz = zoneOfCity(j.cityId);
+      const who = world.crew.find((c) => c.id === j.detailerId);
+      const started = startOf(j).getTime() <= now.getTime();
+      const light = j.status === 'completed' ? 'green' : started ? 'red' : 'grey';
+      return {
+        id: j.id,
+        time: clockLabel(startOf(j), tz),
+        start: startOf(j).toISOString(),
+        city: j.cityId,
+        customer: j.customer,
+        service: j.service,
+        address: j.address ?? '',
+        status: j.status,
+        detailer: who?.name ?? '',
+        detailerId: who?.id ?? null,
+        detailerPhone: who?.phone ?? null,
+        conversationId: j.conversationId,
+        light,
+        auto: light,
+        autoWhy: started ? 'No fix near the site since the start.' : 'The job has not started.',
+        located: false,
+        miles: null,
+        mark: null,
+        said: [],
+        site: { lat: 32.7157, lng: -117.1611 },
+        fix: null,
+        radiusFt: 1000,
+        visits: [],
+        noShow: null,
+      };
+    });
+}
+
+/** The calendar's record of a job. */
+export function calendarJobOf(world: OwnerDayWorld, j: OwnerJob) {
+  const tz = zoneOfCity(j.cityId);
+  const start = wallTime(j.day, j.at, tz);
+  const who = world.crew.find((c) => c.id === j.detailerId);
+  return {
+    id: j.id,
+    day: j.day,
+    start: start.toISOString(),
+    tz,
+    customer: j.customer,
+    customerPhone: j.customerPhone,
+    service: j.service,
+    address: j.address,
+    city: j.cityId,
+    business: 'quarvo',
+    status: j.status,
+    detailer: who?.name ?? null,
+    detailerPreview: `${j.service}, ${fixedWhenLabel(start, tz)}`,
+    total: j.total,
+    payout: j.payout,
+    assignedBy: who ? 'self' : null,
+    viaDispatch: who !== undefined,
+    conversationId: j.conversationId,
+  };
+}

@@ -1,0 +1,78 @@
+// The arrival tracker: each booked job of a day set against its detailer's position.
+
+import * as v from 'valibot';
+import { listOrEmpty, openEnum, record } from './schema';
+
+export type TrackerLight = 'green' | 'red' | 'grey';
+export const TrackerLightSchema = openEnum<TrackerLight>(['green', 'red', 'grey']);
+
+export const TrackerSaidSchema = record({
+  at: v.string(),
+  time: v.string(),
+  text: v.string(),
+});
+export type TrackerSaid = v.InferOutput<typeof TrackerSaidSchema>;
+
+export const TrackerFixSchema = record({
+  lat: v.number(),
+  lng: v.number(),
+  at: v.nullish(v.string()),
+  time: v.nullish(v.string()),
+  /** Shown as "live". */
+  fresh: v.nullish(v.boolean()),
+});
+export type TrackerFix = v.InferOutput<typeof TrackerFixSchema>;
+
+export const TrackerVisitSchema = record({
+  arrived: v.string(),
+  left: v.nullish(v.string()),
+  minutes: v.number(),
+});
+export type TrackerVisit = v.InferOutput<typeof TrackerVisitSchema>;
+
+export const LatLngPointSchema = record({
+  lat: v.number(),
+  lng: v.number(),
+});
+export type LatLngPoint = v.InferOutput<typeof LatLngPointSchema>;
+
+/** One booked job of a day compared with its detailer's position. */
+export const TrackerRowSchema = record({
+  id: v.string(),
+  time: v.string(),
+  start: v.string(),
+  city: v.string(),
+  customer: v.string(),
+  service: v.string(),
+  address: v.string(),
+  status: v.string(),
+  detailer: v.nullish(v.string()),
+  detailerId: v.nullish(v.string()),
+  detailerPhone: v.nullish(v.string()),
+  detailerPhoto: v.nullish(v.string()),
+  conversationId: v.nullish(v.string()),
+  light: TrackerLightSchema,
+  auto: TrackerLightSchema,
+  autoWhy: v.string(),
+  located: v.boolean(),
+  miles: v.nullish(v.number()),
+  /** The owner's own mark; when present it decides the tick or cross shown. */
+  mark: v.nullish(openEnum(['green', 'red'])),
+  markedBy: v.nullish(v.string()),
+  note: v.nullish(v.string()),
+  said: listOrEmpty(TrackerSaidSchema, 'TrackerSaid'),
+  site: v.nullish(LatLngPointSchema),
+  fix: v.nullish(TrackerFixSchema),
+  /** The arrival circle in feet. */
+  radiusFt: v.number(),
+  noShow: v.nullish(
+    record({
+      at: v.nullish(v.string()),
+      why: v.string(),
+    }),
+  ),
+  arrived: v.nullish(v.string()),
+  completedAt: v.nullish(v.string()),
+  visits: listOrEmpty(TrackerVisitSchema, 'TrackerVisit'),
+});
+export type TrackerRow = v.InferOutput<typeof TrackerRowSchema>;

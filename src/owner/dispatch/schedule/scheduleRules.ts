@@ -1,0 +1,169 @@
+// The schedule's own small rules: the day header's words, the city filter's counts, the jobs the
+// sheet and the editor look at, the legend's rates.
+import type { ColourBand, ColourRates } from '../../../core/api/dispatch';
+import type {
+  DeadScheduleJob,
+  IdealSchedule,
+  ScheduleRoute,
+  ScheduleStop,
+  UnplacedStop,
+} from '../../../core/records/ownerPlan';
+import { firstName } from '../../../core/names';
+import { cityLabel } from '../../../core/time/cities';
+import { addDays, dayKeyDate } from '../../../core/time/days';
+import { pctOf } from '../colors';
+
+export type DayHeader = {
+  title: string;
+  note: string;
+  /** Today's note is in the accent colour; the others are faint. */
+  today: boolean;
+};
+
+/** The two lines of the day header for the shown day. */
+export function dayHeader(shown: string, today: string): DayHeader {
+  const date = dayKeyDate(shown);
+  if (shown === today) return { title: 'Today', note: date.toUpperCase(), today: true };
+  if (shown === addDays(today, 1)) return { title: 'Tomorrow', note: date.toUpperCase(), today: false };
+  if (shown === addDays(today, -1)) return { title: 'Yesterday', note: date.toUpperCase(), today: false };
+  return { title: date, note: 'TAP FOR TODAY', today: false };
+}
+
+/** The filter sheet's title: "Today" for today, else the date text. */
+export function filterTitle(shown: string, today: string): string {
+  return `Filter · ${shown === today ? 'Today' : dayKeyDate(shown)}`;
+}
+
+export type CityCount = { id: string; name: string; count: number };
+
+/**
+ * The cities of the day with their jobs: every stop of every route and every unplaced job counts
+ * once for its city (cancelled and no-show jobs do not); most jobs first, ties by city id.
+ */
+export function cityCounts(plan: IdealSchedule | null): { total: number; cities: CityCount[] } {
+  const counts = new Map<string, number>();
+  const count = (cityId: string) => counts.set(cityId, (counts.get(cityId) ?? 0) + 1);
+  let total = 0;
+  for (const route of plan?.routes ?? [])
+    for (const stop of route.stops) {
+      count(stop.cityId);
+      total += 1;
+    }
+  for (const stop of plan?.unplaced ?? []) {
+    count(stop.cityId);
+    total += 1;
+  }
+  const cities = [...counts.entries()]
+    .map(([id, n]) => ({ id, name: cityLabel(id), count: n }))
+    .sort((a, b) => b.count - a.count || a.id.localeCompare(b.id));
+  return { total, cities };
+}
+
+/** Whether a city passes the filter: no city chosen, or the chosen one. */
+export function inCity(cityFilter: string | null, cityId: string | null | undefined): boolean {
+  return cityFilter === null || cityId === cityFilter;
+}
+
+/** The window of the jobs the editor may open: the shown day and its two neighbours. */
+export function nearWindow(day: string): { from: string; to: string } {
+  return { from: addDays(day, -1), to: addDays(day, 1) };
+}
+
+/** The job sheet: a placed job on its route, a job the plan left unplaced, or a dead job. */
+export type OpenSheet =
+  | { kind: 'stop'; s: ScheduleStop; r: ScheduleRoute }
+  | { kind: 'unplaced'; x: UnplacedStop }
+  | { kind: 'dead'; d: DeadScheduleJob };
+
+export function sheetJobId(sheet: OpenSheet): string {
+  if (sheet.kind === 'stop') return sheet.s.jobId;
+  if (sheet.kind === 'unplaced') return sheet.x.jobId;
+  return sheet.d.jobId;
+}
+
+export function sheetConversation(sheet: OpenSheet): string | null {
+  const id =
+    sheet.kind === 'stop'
+      ? sheet.s.conversationId
+      : sheet.kind === 'unplaced'
+        ? sheet.x.conversationId
+        : sheet.d.conversationId;
+  return id || null;
+}
+
+/**
+ * The chance the stop sheet shows: the stop's own, else, when the plan leaves the job with the
+ * detailer who has it, the plan's chance of that; else none.
+ */
+export function stopChance(s: ScheduleStop, plan: IdealSchedule | null): number | null {
+  if (typeof s.chance === 'number') return s.chance;
+  if (s.current && s.change === 'keep') {
+    const actual = plan?.chances[s.jobId]?.actual;
+    return typeof actual === 'number' ? actual : null;
+  }
+  return null;
+}
+
+/** A dead job's one line: start, city, what happened and, when known, who had it. */
+export function deadLine(d: DeadScheduleJob): string {
+  const parts = [d.startLabel, cityLabel(d.cityId), d.status === 'no_show' ? 'No-show' : 'Cancelled'];
+  const who = firstName(d.detailer);
+  if (who) parts.push(who);
+  return parts.filter((p) => p !== '').join(' · ');
+}
+
+export type LegendEntry = { medal: 'gold' | 'silver' | 'bronze'; word: string; rate: string };
+
+const LEGEND: readonly [LegendEntry['medal'], string, ColourBand][] = [
+  ['gold', 'Gold', 'green'],
+  ['silver', 'Silver', 'yellow'],
+  ['bronze', 'Bronze', 'red'],
+];
+
+/** The legend's three medals with the done rate of the band each stands for. */
+export function legendEntries(rates: ColourRates | null): LegendEntry[] {
+  return LEGEND.map(([medal, word, band]) => ({ medal, word, rate: pctOf(rates?.rates[band]?.rate) }));
+}
+
+export type PlainRow = {
+  key: string;
+  jobId: string;
+  title: string;
+  line: string;
+  sheet: OpenSheet;
+};
+
+/** Every job of the plan as one plain row: the routes' stops, then the unplaced, then the dead. */
+export function plainRows(plan: IdealSchedule, cityFilter: string | null): PlainRow[] {
+  const rows: PlainRow[] = [];
+  const line = (...parts: (string | null | undefined)[]) => parts.filter((p) => p).join(' · ');
+  for (const r of plan.routes)
+    for (const s of r.stops)
+      if (inCity(cityFilter, s.cityId))
+        rows.push({
+          key: `stop-${r.detailerId}-${s.jobId}`,
+          jobId: s.jobId,
+          title: s.customer,
+          line: line(s.startLabel, cityLabel(s.cityId), r.name),
+          sheet: { kind: 'stop', s, r },
+        });
+  for (const x of plan.unplaced)
+    if (inCity(cityFilter, x.cityId))
+      rows.push({
+        key: `unplaced-${x.jobId}`,
+        jobId: x.jobId,
+        title: x.customer,
+        line: line(x.startLabel, cityLabel(x.cityId), 'Not placed'),
+        sheet: { kind: 'unplaced', x },
+      });
+  for (const d of plan.dead)
+    if (inCity(cityFilter, d.cityId))
+      rows.push({
+        key: `dead-${d.jobId}`,
+        jobId: d.jobId,
+        title: d.customer,
+        line: deadLine(d),
+        sheet: { kind: 'dead', d },
+      });
+  return rows;
+}
