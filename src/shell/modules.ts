@@ -19,6 +19,7 @@ const MODULES = {
   Offers: () => import('../detailer/offers/Offers'),
   OpenJobs: () => import('../detailer/offers/OpenJobs'),
   IncomingOffer: () => import('../detailer/offers/IncomingOffer'),
+  JobDetail: () => import('../detailer/job/JobDetail'),
   StartupSchemas: () => import('../core/records/startupSchemas'),
 };
 
