@@ -12,7 +12,7 @@ import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
 import { CancelledPage } from './CancelledPage';
 import { JobDetails } from './JobDetails';
 import { JobDoneSummary } from './JobDoneSummary';
-import { ChoiceDialog } from '../day/ChoiceDialog';
+import { ArrivalQuestion } from '../day/ArrivalQuestion';
 import { chooseView, isNearEnough, isUnderWay } from './jobRules';
 import { OnSite, type CardSetup } from './OnSite';
 import { OnTheWay } from './OnTheWay';
@@ -57,9 +57,6 @@ export function loadedFrom(reply: JobReply): LoadedJob {
 }
 
 const MINUTE_MS = 60_000;
-
-/** The answers when arriving away from the site, sent as the step's reason. */
-export const FAR_REASONS = ['GPS is wrong', 'Location moved', 'Something else'] as const;
 
 /** One of the detailer's jobs, in the view its progress calls for. */
 export function JobDetail({
@@ -151,21 +148,10 @@ export function JobDetail({
     else setAsking(true);
   };
   const arrivalQuestion = (
-    <ChoiceDialog
+    <ArrivalQuestion
       visible={asking}
-      title="You don't look like you're there yet"
-      message="What's going on?"
-      onDismiss={() => setAsking(false)}
-      choices={[
-        ...FAR_REASONS.map((reason) => ({
-          label: reason,
-          onPress: () => {
-            setAsking(false);
-            void actions.step('arrived', reason);
-          },
-        })),
-        { label: 'Cancel', onPress: () => setAsking(false) },
-      ]}
+      onAnswer={(reason) => void actions.step('arrived', reason)}
+      onClose={() => setAsking(false)}
     />
   );
 

@@ -184,23 +184,21 @@ function CopyNumber({ phone }: { phone: string }) {
   return <Btn label={`Copy number · ${phone}`} tone="ghost" onPress={() => void copy()} />;
 }
 
+function MoneyRow({ label, amount, color = C.ink }: { label: string; amount: number; color?: string }) {
+  return (
+    <View style={local.row}>
+      <Text style={[styles.soft, local.grow]}>{label}</Text>
+      <Text style={[local.amount, { color }]}>{money(amount)}</Text>
+    </View>
+  );
+}
+
 function MoneyCard({ job }: { job: Job }) {
   return (
     <JobCard style={local.card}>
-      <View style={local.row}>
-        <Text style={[styles.soft, local.grow]}>Customer pays</Text>
-        <Text style={local.amount}>{money(job.total)}</Text>
-      </View>
-      <View style={local.row}>
-        <Text style={[styles.soft, local.grow]}>You keep</Text>
-        <Text style={[local.amount, { color: C.ok }]}>{money(job.payout)}</Text>
-      </View>
-      {typeof job.tip === 'number' ? (
-        <View style={local.row}>
-          <Text style={[styles.soft, local.grow]}>Tip — all yours</Text>
-          <Text style={local.amount}>{money(job.tip)}</Text>
-        </View>
-      ) : null}
+      <MoneyRow label="Customer pays" amount={job.total} />
+      <MoneyRow label="You keep" amount={job.payout} color={C.ok} />
+      {typeof job.tip === 'number' ? <MoneyRow label="Tip — all yours" amount={job.tip} /> : null}
       {job.paymentMethod ? (
         <Text style={styles.faint}>{`They said they'd pay by ${job.paymentMethod}.`}</Text>
       ) : null}

@@ -1,11 +1,11 @@
 // Framing the route map and deciding when the route is asked for again.
 import { milesApart } from '../../core/device/locationRules';
 import type { MapCamera } from '../../core/device/map.types';
+import { METRES_PER_POINT_AT_ZOOM_0 } from '../../core/device/mapProjection';
 
 type Spot = { lat: number; lng: number };
 
 const EARTH_DIAMETER_M = 12_742_000;
-const METRES_PER_POINT_AT_ZOOM_0 = 156543.03392;
 /** The width, in points, that `fit` is a share of. */
 const REFERENCE_WIDTH = 390;
 const CLOSE_M = 150;
