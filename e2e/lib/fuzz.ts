@@ -5,7 +5,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { backend } from './control';
 import { DETAILER, OWNER, openDrawer } from './people';
-import { receivePush } from './push';
+import { receivePush, tapPush } from './push';
 
 type Person = { phone: string; password: string };
 
@@ -32,6 +32,17 @@ const home = async (page: Page) => {
 const tab = (entry: string) => async (page: Page) => {
   await home(page);
   await drawerEntry(page, entry);
+};
+/** The demo job at a stage, opened as a tapped notification opens it. */
+const job = (stage: string) => async (page: Page) => {
+  await backend.seed('detailer-job-at', { jobId: 'j-1001', stage });
+  await page.getByTestId('home').or(page.getByTestId('driving-view')).first().waitFor();
+  await tapPush(page, { kind: 'job_updated', jobId: 'j-1001' });
+  await page.getByRole('button', { name: 'Back', exact: true }).first().waitFor();
+};
+/** The job screen's header has the way back where the menu would be. */
+const closeJob = async (page: Page) => {
+  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
 };
 
 export const FUZZ_SCREENS: FuzzScreen[] = [
@@ -87,6 +98,20 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
       await page.getByTestId('account').waitFor();
     },
     endpoints: ['/crew/api/payouts'],
+  },
+  {
+    name: 'job screen, booked',
+    who: DETAILER,
+    reach: job('booked'),
+    uncover: closeJob,
+    endpoints: ['/crew/api/jobs/j-1001'],
+  },
+  {
+    name: 'job screen, on the way',
+    who: DETAILER,
+    reach: job('on_the_way'),
+    uncover: closeJob,
+    endpoints: ['/crew/api/jobs/j-1001', '/crew/api/jobs/j-1001/route'],
   },
   {
     name: 'owner shell badges',

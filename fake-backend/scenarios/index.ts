@@ -2,6 +2,7 @@ import type { State } from '../state';
 import { accountScenarios } from './account';
 import { dayExtrasScenarios } from './dayExtras';
 import { detailerScenarios } from './detailer';
+import { detailerJobScenarios } from './detailerJob';
 import { homeScenarios } from './home';
 import { jobsHistoryScenarios } from './jobsHistory';
 import { offerScenarios } from './offers';
@@ -30,4 +31,5 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...dayExtrasScenarios,
   ...jobsHistoryScenarios,
   ...accountScenarios,
+  ...detailerJobScenarios,
 };

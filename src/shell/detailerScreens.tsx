@@ -2,6 +2,7 @@ import type { Me } from '../core/records/detailer';
 import type { AccountProps } from '../detailer/account/Account';
 import type { HomeProps } from '../detailer/day/Home';
 import type { JobsProps } from '../detailer/day/Jobs';
+import type { JobDetailProps } from '../detailer/job/JobDetail';
 import type { OffersProps } from '../detailer/offers/Offers';
 import type { OpenJobsProps } from '../detailer/offers/OpenJobs';
 import { lazyScreen } from './lazyScreen';
@@ -44,16 +45,6 @@ export type ChatProps = { onRead: () => void; initialView?: 'list' | 'owner' };
 export type StatsProps = {
   onOpenJob: (jobId: string, focusSettleUp: boolean) => void;
   section?: 'earnings' | 'stats';
-};
-export type JobDetailProps = {
-  me: Me;
-  id: string;
-  refreshKey: number;
-  focusSettleUp: boolean;
-  onBack: () => void;
-  onChanged: () => void;
-  onOpenSupport: () => void;
-  onFinished: () => void;
 };
 export type OwedSheetProps = {
   onClose: () => void;
@@ -165,7 +156,7 @@ export const DETAILER_TABS: { readonly [K in DetailerTab]: DetailerEntry<Tabs[K]
 /** The job screen, mounted afresh for each job opened. */
 export const DETAILER_JOB: DetailerEntry<JobDetailProps> = entry({
   title: 'Job',
-  screen: lazyScreen<JobDetailProps>(placeholder('Job')),
+  screen: lazyScreen(() => loadModule('JobDetail').then((m) => m.JobDetail)),
   props: ({ state, user, actions }) => ({
     me: user,
     id: state.openJob ?? '',

@@ -22,6 +22,7 @@ const MODULES = {
   IncomingOffer: () => import('../detailer/offers/IncomingOffer'),
   PushRouting: () => import('./pushRouting'),
   OwnerSchedule: () => import('../owner/dispatch/schedule/OwnerSchedule'),
+  JobDetail: () => import('../detailer/job/JobDetail'),
   StartupSchemas: () => import('../core/records/startupSchemas'),
 };
 

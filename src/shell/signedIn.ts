@@ -16,5 +16,6 @@ export * as Account from '../detailer/account/Account';
 export * as OpenJobs from '../detailer/offers/OpenJobs';
 export * as IncomingOffer from '../detailer/offers/IncomingOffer';
 export * as OwnerSchedule from '../owner/dispatch/schedule/OwnerSchedule';
+export * as JobDetail from '../detailer/job/JobDetail';
 export * as StartupSchemas from '../core/records/startupSchemas';
 export * as PushRouting from './pushRouting';

@@ -38,7 +38,6 @@ import {
   getJobs,
   getRoute,
   getTerminalConnectionToken,
-  markStep,
 } from './job';
 import {
   getConnectStatus,
@@ -185,8 +184,7 @@ const AREAS: [area: string, rows: Row[]][] = [
     'job',
     [
       ['getJobs', () => getJobs(), "Couldn't load your jobs."],
-      ['getJob', () => getJob('x-1'), "Couldn't load the job."],
-      ['markStep', () => markStep('x-1', 'arrived'), "Couldn't send that"],
+      ['getJob', () => getJob('x-1'), "Couldn't load this job. Pull down to try again."],
       ['getRoute', () => getRoute('x-1', 1, 1), "Couldn't get directions."],
       ['getCustomerChat', () => getCustomerChat('x-1'), "Couldn't load the chat."],
       ['createCardIntent', () => createCardIntent('x-1'), "Couldn't start the card payment."],

@@ -218,13 +218,13 @@ describe('changes', () => {
   it('the steps of a job, then its chat closes', async () => {
     await reportLocation('j-1001', 32.73, -117.15);
     expect(
-      (await markStep('j-1001', 'on_my_way', undefined, { lat: 32.73, lng: -117.15, at: 0 })).job.enRouteAt,
+      (await markStep('j-1001', 'on_my_way', undefined, { lat: 32.73, lng: -117.15, at: 0 })).job?.enRouteAt,
     ).toBeTruthy();
-    expect((await markStep('j-1001', 'arrived')).job.arrivedAt).toBeTruthy();
+    expect((await markStep('j-1001', 'arrived')).job?.arrivedAt).toBeTruthy();
     await sendCustomerChatMessage('j-1001', 'Here now');
     await sendPayLink('j-1001');
     expect((await getCustomerChat('j-1001')).messages.slice(-2).map((m) => m.from)).toEqual(['you', 'you']);
-    expect((await markStep('j-1001', 'done', 'Finished early')).job.completedAt).toBeTruthy();
+    expect((await markStep('j-1001', 'done', 'Finished early')).job?.completedAt).toBeTruthy();
     const [status, message] = await refusal(getCustomerChat('j-1001'));
     expect(status).toBe(409);
     expect(message).toContain('already finished');

@@ -1,5 +1,12 @@
 import { CRAFTED, CRAFTED_SEG, describeIdsStayOneSegment } from '../testing/craftedIds';
-import { expectOneRequest, lastSent, type OperationRow, signedInWire, sendOnly } from '../testing/wire';
+import {
+  expectOneRequest,
+  lastSent,
+  replyWith,
+  type OperationRow,
+  signedInWire,
+  sendOnly,
+} from '../testing/wire';
 
 jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
@@ -185,6 +192,15 @@ describe('markStep', () => {
   ])('sends %s', async (_, args, body) => {
     await sendOnly(() => markStep(...args));
     expect(lastSent().bodyText).toBe(JSON.stringify(body));
+  });
+
+  // The step is recorded once the backend says yes; the screen reloads for a job it cannot read.
+  it.each<[string, object]>([
+    ['no job', { ok: true }],
+    ['a job without its id', { job: { status: 'completed' } }],
+  ])('succeeds without a job for a reply with %s', async (_, reply) => {
+    replyWith(reply);
+    await expect(markStep('j-1', 'done')).resolves.toEqual({ job: null });
   });
 });
 

@@ -33,22 +33,27 @@ export async function getJobs(options: { allHistory?: boolean } = {}): Promise<{
   );
 }
 
+export const JOB_UNREADABLE = "Couldn't load this job. Pull down to try again.";
+
 /** Fails with status 403 or 404 when the job is no longer the detailer's. */
 export async function getJob(jobId: string): Promise<JobDetail> {
-  return api(`${job(jobId)}${await whereQuery()}`).then(reading(JobDetailSchema, "Couldn't load the job."));
+  return api(`${job(jobId)}${await whereQuery()}`).then(reading(JobDetailSchema, JOB_UNREADABLE));
 }
 
-/** The fix's coordinates go only when a fix is passed; `reason` only when given. */
+/**
+ * The fix's coordinates go only when a fix is passed; `reason` only when given. The step is
+ * recorded once the backend says yes, so a reply without a readable job still succeeds (job none).
+ */
 export async function markStep(
   jobId: string,
   step: JobStep,
   reason?: string,
   fix?: Fix | null,
-): Promise<{ job: Job }> {
+): Promise<{ job?: Job | null }> {
   const body = fix ? { step, reason, lat: fix.lat, lng: fix.lng } : { step, reason };
-  return api(`${job(jobId)}/step`, { method: 'POST', body }).then(
-    reading(record({ job: JobSchema }), "Couldn't send that"),
-  );
+  return api(`${job(jobId)}/step`, { method: 'POST', body }).then((reply) => ({
+    job: v.safeParse(record({ job: JobSchema }), reply).success ? (reply as { job: Job }).job : null,
+  }));
 }
 
 /** The position while driving to the job; callers ignore failures. */

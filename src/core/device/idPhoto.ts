@@ -2,15 +2,12 @@ import * as ImagePicker from 'expo-image-picker';
 import { firstPhoto } from './photos';
 import type { PickedPhoto } from './photos.types';
 
+export { askCameraPermission } from './photos';
+
 // Small enough to upload on a weak signal, still sharp enough to read an ID.
 const QUALITY = 0.4;
 
 // The picture keeps its own type (a PNG from the library stays a PNG), so the upload labels it truly.
-
-/** Asks for the camera (the system prompts only while undecided); true when it may be used. */
-export async function askCameraPermission(): Promise<boolean> {
-  return (await ImagePicker.requestCameraPermissionsAsync()).granted;
-}
 
 /** One still photo from the camera, uncropped; null when the camera was closed without one. */
 export async function takeIdPhoto(): Promise<PickedPhoto | null> {

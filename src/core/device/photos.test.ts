@@ -1,10 +1,11 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import type { AlertButton } from './alerts.types';
-import { pickPhoto } from './photos';
+import { askLibraryPermission, choosePictures, pickPhoto, takePicture } from './photos';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
+  requestMediaLibraryPermissionsAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
 }));
@@ -136,5 +137,68 @@ describe('pickPhoto', () => {
       uri: 'file:///lib/3',
       type: 'image/jpeg',
     });
+  });
+});
+
+describe('taking and choosing pictures', () => {
+  const several = (...uris: string[]) =>
+    ({
+      canceled: false,
+      assets: uris.map((uri) => ({ uri, mimeType: 'image/jpeg', width: 1, height: 1 })),
+    }) as ImagePicker.ImagePickerResult;
+
+  it.each([
+    ['uncropped', { quality: 0.6 }, { allowsEditing: false }],
+    ['cropped to a square', { quality: 0.4, square: true }, { allowsEditing: true, aspect: [1, 1] }],
+  ])('takes a still %s at the quality given', async (_, options, cropping) => {
+    picker.launchCameraAsync.mockResolvedValue(shot('file:///cam/2.jpg', 'image/jpeg'));
+    await expect(takePicture(options)).resolves.toEqual({ uri: 'file:///cam/2.jpg', type: 'image/jpeg' });
+    expect(picker.launchCameraAsync).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      quality: options.quality,
+      ...cropping,
+    });
+  });
+
+  it('chooses up to the limit in the order picked', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue(
+      several('file:///3.jpg', 'file:///1.jpg', 'file:///2.jpg'),
+    );
+    await expect(choosePictures({ quality: 0.6, max: 2 })).resolves.toEqual([
+      { uri: 'file:///3.jpg', type: 'image/jpeg' },
+      { uri: 'file:///1.jpg', type: 'image/jpeg' },
+    ]);
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      quality: 0.6,
+      allowsEditing: false,
+      allowsMultipleSelection: true,
+      selectionLimit: 2,
+      orderedSelection: true,
+    });
+  });
+
+  it('chooses one picture when it is to be cropped, since the system crops single picks only', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue(several('file:///1.jpg'));
+    await choosePictures({ quality: 0.4, max: 5, square: true });
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      quality: 0.4,
+      allowsEditing: true,
+      aspect: [1, 1],
+      allowsMultipleSelection: false,
+    });
+  });
+
+  it('gives an empty list for a closed library', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue(cancelled);
+    await expect(choosePictures({ quality: 0.6, max: 20 })).resolves.toEqual([]);
+  });
+
+  it('asks for the library when asked to', async () => {
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({
+      granted: false,
+    } as ImagePicker.PermissionResponse);
+    await expect(askLibraryPermission()).resolves.toBe(false);
   });
 });

@@ -1,10 +1,10 @@
 import * as ImagePicker from 'expo-image-picker';
 import { showAlert } from './alerts';
 import { openSettings } from './links';
-import type { PickedPhoto } from './photos.types';
+import type { PickedPhoto, PictureOptions } from './photos.types';
 import { messageOf } from '../errors';
 
-export type { PickedPhoto };
+export type { PickedPhoto, PictureOptions };
 
 const QUALITY = 0.6;
 
@@ -20,12 +20,57 @@ function askSource(): Promise<Source> {
   });
 }
 
+/** The pictures of a camera or library result in the order given, each with its own type. */
+export function allPhotos(result: ImagePicker.ImagePickerResult): PickedPhoto[] {
+  if (result.canceled) return [];
+  return (result.assets ?? [])
+    .filter((asset) => typeof asset?.uri === 'string' && asset.uri !== '')
+    .map((asset) => ({ uri: asset.uri, type: asset.mimeType || 'image/jpeg' }));
+}
+
 /** The first picture of a camera or library result with its own type; null when none was chosen. */
 export function firstPhoto(result: ImagePicker.ImagePickerResult): PickedPhoto | null {
-  if (result.canceled) return null;
-  const asset = result.assets?.[0];
-  if (!asset?.uri) return null;
-  return { uri: asset.uri, type: asset.mimeType || 'image/jpeg' };
+  return allPhotos(result)[0] ?? null;
+}
+
+/** Asks for the camera (the system prompts only while undecided); true when it may be used. */
+export async function askCameraPermission(): Promise<boolean> {
+  return (await ImagePicker.requestCameraPermissionsAsync()).granted;
+}
+
+/** Asks for the photo library; the system picker itself needs none, so only callers that want it ask. */
+export async function askLibraryPermission(): Promise<boolean> {
+  return (await ImagePicker.requestMediaLibraryPermissionsAsync()).granted;
+}
+
+const cropping = (square?: boolean) =>
+  square ? { allowsEditing: true, aspect: [1, 1] as [number, number] } : { allowsEditing: false };
+
+/** One still picture from the camera; null when the camera was closed without one. */
+export async function takePicture({ quality, square }: PictureOptions): Promise<PickedPhoto | null> {
+  return firstPhoto(
+    await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality, ...cropping(square) }),
+  );
+}
+
+/**
+ * Up to `max` pictures from the library, in the order the person picked them (one, with the
+ * square crop, since the system crops only single picks); an empty list when none was chosen.
+ */
+export async function choosePictures({
+  quality,
+  square,
+  max,
+}: PictureOptions & { max: number }): Promise<PickedPhoto[]> {
+  const several = max > 1 && !square;
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    quality,
+    ...cropping(square),
+    allowsMultipleSelection: several,
+    ...(several ? { selectionLimit: max, orderedSelection: true } : {}),
+  });
+  return allPhotos(result).slice(0, Math.max(0, max));
 }
 
 async function fromCamera(): Promise<PickedPhoto | null> {

@@ -5,3 +5,11 @@ export type PickedPhoto = {
   /** Its MIME type, "image/jpeg" when the platform does not say. */
   type: string;
 };
+
+/** How a picture is taken or chosen. */
+export type PictureOptions = {
+  /** The image picker's compression, 0 to 1. */
+  quality: number;
+  /** Let the person crop it to a square first. */
+  square?: boolean;
+};

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { pickPhoto } from './photos.web';
+import { choosePictures, pickPhoto, takePicture } from './photos.web';
 
 function openedInput(): HTMLInputElement {
   const input = document.querySelector('input[type="file"]');
@@ -77,5 +77,39 @@ describe('pickPhoto in the browser', () => {
     const result = pickPhoto();
     choose(openedInput(), files);
     await expect(result).resolves.toEqual(expected);
+  });
+});
+
+describe('taking and choosing pictures in the browser', () => {
+  it("takes a picture through the dialog that opens a phone's camera", async () => {
+    const result = takePicture({ quality: 0.6 });
+    const input = openedInput();
+    expect(input.getAttribute('capture')).toBe('environment');
+    expect(input.multiple).toBe(false);
+    choose(input, [new File(['x'], 'car.jpg', { type: 'image/jpeg' })]);
+    await expect(result).resolves.toEqual({ uri: 'blob:http://localhost/1', type: 'image/jpeg' });
+  });
+
+  it('chooses several images up to the limit, leaving out files that are not images', async () => {
+    const result = choosePictures({ quality: 0.6, max: 2 });
+    const input = openedInput();
+    expect(input.multiple).toBe(true);
+    expect(input.hasAttribute('capture')).toBe(false);
+    choose(input, [
+      new File(['x'], 'a.jpg', { type: 'image/jpeg' }),
+      new File(['x'], 'notes.pdf', { type: 'application/pdf' }),
+      new File(['x'], 'b.png', { type: 'image/png' }),
+      new File(['x'], 'c.png', { type: 'image/png' }),
+    ]);
+    await expect(result).resolves.toEqual([
+      { uri: 'blob:http://localhost/1', type: 'image/jpeg' },
+      { uri: 'blob:http://localhost/1', type: 'image/png' },
+    ]);
+  });
+
+  it('gives an empty list when the dialog is cancelled', async () => {
+    const result = choosePictures({ quality: 0.6, max: 20 });
+    openedInput().dispatchEvent(new Event('cancel'));
+    await expect(result).resolves.toEqual([]);
   });
 });

@@ -220,7 +220,8 @@ export type PayOption = v.InferOutput<typeof PayOptionSchema>;
 /** The reply of `getJob`. */
 export const JobDetailSchema = record({
   job: JobSchema,
-  photos: listOf(JobPhotoSchema, 'JobPhoto'),
+  /** None counts as no photos. */
+  photos: v.nullish(listOf(JobPhotoSchema, 'JobPhoto')),
   /** The customer's card-payment page; its QR image is at this address + "/qr.png". */
   payUrl: v.nullish(v.string()),
   /** Exactly true: card taking on this phone is offered. */

@@ -8,9 +8,9 @@ import { Text } from '../../core/kit';
 import type { Job, Me } from '../../core/records/detailer';
 import { C, S } from '../../core/theme/theme';
 import { messageOf } from '../../core/errors';
+import { ArrivalQuestion } from './ArrivalQuestion';
 import { ArrivedButton } from './ArrivedButton';
 import { tellQuarvoCanceled } from './canceledNotice';
-import { ChoiceDialog } from './ChoiceDialog';
 import { MapButtons } from './MapButtons';
 import { NavMap } from './NavMap';
 import { TimeLeft, TurnBanner } from './TurnBanner';
@@ -25,8 +25,6 @@ export type DrivingHomeProps = {
 
 /** The home's top bar (padding and its 44-point buttons) lies over this view. */
 const TOP_BAR_SPACE = S.pad * 1.5 + 44 + S.gap;
-
-const FAR_REASONS = ['GPS is wrong', 'Location moved', 'Something else'] as const;
 
 /** "Customer · Vehicle · Service", whichever the job has. */
 export function tripLine(job: Pick<Job, 'customerName' | 'vehicle' | 'service'>): string {
@@ -121,21 +119,10 @@ export function DrivingHome({ job, me, onOpenJob, onHelp }: DrivingHomeProps) {
           </View>
         </View>
       </View>
-      <ChoiceDialog
+      <ArrivalQuestion
         visible={asking}
-        title="You don't look like you're there yet"
-        message="What's going on?"
-        onDismiss={() => setAsking(false)}
-        choices={[
-          ...FAR_REASONS.map((reason) => ({
-            label: reason,
-            onPress: () => {
-              setAsking(false);
-              void arrive(reason);
-            },
-          })),
-          { label: 'Cancel', onPress: () => setAsking(false) },
-        ]}
+        onAnswer={(reason) => void arrive(reason)}
+        onClose={() => setAsking(false)}
       />
     </View>
   );
