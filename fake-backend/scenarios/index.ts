@@ -1,6 +1,7 @@
 import type { State } from '../state';
 import { dayExtrasScenarios } from './dayExtras';
 import { detailerScenarios } from './detailer';
+import { detailerMoneyScenarios } from './detailerMoney';
 import { homeScenarios } from './home';
 import { jobsHistoryScenarios } from './jobsHistory';
 import { offerScenarios } from './offers';
@@ -26,4 +27,5 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...homeScenarios,
   ...dayExtrasScenarios,
   ...jobsHistoryScenarios,
+  ...detailerMoneyScenarios,
 };

@@ -18,6 +18,8 @@ const MODULES = {
   Referrals: () => import('../detailer/day/Referrals'),
   Offers: () => import('../detailer/offers/Offers'),
   OpenJobs: () => import('../detailer/offers/OpenJobs'),
+  Stats: () => import('../detailer/account/Stats'),
+  OwedSheet: () => import('../detailer/account/OwedSheet'),
   IncomingOffer: () => import('../detailer/offers/IncomingOffer'),
   StartupSchemas: () => import('../core/records/startupSchemas'),
 };

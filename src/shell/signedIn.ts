@@ -13,5 +13,7 @@ export * as Jobs from '../detailer/day/Jobs';
 export * as Referrals from '../detailer/day/Referrals';
 export * as Offers from '../detailer/offers/Offers';
 export * as OpenJobs from '../detailer/offers/OpenJobs';
+export * as Stats from '../detailer/account/Stats';
+export * as OwedSheet from '../detailer/account/OwedSheet';
 export * as IncomingOffer from '../detailer/offers/IncomingOffer';
 export * as StartupSchemas from '../core/records/startupSchemas';
