@@ -58,13 +58,11 @@ export function PayBarChart({ buckets }: { buckets: PayBucket[] | null }) {
           >
             <View style={local.bars}>
               {labelled === i ? (
-                <Text
-                  style={[local.amount, { bottom: height + 4 }]}
-                  numberOfLines={1}
-                  testID="pay-chart-label"
-                >
-                  {money(earned)}
-                </Text>
+                <View style={[local.amountBox, { bottom: height + 4 }]} pointerEvents="none">
+                  <Text style={local.amount} numberOfLines={1} testID="pay-chart-label">
+                    {money(earned)}
+                  </Text>
+                </View>
               ) : null}
               <View style={[local.bar, { height, backgroundColor: earned > 0 ? C.ok : C.line }]} />
             </View>
@@ -86,10 +84,13 @@ const local = StyleSheet.create({
   column: { width: CHART.column, alignItems: 'center' },
   bars: { height: CHART.height, width: CHART.column, justifyContent: 'flex-end', alignItems: 'center' },
   bar: { width: CHART.bar, borderRadius: CHART.radius },
-  amount: {
+  amountBox: {
     position: 'absolute',
     width: LABEL_WIDTH,
     left: (CHART.column - LABEL_WIDTH) / 2,
+    alignItems: 'center',
+  },
+  amount: {
     textAlign: 'center',
     color: C.ink,
     fontSize: 12,
