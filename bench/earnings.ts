@@ -6,33 +6,15 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp } from '../e2e/lib/browser';
 import { backend } from '../e2e/lib/control';
 import { ALL_ALLOWED, DETAILER, openDrawer, signIn } from '../e2e/lib/people';
+import { tapWatch } from './tapWatch';
 
 const SIZES = [20, 2000];
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const GOAL_RATIO = 1.5;
 
-// Resolves with the time from the next tap to the frame after `pattern` shows in the earnings page.
-const watch = (pattern: string, what: string) => `new Promise((resolve, reject) => {
-  let tappedAt = null;
-  const shown = () => {
-    const page = document.querySelector('[data-testid="earnings-page"]');
-    return !!page && ${pattern}.test(page.textContent || '');
-  };
-  const observer = new MutationObserver(() => check());
-  const check = () => {
-    if (tappedAt === null || !shown()) return;
-    observer.disconnect();
-    const from = tappedAt;
-    requestAnimationFrame(() => resolve(performance.now() - from));
-  };
-  document.addEventListener('click', (e) => { tappedAt = e.timeStamp; check(); }, { capture: true, once: true });
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-  setTimeout(() => reject(new Error('${what} did not show within 30 s')), 30000);
-})`;
-
 async function timedTap(page: Page, target: ReturnType<Page['getByRole']>, pattern: string, what: string) {
   await target.waitFor();
-  const measured = page.evaluate(watch(pattern, what)) as Promise<number>;
+  const measured = page.evaluate(tapWatch('[data-testid="earnings-page"]', pattern, what)) as Promise<number>;
   await target.click();
   return measured;
 }

@@ -101,7 +101,7 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
         .catch(() => {});
     },
     async uncover(page) {
-      const close = page.getByTestId('owed-sheet').getByRole('button', { name: 'Close', exact: true });
+      const close = page.getByRole('dialog').getByRole('button', { name: 'Close', exact: true });
       if ((await close.count()) > 0) await close.click();
     },
     endpoints: ['/crew/api/owed'],

@@ -65,7 +65,7 @@ for (const viewport of PHONE_SIZES) {
 
     await warning.getByRole('button', { name: 'Pay now' }).click();
     const sheet = page.getByTestId('owed-sheet');
-    await sheet.getByText('What you owe', { exact: true }).first().waitFor();
+    await page.getByRole('dialog').getByText('What you owe', { exact: true }).first().waitFor();
     await sheet.getByText('Sam Okoye').waitFor();
     await sheet.getByText('Lost microfiber kit').waitFor();
     await sheet.getByText('This is overdue. Pay it now or tell us why below.').waitFor();
@@ -142,7 +142,7 @@ test('the dispute needs a note before it sends', async () => {
   const sheet = page.getByTestId('owed-sheet');
   // A balance of today has no status from the fake, so the help shows only once one is set.
   await backend.seed('detailer-owed-status', { status: 'overdue' });
-  await sheet.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Close', exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: /^Owe \$/ }).click();
   await sheet.getByRole('button', { name: 'This amount is wrong' }).click();

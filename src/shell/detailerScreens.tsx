@@ -205,11 +205,9 @@ export const DETAILER_SHEETS: {
   owed: sheet({
     title: 'What you owe',
     homeOnly: false,
-    // The owed sheet draws its own "✕" and title.
-    header: false,
+    header: true,
     screen: lazyScreen(() => loadModule('OwedSheet').then((m) => m.OwedSheet)),
     props: ({ actions }) => ({
-      onClose: () => actions.closeSheet('owed'),
       onOpenJob: (jobId, focus) => {
         actions.closeSheet('owed');
         actions.openJob(jobId, focus);

@@ -1,19 +1,19 @@
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getMyOwed } from '../../core/api/money';
-import { Loading, RetryNote, Text, pullToRefresh, styles } from '../../core/kit';
-import { C, S } from '../../core/theme/theme';
+import { Loading, RetryNote, pullToRefresh } from '../../core/kit';
+import { S } from '../../core/theme/theme';
 import { useHeldLoad } from '../../core/useHeldLoad';
 import { OwedCard } from './OwedCard';
 
+/** The shell's page sheet draws the "✕" and the title above it, and closes it. */
 export type OwedSheetProps = {
-  onClose: () => void;
   onOpenJob: (jobId: string, focusSettleUp: boolean) => void;
 };
 
 /** The owed sheet: what the detailer owes, read when shown and on each pull. */
-export function OwedSheet({ onClose, onOpenJob }: OwedSheetProps) {
+export function OwedSheet({ onOpenJob }: OwedSheetProps) {
   const { held, error, reload, alive } = useHeldLoad(getMyOwed, {});
   const [refreshing, setRefreshing] = useState(false);
 
@@ -26,18 +26,6 @@ export function OwedSheet({ onClose, onOpenJob }: OwedSheetProps) {
 
   return (
     <View style={local.fill} testID="owed-sheet">
-      <View style={local.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          hitSlop={10}
-          style={({ pressed }) => [local.close, pressed ? local.pressed : null]}
-        >
-          <Text style={local.closeMark}>✕</Text>
-        </Pressable>
-        <Text style={styles.h2}>What you owe</Text>
-      </View>
       <ScrollView contentContainerStyle={local.body} refreshControl={pullToRefresh(refresh, refreshing)}>
         <RetryNote text={error} onRetry={reload} />
         {held === null ? (
@@ -52,9 +40,5 @@ export function OwedSheet({ onClose, onOpenJob }: OwedSheetProps) {
 
 const local = StyleSheet.create({
   fill: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: S.gap, padding: S.pad, paddingTop: S.pad * 1.5 },
-  close: { padding: 4 },
-  pressed: { opacity: 0.6 },
-  closeMark: { color: C.soft, fontSize: 20, fontWeight: '700' },
   body: { padding: S.pad, paddingTop: 0, gap: S.gap, paddingBottom: S.pad * 3 },
 });
