@@ -95,8 +95,10 @@ export function QuarvoOwesCard({ data, onChanged }: QuarvoOwesCardProps) {
   );
 }
 
-const FIRST_ROWS = 30;
+const FIRST_ROWS = 20;
 const MORE_ROWS = 150;
+// Long enough for the first rows' frame to be drawn before the next batch is built.
+const BATCH_GAP_MS = 50;
 
 /**
  * A long list drawn a batch at a time: the first rows at once, the rest on the frames after, so
@@ -106,7 +108,7 @@ function GrowingLines({ lines }: { lines: PayoutLine[] }) {
   const [shown, setShown] = useState(FIRST_ROWS);
   useEffect(() => {
     if (shown >= lines.length) return;
-    const next = setTimeout(() => setShown((n) => n + MORE_ROWS), 0);
+    const next = setTimeout(() => setShown((n) => n + MORE_ROWS), BATCH_GAP_MS);
     return () => clearTimeout(next);
   }, [shown, lines.length]);
   return (
