@@ -62,6 +62,14 @@ for (const viewport of PHONE_SIZES) {
     await warning.waitFor({ state: 'detached' });
     await returnToForeground(page);
     await warning.waitFor();
+    // The browser's Back is "Skip for now" too, once the warning has slid in; the next return
+    // raises it again.
+    await page.waitForTimeout(800);
+    await page.goBack();
+    await warning.waitFor({ state: 'detached' });
+    await page.getByTestId('home').waitFor();
+    await returnToForeground(page);
+    await warning.waitFor();
 
     await warning.getByRole('button', { name: 'Pay now' }).click();
     const sheet = page.getByTestId('owed-sheet');
