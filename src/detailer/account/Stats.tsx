@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 
 import { getMyOwed, getMyPayouts, getPayHistory, getStats } from '../../core/api/money';
 import { messageOf } from '../../core/errors';
@@ -22,7 +21,7 @@ import { money } from '../../core/theme/money';
 import { C, S } from '../../core/theme/theme';
 import { useLatest } from '../../core/useHeldLoad';
 import { useAlive } from './useAlive';
-import { HEAD_GRADIENT } from './MoneyHead';
+import { MoneyHead } from './MoneyHead';
 import { OwedCard } from './OwedCard';
 import { isOwing } from './owedRules';
 import { PayBarChart } from './PayBarChart';
@@ -181,16 +180,12 @@ function EarningsSection({
         <Big label="This week" value={money(e.thisWeek?.earned)} note={jobsNote(e.thisWeek?.jobs)} />
         <Big label="This month" value={money(e.thisMonth?.earned)} note={jobsNote(e.thisMonth?.jobs)} />
       </View>
-      <LinearGradient
-        colors={HEAD_GRADIENT.earned}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={local.allTime}
-      >
-        <Text style={local.allCaption}>All time</Text>
-        <Text style={local.allAmount}>{money(e.allTime?.earned)}</Text>
-        <Text style={local.allLine}>{`${jobsNote(e.allTime?.jobs)} completed`}</Text>
-      </LinearGradient>
+      <MoneyHead
+        look="earned"
+        caption="All time"
+        amount={money(e.allTime?.earned)}
+        line={`${jobsNote(e.allTime?.jobs)} completed`}
+      />
       <Card style={local.chartCard}>
         <View style={local.chartHead}>
           <Text style={[styles.body, local.grow]}>Pay over time</Text>
@@ -318,16 +313,6 @@ const local = StyleSheet.create({
   body: { padding: S.pad, gap: S.gap, paddingBottom: S.pad * 3 },
   pair: { flexDirection: 'row', gap: S.gap },
   grow: { flex: 1 },
-  allTime: { borderRadius: S.radius + 4, padding: S.pad + 4, gap: 4 },
-  allCaption: {
-    color: '#FFFFFFCC',
-    fontSize: 12,
-    fontWeight: '800',
-    letterSpacing: 0.8,
-    textTransform: 'uppercase',
-  },
-  allAmount: { color: '#FFFFFF', fontSize: 38, fontWeight: '900' },
-  allLine: { color: '#FFFFFFDD', fontSize: 14 },
   chartCard: { gap: S.gap },
   chartHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   tabs: { flexDirection: 'row', backgroundColor: C.cardUp, borderRadius: 10, padding: 3 },
