@@ -4,7 +4,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { backend } from './control';
-import { DETAILER, OWNER, openDrawer } from './people';
+import { DETAILER, OWNER, openDrawer, returnToForeground } from './people';
 import { receivePush, tapPush } from './push';
 
 type Person = { phone: string; password: string };
@@ -112,6 +112,54 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     reach: job('on_the_way'),
     uncover: closeJob,
     endpoints: ['/crew/api/jobs/j-1001', '/crew/api/jobs/j-1001/route'],
+  },
+  {
+    name: 'earnings tab',
+    who: DETAILER,
+    reach: tab('Earnings'),
+    endpoints: [
+      '/crew/api/stats',
+      '/crew/api/owed',
+      '/crew/api/payouts',
+      '/crew/api/pay-history',
+      '/crew/api/stripe-connect',
+    ],
+  },
+  { name: 'stats tab', who: DETAILER, reach: tab('Stats'), endpoints: ['/crew/api/stats'] },
+  {
+    name: 'owed sheet',
+    who: DETAILER,
+    async reach(page) {
+      await home(page);
+      // A reply the home cannot read shows no owed pill, and so no sheet to open.
+      await page
+        .getByRole('button', { name: /^Owe \$/ })
+        .click({ timeout: 2000 })
+        .catch(() => {});
+    },
+    async uncover(page) {
+      const close = page.getByRole('dialog').getByRole('button', { name: 'Close', exact: true });
+      if ((await close.count()) > 0) await close.click();
+    },
+    endpoints: ['/crew/api/owed'],
+  },
+  {
+    name: 'owed warning',
+    who: DETAILER,
+    async reach(page) {
+      await home(page);
+      await backend.seed('detailer-owes-overdue');
+      await returnToForeground(page);
+      await page
+        .getByTestId('owed-warning')
+        .waitFor({ timeout: 2000 })
+        .catch(() => {});
+    },
+    async uncover(page) {
+      const skip = page.getByRole('button', { name: 'Skip for now', exact: true });
+      if ((await skip.count()) > 0) await skip.click();
+    },
+    endpoints: ['/crew/api/owed'],
   },
   {
     name: 'owner shell badges',

@@ -91,12 +91,17 @@ test("the home's error view keeps the menu, so another tab can be chosen", async
   });
   await page.goto(`${baseUrl()}/`);
   await signIn(page, DETAILER);
-  await page.getByText('This screen hit an error').waitFor();
+  // The earnings pull-down, drawn with the home, writes the same amount and fails with it.
+  await page.getByText('This screen hit an error').first().waitFor();
 
   await openDrawer(page);
   await page.getByTestId('drawer').getByRole('button', { name: 'Offers', exact: true }).click();
   await page.getByText('$104.50 + tip').waitFor();
   assert.equal(await page.getByText('This screen hit an error').count(), 0);
-  assert.equal((await settledRequests('/crew/api/app-error')).length, 1);
+  const reports = await settledRequests('/crew/api/app-error');
+  assert.deepEqual(reports.map((r) => (r.body as { screen: string }).screen).sort(), [
+    'detailer:earnings',
+    'detailer:home',
+  ]);
   expectNoErrors([/drawing failed on purpose/]);
 });

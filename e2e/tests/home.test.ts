@@ -46,7 +46,7 @@ test('the home shows what is owed and the week, and hides the city averages whil
   const { page } = await app.open('/', ALL_ALLOWED);
   await signIn(page, DETAILER);
   await page.getByRole('button', { name: 'Owe $42.50' }).waitFor();
-  await page.getByText('this week').waitFor();
+  await page.getByText('this week', { exact: true }).waitFor();
   await page.getByText('Next job').waitFor();
   assert.equal(await page.getByText('Avg. offer per city').count(), 0);
 });

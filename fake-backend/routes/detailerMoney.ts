@@ -6,8 +6,6 @@ import {
   chatClosedWhy,
   isDead,
   jobDay,
-  myOwed,
-  myPayouts,
   newId,
   owedRow,
   OWED_REASONS,
@@ -19,6 +17,7 @@ import {
   type WorkHours,
 } from '../detailerWorld';
 import { bodyFields, type Route } from '../router';
+import { emptyStats, moneySettings, owedReply, payoutsReply, reported } from '../worlds/detailerMoney';
 import { text, worldRoute } from './worldRoute';
 
 const earnedOn = (j: JobRecord) => j.payout + (j.tip ?? 0);
@@ -139,33 +138,43 @@ function hours(value: unknown): WorkHours | null {
   return { ...base, busy: busy as { from: string; to: string }[] };
 }
 
+export const STRIPE_PAGES = 'https://connect.stripe.test/quarvo-demo';
+
 const HOURS_REFUSED = 'Each start window needs an earliest and a later latest start, as HH:MM.';
 
 const moneyRoutes: Route[] = [
-  worldRoute('GET', '/crew/api/stats', ({ res }, w, now) => res.ok(stats(w, now))),
+  worldRoute('GET', '/crew/api/stats', ({ res }, w, now) =>
+    res.ok(moneySettings(w).statsEmpty ? emptyStats() : stats(w, now)),
+  ),
   worldRoute('GET', '/crew/api/pay-history', ({ query, res }, w, now) => {
     if (!['day', 'week', 'month'].includes(query.granularity))
       return res.fail(400, 'Pick day, week or month.');
-    return res.ok(payHistory(w, now, query.granularity));
+    const history = payHistory(w, now, query.granularity);
+    if (moneySettings(w).statsEmpty) for (const b of history.buckets) b.earned = 0;
+    return res.ok(history);
   }),
-  worldRoute('GET', '/crew/api/owed', ({ res }, w, now) => res.ok(myOwed(w, now))),
+  worldRoute('GET', '/crew/api/owed', ({ res }, w, now) => res.ok(owedReply(w, now))),
   worldRoute('POST', '/crew/api/owed/problem', ({ body, res }, w, now) => {
     const f = bodyFields(body);
     const reason = text(f.reason);
     const promisedBy = text(f.promisedBy);
-    if (!reason || !OWED_REASONS.some((r) => r.id === reason)) return res.fail(400, 'Pick a reason.');
+    // "bank_closed" is what the form sends when no reason was tapped.
+    const known = reason === 'bank_closed' || OWED_REASONS.some((r) => r.id === reason);
+    if (!reason || !known) return res.fail(400, 'Pick a reason.');
     if (!promisedBy || !DAY_KEY.test(promisedBy)) return res.fail(400, 'Pick the day you will pay by.');
     if (promisedBy < dayKeyIn(now, w.zone)) return res.fail(400, 'Pick a day from today on.');
     if (!owedRow(w, now)) return res.fail(409, "You don't owe anything right now.");
     w.owedCase = { status: 'problem', reason, note: text(f.note) ?? '', promisedBy };
+    reported(w);
     return res.ok({ ok: true });
   }),
   worldRoute('POST', '/crew/api/owed/dispute', ({ body, res }, w, now) => {
     if (!owedRow(w, now)) return res.fail(409, "You don't owe anything right now.");
     w.owedCase = { status: 'disputed', note: text(bodyFields(body).note) ?? '', promisedBy: null };
+    reported(w);
     return res.ok({ ok: true });
   }),
-  worldRoute('GET', '/crew/api/payouts', ({ res }, w, now) => res.ok(myPayouts(w, now))),
+  worldRoute('GET', '/crew/api/payouts', ({ res }, w, now) => res.ok(payoutsReply(w, now))),
   worldRoute('POST', '/crew/api/payout-method', ({ body, res }, w) => {
     const f = bodyFields(body);
     const method = text(f.method);
@@ -180,27 +189,17 @@ const moneyRoutes: Route[] = [
     return res.ok({ handle });
   }),
   worldRoute('GET', '/crew/api/stripe-connect', ({ res }, w) => res.ok(w.connect)),
-  // The demo finishes the bank set-up as soon as the page is asked for.
-  worldRoute('POST', '/crew/api/stripe-connect/onboard', ({ origin, res }, w) => {
+  // The demo finishes the bank set-up as soon as the page is asked for. The card service's pages
+  // are https only (the app opens nothing else); this made-up host stands for them, and the
+  // browser tests answer it themselves.
+  worldRoute('POST', '/crew/api/stripe-connect/onboard', ({ res }, w) => {
     w.connect = { state: 'ready', bankLast4: '6789' };
-    return res.ok({ url: `${origin}/crew/api/stripe-connect/page/onboard` });
+    return res.ok({ url: `${STRIPE_PAGES}/onboard` });
   }),
-  worldRoute('POST', '/crew/api/stripe-connect/dashboard', ({ origin, res }, w) => {
+  worldRoute('POST', '/crew/api/stripe-connect/dashboard', ({ res }, w) => {
     if (w.connect.state !== 'ready') return res.fail(409, 'Set up bank deposits first.');
-    return res.ok({ url: `${origin}/crew/api/stripe-connect/page/dashboard` });
+    return res.ok({ url: `${STRIPE_PAGES}/dashboard` });
   }),
-  {
-    method: 'GET',
-    path: '/crew/api/stripe-connect/page/:which',
-    anonymous: true,
-    handler: ({ params }) => ({
-      status: 200,
-      contentType: 'text/html; charset=utf-8',
-      raw: `<!DOCTYPE html><html><head><meta charset="utf-8"><title>Bank deposits</title></head><body><h1>${
-        params.which === 'dashboard' ? 'Your deposits' : 'Bank deposits are set up'
-      }</h1><p>Demo page of the card service.</p></body></html>`,
-    }),
-  },
 ];
 
 const hoursRoutes: Route[] = [

@@ -3,6 +3,7 @@ import { accountScenarios } from './account';
 import { dayExtrasScenarios } from './dayExtras';
 import { detailerScenarios } from './detailer';
 import { detailerJobScenarios } from './detailerJob';
+import { detailerMoneyScenarios } from './detailerMoney';
 import { homeScenarios } from './home';
 import { jobsHistoryScenarios } from './jobsHistory';
 import { offerScenarios } from './offers';
@@ -32,4 +33,5 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...jobsHistoryScenarios,
   ...accountScenarios,
   ...detailerJobScenarios,
+  ...detailerMoneyScenarios,
 };

@@ -1,14 +1,15 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { stopOfferAlarm } from '../core/device/alarm';
 import { onBackPress } from '../core/device/backButton';
 import { CardReaderProvider } from '../core/device/tapToPay';
-import { Btn, Hamburger, Text, styles } from '../core/kit';
+import { Hamburger, Text, styles } from '../core/kit';
 import type { Me } from '../core/records/detailer';
 import { C, S } from '../core/theme/theme';
 import { useLatest } from '../core/useHeldLoad';
+import { OwedWarningModal } from '../detailer/account/OwedWarningModal';
 import { PushbackDecision } from '../detailer/offers/PushbackDecision';
 import { AlwaysLocation } from './AlwaysLocation';
 import { detailerBack } from './backRules';
@@ -26,7 +27,6 @@ import { Drawer } from './Drawer';
 import { EarningsPullDown } from './EarningsPullDown';
 import { Loading, lazyScreen } from './lazyScreen';
 import { allowBackgroundLocation, declineBgConsent } from './locationPopup';
-import { NotHereYet } from './NotHereYet';
 import { OverlayBoundary } from './OverlayBoundary';
 import { PageSheet } from './PageSheet';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -270,20 +270,17 @@ export function DetailerShell({
         ) : null}
 
         {state.owedWarning && owedWarningShown ? (
-          <Modal
-            transparent
-            animationType="fade"
-            onRequestClose={() => update((s) => ({ ...s, owedWarning: null }))}
+          <OverlayBoundary
+            key="popup:owed"
+            screen="detailer:owedWarning"
+            onDismiss={() => update((s) => ({ ...s, owedWarning: null }))}
           >
-            <View style={local.warning}>
-              <NotHereYet title="What you owe" />
-              <Btn
-                label="Skip for now"
-                tone="ghost"
-                onPress={() => update((s) => ({ ...s, owedWarning: null }))}
-              />
-            </View>
-          </Modal>
+            <OwedWarningModal
+              row={state.owedWarning}
+              onSkip={() => update((s) => ({ ...s, owedWarning: null }))}
+              onPay={() => update((s) => ({ ...s, owedWarning: null, sheets: { ...s.sheets, owed: true } }))}
+            />
+          </OverlayBoundary>
         ) : null}
 
         {state.locationPopup ? (
@@ -339,5 +336,4 @@ const local = StyleSheet.create({
     paddingBottom: S.gap,
   },
   menu: { padding: 6 },
-  warning: { flex: 1, backgroundColor: C.bg, padding: S.pad, justifyContent: 'center' },
 });

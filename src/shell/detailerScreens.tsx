@@ -5,6 +5,8 @@ import type { JobsProps } from '../detailer/day/Jobs';
 import type { JobDetailProps } from '../detailer/job/JobDetail';
 import type { OffersProps } from '../detailer/offers/Offers';
 import type { OpenJobsProps } from '../detailer/offers/OpenJobs';
+import type { OwedSheetProps } from '../detailer/account/OwedSheet';
+import type { StatsProps } from '../detailer/account/Stats';
 import { lazyScreen } from './lazyScreen';
 import { placeholder } from './placeholder';
 import { screenEntry, type Drawable, type ScreenEntry } from './screenEntry';
@@ -42,14 +44,6 @@ export type DetailerActions = {
 
 // Props of the screens still to come; each screen's own module will own its type once it lands.
 export type ChatProps = { onRead: () => void; initialView?: 'list' | 'owner' };
-export type StatsProps = {
-  onOpenJob: (jobId: string, focusSettleUp: boolean) => void;
-  section?: 'earnings' | 'stats';
-};
-export type OwedSheetProps = {
-  onClose: () => void;
-  onOpenJob: (jobId: string, focusSettleUp: boolean) => void;
-};
 type None = Record<string, never>;
 
 export type DetailerEntry<P> = ScreenEntry<DetailerContext, P> & Drawable<DetailerContext>;
@@ -73,7 +67,7 @@ export type DetailerTab = keyof Tabs;
 const none = (): None => ({});
 
 // Loaded once and shared: the stats screen answers three keys and the pull-down.
-const stats = lazyScreen<StatsProps>(placeholder('Stats'));
+const stats = lazyScreen(() => loadModule('Stats').then((m) => m.Stats));
 const chat = lazyScreen<ChatProps>(placeholder('Chats'));
 const schedule = lazyScreen<None>(() => loadModule('Schedule').then((m) => m.Schedule));
 const offers = lazyScreen<OffersProps>(() => loadModule('Offers').then((m) => m.Offers));
@@ -201,11 +195,9 @@ export const DETAILER_SHEETS: {
   owed: sheet({
     title: 'What you owe',
     homeOnly: false,
-    // The sheet's own close until the owed screen, which draws its header, takes its place.
     header: true,
-    screen: lazyScreen<OwedSheetProps>(placeholder('What you owe')),
+    screen: lazyScreen(() => loadModule('OwedSheet').then((m) => m.OwedSheet)),
     props: ({ actions }) => ({
-      onClose: () => actions.closeSheet('owed'),
       onOpenJob: (jobId, focus) => {
         actions.closeSheet('owed');
         actions.openJob(jobId, focus);

@@ -14,6 +14,8 @@ export * as Offers from '../detailer/offers/Offers';
 export * as Schedule from '../detailer/account/Schedule';
 export * as Account from '../detailer/account/Account';
 export * as OpenJobs from '../detailer/offers/OpenJobs';
+export * as Stats from '../detailer/account/Stats';
+export * as OwedSheet from '../detailer/account/OwedSheet';
 export * as IncomingOffer from '../detailer/offers/IncomingOffer';
 export * as OwnerSchedule from '../owner/dispatch/schedule/OwnerSchedule';
 export * as JobDetail from '../detailer/job/JobDetail';

@@ -270,7 +270,7 @@ describe('changes', () => {
   it('payout method, bank deposits, hours and the account switches', async () => {
     await expect(setPayoutMethod('cashapp', ' $JordanR ')).resolves.toEqual({ handle: 'JordanR' });
     expect((await refusal(openConnectDashboard()))[0]).toBe(409);
-    expect((await startConnectOnboarding()).url).toContain(backend().url);
+    expect((await startConnectOnboarding()).url).toMatch(/^https:\/\//);
     await expect(getConnectStatus()).resolves.toEqual({ state: 'ready', bankLast4: '6789' });
     await expect(openConnectDashboard()).resolves.toMatchObject({ url: expect.any(String) });
 

@@ -114,9 +114,8 @@ export type OwedReason = v.InferOutput<typeof OwedReasonSchema>;
 export const MyOwedSchema = record({
   /** None when nothing is owed. */
   row: v.nullish(OwedRowSchema),
-  status: v.nullish(
-    openEnum(['problem', 'disputed', 'taking_from_pay', 'overdue', 'collections', 'removed']),
-  ),
+  /** Any word: "waiting", and a word the app does not know, show no banner. */
+  status: v.nullish(v.string()),
   /** Day key the detailer promised to pay by. */
   promisedBy: v.nullish(v.string()),
   reasons: listOf(OwedReasonSchema, 'OwedReason'),

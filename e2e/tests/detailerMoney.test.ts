@@ -1,0 +1,350 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { PHONE_SIZES } from '../lib/browser';
+import { backend, settledRequests } from '../lib/control';
+import { ALL_ALLOWED, DETAILER, openDrawer, returnToForeground, signIn } from '../lib/people';
+import { appSuite } from '../lib/suite';
+
+const app = appSuite();
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const text = (page: Page, t: string) => page.getByText(t, { exact: true });
+
+/**
+ * A prop the shell handed the mounted screen under `testId`: read from React's fiber of that
+ * element, as the job screen still to come shows none of what it was given.
+ */
+async function screenProp(page: Page, testId: string, prop: string): Promise<unknown> {
+  return page.getByTestId(testId).evaluate((el, name) => {
+    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+    type Fiber = { memoizedProps?: Record<string, unknown> | null; return: Fiber | null };
+    let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber) {
+      const props = fiber.memoizedProps;
+      if (props && typeof props === 'object' && name in props) return props[name];
+      fiber = fiber.return;
+    }
+    return 'not found';
+  }, prop);
+}
+
+/** The company's day n calendar days after today's. */
+function pacificDayAhead(n: number): string {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Los_Angeles' }).format(new Date());
+  const [y, m, d] = today.split('-').map(Number) as [number, number, number];
+  return new Date(Date.UTC(y, m - 1, d + n, 12)).toISOString().slice(0, 10);
+}
+
+async function openTab(page: Page, entry: string) {
+  await openDrawer(page);
+  await page.getByTestId('drawer').getByRole('button', { name: entry, exact: true }).click();
+}
+
+const sent = async (path: string) =>
+  (await backend.requests()).filter((r) => r.method === 'POST' && r.path === path);
+
+for (const viewport of PHONE_SIZES) {
+  const size = `${viewport.width}×${viewport.height}`;
+
+  test(`an overdue balance warns at sign-in and on return; "Pay now" leads through the sheet to the job's payment (${size})`, async () => {
+    await backend.seed('detailer-quiet-day');
+    await backend.seed('detailer-owes-overdue');
+    const { page, expectNoErrors } = await app.open('/', { ...ALL_ALLOWED, viewport });
+    await signIn(page, DETAILER);
+
+    const warning = page.getByTestId('owed-warning');
+    await warning.getByText("You're not getting new offers").waitFor();
+    await warning.getByText('$89.50').waitFor();
+    await warning.getByRole('button', { name: 'Skip for now' }).click();
+    await warning.waitFor({ state: 'detached' });
+    await returnToForeground(page);
+    await warning.waitFor();
+    // The browser's Back is "Skip for now" too, once the warning has slid in; the next return
+    // raises it again.
+    await page.waitForTimeout(800);
+    await page.goBack();
+    await warning.waitFor({ state: 'detached' });
+    await page.getByTestId('home').waitFor();
+    await returnToForeground(page);
+    await warning.waitFor();
+
+    await warning.getByRole('button', { name: 'Pay now' }).click();
+    const sheet = page.getByTestId('owed-sheet');
+    await page.getByRole('dialog').getByText('What you owe', { exact: true }).first().waitFor();
+    await sheet.getByText('Sam Okoye').waitFor();
+    await sheet.getByText('Lost microfiber kit').waitFor();
+    await sheet.getByText('This is overdue. Pay it now or tell us why below.').waitFor();
+    await sheet.getByRole('button', { name: 'Pay now', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByTestId('not-here-yet').getByText('Job').waitFor();
+    assert.equal(await screenProp(page, 'not-here-yet', 'focusSettleUp'), true);
+
+    // Back to home, the owed pill, and the job's head opens it without the pay flag.
+    await button(page, 'Back').click();
+    await page.getByTestId('home').waitFor();
+    await page.getByRole('button', { name: /^Owe \$/ }).click();
+    await page.getByTestId('owed-sheet').getByRole('button', { name: 'Sam Okoye, $74.50' }).click();
+    await page.getByTestId('not-here-yet').waitFor();
+    assert.equal(await screenProp(page, 'not-here-yet', 'focusSettleUp'), false);
+    expectNoErrors();
+  });
+}
+
+test('a line of a cent is not listed, and its label goes with it', async () => {
+  await backend.seed('detailer-quiet-day');
+  const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
+  // The fake never owes a cent on a line, so the reply is edited on its way in.
+  await page.route('**/crew/api/owed', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { row: { jobs: unknown[]; charges: unknown[] } };
+    body.row.jobs.push({
+      jobId: 'j-cent',
+      customer: 'Penny Lane',
+      day: '2026-12-01',
+      daysOwing: 0,
+      balance: 0.01,
+    });
+    body.row.charges = [{ chargeId: 'c-cent', reason: 'Rounding', day: '2026-12-01', balance: 0.01 }];
+    await route.fulfill({ response: reply, json: body });
+  });
+  await signIn(page, DETAILER);
+  await page.getByRole('button', { name: /^Owe \$/ }).click();
+  const sheet = page.getByTestId('owed-sheet');
+  await sheet.getByText('Sam Okoye').waitFor();
+  assert.equal(await sheet.getByText('Penny Lane').count(), 0);
+  assert.equal(await sheet.getByText('Rounding').count(), 0);
+  assert.equal(await sheet.getByText('Charges', { exact: true }).count(), 0);
+  expectNoErrors();
+});
+
+test('the untouched problem form sends "bank_closed", no note and the day 3 on, once for a double tap; the banner follows', async () => {
+  await backend.seed('detailer-quiet-day');
+  await backend.seed('detailer-owed-status', { status: 'waiting' });
+  const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
+  await signIn(page, DETAILER);
+  await page.getByRole('button', { name: /^Owe \$/ }).click();
+  const sheet = page.getByTestId('owed-sheet');
+  await sheet.getByRole('button', { name: "I can't pay right now" }).click();
+  await sheet.getByText("Can't pay right now?").waitFor();
+  await sheet.getByText("The customer hasn't paid me yet").waitFor();
+  await backend.clearRequests();
+  await sheet.getByRole('button', { name: 'Send' }).dblclick();
+  await sheet
+    .getByText(/^We know you can't pay right now\. Offers keep coming until \w{3}, \w{3} \d+\.$/)
+    .waitFor();
+  const posts = await sent('/crew/api/owed/problem');
+  assert.equal(posts.length, 1);
+  assert.deepEqual(posts[0]?.body, { reason: 'bank_closed', note: '', promisedBy: pacificDayAhead(3) });
+  assert.equal(await sheet.getByText("Can't pay right now?").count(), 0);
+  expectNoErrors();
+});
+
+test('the dispute needs a note before it sends', async () => {
+  await backend.seed('detailer-quiet-day');
+  const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
+  await signIn(page, DETAILER);
+  await page.getByRole('button', { name: /^Owe \$/ }).click();
+  const sheet = page.getByTestId('owed-sheet');
+  // A balance of today has no status from the fake, so the help shows only once one is set.
+  await backend.seed('detailer-owed-status', { status: 'overdue' });
+  await page.getByRole('dialog').getByRole('button', { name: 'Close', exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: /^Owe \$/ }).click();
+  await sheet.getByRole('button', { name: 'This amount is wrong' }).click();
+  await sheet.getByText("What's wrong with the amount?").waitFor();
+  const send = sheet.getByRole('button', { name: 'Send' });
+  await sheet.getByLabel('Note').fill('  ');
+  assert.equal(await send.isDisabled(), true);
+  await sheet.getByLabel('Note').fill('The customer paid $80, not $149');
+  await send.click();
+  await sheet.getByText(/^You told us this amount is wrong\./).waitFor();
+  const posts = await sent('/crew/api/owed/dispute');
+  assert.deepEqual(posts.at(-1)?.body, { note: 'The customer paid $80, not $149' });
+  expectNoErrors();
+});
+
+test('the payout editor shows "@jordan-reyes" and sends it unchanged, once; Cash App empties the field', async () => {
+  const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
+  await signIn(page, DETAILER);
+  await openTab(page, 'Earnings');
+  await page.getByText('Quarvo owes you').waitFor();
+  await page.getByRole('button', { name: 'Venmo, change where your pay goes' }).click();
+  const field = page.getByLabel('Where to send your pay');
+  assert.equal(await field.inputValue(), '@jordan-reyes');
+  await backend.clearRequests();
+  await button(page, 'Save').dblclick();
+  await page.getByRole('button', { name: 'Venmo, change where your pay goes' }).waitFor();
+  const posts = await settledRequests('/crew/api/payout-method');
+  assert.equal(posts.length, 1);
+  assert.deepEqual(posts[0]?.body, { method: 'venmo', handle: '@jordan-reyes' });
+
+  await page.getByRole('button', { name: 'Venmo, change where your pay goes' }).click();
+  await page.getByRole('radio', { name: 'Cash App' }).click();
+  assert.equal(await field.inputValue(), '');
+  assert.equal(await field.getAttribute('placeholder'), '$Cashtag, like $yourname');
+  expectNoErrors();
+});
+
+test('"Finish Stripe setup" opens its page once, and the return shows "On" with the last four', async () => {
+  const { page, context, expectNoErrors } = await app.open('/', ALL_ALLOWED);
+  await context.route('https://connect.stripe.test/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Bank deposits</h1>' }),
+  );
+  await signIn(page, DETAILER);
+  await openTab(page, 'Earnings');
+  await page.getByText('Stripe needs a bit more from you').waitFor();
+  await backend.clearRequests();
+  const opened = context.waitForEvent('page');
+  await button(page, 'Finish Stripe setup').dblclick();
+  const stripe = await opened;
+  assert.match(stripe.url(), /^https:\/\/connect\.stripe\.test\//);
+  assert.equal((await settledRequests('/crew/api/stripe-connect/onboard')).length, 1);
+  await stripe.close();
+
+  await returnToForeground(page);
+  await page.getByText('Go straight to your bank ••6789').waitFor();
+  await text(page, 'On').waitFor();
+  await page.getByRole('link', { name: 'See deposits in Stripe' }).waitFor();
+  expectNoErrors();
+});
+
+for (const viewport of PHONE_SIZES) {
+  const size = `${viewport.width}×${viewport.height}`;
+
+  test(`Earnings shows the figures and the pay chart by day, week and month, with a selected column (${size})`, async () => {
+    await backend.seed('detailer-payouts', { ready: 80, waiting: 20, theyOwe: 0, paidLines: 3 });
+    const { page, expectNoErrors } = await app.open('/', { ...ALL_ALLOWED, viewport });
+    await signIn(page, DETAILER);
+    await openTab(page, 'Earnings');
+    const earnings = page.getByTestId('earnings-page');
+    await earnings.getByText('$100', { exact: true }).waitFor();
+    await earnings
+      .getByText('$80 ready to send · $20 waiting on Quarvo to confirm the customer paid')
+      .waitFor();
+    for (const label of ['This week', 'This month', 'All time', 'Pay over time', 'Recent jobs']) {
+      await earnings.getByText(label, { exact: true }).first().waitFor();
+    }
+    await earnings.getByText(/^\d+ jobs? completed$/).waitFor();
+
+    const chart = page.getByTestId('pay-chart');
+    const columns = chart.getByRole('button');
+    await columns.first().waitFor();
+    assert.equal(await columns.count(), 8, 'eight weeks');
+    for (const [tab, count] of [
+      ['Day', 14],
+      ['Month', 6],
+      ['Week', 8],
+    ] as const) {
+      await page.getByRole('tab', { name: tab }).click();
+      await page.waitForFunction(
+        ([n]) => document.querySelectorAll('[data-testid="pay-chart"] [role="button"]').length === n,
+        [count],
+      );
+    }
+    // The newest end is in view, and a tapped column carries the amount label.
+    const first = columns.first();
+    const firstName = (await first.getAttribute('aria-label')) ?? '';
+    await first.scrollIntoViewIfNeeded();
+    await first.click();
+    const amount = firstName.split(', ')[1];
+    assert.ok(amount);
+    await chart.getByTestId('pay-chart-label').getByText(amount, { exact: true }).waitFor();
+
+    await button(page, 'Already paid').click();
+    await earnings
+      .getByText(/^Paid Nov \d+ · straight to your bank$/)
+      .first()
+      .waitFor();
+    expectNoErrors();
+  });
+}
+
+test('Stats shows the bands, the counts against the detailer and the spread of ratings', async () => {
+  const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
+  await signIn(page, DETAILER);
+  await openTab(page, 'Stats');
+  const stats = page.getByTestId('stats-page');
+  // 36 of 42 offers taken: 86%, High; 33 of 34 counted jobs: 97%, Very high; 4.8 of 5.
+  await stats.getByText('86%', { exact: true }).waitFor();
+  await stats.getByText('36 of 42 offers').waitFor();
+  await stats.getByText('High', { exact: true }).waitFor();
+  await stats.getByText('Very high', { exact: true }).first().waitFor();
+  await stats.getByText('4.8★').waitFor();
+  for (const line of [
+    'Offers you passed on',
+    'Offers that timed out',
+    'Jobs you gave back',
+    'No-shows',
+    'Cancelled by the customer',
+  ]) {
+    await stats.getByText(line, { exact: true }).waitFor();
+  }
+  await stats.getByText('out of 5 · 25 ratings').waitFor();
+  await stats.getByLabel('5 stars: 21').waitFor();
+  await stats.getByLabel('2 stars: 0').waitFor();
+  await stats.getByText('Spotless inside and out.').waitFor();
+  expectNoErrors();
+});
+
+test('an empty detailer sees "yet" everywhere, and the chart says nothing was completed', async () => {
+  await backend.seed('detailer-stats-empty');
+  const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
+  await signIn(page, DETAILER);
+  await openTab(page, 'Stats');
+  const stats = page.getByTestId('stats-page');
+  await stats.getByText('no offers yet').waitFor();
+  await stats.getByText('No ratings yet', { exact: true }).waitFor();
+  assert.equal(await stats.getByText('Offers you passed on').count(), 0);
+  await openTab(page, 'Earnings');
+  await page.getByText('Nothing completed in this window yet.').waitFor();
+  await page.getByText('Nothing yet this month').waitFor();
+  expectNoErrors();
+});
+
+test('a failed owed or payouts read leaves its card out; a failed first stats read shows only the error', async () => {
+  await backend.seed('detailer-quiet-day');
+  const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
+  await signIn(page, DETAILER);
+  await page.getByTestId('home').waitFor();
+  await backend.fault({ path: '/crew/api/payouts', kind: 'status', status: 500, body: { error: 'Down' } });
+  await backend.fault({ path: '/crew/api/owed', kind: 'status', status: 500, body: { error: 'Down' } });
+  await openTab(page, 'Earnings');
+  await page.getByText('This week', { exact: true }).waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText('Quarvo owes you').count(), 0);
+  assert.equal(await page.getByTestId('owed-card').count(), 0);
+  await backend.clearFaults();
+
+  await backend.fault({
+    path: '/crew/api/stats',
+    kind: 'status',
+    status: 500,
+    body: { error: 'Stats are down.' },
+  });
+  await openTab(page, 'Stats');
+  await page.getByText('Stats are down.').waitFor();
+  assert.equal(await page.getByText('Your rating factors').count(), 0);
+  expectNoErrors([/500/]);
+});
+
+test('a later failed stats read shows its note over the figures', async () => {
+  const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
+  await signIn(page, DETAILER);
+  await openTab(page, 'Earnings');
+  await page.getByText('This week', { exact: true }).waitFor();
+  await backend.fault({
+    path: '/crew/api/stats',
+    kind: 'status',
+    status: 500,
+    body: { error: 'Stats are down.' },
+  });
+  // A saved payout method reads the page again.
+  await page.getByRole('button', { name: 'Venmo, change where your pay goes' }).click();
+  await button(page, 'Save').click();
+  await page.getByText('Stats are down.').waitFor();
+  await page.getByText('This week', { exact: true }).waitFor();
+  expectNoErrors([/500/]);
+});
