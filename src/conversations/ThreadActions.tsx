@@ -33,7 +33,9 @@ export function PelkoPill({
     >
       <View style={[local.pillDot, { backgroundColor: color }]} />
       <Text style={[local.pillText, { color }]}>Pelko</Text>
-      {left !== null ? <Text style={[local.pillText, local.digits, { color: RED }]}>{minutesSeconds(left)}</Text> : null}
+      {left !== null ? (
+        <Text style={[local.pillText, local.digits, { color: RED }]}>{minutesSeconds(left)}</Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -139,8 +141,20 @@ export function EndPanel({
         </Text>
       ) : null}
       <View style={local.endRow}>
-        <EndButton label={ending ? 'Saving…' : 'Cancel job'} name="Cancel job" color={RED} ending={ending} onPress={() => onEnd('cancel')} />
-        <EndButton label="No show" name="No show" color="#8B4DE0" ending={ending} onPress={() => onEnd('noshow')} />
+        <EndButton
+          label={ending ? 'Saving…' : 'Cancel job'}
+          name="Cancel job"
+          color={RED}
+          ending={ending}
+          onPress={() => onEnd('cancel')}
+        />
+        <EndButton
+          label="No show"
+          name="No show"
+          color="#8B4DE0"
+          ending={ending}
+          onPress={() => onEnd('noshow')}
+        />
         {asking ? (
           <Pressable
             accessibilityRole="button"
@@ -173,7 +187,14 @@ function EndButton(p: { label: string; name: string; color: string; ending: bool
 }
 
 const local = StyleSheet.create({
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 5, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
   pillDot: { width: 8, height: 8, borderRadius: 4 },
   pillText: { fontSize: 13, fontWeight: '700' },
   digits: { fontVariant: ['tabular-nums'] },

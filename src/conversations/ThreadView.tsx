@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
+  Dimensions,
   Easing,
   Keyboard,
   PanResponder,
@@ -24,7 +25,12 @@ import {
   suggestOwnerReply,
 } from '../core/api/conversations';
 import { updateOwnerJob } from '../core/api/dispatch';
-import { getCancelRequests, resolveCancelRequest, setOwnerFollowUp, type FollowUpChange } from '../core/api/followUp';
+import {
+  getCancelRequests,
+  resolveCancelRequest,
+  setOwnerFollowUp,
+  type FollowUpChange,
+} from '../core/api/followUp';
 import { sendChatPhoto } from '../core/api/upload';
 import { showAlert } from '../core/device/alerts';
 import { copyText } from '../core/device/clipboard';
@@ -120,7 +126,13 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
     [],
   );
 
-  const { held: thread, setHeld, error, setError, reload } = useHeldLoad<CustomerThread>(() => getOwnerThread(id), {
+  const {
+    held: thread,
+    setHeld,
+    error,
+    setError,
+    reload,
+  } = useHeldLoad<CustomerThread>(() => getOwnerThread(id), {
     foregroundEveryMs: POLL_MS,
     onLoaded: () => {
       getCancelRequests(id).then(
@@ -138,14 +150,21 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
   const conv = thread?.conversation;
   const name = conv?.customer_name || 'Customer';
   const messages = useMemo(() => thread?.messages ?? [], [thread]);
-  const rows = useMemo(() => threadRows(messages, conv?.customer_read_at), [messages, conv?.customer_read_at]);
+  const rows = useMemo(
+    () => threadRows(messages, conv?.customer_read_at),
+    [messages, conv?.customer_read_at],
+  );
 
   // Composer
   const [composer, setComposer] = useState(draft ?? '');
   const composerNow = useLatest(composer);
   const [sending, guardSend] = useBusy();
   const [photoSending, guardPhoto] = useBusy();
-  const lastSendChange = useRef(Date.now());
+  const lastSendChange = useRef(0);
+  useEffect(() => {
+    // The thumbs-up guard counts from the opening.
+    lastSendChange.current = Date.now();
+  }, []);
   const lastPing = useRef(0);
   const [focused, setFocused] = useState(false);
   const [chipsOpen, setChipsOpen] = useState(false);
@@ -243,7 +262,7 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
 
   // Pelko
   const [switching, guardSwitch] = useBusy();
-  const [now, setNow] = useState(Date.now());
+  const [now, setNow] = useState(() => Date.now());
   const backAt = conv?.pelko_back_at ?? null;
   useEffect(() => {
     if (!backAt) return;
@@ -268,7 +287,9 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
     if (!thread || typeof conv?.pelko_on !== 'boolean') return;
     const on = !conv.pelko_on;
     void guardSwitch(async () => {
-      setHeld((t) => (t ? { ...t, conversation: { ...t.conversation, pelko_on: on, pelko_back_at: null } } : t));
+      setHeld((t) =>
+        t ? { ...t, conversation: { ...t.conversation, pelko_on: on, pelko_back_at: null } } : t,
+      );
       try {
         await setOwnerThreadPelko(id, on);
         if (alive.current) callbacks.current.onSent();
@@ -390,9 +411,9 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
 
   // Keyboard room
   const spaceBelow = useRef(0);
-  const room = useRef(new Animated.Value(0)).current;
+  const [room] = useState(() => new Animated.Value(0));
   const outer = useRef<View>(null);
-  const { width, height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = useWindowDimensions();
   const measure = (_e: LayoutChangeEvent) => {
     outer.current?.measureInWindow((_x, y, _w, h) => {
       spaceBelow.current = Math.max(0, windowHeight - (y + h));
@@ -419,28 +440,27 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
   }, [room]);
 
   // Swipe back
-  const drag = useRef(new Animated.Value(0)).current;
-  const widthNow = useLatest(width);
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_e, g) => claimsSwipe(g.x0, g.dx, g.dy),
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dx)),
-        onPanResponderRelease: (_e, g) => {
-          if (swipeCloses(g.dx, g.vx, widthNow.current)) {
-            Animated.timing(drag, { toValue: widthNow.current, duration: 160, useNativeDriver: false }).start(() =>
-              callbacks.current.onBack(),
-            );
-          } else {
-            Animated.spring(drag, { toValue: 0, bounciness: 0, useNativeDriver: false }).start();
-          }
-        },
-        onPanResponderTerminate: () => {
+  const [drag] = useState(() => new Animated.Value(0));
+  const [swipe] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) => claimsSwipe(g.x0, g.dx, g.dy),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dx)),
+      onPanResponderRelease: (_e, g) => {
+        if (swipeCloses(g.dx, g.vx, Dimensions.get('window').width)) {
+          Animated.timing(drag, {
+            toValue: Dimensions.get('window').width,
+            duration: 160,
+            useNativeDriver: false,
+          }).start(() => callbacks.current.onBack());
+        } else {
           Animated.spring(drag, { toValue: 0, bounciness: 0, useNativeDriver: false }).start();
-        },
-      }),
-    [drag, widthNow, callbacks],
+        }
+      },
+      onPanResponderTerminate: () => {
+        Animated.spring(drag, { toValue: 0, bounciness: 0, useNativeDriver: false }).start();
+      },
+    }),
   );
 
   const chipsShown = thread !== null && (!focused || chipsOpen);
@@ -455,7 +475,12 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
       testID="thread-view"
     >
       <View style={local.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => callbacks.current.onBack()} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => callbacks.current.onBack()}
+          hitSlop={8}
+        >
           <Ionicons name="chevron-back" size={26} color={CHAT_BLUE} />
         </Pressable>
         {thread ? (
@@ -476,7 +501,9 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
         <View style={local.tags}>
           {stage ? <MetaTag text={stage.label} dot={stage.color} /> : null}
           {conv?.city_id ? <MetaTag text={cityLabel(conv.city_id)} /> : null}
-          {thread.next_slot ? <MetaTag text={thread.next_slot.label} dot={thread.next_slot.today ? GREEN : RED} /> : null}
+          {thread.next_slot ? (
+            <MetaTag text={thread.next_slot.label} dot={thread.next_slot.today ? GREEN : RED} />
+          ) : null}
           {conv?.platform === 'app' ? <MetaTag text="From app" /> : null}
           {conv?.platform === 'app_support' ? <MetaTag text="App support" /> : null}
         </View>
@@ -488,7 +515,12 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
           onType={setFollowTyped}
           isSet={!!conv?.follow_up_at}
           saving={followSaving}
-          onDays={(days) => void saveFollow({ at: dayAfter(Date.now(), days), note: followNote(followTyped, conv?.follow_up_note) })}
+          onDays={(days) =>
+            void saveFollow({
+              at: dayAfter(Date.now(), days),
+              note: followNote(followTyped, conv?.follow_up_note),
+            })
+          }
           onDone={() => void saveFollow({ clear: true })}
         />
       ) : thread && conv?.follow_up_at ? (
@@ -525,7 +557,10 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
         >
           <ErrorNote text={error} />
           {messages.length === 0 ? (
-            <MEmpty title="Nothing yet" note={`Say hello to ${name} — it goes straight to their Facebook Messenger.`} />
+            <MEmpty
+              title="Nothing yet"
+              note={`Say hello to ${name} — it goes straight to their Facebook Messenger.`}
+            />
           ) : (
             rows.slice(firstShown).map((row) => (
               <View key={row.message.id}>
@@ -554,7 +589,9 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
           style={local.suggestion}
         >
           <Text style={local.suggestionHead}>
-            {strip.text ? '✨ Pelko · Suggested reply · Tap to fill' : '✨ Pelko · Writing a suggested reply…'}
+            {strip.text
+              ? '✨ Pelko · Suggested reply · Tap to fill'
+              : '✨ Pelko · Writing a suggested reply…'}
           </Text>
           {strip.text ? (
             <Text style={local.suggestionText} numberOfLines={3}>
@@ -577,17 +614,42 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
       ) : null}
 
       {chipsShown ? (
-        <ScrollView horizontal keyboardShouldPersistTaps="handled" showsHorizontalScrollIndicator={false} style={local.chips} contentContainerStyle={local.chipRow}>
-          {phone ? <QuickChip icon="call-outline" label="Call" onPress={() => void openUrl(telLink(phone)).catch(() => undefined)} /> : null}
-          <QuickChip icon="call" label={addingCall ? 'Adding…' : 'Request to call'} onPress={() => void addCall()} />
-          <QuickChip icon="time-outline" label={conv?.follow_up_at ? 'Follow up set' : 'Follow up'} onPress={() => setFollowOpen(true)} />
+        <ScrollView
+          horizontal
+          keyboardShouldPersistTaps="handled"
+          showsHorizontalScrollIndicator={false}
+          style={local.chips}
+          contentContainerStyle={local.chipRow}
+        >
+          {phone ? (
+            <QuickChip
+              icon="call-outline"
+              label="Call"
+              onPress={() => void openUrl(telLink(phone)).catch(() => undefined)}
+            />
+          ) : null}
+          <QuickChip
+            icon="call"
+            label={addingCall ? 'Adding…' : 'Request to call'}
+            onPress={() => void addCall()}
+          />
+          <QuickChip
+            icon="time-outline"
+            label={conv?.follow_up_at ? 'Follow up set' : 'Follow up'}
+            onPress={() => setFollowOpen(true)}
+          />
           {phone ? <QuickChip icon="copy-outline" label={phone} onPress={() => copyPhone(phone)} /> : null}
         </ScrollView>
       ) : null}
 
       <View style={local.composer}>
         {focused ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={chipsOpen ? 'Hide actions' : 'Show actions'} onPress={() => setChipsOpen((o) => !o)} style={local.sideBtn}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={chipsOpen ? 'Hide actions' : 'Show actions'}
+            onPress={() => setChipsOpen((o) => !o)}
+            style={local.sideBtn}
+          >
             <Ionicons name={chipsOpen ? 'chevron-down' : 'chevron-forward'} size={22} color={CHAT_BLUE} />
           </Pressable>
         ) : (
@@ -626,7 +688,11 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
           onPress={pressSend}
           style={[local.sideBtn, sending ? { opacity: 0.5 } : null]}
         >
-          {blank ? <Text style={local.thumb}>{THUMBS}</Text> : <Ionicons name="send" size={22} color={CHAT_BLUE} />}
+          {blank ? (
+            <Text style={local.thumb}>{THUMBS}</Text>
+          ) : (
+            <Ionicons name="send" size={22} color={CHAT_BLUE} />
+          )}
         </Pressable>
       </View>
       <Animated.View style={{ height: room }} />
@@ -646,7 +712,14 @@ const local = StyleSheet.create({
     borderBottomColor: CHAT_COLORS.line,
   },
   name: { flex: 1, color: CHAT_COLORS.ink, fontSize: 17, fontWeight: '700' },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingLeft: 88, paddingRight: 10, paddingVertical: 6 },
+  tags: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 6,
+    paddingLeft: 88,
+    paddingRight: 10,
+    paddingVertical: 6,
+  },
   followLine: { color: C.warn, fontSize: 13, fontWeight: '600', paddingHorizontal: 16, paddingBottom: 6 },
   banner: { backgroundColor: CHAT_COLORS.field, paddingHorizontal: 12, paddingVertical: 8 },
   bannerText: { color: CHAT_COLORS.soft, fontSize: 13 },

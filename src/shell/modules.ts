@@ -19,6 +19,7 @@ const MODULES = {
   Offers: () => import('../detailer/offers/Offers'),
   OpenJobs: () => import('../detailer/offers/OpenJobs'),
   IncomingOffer: () => import('../detailer/offers/IncomingOffer'),
+  OwnerThreads: () => import('../conversations/OwnerThreads'),
   StartupSchemas: () => import('../core/records/startupSchemas'),
 };
 

@@ -14,4 +14,5 @@ export * as Referrals from '../detailer/day/Referrals';
 export * as Offers from '../detailer/offers/Offers';
 export * as OpenJobs from '../detailer/offers/OpenJobs';
 export * as IncomingOffer from '../detailer/offers/IncomingOffer';
+export * as OwnerThreads from '../conversations/OwnerThreads';
 export * as StartupSchemas from '../core/records/startupSchemas';

@@ -15,7 +15,9 @@ export function useVoicePlayer(url: string): VoicePlayer {
   const [status, setStatus] = useState<VoiceStatus>(VOICE_IDLE);
   const player = useRef<Player | null>(null);
   const latest = useRef(status);
-  latest.current = status;
+  useEffect(() => {
+    latest.current = status;
+  }, [status]);
 
   useEffect(() => {
     let gone = false;
