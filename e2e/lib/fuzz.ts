@@ -34,6 +34,11 @@ const tab = (entry: string) => async (page: Page) => {
   await drawerEntry(page, entry);
 };
 
+const ownerTab = (entry: string) => async (page: Page) => {
+  await page.getByRole('button', { name: 'Support' }).first().waitFor();
+  await drawerEntry(page, entry);
+};
+
 export const FUZZ_SCREENS: FuzzScreen[] = [
   {
     name: 'detailer home',
@@ -83,6 +88,26 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
       await page.getByRole('button', { name: 'Support' }).first().waitFor();
     },
     endpoints: ['/crew/api/owner/badges', '/crew/api/owner/chat', '/crew/api/chats'],
+  },
+  {
+    name: 'customer chats',
+    who: OWNER,
+    reach: ownerTab('Customer Chats'),
+    endpoints: ['/crew/api/owner/threads'],
+  },
+  {
+    name: 'customer conversation',
+    who: OWNER,
+    async reach(page) {
+      await ownerTab('Customer Chats')(page);
+      await page.getByRole('button', { name: /^Dana Ruiz/ }).click();
+      await page.getByTestId('thread-view').waitFor();
+    },
+    endpoints: [
+      '/crew/api/owner/threads/c-1',
+      '/crew/api/owner/cancel-requests',
+      '/crew/api/owner/threads/c-1/suggest',
+    ],
   },
 ];
 
