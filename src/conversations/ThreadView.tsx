@@ -85,8 +85,9 @@ const POLL_MS = 8000;
 const THUMBS_GUARD_MS = 2500;
 const TYPING_EVERY_MS = 4000;
 const AT_BOTTOM_PX = 80;
-/** Messages drawn at first and added each time the reader nears the top: a long chat opens fast. */
-const WINDOW = 80;
+/** Messages drawn at first (more than a screenful), and added each time the reader nears the top: a long chat opens fast. */
+const FIRST_DRAWN = 30;
+const MORE_DRAWN = 60;
 const KEYBOARD_CURVE = Easing.bezier(0.17, 0.59, 0.4, 0.77);
 const THUMBS = '👍';
 
@@ -176,7 +177,7 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
   const lastScrollLook = useRef(0);
   const scrollY = useRef(0);
   const contentHeight = useRef(0);
-  const [shownCount, setShownCount] = useState(WINDOW);
+  const [shownCount, setShownCount] = useState(FIRST_DRAWN);
   const growingFrom = useRef<number | null>(null);
 
   const send = (text: string, fromComposer: boolean) =>
@@ -394,7 +395,7 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
     atBottom.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - AT_BOTTOM_PX;
     if (contentOffset.y < 200 && firstShown > 0 && growingFrom.current === null) {
       growingFrom.current = contentSize.height;
-      setShownCount((n) => n + WINDOW);
+      setShownCount((n) => n + MORE_DRAWN);
     }
   };
   const onContentSize = (_w: number, h: number) => {

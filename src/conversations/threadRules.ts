@@ -1,6 +1,5 @@
 // How a conversation is laid out and what its actions send: message blocks and groups, the one
 // "Seen", the swipe back, the assistant countdown, follow-up days, the ending road and its group text.
-import { dayKeyLocal } from '../core/time/days';
 import type { CancelRequest, CancelRequestJob, StaffContact } from '../core/records/owner';
 import type { ThreadMessage } from '../core/records/conversations';
 
@@ -26,11 +25,17 @@ function sameSide(a: ThreadMessage | undefined, b: ThreadMessage | undefined): b
   return !!a && !!b && a.direction === b.direction && senderOf(a) === senderOf(b);
 }
 
-function apart(before: ThreadMessage, after: ThreadMessage): boolean {
-  const gap = Date.parse(after.sent_at) - Date.parse(before.sent_at);
+/** The phone-local calendar day of a moment, as a number; read from the Date, which is fast for long chats. */
+function localDay(ms: number): number {
+  const d = new Date(ms);
+  return d.getFullYear() * 10_000 + d.getMonth() * 100 + d.getDate();
+}
+
+function apart(before: number, after: number): boolean {
+  const gap = after - before;
   // An unreadable time starts its own block rather than joining one by accident.
   if (!Number.isFinite(gap)) return true;
-  return dayKeyLocal(after.sent_at) !== dayKeyLocal(before.sent_at) || gap > HOUR;
+  return localDay(after) !== localDay(before) || gap > HOUR;
 }
 
 /** The id of the newest outgoing message the customer has read, when no customer message came after it. */
@@ -49,20 +54,18 @@ export function seenMessageId(
 }
 
 /** Each message with its time break, its place in its group and the seen mark. */
-export function threadRows(
-  messages: readonly ThreadMessage[],
-  readAt: string | null | undefined,
-): ThreadRow[] {
+export function threadRows(messages: readonly ThreadMessage[], readAt: string | null | undefined): ThreadRow[] {
   const seen = seenMessageId(messages, readAt);
+  const times = messages.map((m) => Date.parse(m.sent_at));
   return messages.map((message, i) => {
     const prev = messages[i - 1];
     const next = messages[i + 1];
-    const startsBlock = !prev || apart(prev, message);
+    const startsBlock = !prev || apart(times[i - 1] as number, times[i] as number);
     return {
       message,
       startsBlock,
       first: startsBlock || !sameSide(prev, message),
-      last: !next || apart(message, next) || !sameSide(message, next),
+      last: !next || apart(times[i] as number, times[i + 1] as number) || !sameSide(message, next),
       seen: seen !== null && message.id === seen,
     };
   });
