@@ -7,29 +7,10 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp } from '../e2e/lib/browser';
 import { backend } from '../e2e/lib/control';
 import { ALL_ALLOWED, PRIMARY_OWNER, openDrawer, signIn } from '../e2e/lib/people';
+import { tapToText } from './tapTimer';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const GOAL_RATIO = 1.5;
-
-// Resolves with the time from the next tap to the frame after `testId` holds text matching `pattern`.
-const watch = (testId: string, pattern: string) => `new Promise((resolve, reject) => {
-  let tappedAt = null;
-  const wanted = new RegExp(${JSON.stringify(pattern)});
-  const shown = () => {
-    const el = document.querySelector('[data-testid="${testId}"]');
-    return !!el && wanted.test(el.textContent || '');
-  };
-  const observer = new MutationObserver(() => check());
-  const check = () => {
-    if (tappedAt === null || !shown()) return;
-    observer.disconnect();
-    const from = tappedAt;
-    requestAnimationFrame(() => resolve(performance.now() - from));
-  };
-  document.addEventListener('click', (e) => { tappedAt = e.timeStamp; check(); }, { capture: true, once: true });
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-  setTimeout(() => reject(new Error('${testId} did not show ${pattern} within 30 s')), 30000);
-})`;
 
 async function signedIn(browser: Browser) {
   const app = await openApp(browser, '/', ALL_ALLOWED);
@@ -45,8 +26,9 @@ async function tapMeasured(
   pattern: string,
 ) {
   await target.waitFor();
-  // A string, as tsx would add a helper to a function that the page lacks.
-  const measured = page.evaluate(watch(testId, pattern)) as Promise<number>;
+  const measured = page.evaluate(
+    tapToText(testId, pattern, `${testId} did not show ${pattern}`),
+  ) as Promise<number>;
   await target.click();
   return measured;
 }

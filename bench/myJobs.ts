@@ -6,29 +6,13 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp } from '../e2e/lib/browser';
 import { backend } from '../e2e/lib/control';
 import { ALL_ALLOWED, DETAILER, openDrawer, signIn } from '../e2e/lib/people';
+import { tapToText } from './tapTimer';
 
 const SIZES = [20, 2000];
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const GOAL_RATIO = 1.5;
 
-// Resolves with the time from the tap to the frame after the list first shows a job.
-const WATCH = `new Promise((resolve, reject) => {
-  let tappedAt = null;
-  const shown = () => {
-    const list = document.querySelector('[data-testid="my-jobs-list"]');
-    return !!list && /You earn|\\+ tip/.test(list.textContent || '');
-  };
-  const observer = new MutationObserver(() => check());
-  const check = () => {
-    if (tappedAt === null || !shown()) return;
-    observer.disconnect();
-    const from = tappedAt;
-    requestAnimationFrame(() => resolve(performance.now() - from));
-  };
-  document.addEventListener('click', (e) => { tappedAt = e.timeStamp; check(); }, { capture: true, once: true });
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-  setTimeout(() => reject(new Error('my jobs showed no job within 30 s')), 30000);
-})`;
+const WATCH = tapToText('my-jobs-list', 'You earn|\\+ tip', 'my jobs showed no job');
 
 async function openMyJobs(page: Page): Promise<number> {
   await openDrawer(page);
