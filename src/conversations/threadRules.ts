@@ -54,7 +54,10 @@ export function seenMessageId(
 }
 
 /** Each message with its time break, its place in its group and the seen mark. */
-export function threadRows(messages: readonly ThreadMessage[], readAt: string | null | undefined): ThreadRow[] {
+export function threadRows(
+  messages: readonly ThreadMessage[],
+  readAt: string | null | undefined,
+): ThreadRow[] {
   const seen = seenMessageId(messages, readAt);
   const times = messages.map((m) => Date.parse(m.sent_at));
   return messages.map((message, i) => {
