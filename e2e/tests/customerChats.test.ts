@@ -400,3 +400,38 @@ test('"Request to call" asks once however often it is tapped, and says who is on
   assert.equal((await posts(`${THREADS}/c-1/call-request`)).length, 1);
   expectNoErrors();
 });
+
+test('a failed poll keeps the list and the chat under the note; a reply without messages fails with its own text', async () => {
+  const { page, expectNoErrors } = await inbox(SMALL_VIEWPORT);
+  await backend.fault({
+    method: 'GET',
+    path: THREADS,
+    kind: 'status',
+    status: 500,
+    body: { error: 'Inbox is down.' },
+    times: 1,
+  });
+  await page.clock.fastForward(8000);
+  await page.getByText('Inbox is down.').waitFor();
+  await row(page, 'Dana Ruiz').waitFor();
+
+  await row(page, 'Omar Haddad').click();
+  await inThread(page, 'Nobody showed up today.').waitFor();
+  await backend.fault({
+    method: 'GET',
+    path: `${THREADS}/c-4`,
+    kind: 'status',
+    status: 200,
+    body: { conversation: {} },
+    times: 1,
+  });
+  await page.clock.fastForward(8000);
+  await page.getByTestId('thread-messages').getByText("Couldn't load this chat.").waitFor();
+  await inThread(page, 'Nobody showed up today.').waitFor();
+  await page.clock.fastForward(8000);
+  await page
+    .getByTestId('thread-messages')
+    .getByText("Couldn't load this chat.")
+    .waitFor({ state: 'detached' });
+  expectNoErrors([/500/]);
+});
