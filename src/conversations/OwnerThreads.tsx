@@ -137,6 +137,7 @@ export function OwnerThreads({ onCount, openFirst, onOpened, onBackOut }: OwnerT
   const scrollY = useRef(0);
   const lastScrollLook = useRef(0);
   const restoreTo = useRef<number | null>(null);
+  const contentHeight = useRef(0);
   const [shownCount, setShownCount] = useState(WINDOW);
 
   const heldNow = useLatest(held);
@@ -161,6 +162,12 @@ export function OwnerThreads({ onCount, openFirst, onOpened, onBackOut }: OwnerT
       return;
     }
     setOpenId(null);
+    // The list stayed mounted under the chat; a restore still pending would jump on a later poll.
+    const to = restoreTo.current;
+    if (to !== null && contentHeight.current >= to) {
+      restoreTo.current = null;
+      list.current?.scrollTo({ y: to, animated: false });
+    }
   };
 
   const shown = useMemo(
@@ -182,6 +189,7 @@ export function OwnerThreads({ onCount, openFirst, onOpened, onBackOut }: OwnerT
     }
   };
   const onContentSize = (_w: number, h: number) => {
+    contentHeight.current = h;
     const to = restoreTo.current;
     if (to === null || openId !== null) return;
     if (h >= to) {
