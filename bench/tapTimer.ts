@@ -1,4 +1,4 @@
-// The page-side timer of the benchmark roads: from the next tap's event time to the first animation
+// The timing of the benchmark roads: the page-side timer: from the next tap's event time to the first animation
 // frame after an element shows a text, so the browser driver's round trips do not count.
 
 /**
@@ -24,4 +24,10 @@ export function tapToText(testId: string, pattern: string, what: string): string
   observer.observe(document.body, { childList: true, subtree: true, characterData: true });
   setTimeout(() => reject(new Error(${JSON.stringify(`${what} within 30 s`)})), 30000);
 })`;
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
