@@ -1,5 +1,6 @@
-// The timing of the benchmark roads: the page-side timer: from the next tap's event time to the first animation
-// frame after an element shows a text, so the browser driver's round trips do not count.
+// Timing of the benchmark roads: a page-side timer from the next tap's event time to the first
+// animation frame after an element shows a text (so the browser driver's round trips do not count),
+// and the median of the runs.
 
 /**
  * A script (a string, as tsx would add a helper to a function that the page lacks) that resolves
