@@ -176,7 +176,6 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
   const atBottom = useRef(true);
   const lastScrollLook = useRef(0);
   const scrollY = useRef(0);
-  const contentHeight = useRef(0);
   const [shownCount, setShownCount] = useState(FIRST_DRAWN);
   const growingFrom = useRef<number | null>(null);
 
@@ -400,7 +399,6 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
   };
   const onContentSize = (_w: number, h: number) => {
     const before = growingFrom.current;
-    contentHeight.current = h;
     if (before !== null) {
       growingFrom.current = null;
       // Older messages came in above: keep the reader where they were.
