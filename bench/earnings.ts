@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp } from '../e2e/lib/browser';
 import { backend } from '../e2e/lib/control';
 import { ALL_ALLOWED, DETAILER, openDrawer, signIn } from '../e2e/lib/people';
-import { tapWatch } from './tapWatch';
+import { median, tapToText } from './tapTimer';
 
 const SIZES = [20, 2000];
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -14,7 +14,7 @@ const GOAL_RATIO = 1.5;
 
 async function timedTap(page: Page, target: ReturnType<Page['getByRole']>, pattern: string, what: string) {
   await target.waitFor();
-  const measured = page.evaluate(tapWatch('[data-testid="earnings-page"]', pattern, what)) as Promise<number>;
+  const measured = page.evaluate(tapToText('earnings-page', pattern, what)) as Promise<number>;
   await target.click();
   return measured;
 }
@@ -30,21 +30,13 @@ async function once(browser: Browser, paidLines: number): Promise<[number, numbe
     await app.page.getByTestId('home').waitFor();
     await openDrawer(app.page);
     const entry = app.page.getByTestId('drawer').getByRole('button', { name: 'Earnings', exact: true });
-    const figures = await timedTap(app.page, entry, '/THIS WEEK|This week/', 'the earnings figures');
+    const figures = await timedTap(app.page, entry, 'THIS WEEK|This week', 'the earnings figures');
     const fold = app.page.getByRole('button', { name: 'Already paid', exact: true });
-    const firstRow = await timedTap(app.page, fold, '/Paid Nov/', 'the first paid line');
+    const firstRow = await timedTap(app.page, fold, 'Paid Nov', 'the first paid line');
     return [figures, firstRow];
   } finally {
     await app.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[mid] as number)
-    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 }
 
 async function main() {

@@ -6,14 +6,13 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp } from '../e2e/lib/browser';
 import { backend } from '../e2e/lib/control';
 import { ALL_ALLOWED, DETAILER, openDrawer, signIn } from '../e2e/lib/people';
-import { tapWatch } from './tapWatch';
+import { median, tapToText } from './tapTimer';
 
 const SIZES = [20, 2000];
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const GOAL_RATIO = 1.5;
 
-// Resolves with the time from the tap to the frame after the list first shows a job.
-const WATCH = tapWatch('[data-testid="my-jobs-list"]', '/You earn|\\+ tip/', 'a job in my jobs');
+const WATCH = tapToText('my-jobs-list', 'You earn|\\+ tip', 'my jobs showed no job');
 
 async function openMyJobs(page: Page): Promise<number> {
   await openDrawer(page);
@@ -37,12 +36,6 @@ async function once(browser: Browser, history: number): Promise<number> {
   } finally {
     await app.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 async function main() {

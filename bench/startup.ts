@@ -11,6 +11,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, newPage } from '../e2e/lib/browser';
 import { baseUrl } from '../e2e/lib/env';
 import { ALL_ALLOWED, DETAILER, signIn } from '../e2e/lib/people';
+import { median } from './tapTimer';
 
 const PAIRS = Math.max(9, Number(process.env.BENCH_PAIRS ?? 9));
 const SIGN_INS = Number(process.env.BENCH_RUNS ?? 5);
@@ -83,12 +84,6 @@ function startJs(dist: string): { bytes: number; files: string[] } {
     0,
   );
   return { bytes, files };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
 const ms = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');

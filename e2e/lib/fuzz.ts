@@ -45,6 +45,11 @@ const closeJob = async (page: Page) => {
   await page.getByRole('button', { name: 'Back', exact: true }).first().click();
 };
 
+const ownerTab = (entry: string) => async (page: Page) => {
+  await page.getByRole('button', { name: 'Support' }).first().waitFor();
+  await drawerEntry(page, entry);
+};
+
 export const FUZZ_SCREENS: FuzzScreen[] = [
   {
     name: 'detailer home',
@@ -187,6 +192,26 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
       '/crew/api/owner/schedule',
       '/crew/api/owner/tracker',
       '/crew/api/owner/schedule/colour-rates',
+    ],
+  },
+  {
+    name: 'customer chats',
+    who: OWNER,
+    reach: ownerTab('Customer Chats'),
+    endpoints: ['/crew/api/owner/threads'],
+  },
+  {
+    name: 'customer conversation',
+    who: OWNER,
+    async reach(page) {
+      await ownerTab('Customer Chats')(page);
+      await page.getByRole('button', { name: /^Dana Ruiz/ }).click();
+      await page.getByTestId('thread-view').waitFor();
+    },
+    endpoints: [
+      '/crew/api/owner/threads/c-1',
+      '/crew/api/owner/cancel-requests',
+      '/crew/api/owner/threads/c-1/suggest',
     ],
   },
 ];

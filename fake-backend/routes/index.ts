@@ -8,6 +8,7 @@ import { gateRoutes } from './gates';
 import { onboardingRoutes } from './onboarding';
 import { ownerBadgeRoutes } from './ownerBadges';
 import { ownerScheduleRoutes } from './ownerSchedule';
+import { ownerThreadRoutes } from './ownerThreads';
 import { priceGateRoutes } from './priceGate';
 import { uploadRoutes } from './upload';
 
@@ -24,4 +25,5 @@ export const ROUTES: readonly Route[] = [
   ...uploadRoutes,
   ...ownerBadgeRoutes,
   ...ownerScheduleRoutes,
+  ...ownerThreadRoutes,
 ];

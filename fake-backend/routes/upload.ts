@@ -16,7 +16,7 @@ function extension(contentType: string | null): string {
   return 'jpg';
 }
 
-function ticket(ctx: SignedInContext, folder: string): Reply {
+export function ticket(ctx: SignedInContext, folder: string): Reply {
   const contentType = text(bodyFields(ctx.body).contentType);
   if (!contentType || !contentType.startsWith('image/')) return res.fail(400, 'Send an image content type.');
   const path = `${folder}/${newId('img')}.${extension(contentType)}`;
@@ -24,7 +24,7 @@ function ticket(ctx: SignedInContext, folder: string): Reply {
 }
 
 /** The stored path named in a confirm, when it was PUT under the folder of this use. */
-function arrived(ctx: SignedInContext, folder: string): string | Reply {
+export function arrived(ctx: SignedInContext, folder: string): string | Reply {
   const path = text(bodyFields(ctx.body).path);
   if (!path || !path.startsWith(`${folder}/`) || !ctx.state.uploads.has(path))
     return res.fail(400, NEVER_ARRIVED);

@@ -9,6 +9,7 @@ import { jobsHistoryScenarios } from './jobsHistory';
 import { offerScenarios } from './offers';
 import { ownerBadgeScenarios } from './ownerBadges';
 import { ownerScheduleScenarios } from './ownerSchedule';
+import { ownerThreadScenarios } from './ownerThreads';
 import { sessionScenarios } from './session';
 import { shellScenarios } from './shell';
 import { timeChangeScenarios } from './timeChange';
@@ -28,6 +29,7 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...offerScenarios,
   ...ownerBadgeScenarios,
   ...ownerScheduleScenarios,
+  ...ownerThreadScenarios,
   ...homeScenarios,
   ...dayExtrasScenarios,
   ...jobsHistoryScenarios,

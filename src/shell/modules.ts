@@ -25,6 +25,7 @@ const MODULES = {
   PushRouting: () => import('./pushRouting'),
   OwnerSchedule: () => import('../owner/dispatch/schedule/OwnerSchedule'),
   JobDetail: () => import('../detailer/job/JobDetail'),
+  OwnerThreads: () => import('../conversations/OwnerThreads'),
   StartupSchemas: () => import('../core/records/startupSchemas'),
 };
 

@@ -1,3 +1,4 @@
+import type { OwnerThreadsProps } from '../conversations/OwnerThreads';
 import type { Me } from '../core/records/detailer';
 import type { AccountProps } from '../detailer/account/Account';
 import type { OwnerScheduleProps } from '../owner/dispatch/schedule/OwnerSchedule';
@@ -46,7 +47,6 @@ export type OwnerHomeProps = {
   onOpenJob: (jobId: string) => void;
 };
 export type OwnerCalendarProps = { openJobId: string | null; onOpened: () => void };
-export type OwnerThreadsProps = Counting & Opening & { onBackOut?: () => void };
 export type OwnerChatProps = Counting & Opening & { me: Me };
 export type OwnerPricingProps = { focusCity: string | null; onFocused: () => void };
 export type OwnerNotificationsProps = { onOpen: (key: string, opts: { jobId?: string | null }) => void };
@@ -130,12 +130,16 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
   tracker: soon('tracker', none),
   cancellations: soon('cancellations', none),
   addbooking: soon('addbooking', none),
-  threads: soon('threads', (ctx) => ({
-    ...counting('customerChats')(ctx),
-    ...opening('customerChatTarget')(ctx),
-    // A way back only while one is pending: opened from the drawer or a push, there is none.
-    ...(ctx.state.customerChatBackOut !== null ? { onBackOut: ctx.actions.backOutOfThread } : {}),
-  })),
+  threads: screenEntry<OwnerContext, OwnerThreadsProps, OwnerFacts>({
+    ...OWNER_KEYS.threads,
+    screen: lazyScreen<OwnerThreadsProps>(() => loadModule('OwnerThreads').then((m) => m.OwnerThreads)),
+    props: (ctx) => ({
+      ...counting('customerChats')(ctx),
+      ...opening('customerChatTarget')(ctx),
+      // A way back only while one is pending: opened from the drawer or a push, there is none.
+      ...(ctx.state.customerChatBackOut !== null ? { onBackOut: ctx.actions.backOutOfThread } : {}),
+    }),
+  }),
   detailerchats: soon('detailerchats', opening('detailerChatTarget')),
   ghost: soon('ghost', counting('waiting')),
   followups: soon('followups', none),

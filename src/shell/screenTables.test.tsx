@@ -195,7 +195,7 @@ describe('the owner table', () => {
     calendar.onOpened();
     const threads = OWNER_SCREENS.threads.props(ctx);
     expect(threads.openFirst).toBe('c-2');
-    threads.onOpened();
+    threads.onOpened?.();
     const chat = OWNER_SCREENS.chat.props(ctx);
     expect(chat).toMatchObject({ me: PRIMARY, openFirst: 'd-9' });
     chat.onOpened();
@@ -212,7 +212,7 @@ describe('the owner table', () => {
 
   it('reports counts to their own counters', () => {
     const { ctx, actions } = ownerCtx();
-    OWNER_SCREENS.threads.props(ctx).onCount(3);
+    OWNER_SCREENS.threads.props(ctx).onCount?.(3);
     OWNER_SCREENS.ghost.props(ctx).onCount(4);
     OWNER_SCREENS.calls.props(ctx).onCount(5);
     OWNER_SCREENS.chat.props(ctx).onCount(6);

@@ -223,7 +223,7 @@ const AREAS: [area: string, rows: Row[]][] = [
     'conversations',
     [
       ['getOwnerThreads', () => getOwnerThreads(), "Couldn't load the customer chats."],
-      ['getOwnerThread', () => getOwnerThread('x-1'), "Couldn't load the conversation."],
+      ['getOwnerThread', () => getOwnerThread('x-1'), "Couldn't load this chat."],
       ['suggestOwnerReply', () => suggestOwnerReply('x-1'), "Couldn't draft a reply."],
       ['requestOwnerCall', () => requestOwnerCall('x-1'), "Couldn't plan the call."],
       ['getInboxLink', () => getInboxLink('x-1'), "Couldn't open the chat in the inbox."],

@@ -52,7 +52,7 @@ export async function getOwnerThreads(search?: string): Promise<{ threads: Custo
 }
 
 export async function getOwnerThread(conversationId: string): Promise<CustomerThread> {
-  return api(thread(conversationId)).then(reading(CustomerThreadSchema, "Couldn't load the conversation."));
+  return api(thread(conversationId)).then(reading(CustomerThreadSchema, "Couldn't load this chat."));
 }
 
 /** A drafted reply; `text` may be absent when there is none. */

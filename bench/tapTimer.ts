@@ -1,0 +1,34 @@
+// Timing of the benchmark roads: a page-side timer from the next tap's event time to the first
+// animation frame after an element shows a text (so the browser driver's round trips do not count),
+// and the median of the runs.
+
+/**
+ * A script (a string, as tsx would add a helper to a function that the page lacks) that resolves
+ * with the milliseconds from the next click to the frame after `testId` holds text matching `pattern`.
+ */
+export function tapToText(testId: string, pattern: string, what: string): string {
+  return `new Promise((resolve, reject) => {
+  let tappedAt = null;
+  const wanted = new RegExp(${JSON.stringify(pattern)});
+  const shown = () => {
+    const el = document.querySelector('[data-testid="${testId}"]');
+    return !!el && wanted.test(el.textContent || '');
+  };
+  const observer = new MutationObserver(() => check());
+  const check = () => {
+    if (tappedAt === null || !shown()) return;
+    observer.disconnect();
+    const from = tappedAt;
+    requestAnimationFrame(() => resolve(performance.now() - from));
+  };
+  document.addEventListener('click', (e) => { tappedAt = e.timeStamp; check(); }, { capture: true, once: true });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  setTimeout(() => reject(new Error(${JSON.stringify(`${what} within 30 s`)})), 30000);
+})`;
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}

@@ -1,0 +1,167 @@
+// The owners' customer conversations: the inbox and its search, one conversation with its replies,
+// Pelko, typing hints, photos, follow-ups and call requests, the cancel requests of a conversation
+// and the owners' change of a job. Detailers and coordinators are refused.
+import { bodyFields, res, type Reply, type Route, type SignedInContext } from '../router';
+import { message, summaryOf, threadDesk, threadOf, type ConversationRecord } from '../worlds/ownerThreads';
+import { arrived, ticket } from './upload';
+import { isReply, text } from './worldRoute';
+
+function refusal({ user }: SignedInContext): Reply | null {
+  if (!user.me.isOwner) return res.fail(403, 'Only owners can see this.');
+  if (user.me.isCoordinator) return res.fail(403, "Coordinators can't see this.");
+  return null;
+}
+
+/** An owners' route; the conversation's own routes get it found first. */
+function owners(method: Route['method'], path: string, handler: (ctx: SignedInContext) => Reply): Route {
+  return {
+    method,
+    path,
+    handler(ctx) {
+      return refusal(ctx) ?? handler(ctx);
+    },
+  };
+}
+
+function found(ctx: SignedInContext): ConversationRecord | Reply {
+  const c = threadDesk(ctx.state).conversations.find((x) => x.id === ctx.params.id);
+  return c ?? res.notFound('No such conversation.');
+}
+
+function onThread(
+  method: Route['method'],
+  suffix: string,
+  handler: (ctx: SignedInContext, c: ConversationRecord) => Reply,
+): Route {
+  return owners(method, `/crew/api/owner/threads/:id${suffix}`, (ctx) => {
+    const c = found(ctx);
+    return isReply(c) ? c : handler(ctx, c);
+  });
+}
+
+/** A pause whose end has come is over: the assistant is back on. */
+function settlePelko(c: ConversationRecord, now: number) {
+  if (c.pelko_on === false && c.pelko_back_at && Date.parse(c.pelko_back_at) <= now) {
+    c.pelko_on = true;
+    c.pelko_back_at = null;
+  }
+}
+
+function searchable(c: ConversationRecord): string {
+  return [c.customer_name, c.vehicle_desc, c.city_id?.replace(/_/g, ' '), ...c.messages.map((m) => m.body)]
+    .filter(Boolean)
+    .join(' ')
+    .toLowerCase();
+}
+
+const firstName = (name: string) => name.split(/\s+/)[0] ?? name;
+
+export const ownerThreadRoutes: Route[] = [
+  owners('GET', '/crew/api/owner/threads', (ctx) => {
+    const q = (ctx.query.q ?? '').trim().toLowerCase();
+    const all = threadDesk(ctx.state).conversations;
+    const rows = q ? all.filter((c) => searchable(c).includes(q)) : all.filter((c) => !c.archived);
+    return res.ok({ threads: rows.map(summaryOf) });
+  }),
+  onThread('GET', '', (ctx, c) => {
+    settlePelko(c, Date.now());
+    // Opening it is reading it.
+    c.unread = false;
+    c.awaiting_reply = false;
+    return res.ok(threadOf(c));
+  }),
+  onThread('POST', '/reply', (ctx, c) => {
+    const body = text(bodyFields(ctx.body).text)?.trim();
+    if (!body) return res.fail(400, 'Write a reply first.');
+    c.messages.push(message('out', body, Date.now(), { sender_name: firstName(ctx.user.me.name) }));
+    c.awaiting_reply = false;
+    return res.ok({ ok: true });
+  }),
+  onThread('POST', '/suggest', (_ctx, c) => {
+    const newest = c.messages[c.messages.length - 1];
+    if (!newest || newest.direction !== 'in' || !newest.body) return res.ok({ text: null });
+    const name = c.customer_name ? firstName(c.customer_name) : 'there';
+    return res.ok({ text: `Thanks ${name}! We can come to you tomorrow at 10am. Does that work?` });
+  }),
+  onThread('POST', '/typing', () => res.ok({ ok: true })),
+  onThread('POST', '/pelko', (ctx, c) => {
+    const on = bodyFields(ctx.body).on;
+    if (typeof on !== 'boolean') return res.fail(400, 'Say on or off.');
+    c.pelko_on = on;
+    c.pelko_back_at = null;
+    return res.ok({ ok: true });
+  }),
+  onThread('POST', '/call-request', (_ctx, c) => {
+    const desk = threadDesk(_ctx.state);
+    desk.calls.push({ conversationId: c.id, at: new Date().toISOString() });
+    return res.ok({ label: 'today' });
+  }),
+  onThread('GET', '/inbox-link', (ctx, c) => res.ok({ url: `${ctx.origin}/inbox/${c.id}` })),
+  onThread('POST', '/photo-url', (ctx, c) => ticket(ctx, `threads/${c.id}`)),
+  onThread('POST', '/photo', (ctx, c) => {
+    const path = arrived(ctx, `threads/${c.id}`);
+    if (isReply(path)) return path;
+    c.messages.push(
+      message('out', '', Date.now(), {
+        sender_name: firstName(ctx.user.me.name),
+        media: [{ kind: 'photo', url: ctx.uploadUrl(path) }],
+      }),
+    );
+    return res.ok({ ok: true });
+  }),
+  owners('POST', '/crew/api/owner/followups/:id', (ctx) => {
+    const c = found(ctx);
+    if (isReply(c)) return c;
+    const fields = bodyFields(ctx.body);
+    if (fields.clear === true) {
+      c.follow_up_at = null;
+      c.follow_up_note = null;
+      return res.ok({ ok: true });
+    }
+    const at = text(fields.at);
+    if (!at || !/^\d{4}-\d{2}-\d{2}$/.test(at)) return res.fail(400, 'Pick a day.');
+    const note = fields.note;
+    if (note !== null && note !== undefined && typeof note !== 'string')
+      return res.fail(400, 'A note is a text.');
+    // The backend keeps a follow-up at ten in the morning of its day.
+    c.follow_up_at = new Date(`${at}T10:00:00`).toISOString();
+    c.follow_up_note = note ?? null;
+    return res.ok({ ok: true });
+  }),
+  owners('GET', '/crew/api/owner/cancel-requests', (ctx) => {
+    const desk = threadDesk(ctx.state);
+    const id = ctx.query.conversationId;
+    const requests = desk.requests.filter((r) => !id || r.conversationId === id);
+    const c = id ? desk.conversations.find((x) => x.id === id) : undefined;
+    const job = c?.job && c.job.status === 'booked' ? c.job : null;
+    return res.ok({
+      requests,
+      ...(job
+        ? { job: { id: job.id, customer: job.customer, whenLabel: job.whenLabel, detailer: job.detailer } }
+        : {}),
+      team: desk.team,
+    });
+  }),
+  owners('POST', '/crew/api/owner/cancel-requests/:id', (ctx) => {
+    const desk = threadDesk(ctx.state);
+    const request = desk.requests.find((r) => r.id === ctx.params.id);
+    if (!request) return res.notFound('That request is already settled.');
+    const cancel = bodyFields(ctx.body).cancel;
+    if (typeof cancel !== 'boolean') return res.fail(400, 'Say whether to cancel.');
+    desk.requests = desk.requests.filter((r) => r !== request);
+    const job = desk.conversations.find((c) => c.job?.id === request.jobId)?.job;
+    if (cancel && job) job.status = request.action.startsWith('miss_') ? 'no_show' : 'cancelled';
+    return res.ok({ ok: true });
+  }),
+  owners('POST', '/crew/api/owner/jobs/:jobId', (ctx) => {
+    const desk = threadDesk(ctx.state);
+    const job = desk.conversations.find((c) => c.job?.id === ctx.params.jobId)?.job;
+    if (!job) return res.notFound('No such job.');
+    const fields = bodyFields(ctx.body);
+    const status = text(fields.status);
+    if (status) job.status = status;
+    const reason = text(fields.cancellation_reason);
+    if (reason) job.cancellation_reason = reason;
+    return res.ok({ ok: true });
+  }),
+];

@@ -1,0 +1,57 @@
+import type { State } from '../state';
+import { conversation, message, threadDesk, type ConversationRecord } from '../worlds/ownerThreads';
+
+function found(state: State, id: unknown): ConversationRecord {
+  const c = threadDesk(state).conversations.find((x) => x.id === id);
+  if (!c) throw new Error(`No conversation ${String(id)}.`);
+  return c;
+}
+
+function count(value: unknown, name: string): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 20_000) {
+    throw new Error(`${name} must be a whole number from 0 to 20000.`);
+  }
+  return value;
+}
+
+const STAGES = ['new', 'quoted', 'booked', 'interested', 'flagged', 'closing', 'quiet', 'cancelled'];
+const CITIES = ['san_diego', 'phoenix', 'denver', null];
+const MIN = 60_000;
+
+export const ownerThreadScenarios = {
+  /** The customer writes into a conversation now. Options: `conversationId`, `body`. */
+  'owner-customer-writes'(state: State, options: Record<string, unknown>): void {
+    const c = found(state, options.conversationId);
+    const body = typeof options.body === 'string' && options.body ? options.body : 'Are you there?';
+    c.messages.push(message('in', body, Date.now()));
+    c.unread = true;
+    c.awaiting_reply = true;
+  },
+  /** The inbox holds `count` conversations, newest first, of every stage and city. */
+  'owner-threads-many'(state: State, options: Record<string, unknown>): void {
+    const n = count(options.count, 'count');
+    const now = Date.now();
+    threadDesk(state).conversations = Array.from({ length: n }, (_, i) =>
+      conversation(`cm-${i + 1}`, {
+        stage: STAGES[i % STAGES.length] ?? null,
+        unread: i % 3 === 0,
+        customer_name: `Customer ${i + 1}`,
+        city_id: CITIES[i % CITIES.length] ?? null,
+        business_name: i % 5 === 0 ? 'Teskin Shine' : 'Quarvo Mobile Detailing',
+        temperature: i % 4 === 3 ? null : { score: (i * 37) % 101 },
+        messages: [message('in', `Message number ${i + 1}`, now - i * MIN)],
+      }),
+    );
+  },
+  /** A conversation of `count` messages, alternating in runs, the newest now. */
+  'owner-thread-long'(state: State, options: Record<string, unknown>): void {
+    const c = found(state, options.conversationId);
+    const n = count(options.count, 'count');
+    const now = Date.now();
+    c.messages = Array.from({ length: n }, (_, i) => {
+      const back = n - 1 - i;
+      const direction = Math.floor(i / 3) % 2 === 0 ? 'in' : 'out';
+      return message(direction, `Message ${i + 1} of ${n}`, now - back * 7 * MIN);
+    });
+  },
+};

@@ -1,0 +1,333 @@
+// The owners' customer conversations: the inbox rows, each conversation with its messages, Pelko's
+// state, follow-ups, call requests, the customers' cancel requests and their booked jobs.
+import { perState } from '../state';
+
+export interface ThreadMessageRecord {
+  id: string;
+  direction: 'in' | 'out';
+  sender: string | null;
+  sender_name: string | null;
+  body: string;
+  translation?: string;
+  media: { kind: string; url: string }[];
+  sent_at: string;
+}
+
+export interface PersonRecord {
+  name: string | null;
+  phone: string | null;
+}
+
+export interface CancelRequestRecord {
+  id: string;
+  action: string;
+  customer: string;
+  detailer: PersonRecord | null;
+  quote: string | null;
+  conversationId: string;
+  jobId: string;
+}
+
+export interface ConversationJob {
+  id: string;
+  customer: string;
+  whenLabel: string;
+  detailer: PersonRecord | null;
+  status: string;
+  cancellation_reason?: string;
+}
+
+export interface ConversationRecord {
+  id: string;
+  /** Found only by a search, not listed. */
+  archived: boolean;
+  stage: string | null;
+  status: string | null;
+  unread: boolean | null;
+  awaiting_reply: boolean;
+  customer_name: string | null;
+  customer_profile_pic: string | null;
+  business_name: string | null;
+  city_id: string | null;
+  vehicle_desc: string | null;
+  temperature: { score: number } | null;
+  platform: string;
+  language: string | null;
+  pelko_on: boolean | null;
+  pelko_back_at: string | null;
+  follow_up_at: string | null;
+  follow_up_note: string | null;
+  customer_phone: string | null;
+  customer_read_at: string | null;
+  next_slot: { label: string; today: boolean } | null;
+  messages: ThreadMessageRecord[];
+  job: ConversationJob | null;
+}
+
+export interface CallRequestRecord {
+  conversationId: string;
+  at: string;
+}
+
+export interface ThreadDesk {
+  conversations: ConversationRecord[];
+  requests: CancelRequestRecord[];
+  /** Everyone texted when a job ends; one phone listed twice on purpose. */
+  team: { name: string; phone: string }[];
+  calls: CallRequestRecord[];
+  nextId: number;
+}
+
+const MIN = 60_000;
+const HOUR = 60 * MIN;
+
+export function conversation(id: string, over: Partial<ConversationRecord>): ConversationRecord {
+  return {
+    id,
+    archived: false,
+    stage: null,
+    status: null,
+    unread: false,
+    awaiting_reply: false,
+    customer_name: null,
+    customer_profile_pic: null,
+    business_name: 'Quarvo Mobile Detailing',
+    city_id: null,
+    vehicle_desc: null,
+    temperature: null,
+    platform: 'messenger',
+    language: null,
+    pelko_on: true,
+    pelko_back_at: null,
+    follow_up_at: null,
+    follow_up_note: null,
+    customer_phone: null,
+    customer_read_at: null,
+    next_slot: null,
+    messages: [],
+    job: null,
+    ...over,
+  };
+}
+
+let seq = 0;
+export function message(
+  direction: 'in' | 'out',
+  body: string,
+  at: number,
+  over: Partial<ThreadMessageRecord> = {},
+): ThreadMessageRecord {
+  return {
+    id: `tm-${++seq}`,
+    direction,
+    sender: direction === 'out' ? 'owner' : 'customer',
+    sender_name: direction === 'out' ? 'Varek' : null,
+    body,
+    media: [],
+    sent_at: new Date(at).toISOString(),
+    ...over,
+  };
+}
+
+const JORDAN: PersonRecord = { name: 'Jordan Reyes', phone: '(619) 555-0142' };
+const TAMSIN: PersonRecord = { name: 'Tamsin Hale', phone: '(619) 555-0143' };
+
+function seedDesk(): ThreadDesk {
+  const now = Date.now();
+  const ago = (ms: number) => now - ms;
+  const dana = conversation('c-1', {
+    stage: 'booked',
+    status: 'booked',
+    unread: true,
+    customer_name: 'Dana Ruiz',
+    city_id: 'san_diego',
+    vehicle_desc: 'Tesla Model 3',
+    temperature: { score: 100 },
+    customer_phone: '(619) 555-0188',
+    next_slot: { label: 'Today 3:00 PM', today: true },
+    messages: [
+      message('in', 'Hi, can you do a full detail?', ago(26 * HOUR)),
+      message('out', 'Yes! Tomorrow at 2pm works.', ago(25 * HOUR + 50 * MIN)),
+      message('in', 'Booked, thanks', ago(3 * HOUR)),
+      message('out', 'See you then.', ago(2 * HOUR)),
+      message('out', 'Your detailer is Jordan.', ago(2 * HOUR - 2 * MIN)),
+      message('in', 'Actually I need to cancel, sorry', ago(20 * MIN)),
+    ],
+    job: {
+      id: 'j-c1',
+      customer: 'Dana Ruiz',
+      whenLabel: 'Tomorrow 2:00 PM',
+      detailer: JORDAN,
+      status: 'booked',
+    },
+  });
+  const luis = conversation('c-2', {
+    stage: 'quoted',
+    unread: false,
+    awaiting_reply: true,
+    customer_name: 'Luis Ortega',
+    business_name: 'Teskin Shine',
+    city_id: 'phoenix',
+    vehicle_desc: 'Ford F-150',
+    temperature: { score: 81 },
+    language: 'Spanish',
+    pelko_on: false,
+    pelko_back_at: new Date(now + 30 * MIN).toISOString(),
+    messages: [
+      message('in', '¿Cuánto cuesta lavar una camioneta?', ago(50 * MIN), {
+        translation: 'How much to wash a pickup?',
+      }),
+      message('out', 'A full detail for a pickup is $180.', ago(45 * MIN), {
+        translation: 'Un detallado completo para una camioneta cuesta $180.',
+      }),
+    ],
+  });
+  const mia = conversation('c-3', {
+    stage: 'interested',
+    unread: null,
+    awaiting_reply: true,
+    customer_name: 'Mia Chen',
+    city_id: 'denver',
+    temperature: { score: 50 },
+    pelko_on: false,
+    follow_up_at: new Date(now + 3 * 24 * HOUR).toISOString(),
+    follow_up_note: 'Wants a quote for two cars',
+    platform: 'app',
+    messages: [
+      message('out', 'Hi Mia, here are our prices.', ago(5 * HOUR), { sender: 'agent', sender_name: null }),
+      message('in', '', ago(4 * HOUR), { media: [{ kind: 'photo', url: 'https://example.com/car.jpg' }] }),
+      message('in', '', ago(4 * HOUR - MIN), {
+        media: [{ kind: 'voice', url: 'https://example.com/note.m4a' }],
+      }),
+    ],
+  });
+  const omar = conversation('c-4', {
+    stage: 'closing',
+    unread: false,
+    customer_name: 'Omar Haddad',
+    temperature: { score: 20 },
+    pelko_on: null,
+    messages: [
+      message('in', 'Nobody showed up today.', ago(90 * MIN)),
+      message('out', "I'm so sorry, let me sort this out.", ago(80 * MIN)),
+    ],
+    job: {
+      id: 'j-c4',
+      customer: 'Omar Haddad',
+      whenLabel: 'Today 9:00 AM',
+      detailer: TAMSIN,
+      status: 'booked',
+    },
+  });
+  omar.customer_read_at = omar.messages[1]?.sent_at ?? null;
+  dana.customer_read_at = new Date(ago(2 * HOUR - MIN)).toISOString();
+  const priya = conversation('c-5', {
+    stage: 'new',
+    unread: true,
+    customer_name: 'Priya Nair',
+    city_id: 'san_diego',
+    customer_phone: '+1 (858) 555-0123',
+    platform: 'app_support',
+    messages: [message('in', 'Do you come to Chula Vista?', ago(4 * MIN))],
+  });
+  const sam = conversation('c-6', {
+    status: 'booked',
+    customer_name: 'Sam Lee',
+    business_name: 'Teskin Shine',
+    pelko_on: true,
+  });
+  const ana = conversation('c-7', {
+    stage: 'rescheduling',
+    customer_name: 'Ana Souza',
+    city_id: 'denver',
+    temperature: { score: 60 },
+    messages: [message('in', 'Can we move to Friday?', ago(2 * 24 * HOUR))],
+  });
+  const olga = conversation('c-9', {
+    archived: true,
+    stage: 'quiet',
+    customer_name: 'Olga Petrova',
+    city_id: 'phoenix',
+    messages: [message('in', 'Maybe next month.', ago(40 * 24 * HOUR))],
+  });
+  return {
+    conversations: [dana, priya, luis, mia, omar, ana, sam, olga],
+    requests: [
+      {
+        id: 'cr-1',
+        action: 'cancel',
+        customer: 'Dana Ruiz',
+        detailer: JORDAN,
+        quote: 'Actually I need to cancel, sorry',
+        conversationId: 'c-1',
+        jobId: 'j-c1',
+      },
+      {
+        id: 'cr-2',
+        action: 'miss_hold',
+        customer: 'Omar Haddad',
+        detailer: TAMSIN,
+        quote: 'Nobody showed up today.',
+        conversationId: 'c-4',
+        jobId: 'j-c4',
+      },
+    ],
+    team: [
+      { name: 'Varek Okafor', phone: '(619) 555-0100' },
+      { name: 'Dessal Moreno', phone: '(619) 555-0101' },
+      { name: 'Varek (work phone)', phone: '619-555-0100' },
+    ],
+    calls: [],
+    nextId: 1,
+  };
+}
+
+export const threadDesk = perState(seedDesk);
+
+export function lastAt(c: ConversationRecord): string | null {
+  return c.messages[c.messages.length - 1]?.sent_at ?? null;
+}
+
+/** The inbox row of a conversation, as the backend lists it. */
+export function summaryOf(c: ConversationRecord) {
+  const last = c.messages[c.messages.length - 1];
+  const lastIn = [...c.messages].reverse().find((m) => m.direction === 'in');
+  return {
+    id: c.id,
+    stage: c.stage,
+    status: c.status,
+    ...(c.unread === null ? {} : { unread: c.unread }),
+    awaiting_reply: c.awaiting_reply,
+    customer_name: c.customer_name,
+    customer_profile_pic: c.customer_profile_pic,
+    business_name: c.business_name,
+    city_id: c.city_id,
+    vehicle_desc: c.vehicle_desc,
+    preview: last ? last.body || (last.media.length ? 'Sent an attachment' : null) : null,
+    last_message_at: last?.sent_at ?? null,
+    last_customer_message_at: lastIn?.sent_at ?? null,
+    ...(c.temperature ? { temperature: c.temperature } : {}),
+  };
+}
+
+/** The conversation as the owners' thread reply carries it. */
+export function threadOf(c: ConversationRecord) {
+  return {
+    conversation: {
+      customer_name: c.customer_name,
+      customer_profile_pic: c.customer_profile_pic,
+      business_name: c.business_name,
+      city_id: c.city_id,
+      platform: c.platform,
+      language: c.language,
+      ...(c.pelko_on === null ? {} : { pelko_on: c.pelko_on }),
+      pelko_back_at: c.pelko_back_at,
+      follow_up_at: c.follow_up_at,
+      follow_up_note: c.follow_up_note,
+      customer_phone: c.customer_phone,
+      customer_read_at: c.customer_read_at,
+    },
+    next_slot: c.next_slot,
+    messages: c.messages,
+  };
+}
