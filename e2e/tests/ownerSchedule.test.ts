@@ -203,9 +203,12 @@ test('the customer conversation opens from the job sheet and its Back reloads th
   const { page, expectNoErrors } = await schedule();
   await jobRow(page, 'Dev Patel').click();
   await page.getByTestId('job-sheet').getByRole('button', { name: 'Open chat', exact: true }).click();
-  await page.getByText('Not here yet', { exact: true }).waitFor();
+  await page
+    .getByTestId('thread-view')
+    .getByText(/still good for the full detail/)
+    .waitFor();
   await backend.clearRequests();
-  await button(page, 'Back').click();
+  await page.getByTestId('thread-view').getByRole('button', { name: 'Back', exact: true }).click();
   await jobRow(page, 'Dev Patel').waitFor();
   // Opening the chat closed the sheet for good.
   await page.getByTestId('job-sheet').waitFor({ state: 'detached' });

@@ -2,7 +2,14 @@
 // Pelko, typing hints, photos, follow-ups and call requests, the cancel requests of a conversation
 // and the owners' change of a job. Detailers and coordinators are refused.
 import { bodyFields, res, type Reply, type Route, type SignedInContext } from '../router';
-import { message, summaryOf, threadDesk, threadOf, type ConversationRecord } from '../worlds/ownerThreads';
+import {
+  conversationById,
+  message,
+  summaryOf,
+  threadDesk,
+  threadOf,
+  type ConversationRecord,
+} from '../worlds/ownerThreads';
 import { arrived, ticket } from './upload';
 import { isReply, text } from './worldRoute';
 
@@ -24,8 +31,7 @@ function owners(method: Route['method'], path: string, handler: (ctx: SignedInCo
 }
 
 function found(ctx: SignedInContext): ConversationRecord | Reply {
-  const c = threadDesk(ctx.state).conversations.find((x) => x.id === ctx.params.id);
-  return c ?? res.notFound('No such conversation.');
+  return conversationById(ctx.state, ctx.params.id ?? '') ?? res.notFound('No such conversation.');
 }
 
 function onThread(
@@ -132,7 +138,7 @@ export const ownerThreadRoutes: Route[] = [
     const desk = threadDesk(ctx.state);
     const id = ctx.query.conversationId;
     const requests = desk.requests.filter((r) => !id || r.conversationId === id);
-    const c = id ? desk.conversations.find((x) => x.id === id) : undefined;
+    const c = id ? conversationById(ctx.state, id) : undefined;
     const job = c?.job && c.job.status === 'booked' ? c.job : null;
     return res.ok({
       requests,

@@ -1,6 +1,7 @@
 // The owners' customer conversations: the inbox rows, each conversation with its messages, Pelko's
 // state, follow-ups, call requests, the customers' cancel requests and their booked jobs.
-import { perState } from '../state';
+import { perState, type State } from '../state';
+import { ownerDay } from './ownerDay';
 
 export interface ThreadMessageRecord {
   id: string;
@@ -283,6 +284,30 @@ function seedDesk(): ThreadDesk {
 }
 
 export const threadDesk = perState(seedDesk);
+
+/**
+ * A conversation by id. The jobs of the owner's day world name conversations of their own; each is
+ * made from its job's customer the first time it is read, so the schedule's chats open.
+ */
+export function conversationById(state: State, id: string): ConversationRecord | undefined {
+  const desk = threadDesk(state);
+  const known = desk.conversations.find((c) => c.id === id);
+  if (known) return known;
+  const job = ownerDay(state).jobs.find((j) => j.conversationId === id);
+  if (!job) return undefined;
+  const made = conversation(id, {
+    customer_name: job.customer,
+    messages: [
+      message(
+        'in',
+        `Hi, is ${job.at} still good for the ${job.service.toLowerCase()}?`,
+        Date.now() - 3_600_000,
+      ),
+    ],
+  });
+  desk.conversations.push(made);
+  return made;
+}
 
 export function lastAt(c: ConversationRecord): string | null {
   return c.messages[c.messages.length - 1]?.sent_at ?? null;

@@ -8,7 +8,7 @@ import { C, S } from '../../../core/theme/theme';
 import { addDays, pacificDay } from '../../../core/time/days';
 import { useLatest } from '../../../core/useHeldLoad';
 import { CitySheet } from './CityFilter';
-import { ConversationSlot } from './ConversationSlot';
+import { ThreadView } from '../../../conversations/ThreadView';
 import { DayHeader } from './DayHeader';
 import { EditorSlot } from './EditorSlot';
 import { HowItDecides } from './HowItDecides';
@@ -110,7 +110,7 @@ export function OwnerSchedule({ onOpenJob, embedDay }: OwnerScheduleProps) {
   const fullView = (() => {
     if (thread)
       return (
-        <ConversationSlot
+        <ThreadView
           id={thread.id}
           draft={thread.draft}
           onBack={closeThread}
