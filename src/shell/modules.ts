@@ -19,6 +19,7 @@ const MODULES = {
   Offers: () => import('../detailer/offers/Offers'),
   OpenJobs: () => import('../detailer/offers/OpenJobs'),
   IncomingOffer: () => import('../detailer/offers/IncomingOffer'),
+  OwnerMap: () => import('../owner/home/map/OwnerMap'),
   PushRouting: () => import('./pushRouting'),
   StartupSchemas: () => import('../core/records/startupSchemas'),
 };

@@ -164,7 +164,11 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
   })),
   requests: soon('requests', none),
   archive: soon('archive', none),
-  map: soon('map', none),
+  map: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.map,
+    screen: lazyScreen<None>(() => loadModule('OwnerMap').then((m) => m.OwnerMap)),
+    props: none,
+  }),
   account: screenEntry<OwnerContext, AccountProps, OwnerFacts>({
     ...OWNER_KEYS.account,
     // Until the account screen lands: who is signed in, and the way out.

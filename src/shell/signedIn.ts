@@ -14,5 +14,6 @@ export * as Referrals from '../detailer/day/Referrals';
 export * as Offers from '../detailer/offers/Offers';
 export * as OpenJobs from '../detailer/offers/OpenJobs';
 export * as IncomingOffer from '../detailer/offers/IncomingOffer';
+export * as OwnerMap from '../owner/home/map/OwnerMap';
 export * as StartupSchemas from '../core/records/startupSchemas';
 export * as PushRouting from './pushRouting';

@@ -1,5 +1,6 @@
 import { zoneOfCity } from './cities';
 import {
+  addDays,
   PACIFIC,
   bubbleTime,
   clockLabel,
@@ -294,5 +295,24 @@ describe('pmForTypedTime', () => {
     [undefined, null],
   ])('pmForTypedTime(%p) is %p', (typed, pm) => {
     expect(pmForTypedTime(typed)).toBe(pm);
+  });
+});
+
+describe('addDays', () => {
+  it.each([
+    ['2026-03-07', 1, '2026-03-08'],
+    ['2026-03-08', 1, '2026-03-09'], // the spring-forward day is still one day
+    ['2026-02-28', 1, '2026-03-01'],
+    ['2028-02-28', 1, '2028-02-29'],
+    ['2026-01-01', -1, '2025-12-31'],
+    ['2026-12-31', 1, '2027-01-01'],
+    ['2026-11-01', 0, '2026-11-01'],
+  ])('%s plus %d is %s', (day, n, want) => {
+    expect(addDays(day, n)).toBe(want);
+  });
+
+  it('gives "" for a key that is not a day', () => {
+    expect(addDays('', 1)).toBe('');
+    expect(addDays('2026-3-7', 1)).toBe('');
   });
 });

@@ -103,6 +103,19 @@ export function dayKeyLocal(moment: Moment | null | undefined): string {
   return dayKeyIn(moment);
 }
 
+/**
+ * The day key `n` calendar days after `day` (before it for a negative `n`): plain calendar
+ * arithmetic on the key, so a daylight-saving switch never skips or repeats a day. "" for a key
+ * that is not "YYYY-MM-DD".
+ */
+export function addDays(day: string, n: number): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  if (!m) return '';
+  const at = new Date(0);
+  at.setUTCFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]) + n);
+  return at.toISOString().slice(0, 10);
+}
+
 /** The clock time of a moment in the phone's zone, as `clockLabel` writes it. */
 export function bubbleTime(moment: Moment | null | undefined): string {
   return clockLabel(moment);
