@@ -7,6 +7,7 @@ import { sessionRoutes } from './session';
 import { gateRoutes } from './gates';
 import { onboardingRoutes } from './onboarding';
 import { ownerBadgeRoutes } from './ownerBadges';
+import { ownerMapRoutes } from './ownerMap';
 import { priceGateRoutes } from './priceGate';
 import { uploadRoutes } from './upload';
 
@@ -22,4 +23,5 @@ export const ROUTES: readonly Route[] = [
   ...detailerMoneyRoutes,
   ...uploadRoutes,
   ...ownerBadgeRoutes,
+  ...ownerMapRoutes,
 ];
