@@ -322,6 +322,8 @@ export function dayOffset(day: string | undefined, now: Date = new Date()): numb
   return Math.round((asked - today) / (24 * 60 * MINUTE));
 }
 
+const round5 = (n: number) => Math.round(n * 1e5) / 1e5;
+
 export const EMPTY_DAY: MapDay = { jobs: [], crew: [], trails: [] };
 
 /** A busy day for timing: `jobs` jobs and `trails` trails of `points` points each, around San Diego. */
@@ -360,9 +362,10 @@ export function bigDay(jobs: number, trails: number, points: number, at: Date = 
           const leg = Math.floor(i / 40);
           const parked = i % 40 < 15;
           const step = parked ? leg * 25 : leg * 25 + (i % 40) - 15;
+          // Five decimals (about a metre), as phones report positions.
           return [
-            32.6 + spread(t, 13) * 0.2 + step * 0.0004,
-            -117.25 + spread(t, 19) * 0.2 + step * 0.0003,
+            round5(32.6 + spread(t, 13) * 0.2 + step * 0.0004),
+            round5(-117.25 + spread(t, 19) * 0.2 + step * 0.0003),
             Math.round((start + i * MINUTE) / 1000),
           ];
         }),

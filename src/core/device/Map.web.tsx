@@ -248,7 +248,12 @@ function CircleShape({ testID, circle, view, size }: ShapeProps & { circle: MapC
 function Line({ testID, line, view, size }: ShapeProps & { line: MapPolyline }) {
   const width = line.width ?? DEFAULT_LINE_WIDTH;
   const color = line.color ?? C.accent;
-  const segments = pathSegments(line.coordinates.map((c) => toScreen(c, view, size)));
+  // A bend shorter than the line is wide is hidden under its round joint; each segment is a view
+  // of its own, so a long GPS trail would otherwise draw hundreds that nobody can see.
+  const segments = pathSegments(
+    line.coordinates.map((c) => toScreen(c, view, size)),
+    Math.max(1, width * 0.75),
+  );
   return (
     <DataView
       testID={testID}

@@ -106,6 +106,15 @@ export function OwnerMap() {
   const miles = useMemo(() => trailMiles(chosenTrail), [chosenTrail]);
   const people = useMemo(() => peopleIndex(drawn, crewShown, placed), [drawn, crewShown, placed]);
   const table = useMemo(() => cityTable(cities), [cities]);
+  // Built once per reply, not on every keystroke in the search box.
+  const overlays = useMemo(
+    () => (chosenTrail ? trailOverlays(chosenTrail) : overviewOverlays(placed, crewShown, now)),
+    [chosenTrail, placed, crewShown, now],
+  );
+  const frame = useMemo(
+    () => frameOf(chosenTrail, placed, crewShown, drawn),
+    [chosenTrail, placed, crewShown, drawn],
+  );
 
   // Place names for the chosen trail's stays, asked once per stay; a late reply is dropped.
   const namesNow = useLatest(names);
@@ -194,8 +203,7 @@ export function OwnerMap() {
   } else if (placed.length === 0 && crewShown.length === 0 && drawn.length === 0) {
     body = <Centre text={emptyDayText(day, shownToday)} />;
   } else {
-    const overlays = chosenTrail ? trailOverlays(chosenTrail) : overviewOverlays(placed, crewShown, now);
-    const camera = target ?? frameOf(chosenTrail, placed, crewShown, drawn);
+    const camera = target ?? frame;
     body = (
       <>
         <MapView
