@@ -67,11 +67,9 @@ export function OwnerMap() {
   useEffect(() => {
     let live = true;
     const run = () => {
-      getOwnerTrails(day).then(
-        (r) => live && setTrails(r.trails),
-        () => live && setTrails([]),
-      );
-      return getOwnerMap(day).then(
+      // The map goes first: its reply is small and carries the markers, while a busy day's trails
+      // are large and would hold the backend's answer up if asked before it.
+      const map = getOwnerMap(day).then(
         (r) => {
           if (!live) return;
           setNow(Date.now());
@@ -84,6 +82,11 @@ export function OwnerMap() {
           if (live) setError(messageOf(e));
         },
       );
+      getOwnerTrails(day).then(
+        (r) => live && setTrails(r.trails),
+        () => live && setTrails([]),
+      );
+      return map;
     };
     void run();
     const poll = day === today() ? pollEvery(run, MAP_POLL_MS) : null;
