@@ -1,6 +1,7 @@
 // What the tracker's job map draws and where it looks. No React here.
 import type { MapCamera, MapCircle, MapMarker } from '../../../core/device/map.types';
 import type { TrackerRow } from '../../../core/records/owner';
+import { firstName } from '../../../shell/gates/signInRules';
 
 /** The fields of a tracker row the map reads. */
 export type TrackerMapRow = Pick<
@@ -27,8 +28,8 @@ export function sitedRows(rows: readonly TrackerMapRow[]): SitedRow[] {
 }
 
 /** The first word of the trimmed name; "Detailer" without one. */
-export function firstName(name: string | null | undefined): string {
-  return name?.trim().split(/\s+/)[0] || 'Detailer';
+export function shownFirstName(name: string | null | undefined): string {
+  return firstName(name) || 'Detailer';
 }
 
 /** The camera that shows every site, and the lone row's fix beside its site. */
@@ -98,7 +99,7 @@ export function markersOf(rows: readonly TrackerMapRow[]): MapMarker[] {
     markers.push({
       id: `person-${i++}`,
       coordinate: { lat: fix.lat, lng: fix.lng },
-      title: `${firstName(r.detailer)} · ${fix.fresh ? 'now' : time}`,
+      title: `${shownFirstName(r.detailer)} · ${fix.fresh ? 'now' : time}`,
       description: fix.fresh ? 'Live' : `Last seen ${time}`,
     });
   }
@@ -108,7 +109,7 @@ export function markersOf(rows: readonly TrackerMapRow[]): MapMarker[] {
 /** The person button shows only for a lone row with a fix. */
 export function personButtonFor(rows: readonly TrackerMapRow[]): { label: string } | null {
   const only = rows.length === 1 ? rows[0] : undefined;
-  return only?.fix ? { label: firstName(only.detailer) } : null;
+  return only?.fix ? { label: shownFirstName(only.detailer) } : null;
 }
 
 export type TrackerCamera = { camera: MapCamera | null; onPerson: boolean };
