@@ -180,3 +180,8 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     }),
   }),
 };
+
+/** Every owner screen, for fetching ahead. */
+export function preloadOwnerScreens(): Promise<void> {
+  return Promise.all(Object.values(OWNER_SCREENS).map((e) => e.preload())).then(() => undefined);
+}
