@@ -17,7 +17,7 @@ export interface FuzzScreen {
   reach(page: Page): Promise<void>;
   /** Closes what covers the menu (a popup), once the screen has been looked at. */
   uncover?(page: Page): Promise<void>;
-  /** The endpoints the screen reads, by path (the query is not part of it). */
+  /** The endpoints the screen reads, by path (the query is not part of it); "POST /path" for a POST's reply. */
   endpoints: string[];
 }
 
@@ -214,6 +214,27 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
       '/crew/api/owner/threads/c-1/suggest',
     ],
   },
+  {
+    name: 'owner day map',
+    who: OWNER,
+    async reach(page) {
+      // Until the owner home has its button, a tapped notification is the road to the map.
+      await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+      await tapPush(page, { ownerTab: 'map' }, `map-${Date.now()}`);
+      await page.getByRole('heading', { name: 'Map', exact: true }).waitFor();
+      // A trail picked from the search asks for its place names; a reply without one leaves none.
+      const search = page.getByLabel('Search detailer');
+      await search.waitFor({ timeout: 3000 }).catch(() => {});
+      if ((await search.count()) === 0) return;
+      await search.fill('jord');
+      await page
+        .getByTestId('owner-map-results')
+        .getByRole('button', { name: 'Jordan Reyes' })
+        .click({ timeout: 1500 })
+        .catch(() => {});
+    },
+    endpoints: ['/crew/api/owner/map', '/crew/api/owner/trails', 'POST /crew/api/owner/place-names'],
+  },
 ];
 
 // ---- mutations ----------------------------------------------------------------------------------
@@ -371,9 +392,11 @@ export async function routeMutated(
 ): Promise<{ chosen: () => Mutation | null; hits: () => number; stop: () => Promise<void> }> {
   let chosen: Mutation | null = null;
   let hits = 0;
-  const match = (url: URL) => url.pathname === endpoint;
+  // "POST /path" for an endpoint whose reply a screen reads from a POST; a bare path is a GET.
+  const [method, path] = endpoint.includes(' ') ? endpoint.split(' ', 2) : ['GET', endpoint];
+  const match = (url: URL) => url.pathname === path;
   const handler = async (route: Route) => {
-    if (route.request().method() !== 'GET') return route.fallback();
+    if (route.request().method() !== method) return route.fallback();
     hits += 1;
     try {
       const real = await route.fetch();

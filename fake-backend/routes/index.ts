@@ -9,6 +9,7 @@ import { onboardingRoutes } from './onboarding';
 import { ownerBadgeRoutes } from './ownerBadges';
 import { ownerScheduleRoutes } from './ownerSchedule';
 import { ownerThreadRoutes } from './ownerThreads';
+import { ownerMapRoutes } from './ownerMap';
 import { priceGateRoutes } from './priceGate';
 import { uploadRoutes } from './upload';
 
@@ -26,4 +27,5 @@ export const ROUTES: readonly Route[] = [
   ...ownerBadgeRoutes,
   ...ownerScheduleRoutes,
   ...ownerThreadRoutes,
+  ...ownerMapRoutes,
 ];

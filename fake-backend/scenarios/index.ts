@@ -10,6 +10,7 @@ import { offerScenarios } from './offers';
 import { ownerBadgeScenarios } from './ownerBadges';
 import { ownerScheduleScenarios } from './ownerSchedule';
 import { ownerThreadScenarios } from './ownerThreads';
+import { ownerMapScenarios } from './ownerMap';
 import { sessionScenarios } from './session';
 import { shellScenarios } from './shell';
 import { timeChangeScenarios } from './timeChange';
@@ -30,6 +31,7 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...ownerBadgeScenarios,
   ...ownerScheduleScenarios,
   ...ownerThreadScenarios,
+  ...ownerMapScenarios,
   ...homeScenarios,
   ...dayExtrasScenarios,
   ...jobsHistoryScenarios,

@@ -30,7 +30,7 @@ import {
   tabAfterCustomSwitch,
   usesLightLook,
 } from './ownerRouting';
-import { OWNER_SCREENS, type OwnerActions, type OwnerContext } from './ownerScreens';
+import { OWNER_SCREENS, preloadOwnerScreens, type OwnerActions, type OwnerContext } from './ownerScreens';
 import { ScreenBoundary } from './ScreenBoundary';
 import { withTab, type ShellState, type Update } from './shellState';
 import { PRIMARY_OWNER_ITEMS, canCustomize, ownerDrawerItems } from './tabLists';
@@ -86,6 +86,11 @@ export function OwnerShell({ session }: { session: OwnerSession }) {
       }),
     [latest],
   );
+  // As on the detailer's side: the screens load once the shell is up, so that opening one never
+  // meets a loading view (React keeps a shown one for at least 300 ms).
+  useEffect(() => {
+    void preloadOwnerScreens();
+  }, []);
   const { user } = state;
   // The counts show only in this shell, so they are fetched while it is up.
   useOwnerBadges(user, update);

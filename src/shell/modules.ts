@@ -22,6 +22,7 @@ const MODULES = {
   Stats: () => import('../detailer/account/Stats'),
   OwedSheet: () => import('../detailer/account/OwedSheet'),
   IncomingOffer: () => import('../detailer/offers/IncomingOffer'),
+  OwnerMap: () => import('../owner/home/map/OwnerMap'),
   PushRouting: () => import('./pushRouting'),
   OwnerSchedule: () => import('../owner/dispatch/schedule/OwnerSchedule'),
   JobDetail: () => import('../detailer/job/JobDetail'),

@@ -173,7 +173,11 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
   })),
   requests: soon('requests', none),
   archive: soon('archive', none),
-  map: soon('map', none),
+  map: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.map,
+    screen: lazyScreen<None>(() => loadModule('OwnerMap').then((m) => m.OwnerMap)),
+    props: none,
+  }),
   account: screenEntry<OwnerContext, AccountProps, OwnerFacts>({
     ...OWNER_KEYS.account,
     screen: lazyScreen(() => loadModule('Account').then((m) => m.Account)),
@@ -184,3 +188,8 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     }),
   }),
 };
+
+/** Every owner screen, for fetching ahead. */
+export function preloadOwnerScreens(): Promise<void> {
+  return Promise.all(Object.values(OWNER_SCREENS).map((e) => e.preload())).then(() => undefined);
+}

@@ -4,12 +4,12 @@
 import * as v from 'valibot';
 
 import { MapCitySchema } from '../records/team';
+import { DayTrailSchema, type DayTrail } from '../records/ownerField';
 import {
   AppActivityReportSchema,
   AppTimeReportSchema,
   CrewFixSchema,
   DayCostsSchema,
-  DayTrailSchema,
   HomeSummarySchema,
   IntegrityHitSchema,
   MapJobSchema,
@@ -20,7 +20,6 @@ import {
   type AppActivityReport,
   type AppTimeReport,
   type DayCosts,
-  type DayTrail,
   type HomeSummary,
   type IntegrityHit,
   type OwnerHomeJob,

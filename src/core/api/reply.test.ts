@@ -10,6 +10,7 @@ import {
   StreakPromoSchema,
 } from '../records/detailer';
 import { OwedRowSchema } from '../records/money';
+import { DayTrailSchema } from '../records/ownerField';
 import { droppedRows } from '../records/schema';
 import { aMe } from '../testing/people';
 import { ApiError } from './ApiError';
@@ -120,6 +121,19 @@ type Row = {
   enumKey?: string;
 };
 
+const dayTrail = {
+  detailerId: 'd-1',
+  name: 'Jordan Reyes',
+  points: [
+    [32.7, -117.1, 1767000000],
+    [32.71, -117.11, 1767000600],
+  ],
+  stops: [
+    { lat: 32.7, lng: -117.1, customer: 'Dana', onMyWay: null, arrived: null, done: null },
+    { lat: 32.8, lng: -117.2, customer: 'Lee', onMyWay: null, arrived: null, done: null },
+  ],
+};
+
 const RECORDS: Row[] = [
   {
     record: 'MeReply',
@@ -165,6 +179,12 @@ const RECORDS: Row[] = [
     required: ['jobs', 'j-7'],
     list: ['jobs', 'balance'],
     enumKey: 'status',
+  },
+  {
+    record: 'DayTrail',
+    schema: DayTrailSchema,
+    good: dayTrail,
+    required: ['points', { 0: [32.7, -117.1, 1] }],
   },
 ];
 
@@ -267,5 +287,25 @@ describe('what a failed read logs', () => {
     const read = reading(OwedRowSchema, FAILURE);
     read({ ...owedRow, jobs: [{ jobId: 'j-9', customer: 'Dee Lang', day: '2026-12-26', balance: '30' }] });
     expect(logged).toEqual(['[reply] dropped an unreadable OwedJob: row 0, jobId j-9, at balance']);
+  });
+});
+
+describe('a trail’s points', () => {
+  it('drops the points that are no position with a time and keeps the rest, logging a count only', () => {
+    const read = reading(DayTrailSchema, FAILURE);
+    const points = [
+      [32.7, -117.1, 1767000000],
+      [91, -117.1, 1767000060], // no such latitude
+      [32.7, 181, 1767000120], // no such longitude
+      [32.7, -117.1], // no time
+      ['32.7', -117.1, 1767000180],
+      null,
+      [32.71, -117.11, 1767000600, 'extra'],
+    ];
+    expect(read({ ...dayTrail, points }).points).toEqual([
+      [32.7, -117.1, 1767000000],
+      [32.71, -117.11, 1767000600],
+    ]);
+    expect(logged).toEqual(['[reply] dropped 5 unreadable trail points']);
   });
 });

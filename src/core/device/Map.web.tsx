@@ -1,7 +1,7 @@
 // The browser has no Google map (and react-native-maps crashes a page that imports it), so this
 // stand-in draws the same markers, circles and lines, projected as Google projects them, onto a
 // plain dark surface. Browser tests read its test ids and data attributes.
-import { useEffect, useImperativeHandle, useState, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useState, type ComponentType } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   Pressable,
@@ -84,6 +84,11 @@ export function MapView({
   const [selected, setSelected] = useState<string | null>(null);
   const key = mapTargetKey(camera, fit);
   const own = useOwnPosition(showsUserLocation);
+  // One function for every pin, so a pin whose marker did not change is not drawn again.
+  const select = useCallback((m: MapMarker) => {
+    setSelected(m.id);
+    m.onPress?.();
+  }, []);
 
   useImperativeHandle(
     ref,
@@ -155,10 +160,7 @@ export function MapView({
               view={view}
               size={size}
               open={selected === m.id}
-              onPress={() => {
-                setSelected(m.id);
-                m.onPress?.();
-              }}
+              onPress={select}
             />
           ))}
         </>
@@ -248,7 +250,12 @@ function CircleShape({ testID, circle, view, size }: ShapeProps & { circle: MapC
 function Line({ testID, line, view, size }: ShapeProps & { line: MapPolyline }) {
   const width = line.width ?? DEFAULT_LINE_WIDTH;
   const color = line.color ?? C.accent;
-  const segments = pathSegments(line.coordinates.map((c) => toScreen(c, view, size)));
+  // A bend shorter than the line is wide is hidden under its round joint; each segment is a view
+  // of its own, so a long GPS trail would otherwise draw hundreds that nobody can see.
+  const segments = pathSegments(
+    line.coordinates.map((c) => toScreen(c, view, size)),
+    Math.max(1, width * 0.75),
+  );
   return (
     <DataView
       testID={testID}
@@ -277,14 +284,15 @@ function Line({ testID, line, view, size }: ShapeProps & { line: MapPolyline }) 
   );
 }
 
-function Pin({
+// Memoised: a map with hundreds of pins redraws only those whose marker, place or state changed.
+const Pin = memo(function Pin({
   testID,
   marker,
   view,
   size,
   open,
   onPress,
-}: ShapeProps & { marker: MapMarker; open: boolean; onPress: () => void }) {
+}: ShapeProps & { marker: MapMarker; open: boolean; onPress: (marker: MapMarker) => void }) {
   const p = toScreen(marker.coordinate, view, size);
   const anchor = marker.anchor ?? DEFAULT_ANCHOR;
   const color = marker.color ?? DEFAULT_PIN;
@@ -312,7 +320,7 @@ function Pin({
           x: Math.round(p.x * 10) / 10,
           y: Math.round(p.y * 10) / 10,
         }}
-        onPress={onPress}
+        onPress={() => onPress(marker)}
       >
         {marker.children ?? (
           <View style={styles.pin}>
@@ -331,7 +339,7 @@ function Pin({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   surface: { overflow: 'hidden', backgroundColor: C.card },

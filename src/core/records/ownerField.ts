@@ -2,7 +2,7 @@
 // and activity.
 
 import * as v from 'valibot';
-import { listOf, record } from './schema';
+import { droppedRows, listOf, record } from './schema';
 
 /** A job on the day map. */
 export const MapJobSchema = record({
@@ -40,15 +40,45 @@ export const TrailStopSchema = record({
 });
 export type TrailStop = v.InferOutput<typeof TrailStopSchema>;
 
+// A busy day carries tens of thousands of GPS points, too many to read one schema at a time.
 /** [latitude, longitude, Unix seconds]. */
-export const TrailPointSchema = v.tuple([v.number(), v.number(), v.number()]);
-export type TrailPoint = v.InferOutput<typeof TrailPointSchema>;
+export type TrailPoint = [number, number, number];
+
+const finite = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
+
+function isPoint(p: unknown): p is readonly [number, number, number, ...unknown[]] {
+  return (
+    Array.isArray(p) &&
+    p.length >= 3 &&
+    finite(p[0]) &&
+    Math.abs(p[0]) <= 90 &&
+    finite(p[1]) &&
+    Math.abs(p[1]) <= 180 &&
+    finite(p[2])
+  );
+}
+
+/**
+ * A trail's points in one loop. A point that is not a position on Earth with a time is dropped
+ * and counted in the log, the others kept; only points that are not a list fail the trail.
+ */
+export const TrailPointsSchema = v.pipe(
+  v.custom<unknown[]>((value) => Array.isArray(value)),
+  v.transform((raw): TrailPoint[] => {
+    const kept: TrailPoint[] = [];
+    for (const p of raw) if (isPoint(p)) kept.push([p[0], p[1], p[2]]);
+    if (kept.length < raw.length) {
+      droppedRows.log(`[reply] dropped ${raw.length - kept.length} unreadable trail points`);
+    }
+    return kept;
+  }),
+);
 
 /** One detailer's location trail of a day, points in time order. */
 export const DayTrailSchema = record({
   detailerId: v.string(),
   name: v.nullish(v.string()),
-  points: v.array(TrailPointSchema),
+  points: TrailPointsSchema,
   stops: v.nullish(listOf(TrailStopSchema, 'TrailStop')),
 });
 export type DayTrail = v.InferOutput<typeof DayTrailSchema>;
