@@ -15,7 +15,7 @@ const text = (page: Page, t: string) => page.getByText(t, { exact: true });
 
 /**
  * A prop the shell handed the mounted screen under `testId`: read from React's fiber of that
- * element, as the job screen still to come shows none of what it was given.
+ * element, as the job's on-site view still to come shows none of what it was given.
  */
 async function screenProp(page: Page, testId: string, prop: string): Promise<unknown> {
   return page.getByTestId(testId).evaluate((el, name) => {
@@ -79,16 +79,16 @@ for (const viewport of PHONE_SIZES) {
     await sheet.getByText('This is overdue. Pay it now or tell us why below.').waitFor();
     await sheet.getByRole('button', { name: 'Pay now', exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
-    await page.getByTestId('not-here-yet').getByText('Job').waitFor();
-    assert.equal(await screenProp(page, 'not-here-yet', 'focusSettleUp'), true);
+    await page.getByTestId('not-here-yet-block').getByText('On site').waitFor();
+    assert.equal(await screenProp(page, 'not-here-yet-block', 'focusSettleUp'), true);
 
     // Back to home, the owed pill, and the job's head opens it without the pay flag.
     await button(page, 'Back').click();
     await page.getByTestId('home').waitFor();
     await page.getByRole('button', { name: /^Owe \$/ }).click();
     await page.getByTestId('owed-sheet').getByRole('button', { name: 'Sam Okoye, $74.50' }).click();
-    await page.getByTestId('not-here-yet').waitFor();
-    assert.equal(await screenProp(page, 'not-here-yet', 'focusSettleUp'), false);
+    await page.getByTestId('not-here-yet-block').waitFor();
+    assert.equal(await screenProp(page, 'not-here-yet-block', 'focusSettleUp'), false);
     expectNoErrors();
   });
 }

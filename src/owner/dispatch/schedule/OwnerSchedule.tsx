@@ -110,12 +110,7 @@ export function OwnerSchedule({ onOpenJob, embedDay }: OwnerScheduleProps) {
   const fullView = (() => {
     if (thread)
       return (
-        <ThreadView
-          id={thread.id}
-          draft={thread.draft}
-          onBack={closeThread}
-          onSent={() => void reload()}
-        />
+        <ThreadView id={thread.id} draft={thread.draft} onBack={closeThread} onSent={() => void reload()} />
       );
     if (editJobId === null) return null;
     const job = nearJobs?.get(editJobId);
