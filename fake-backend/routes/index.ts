@@ -6,7 +6,12 @@ import { detailerMoneyRoutes } from './detailerMoney';
 import { sessionRoutes } from './session';
 import { gateRoutes } from './gates';
 import { onboardingRoutes } from './onboarding';
+import { ownerAskRoutes } from './ownerAsk';
 import { ownerBadgeRoutes } from './ownerBadges';
+import { ownerFeedRoutes } from './ownerFeed';
+import { ownerHiringRoutes } from './ownerHiring';
+import { ownerPelkoRoutes } from './ownerPelko';
+import { ownerTextRoutes } from './ownerTexts';
 import { priceGateRoutes } from './priceGate';
 import { uploadRoutes } from './upload';
 
@@ -22,4 +27,9 @@ export const ROUTES: readonly Route[] = [
   ...detailerMoneyRoutes,
   ...uploadRoutes,
   ...ownerBadgeRoutes,
+  ...ownerFeedRoutes,
+  ...ownerTextRoutes,
+  ...ownerHiringRoutes,
+  ...ownerPelkoRoutes,
+  ...ownerAskRoutes,
 ];

@@ -5,6 +5,7 @@ import { homeScenarios } from './home';
 import { jobsHistoryScenarios } from './jobsHistory';
 import { offerScenarios } from './offers';
 import { ownerBadgeScenarios } from './ownerBadges';
+import { ownerInboxScenarios } from './ownerInbox';
 import { sessionScenarios } from './session';
 import { shellScenarios } from './shell';
 import { timeChangeScenarios } from './timeChange';
@@ -23,6 +24,7 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...timeChangeScenarios,
   ...offerScenarios,
   ...ownerBadgeScenarios,
+  ...ownerInboxScenarios,
   ...homeScenarios,
   ...dayExtrasScenarios,
   ...jobsHistoryScenarios,

@@ -20,6 +20,7 @@ const MODULES = {
   OpenJobs: () => import('../detailer/offers/OpenJobs'),
   IncomingOffer: () => import('../detailer/offers/IncomingOffer'),
   PushRouting: () => import('./pushRouting'),
+  OwnerNotifications: () => import('../conversations/notifications/OwnerNotifications'),
   StartupSchemas: () => import('../core/records/startupSchemas'),
 };
 

@@ -1,4 +1,5 @@
 import type { Me } from '../core/records/detailer';
+import type { OwnerNotificationsProps } from '../conversations/notifications/OwnerNotifications';
 import type { AccountProps } from './detailerScreens';
 import { lazyScreen } from './lazyScreen';
 import { placeholder } from './placeholder';
@@ -26,7 +27,11 @@ export type OwnerActions = {
   openJobInCalendar: (jobId: string) => void;
   openCityPricing: (cityId: string) => void;
   backOutOfThread: () => void;
-  openFromNotifications: (key: string, jobId: string | null | undefined) => void;
+  openFromNotifications: (
+    key: string,
+    jobId: string | null | undefined,
+    conversationId?: string | null,
+  ) => void;
   clearTarget: (target: OwnerTarget) => void;
   setCount: (counter: OwnerCount, n: number) => void;
   signedOut: () => void;
@@ -48,7 +53,6 @@ export type OwnerCalendarProps = { openJobId: string | null; onOpened: () => voi
 export type OwnerThreadsProps = Counting & Opening & { onBackOut?: () => void };
 export type OwnerChatProps = Counting & Opening & { me: Me };
 export type OwnerPricingProps = { focusCity: string | null; onFocused: () => void };
-export type OwnerNotificationsProps = { onOpen: (key: string, opts: { jobId?: string | null }) => void };
 
 type Screens = {
   home: OwnerHomeProps;
@@ -159,9 +163,13 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     onFocused: () => actions.clearTarget('pricingFocus'),
   })),
   pelko: soon('pelko', none),
-  notifications: soon('notifications', ({ actions }) => ({
-    onOpen: (key, opts) => actions.openFromNotifications(key, opts.jobId),
-  })),
+  notifications: screenEntry<OwnerContext, OwnerNotificationsProps, OwnerFacts>({
+    ...OWNER_KEYS.notifications,
+    screen: lazyScreen(() => loadModule('OwnerNotifications').then((m) => m.OwnerNotifications)),
+    props: ({ actions }) => ({
+      onOpen: (key, opts) => actions.openFromNotifications(key, opts.jobId, opts.conversationId),
+    }),
+  }),
   requests: soon('requests', none),
   archive: soon('archive', none),
   map: soon('map', none),

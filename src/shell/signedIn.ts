@@ -16,3 +16,4 @@ export * as OpenJobs from '../detailer/offers/OpenJobs';
 export * as IncomingOffer from '../detailer/offers/IncomingOffer';
 export * as StartupSchemas from '../core/records/startupSchemas';
 export * as PushRouting from './pushRouting';
+export * as OwnerNotifications from '../conversations/notifications/OwnerNotifications';
