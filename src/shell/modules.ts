@@ -21,6 +21,7 @@ const MODULES = {
   IncomingOffer: () => import('../detailer/offers/IncomingOffer'),
   PushRouting: () => import('./pushRouting'),
   OwnerNotifications: () => import('../conversations/notifications/OwnerNotifications'),
+  OwnerTexts: () => import('../conversations/texts/OwnerTexts'),
   StartupSchemas: () => import('../core/records/startupSchemas'),
 };
 

@@ -139,7 +139,11 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
   ghost: soon('ghost', counting('waiting')),
   followups: soon('followups', none),
   calls: soon('calls', counting('calls')),
-  texts: soon('texts', none),
+  texts: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.texts,
+    screen: lazyScreen(() => loadModule('OwnerTexts').then((m) => m.OwnerTexts)),
+    props: none,
+  }),
   chat: soon('chat', (ctx) => ({
     me: ctx.user,
     ...counting('support')(ctx),

@@ -17,3 +17,4 @@ export * as IncomingOffer from '../detailer/offers/IncomingOffer';
 export * as StartupSchemas from '../core/records/startupSchemas';
 export * as PushRouting from './pushRouting';
 export * as OwnerNotifications from '../conversations/notifications/OwnerNotifications';
+export * as OwnerTexts from '../conversations/texts/OwnerTexts';
