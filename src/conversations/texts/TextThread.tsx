@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { getTextThread, sendText } from '../../core/api/conversations';
 import { Btn, Empty, ErrorNote, Loading, Text, TextInput, styles } from '../../core/kit';
