@@ -22,6 +22,7 @@ const MODULES = {
   PushRouting: () => import('./pushRouting'),
   OwnerNotifications: () => import('../conversations/notifications/OwnerNotifications'),
   OwnerTexts: () => import('../conversations/texts/OwnerTexts'),
+  OwnerHiring: () => import('../conversations/hiring/OwnerHiring'),
   StartupSchemas: () => import('../core/records/startupSchemas'),
 };
 

@@ -154,7 +154,11 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
   accounting: soon('accounting', none),
   employees: soon('employees', none),
   vade: soon('vade', none),
-  hiring: soon('hiring', none),
+  hiring: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.hiring,
+    screen: lazyScreen(() => loadModule('OwnerHiring').then((m) => m.OwnerHiring)),
+    props: none,
+  }),
   detailers: soon('detailers', ({ user }) => ({ senderName: user.name })),
   apptime: soon('apptime', none),
   integrity: soon('integrity', none),

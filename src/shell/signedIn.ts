@@ -18,3 +18,4 @@ export * as StartupSchemas from '../core/records/startupSchemas';
 export * as PushRouting from './pushRouting';
 export * as OwnerNotifications from '../conversations/notifications/OwnerNotifications';
 export * as OwnerTexts from '../conversations/texts/OwnerTexts';
+export * as OwnerHiring from '../conversations/hiring/OwnerHiring';

@@ -61,7 +61,7 @@ export function TextThread({ row, onBack }: TextThreadProps) {
           accessibilityRole="button"
           accessibilityLabel="‹ Texts"
           onPress={onBack}
-          style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
+          style={({ pressed }) => [local.backTap, { opacity: pressed ? 0.6 : 1 }]}
         >
           <Text style={local.back}>‹ Texts</Text>
         </Pressable>
@@ -124,6 +124,8 @@ function ThreadLine({ item, name }: { item: ThreadItem; name: string }) {
 const local = StyleSheet.create({
   screen: { flex: 1 },
   header: { paddingHorizontal: S.pad, paddingTop: 8, paddingBottom: 10, gap: 2 },
+  // Only as wide as its text, so a tap beside it (on a button over the corner) never goes back.
+  backTap: { alignSelf: 'flex-start' },
   back: { color: C.accent, fontSize: 16, fontWeight: '700', paddingVertical: 6 },
   pad: { paddingHorizontal: S.pad },
   empty: { flex: 1, justifyContent: 'center' },

@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Text } from '../../core/kit';
+import { C } from '../../core/theme/theme';
+
+export type SegProps = { label: string; chosen: boolean; onPress: () => void; small?: boolean };
+
+/** A pill-shaped view button; the chosen one is filled in the accent colour. */
+export function Seg({ label, chosen, onPress, small = false }: SegProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: chosen }}
+      onPress={onPress}
+      style={({ pressed }) => [
+        local.seg,
+        small ? local.small : null,
+        { backgroundColor: chosen ? C.accent : C.card, opacity: pressed ? 0.75 : 1 },
+      ]}
+    >
+      <Text style={[local.label, small ? local.smallLabel : null, { color: chosen ? C.accentInk : C.soft }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const local = StyleSheet.create({
+  seg: { borderRadius: 999, paddingHorizontal: 16, paddingVertical: 10, borderWidth: 1, borderColor: C.line },
+  small: { paddingHorizontal: 12, paddingVertical: 6 },
+  label: { fontSize: 15, fontWeight: '700' },
+  smallLabel: { fontSize: 13 },
+});
