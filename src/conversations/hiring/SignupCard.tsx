@@ -42,7 +42,7 @@ export function SignupCard({ signup, busy, onApprove, onReject }: SignupCardProp
               style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
             >
               <Image source={{ uri: license }} style={local.photo} resizeMode="cover" />
-              <Text style={styles.faint}>Driver's license · tap to open</Text>
+              <Text style={styles.faint}>{"Driver's license · tap to open"}</Text>
             </Pressable>
           ) : (
             <Text style={local.noPhoto}>No license photo</Text>
@@ -50,7 +50,7 @@ export function SignupCard({ signup, busy, onApprove, onReject }: SignupCardProp
         </View>
       ) : (
         <Text style={local.unfinished}>
-          Hasn't finished their profile yet (home address, license photo, equipment).
+          {"Hasn't finished their profile yet (home address, license photo, equipment)."}
         </Text>
       )}
       <View style={local.buttons}>
