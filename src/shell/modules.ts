@@ -23,6 +23,7 @@ const MODULES = {
   OwnerNotifications: () => import('../conversations/notifications/OwnerNotifications'),
   OwnerTexts: () => import('../conversations/texts/OwnerTexts'),
   OwnerHiring: () => import('../conversations/hiring/OwnerHiring'),
+  OwnerPelko: () => import('../conversations/pelko/OwnerPelko'),
   StartupSchemas: () => import('../core/records/startupSchemas'),
 };
 

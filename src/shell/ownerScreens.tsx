@@ -170,7 +170,11 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     focusCity: state.pricingFocus,
     onFocused: () => actions.clearTarget('pricingFocus'),
   })),
-  pelko: soon('pelko', none),
+  pelko: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.pelko,
+    screen: lazyScreen(() => loadModule('OwnerPelko').then((m) => m.OwnerPelko)),
+    props: none,
+  }),
   notifications: screenEntry<OwnerContext, OwnerNotificationsProps, OwnerFacts>({
     ...OWNER_KEYS.notifications,
     screen: lazyScreen(() => loadModule('OwnerNotifications').then((m) => m.OwnerNotifications)),

@@ -19,3 +19,4 @@ export * as PushRouting from './pushRouting';
 export * as OwnerNotifications from '../conversations/notifications/OwnerNotifications';
 export * as OwnerTexts from '../conversations/texts/OwnerTexts';
 export * as OwnerHiring from '../conversations/hiring/OwnerHiring';
+export * as OwnerPelko from '../conversations/pelko/OwnerPelko';

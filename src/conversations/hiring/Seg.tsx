@@ -11,7 +11,7 @@ export function Seg({ label, chosen, onPress, small = false }: SegProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={onPress}
       style={({ pressed }) => [
         local.seg,

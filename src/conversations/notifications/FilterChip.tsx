@@ -11,7 +11,7 @@ export function FilterChip({ label, chosen, onPress }: FilterChipProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={onPress}
       style={({ pressed }) => [
         local.chip,
