@@ -24,6 +24,7 @@ const MODULES = {
   OwnerTexts: () => import('../conversations/texts/OwnerTexts'),
   OwnerHiring: () => import('../conversations/hiring/OwnerHiring'),
   OwnerPelko: () => import('../conversations/pelko/OwnerPelko'),
+  OwnerAsk: () => import('../conversations/ask/OwnerAsk'),
   StartupSchemas: () => import('../core/records/startupSchemas'),
 };
 

@@ -149,7 +149,11 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     ...counting('support')(ctx),
     ...opening('supportTarget')(ctx),
   })),
-  ask: soon('ask', none),
+  ask: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.ask,
+    screen: lazyScreen(() => loadModule('OwnerAsk').then((m) => m.OwnerAsk)),
+    props: none,
+  }),
   owed: soon('owed', none),
   accounting: soon('accounting', none),
   employees: soon('employees', none),

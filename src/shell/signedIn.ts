@@ -20,3 +20,4 @@ export * as OwnerNotifications from '../conversations/notifications/OwnerNotific
 export * as OwnerTexts from '../conversations/texts/OwnerTexts';
 export * as OwnerHiring from '../conversations/hiring/OwnerHiring';
 export * as OwnerPelko from '../conversations/pelko/OwnerPelko';
+export * as OwnerAsk from '../conversations/ask/OwnerAsk';
