@@ -2,6 +2,7 @@
 // serves both, and runs in headless chromium:
 //   bench/startup.ts  the first screen and its start-up JS against a blank Expo app; sign-in to home
 //   bench/myJobs.ts   opening my jobs with a short and a long history
+//   bench/ownerInbox.ts  the owners' feed and a text conversation with a short and a long list
 //
 //   npm run bench                              everything, 9 start-up pairs, 5 runs of the rest
 //   BENCH_PAIRS=15 BENCH_RUNS=9 npm run bench  more
@@ -32,7 +33,7 @@ async function main() {
     BENCH_BLANK_URL: blank.url,
     CHROMIUM_PATH: chromium,
   };
-  for (const script of ['bench/startup.ts', 'bench/myJobs.ts']) {
+  for (const script of ['bench/startup.ts', 'bench/myJobs.ts', 'bench/ownerInbox.ts']) {
     const code = await runner.run(process.execPath, ['--import', 'tsx', script], env);
     if (code !== 0) return code;
   }

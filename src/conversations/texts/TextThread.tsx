@@ -1,14 +1,14 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { getTextThread, sendText } from '../../core/api/conversations';
 import { Btn, Empty, ErrorNote, Loading, Text, TextInput, styles } from '../../core/kit';
-import type { TextInboxRow } from '../../core/records/conversations';
+import type { TextInboxRow, TextMessage } from '../../core/records/conversations';
 import { messageOf } from '../../core/errors';
 import { C, S } from '../../core/theme/theme';
 import { useHeldLoad } from '../../core/useHeldLoad';
 import { TextBubble } from './TextBubble';
-import { contactKind, draftAfterFailure, phoneHeader, threadItems, type ThreadItem } from './textRules';
+import { contactKind, dayLineBefore, draftAfterFailure, phoneHeader } from './textRules';
 
 export type TextThreadProps = {
   row: Pick<TextInboxRow, 'phone' | 'name' | 'detailerId' | 'customerId' | 'applicantId'>;
@@ -52,7 +52,7 @@ export function TextThread({ row, onBack }: TextThreadProps) {
   };
 
   // Newest first in an inverted list: it opens at the newest text and draws only what shows.
-  const items = held ? threadItems(held.messages).reverse() : [];
+  const items = useMemo(() => (held ? [...held.messages].reverse() : []), [held]);
 
   return (
     <View style={local.screen}>
@@ -88,8 +88,10 @@ export function TextThread({ row, onBack }: TextThreadProps) {
               style={local.screen}
               contentContainerStyle={local.list}
               data={items}
-              keyExtractor={(item) => item.key}
-              renderItem={({ item }) => <ThreadLine item={item} name={name} />}
+              keyExtractor={(item, i) => `${item.id}-${items.length - i}`}
+              renderItem={({ item, index }) => (
+                <ThreadLine message={item} older={items[index + 1]} name={name} />
+              )}
               initialNumToRender={16}
               maxToRenderPerBatch={12}
               windowSize={7}
@@ -114,11 +116,14 @@ export function TextThread({ row, onBack }: TextThreadProps) {
   );
 }
 
-function ThreadLine({ item, name }: { item: ThreadItem; name: string }) {
-  if (item.kind === 'day') {
-    return <Text style={[styles.faint, local.day]}>{item.label}</Text>;
-  }
-  return <TextBubble message={item.message} name={name} />;
+function ThreadLine({ message, older, name }: { message: TextMessage; older?: TextMessage; name: string }) {
+  const day = dayLineBefore(message, older);
+  return (
+    <View>
+      {day ? <Text style={[styles.faint, local.day]}>{day}</Text> : null}
+      <TextBubble message={message} name={name} />
+    </View>
+  );
 }
 
 const local = StyleSheet.create({

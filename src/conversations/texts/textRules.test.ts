@@ -7,7 +7,7 @@ import {
   phoneHeader,
   preview,
   signature,
-  threadItems,
+  dayLineBefore,
 } from './textRules';
 
 describe('the badge letter', () => {
@@ -83,21 +83,14 @@ describe('texts and their signatures', () => {
 });
 
 describe('day lines', () => {
-  const text = (id: string, sentAt: string) => ({ id, direction: 'in', body: id, sentAt });
-  it('puts one line ahead of each phone-local day, a text after local midnight starting a new one', () => {
-    // The tests run in New York: 04:30Z is still the evening before there.
-    const items = threadItems([
-      text('a', '2025-03-04T15:00:00Z'),
-      text('b', '2025-03-05T04:30:00Z'),
-      text('c', '2025-03-05T05:10:00Z'),
-    ]);
-    expect(items.map((i) => (i.kind === 'day' ? i.label : i.message.id))).toEqual([
-      'TUESDAY, MARCH 4, 2025',
-      'a',
-      'b',
-      'WEDNESDAY, MARCH 5, 2025',
-      'c',
-    ]);
+  const at = (sentAt: string) => ({ sentAt });
+  // The tests run in New York: 04:30Z is still the evening before there.
+  it.each([
+    [at('2025-03-04T15:00:00Z'), undefined, 'TUESDAY, MARCH 4, 2025'],
+    [at('2025-03-05T04:30:00Z'), at('2025-03-04T15:00:00Z'), null],
+    [at('2025-03-05T05:10:00Z'), at('2025-03-05T04:30:00Z'), 'WEDNESDAY, MARCH 5, 2025'],
+  ])('%o after %o → %p', (message, previous, line) => {
+    expect(dayLineBefore(message, previous)).toBe(line);
   });
 });
 

@@ -45,22 +45,17 @@ export function signature(message: Pick<TextMessage, 'direction' | 'by'>, name: 
   return name;
 }
 
-export type ThreadItem =
-  { kind: 'day'; key: string; label: string } | { kind: 'text'; key: string; message: TextMessage };
-
-/** The texts with a day line ahead of the first and of each text on a new phone-local day. */
-export function threadItems(messages: readonly TextMessage[]): ThreadItem[] {
-  const items: ThreadItem[] = [];
-  let day: string | null = null;
-  messages.forEach((message, i) => {
-    const key = dayKeyLocal(message.sentAt);
-    if (key !== day) {
-      items.push({ kind: 'day', key: `day-${i}-${key}`, label: dayLabel(message.sentAt).toUpperCase() });
-      day = key;
-    }
-    items.push({ kind: 'text', key: `text-${i}-${message.id}`, message });
-  });
-  return items;
+/**
+ * The day line ahead of a text: its day in capitals when it is the first text or falls on another
+ * phone-local day than the text before it; null otherwise. Worked out per drawn text, so a long
+ * conversation costs only what shows.
+ */
+export function dayLineBefore(
+  message: Pick<TextMessage, 'sentAt'>,
+  previous: Pick<TextMessage, 'sentAt'> | undefined,
+): string | null {
+  if (previous && dayKeyLocal(previous.sentAt) === dayKeyLocal(message.sentAt)) return null;
+  return dayLabel(message.sentAt).toUpperCase();
 }
 
 /** What the input holds after a failed send: the text that failed, ahead of anything typed since. */
