@@ -107,8 +107,12 @@ test('a coordinator reaches no primary-owner or money screen by a tapped push or
 
   const paths = (await backend.requests()).map((r) => r.path);
   assert.ok(!paths.includes('/crew/api/owner/badges'), 'no owner badge poll for a coordinator');
+  // The support inbox and the feed are the coordinators' own screens.
   for (const p of paths.filter((x) => x.startsWith('/crew/api/owner/'))) {
-    assert.ok(p.startsWith('/crew/api/owner/chat'), `a coordinator asked for ${p}`);
+    assert.ok(
+      p.startsWith('/crew/api/owner/chat') || p === '/crew/api/owner/notifications',
+      `a coordinator asked for ${p}`,
+    );
   }
   expectNoErrors();
 });

@@ -1,11 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { decideSignup, getHiring, setToviPaused } from '../../core/api/conversations';
 import { showAlert } from '../../core/device/alerts';
 import { messageOf } from '../../core/errors';
 import { sameId } from '../../core/ids';
-import { Btn, ErrorNote, Loading, SectionLabel, Text, pullToRefresh, styles } from '../../core/kit';
+import { Btn, ErrorNote, SectionLabel, Text, pullToRefresh, styles } from '../../core/kit';
+import { FirstLoad, usePullRefresh } from '../ownerInboxViews';
 import type { Applicant, PendingSignup } from '../../core/records/conversations';
 import { S } from '../../core/theme/theme';
 import { useHeldLoad } from '../../core/useHeldLoad';
@@ -31,17 +32,11 @@ export function OwnerHiring() {
   const [view, setView] = useState<'chats' | 'approval'>('chats');
   const [filter, setFilter] = useState<ApplicantFilter>('active');
   const [open, setOpen] = useState<Applicant | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const [deciding, setDeciding] = useState<string | null>(null);
   // Set before any waiting: a sign-up being asked about or decided takes no second tap.
   const busyCards = useRef(new Set<string>());
 
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void reload().finally(() => {
-      if (alive()) setRefreshing(false);
-    });
-  }, [reload, alive]);
+  const { refreshing, refresh } = usePullRefresh(reload, alive);
 
   const decide = (signup: PendingSignup, approve: boolean) => {
     if (busyCards.current.has(signup.id)) return;
@@ -93,15 +88,7 @@ export function OwnerHiring() {
       />
     );
   }
-  if (held === null) {
-    return error ? (
-      <View style={local.pad}>
-        <ErrorNote text={error} />
-      </View>
-    ) : (
-      <Loading />
-    );
-  }
+  if (held === null) return <FirstLoad error={error} />;
 
   const head = (
     <View>
@@ -219,7 +206,6 @@ function ApplicantThread({ applicant, onPaused, onBack }: ApplicantThreadProps) 
 
 const local = StyleSheet.create({
   screen: { flex: 1 },
-  pad: { padding: S.pad },
   content: { padding: S.pad, paddingBottom: 48 },
   segs: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: S.gap },
   summary: { marginBottom: S.gap },

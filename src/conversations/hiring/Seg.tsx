@@ -1,28 +1,20 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Text } from '../../core/kit';
 import { C } from '../../core/theme/theme';
+import { PickButton } from '../PickButton';
 
 export type SegProps = { label: string; chosen: boolean; onPress: () => void; small?: boolean };
 
 /** A pill-shaped view button; the chosen one is filled in the accent colour. */
 export function Seg({ label, chosen, onPress, small = false }: SegProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-selected={chosen}
+    <PickButton
+      label={label}
+      chosen={chosen}
       onPress={onPress}
-      style={({ pressed }) => [
-        local.seg,
-        small ? local.small : null,
-        { backgroundColor: chosen ? C.accent : C.card, opacity: pressed ? 0.75 : 1 },
-      ]}
-    >
-      <Text style={[local.label, small ? local.smallLabel : null, { color: chosen ? C.accentInk : C.soft }]}>
-        {label}
-      </Text>
-    </Pressable>
+      style={[local.seg, small ? local.small : null, { backgroundColor: chosen ? C.accent : C.card }]}
+      labelStyle={[local.label, small ? local.smallLabel : null, { color: chosen ? C.accentInk : C.soft }]}
+    />
   );
 }
 

@@ -1,26 +1,20 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Text } from '../../core/kit';
 import { C } from '../../core/theme/theme';
+import { PickButton } from '../PickButton';
 
 export type FilterChipProps = { label: string; chosen: boolean; onPress: () => void };
 
 /** A rounded filter chip: the chosen one outlined and tinted in the accent colour. */
 export function FilterChip({ label, chosen, onPress }: FilterChipProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-selected={chosen}
+    <PickButton
+      label={label}
+      chosen={chosen}
       onPress={onPress}
-      style={({ pressed }) => [
-        local.chip,
-        chosen ? local.chosen : local.other,
-        { opacity: pressed ? 0.7 : 1 },
-      ]}
-    >
-      <Text style={[local.label, { color: chosen ? C.accent : C.soft }]}>{label}</Text>
-    </Pressable>
+      style={[local.chip, chosen ? local.chosen : local.other]}
+      labelStyle={[local.label, { color: chosen ? C.accent : C.soft }]}
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getOwnerNotifications } from '../../core/api/followUp';
@@ -6,6 +6,7 @@ import { Empty, ErrorNote, JobCard, Loading, Pill, Text, pullToRefresh, styles }
 import type { OwnerNotification } from '../../core/records/conversations';
 import { C, S } from '../../core/theme/theme';
 import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
+import { usePullRefresh } from '../ownerInboxViews';
 import { FilterChip } from './FilterChip';
 import { NOTIFICATION_FILTERS, emptyNote, feedTime, kindPill, tapTarget } from './feedRules';
 
@@ -47,15 +48,9 @@ function FeedList({ filter, onOpen }: FeedListProps) {
     async () => (await getOwnerNotifications(filter)).notifications,
     { everyMs: FEED_POLL_MS },
   );
-  const [refreshing, setRefreshing] = useState(false);
   const latest = useLatest({ onOpen });
 
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void reload().finally(() => {
-      if (alive()) setRefreshing(false);
-    });
-  }, [reload, alive]);
+  const { refreshing, refresh } = usePullRefresh(reload, alive);
 
   const note = <ErrorNote text={error} />;
   if (held === null) {

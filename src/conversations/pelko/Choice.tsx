@@ -1,28 +1,22 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Pill, Text } from '../../core/kit';
+import { Pill } from '../../core/kit';
 import { C } from '../../core/theme/theme';
+import { PickButton } from '../PickButton';
 
 export type ChoiceProps = { label: string; chosen: boolean; onPress: () => void; large?: boolean };
 
 /** A selectable button; the chosen one outlined and tinted. The large form shows "On" above its label. */
 export function Choice({ label, chosen, onPress, large = false }: ChoiceProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-selected={chosen}
+    <PickButton
+      label={label}
+      chosen={chosen}
       onPress={onPress}
-      style={({ pressed }) => [
-        local.choice,
-        large ? local.large : local.small,
-        chosen ? local.chosen : null,
-        { opacity: pressed ? 0.75 : 1 },
-      ]}
-    >
-      {large ? <View style={local.pill}>{chosen ? <Pill text="On" tone="accent" /> : null}</View> : null}
-      <Text style={[local.label, { color: chosen ? C.accent : C.soft }]}>{label}</Text>
-    </Pressable>
+      style={[local.choice, large ? local.large : local.small, chosen ? local.chosen : null]}
+      labelStyle={[local.label, { color: chosen ? C.accent : C.soft }]}
+      top={large ? <View style={local.pill}>{chosen ? <Pill text="On" tone="accent" /> : null}</View> : null}
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -9,19 +9,11 @@ import {
 } from '../../core/api/conversations';
 import { showAlert } from '../../core/device/alerts';
 import { messageOf } from '../../core/errors';
-import {
-  Card,
-  ErrorNote,
-  Loading,
-  SectionLabel,
-  Text,
-  TimeField,
-  pullToRefresh,
-  styles,
-} from '../../core/kit';
+import { Card, ErrorNote, SectionLabel, Text, TimeField, pullToRefresh, styles } from '../../core/kit';
 import type { PelkoSettings } from '../../core/records/conversations';
 import { C, S } from '../../core/theme/theme';
 import { useHeldLoad } from '../../core/useHeldLoad';
+import { FirstLoad, usePullRefresh } from '../ownerInboxViews';
 import { Choice } from './Choice';
 import {
   CREW_QUESTION,
@@ -46,7 +38,6 @@ const BUFFERS = [1, 2, 3, 4, 5];
 /** The primary owner's settings for Pelko: on or off, where booking times come from, and their rules. */
 export function OwnerPelko() {
   const { held, setHeld, error, setError, reload, alive } = useHeldLoad(getPelkoSettings, {});
-  const [refreshing, setRefreshing] = useState(false);
   const [waiting, setWaiting] = useState<Waiting[]>([]);
   const [reverting, setReverting] = useState<string | null>(null);
   // Saves go out one after another, so replies cannot land out of order; each failure drops only
@@ -56,12 +47,7 @@ export function OwnerPelko() {
   const nextId = useRef(1);
   const revertGuard = useRef(false);
 
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void reload().finally(() => {
-      if (alive()) setRefreshing(false);
-    });
-  }, [reload, alive]);
+  const { refreshing, refresh } = usePullRefresh(reload, alive);
 
   const drain = async () => {
     if (draining.current) return;
@@ -88,15 +74,7 @@ export function OwnerPelko() {
     void drain();
   };
 
-  if (held === null) {
-    return error ? (
-      <View style={local.pad}>
-        <ErrorNote text={error} />
-      </View>
-    ) : (
-      <Loading />
-    );
-  }
+  if (held === null) return <FirstLoad error={error} />;
   const shown = shownSettings(
     held,
     waiting.map((w) => w.change),
@@ -428,7 +406,6 @@ function Heading({ text }: { text: string }) {
 }
 
 const local = StyleSheet.create({
-  pad: { padding: S.pad },
   content: { padding: S.pad, paddingBottom: 60 },
   heading: { paddingTop: S.gap + 8, paddingBottom: 8 },
   gap: { gap: S.gap },

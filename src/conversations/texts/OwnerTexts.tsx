@@ -1,8 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getTextInbox } from '../../core/api/conversations';
-import { ErrorNote, Loading, SectionLabel, Text, pullToRefresh, styles } from '../../core/kit';
+import { ErrorNote, SectionLabel, Text, pullToRefresh, styles } from '../../core/kit';
+import { FirstLoad, usePullRefresh } from '../ownerInboxViews';
 import type { TextInboxRow } from '../../core/records/conversations';
 import { S } from '../../core/theme/theme';
 import { useHeldLoad } from '../../core/useHeldLoad';
@@ -16,14 +17,8 @@ const INBOX_POLL_MS = 8000;
 export function OwnerTexts() {
   const { held, error, reload, alive } = useHeldLoad(getTextInbox, { everyMs: INBOX_POLL_MS });
   const [open, setOpen] = useState<TextInboxRow | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
 
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void reload().finally(() => {
-      if (alive()) setRefreshing(false);
-    });
-  }, [reload, alive]);
+  const { refreshing, refresh } = usePullRefresh(reload, alive);
 
   if (open) {
     return (
@@ -36,14 +31,7 @@ export function OwnerTexts() {
       />
     );
   }
-  if (held === null)
-    return error ? (
-      <View style={local.pad}>
-        <ErrorNote text={error} />
-      </View>
-    ) : (
-      <Loading />
-    );
+  if (held === null) return <FirstLoad error={error} />;
   return (
     <ScrollView contentContainerStyle={local.content} refreshControl={pullToRefresh(refresh, refreshing)}>
       <ErrorNote text={error} />
@@ -91,7 +79,6 @@ function Section({ title, rows, empty, onOpen }: SectionProps) {
 
 const local = StyleSheet.create({
   content: { padding: S.pad, paddingBottom: 48 },
-  pad: { padding: S.pad },
   section: { marginBottom: S.gap + 8 },
   empty: { paddingVertical: 10 },
 });
