@@ -5,6 +5,7 @@
 //   bench/earnings.ts opening Earnings and its paid lines with a short and a long payout history
 //   bench/customerChats.ts  the owners' customer chats and one conversation, short and long
 //   bench/ownerMap.ts the day map opened and a trail picked, with a quiet and a busy day
+//   bench/ownerInbox.ts  the owners' feed and a text conversation with a short and a long list
 //
 //   npm run bench                              everything, 9 start-up pairs, 5 runs of the rest
 //   BENCH_PAIRS=15 BENCH_RUNS=9 npm run bench  more
@@ -35,7 +36,7 @@ async function main() {
     BENCH_BLANK_URL: blank.url,
     CHROMIUM_PATH: chromium,
   };
-  const scripts = ['startup', 'myJobs', 'earnings', 'customerChats', 'ownerMap'];
+  const scripts = ['startup', 'myJobs', 'earnings', 'customerChats', 'ownerMap', 'ownerInbox'];
   for (const script of scripts.map((name) => `bench/${name}.ts`)) {
     const code = await runner.run(process.execPath, ['--import', 'tsx', script], env);
     if (code !== 0) return code;

@@ -4,7 +4,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { backend } from './control';
-import { DETAILER, OWNER, openDrawer, returnToForeground } from './people';
+import { DETAILER, OWNER, PRIMARY_OWNER, openDrawer, returnToForeground } from './people';
 import { receivePush, tapPush } from './push';
 
 type Person = { phone: string; password: string };
@@ -45,10 +45,14 @@ const closeJob = async (page: Page) => {
   await page.getByRole('button', { name: 'Back', exact: true }).first().click();
 };
 
-const ownerTab = (entry: string) => async (page: Page) => {
-  await page.getByRole('button', { name: 'Support' }).first().waitFor();
-  await drawerEntry(page, entry);
-};
+// The owner's screens, from the owner home once its header is up.
+const ownerTab =
+  (entry: string, title = entry) =>
+  async (page: Page) => {
+    await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+    await drawerEntry(page, entry);
+    await page.getByRole('heading', { name: title, exact: true }).waitFor();
+  };
 
 export const FUZZ_SCREENS: FuzzScreen[] = [
   {
@@ -234,6 +238,79 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
         .catch(() => {});
     },
     endpoints: ['/crew/api/owner/map', '/crew/api/owner/trails', 'POST /crew/api/owner/place-names'],
+  },
+  {
+    name: 'owner notifications',
+    who: OWNER,
+    reach: ownerTab('Notifications', 'Notifications'),
+    endpoints: ['/crew/api/owner/notifications'],
+  },
+  {
+    name: 'owner texts',
+    who: OWNER,
+    reach: ownerTab('TEXTS', 'Texts'),
+    endpoints: ['/crew/api/owner/texts'],
+  },
+  {
+    name: 'owner text thread',
+    who: OWNER,
+    async reach(page) {
+      await ownerTab('TEXTS', 'Texts')(page);
+      // A broken inbox reply leaves no row to open; the inbox has then had its chance.
+      const row = page.getByRole('button', { name: 'Ana Ruiz', exact: true });
+      if (
+        await row.waitFor({ timeout: 3000 }).then(
+          () => true,
+          () => false,
+        )
+      )
+        await row.click();
+    },
+    endpoints: ['/crew/api/owner/texts/5551234567'],
+  },
+  {
+    name: 'owner hiring',
+    who: OWNER,
+    reach: ownerTab('Hiring', 'Hiring'),
+    endpoints: ['/crew/api/owner/hiring'],
+  },
+  {
+    name: 'owner hiring approvals',
+    who: OWNER,
+    async reach(page) {
+      await ownerTab('Hiring', 'Hiring')(page);
+      const approvals = page.getByRole('button', { name: /^Waiting for approval/ });
+      if (
+        await approvals.waitFor({ timeout: 3000 }).then(
+          () => true,
+          () => false,
+        )
+      )
+        await approvals.click();
+    },
+    endpoints: ['/crew/api/owner/hiring'],
+  },
+  {
+    name: 'owner pelko settings',
+    who: PRIMARY_OWNER,
+    reach: ownerTab('Pelko settings', 'Pelko settings'),
+    endpoints: ['/crew/api/owner/pelko-settings'],
+  },
+  {
+    name: 'owner ask',
+    who: PRIMARY_OWNER,
+    async reach(page) {
+      await ownerTab('Ask', 'Ask')(page);
+      await page
+        .getByRole('button', { name: 'Which jobs tomorrow still have no detailer?', exact: true })
+        .click();
+      await page.getByText('Looking it up…').waitFor({ state: 'detached' });
+    },
+    uncover: async (page) => {
+      // Ask has a back button in place of the menu.
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+    },
+    endpoints: ['/crew/api/owner/ask'],
   },
 ];
 

@@ -107,11 +107,11 @@ test('a coordinator reaches no primary-owner or money screen by a tapped push or
 
   const paths = (await backend.requests()).map((r) => r.path);
   assert.ok(!paths.includes('/crew/api/owner/badges'), 'no owner badge poll for a coordinator');
-  // The support inbox and the day map are coordinators' screens; nothing else of the owners' is asked.
+  // The support inbox, the day map and the feed are coordinators' screens; nothing else of the owners' is asked.
   const theirs = ['/crew/api/owner/chat', '/crew/api/owner/map', '/crew/api/owner/trails'];
   for (const p of paths.filter((x) => x.startsWith('/crew/api/owner/'))) {
     assert.ok(
-      theirs.some((t) => p.startsWith(t)),
+      theirs.some((t) => p.startsWith(t)) || p === '/crew/api/owner/notifications',
       `a coordinator asked for ${p}`,
     );
   }

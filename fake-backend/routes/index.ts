@@ -6,10 +6,15 @@ import { detailerMoneyRoutes } from './detailerMoney';
 import { sessionRoutes } from './session';
 import { gateRoutes } from './gates';
 import { onboardingRoutes } from './onboarding';
+import { ownerAskRoutes } from './ownerAsk';
 import { ownerBadgeRoutes } from './ownerBadges';
 import { ownerScheduleRoutes } from './ownerSchedule';
 import { ownerThreadRoutes } from './ownerThreads';
 import { ownerMapRoutes } from './ownerMap';
+import { ownerFeedRoutes } from './ownerFeed';
+import { ownerHiringRoutes } from './ownerHiring';
+import { ownerPelkoRoutes } from './ownerPelko';
+import { ownerTextRoutes } from './ownerTexts';
 import { priceGateRoutes } from './priceGate';
 import { uploadRoutes } from './upload';
 
@@ -28,4 +33,9 @@ export const ROUTES: readonly Route[] = [
   ...ownerScheduleRoutes,
   ...ownerThreadRoutes,
   ...ownerMapRoutes,
+  ...ownerFeedRoutes,
+  ...ownerTextRoutes,
+  ...ownerHiringRoutes,
+  ...ownerPelkoRoutes,
+  ...ownerAskRoutes,
 ];

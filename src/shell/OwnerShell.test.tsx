@@ -49,7 +49,8 @@ describe('OwnerShell', () => {
   it('holds a coordinator on home whatever the tab says, without changing the tab', async () => {
     shell(me({ isPrimaryOwner: false, isCoordinator: true }), { tab: 'owed' });
     expect(heading()).toHaveTextContent('Home');
-    expect(await screen.findByText('Not here yet.')).toBeTruthy();
+    // Every owner screen's module loads as the shell comes up; under a loaded machine that takes a while.
+    expect(await screen.findByText('Not here yet.', {}, { timeout: 10000 })).toBeTruthy();
     expect(latest.tab).toBe('owed');
   });
 

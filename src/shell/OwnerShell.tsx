@@ -51,7 +51,8 @@ function ownerActions(update: Update, resetSession: () => void): OwnerActions {
     openJobInCalendar: (id) => update((s) => openJobInCalendar(s, id)),
     openCityPricing: (id) => update((s) => openCityPricing(s, id)),
     backOutOfThread: () => update(backOutOfThread),
-    openFromNotifications: (key, jobId) => update((s) => openFromNotifications(s, key, jobId)),
+    openFromNotifications: (key, jobId, conversationId) =>
+      update((s) => openFromNotifications(s, key, jobId, conversationId)),
     clearTarget: (target) => update((s) => (s[target] === null ? s : { ...s, [target]: null })),
     setCount: (counter, n) =>
       update((s) => (s.counters[counter] === n ? s : { ...s, counters: { ...s.counters, [counter]: n } })),

@@ -27,6 +27,11 @@ const MODULES = {
   OwnerSchedule: () => import('../owner/dispatch/schedule/OwnerSchedule'),
   JobDetail: () => import('../detailer/job/JobDetail'),
   OwnerThreads: () => import('../conversations/OwnerThreads'),
+  OwnerNotifications: () => import('../conversations/notifications/OwnerNotifications'),
+  OwnerTexts: () => import('../conversations/texts/OwnerTexts'),
+  OwnerHiring: () => import('../conversations/hiring/OwnerHiring'),
+  OwnerPelko: () => import('../conversations/pelko/OwnerPelko'),
+  OwnerAsk: () => import('../conversations/ask/OwnerAsk'),
   StartupSchemas: () => import('../core/records/startupSchemas'),
 };
 

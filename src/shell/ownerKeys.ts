@@ -45,7 +45,7 @@ export const OWNER_KEYS = {
   calls: facts('Phone calls'),
   texts: facts('Texts'),
   chat: facts('Support', { coordinator: true }),
-  ask: facts('Ask', { access: 'primaryListed' }),
+  ask: facts('Ask', { access: 'primary' }),
   owed: facts('Owed'),
   accounting: facts('Accounting'),
   employees: facts('Employees', { access: 'primary' }),

@@ -51,8 +51,7 @@ describe('screen key and routed screen', () => {
     ['completion', OWNER, 'completion', 'account'],
     ['integrity', OWNER, 'integrity', 'account'],
     ['pelko', OWNER, 'pelko', 'account'],
-    // "ask" mounts for whoever reaches it.
-    ['ask', OWNER, 'ask', 'ask'],
+    ['ask', OWNER, 'ask', 'account'],
     ['owed', OWNER, 'owed', 'owed'],
     ['unclaimed', PRIMARY, 'unclaimed', 'account'],
     ['constructor', OWNER, 'constructor', 'account'],
@@ -98,6 +97,20 @@ describe('notifications feed targets', () => {
     const s = { ...initialShell(), user: { ...OWNER } as Me, tab: 'notifications' };
     const next = openFromNotifications(s, 'unclaimed', 'j-4');
     expect(next).toMatchObject({ tab: 'calendar', previousTab: 'notifications', calendarJob: 'j-4' });
+  });
+
+  it('opens a conversation in the customer chats with the way back to the feed; a coordinator stays', () => {
+    const s = { ...initialShell(), user: { ...OWNER } as Me, tab: 'notifications' };
+    expect(openFromNotifications(s, 'threads', null, 'c-7')).toMatchObject({
+      tab: 'threads',
+      customerChatTarget: 'c-7',
+      customerChatBackOut: 'notifications',
+    });
+    const coordinator = { ...s, user: { ...COORDINATOR } as Me };
+    expect(openFromNotifications(coordinator, 'threads', null, 'c-7')).toMatchObject({
+      tab: 'notifications',
+      customerChatTarget: null,
+    });
   });
 });
 

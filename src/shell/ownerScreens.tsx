@@ -1,5 +1,6 @@
 import type { OwnerThreadsProps } from '../conversations/OwnerThreads';
 import type { Me } from '../core/records/detailer';
+import type { OwnerNotificationsProps } from '../conversations/notifications/OwnerNotifications';
 import type { AccountProps } from '../detailer/account/Account';
 import type { OwnerScheduleProps } from '../owner/dispatch/schedule/OwnerSchedule';
 import { lazyScreen } from './lazyScreen';
@@ -28,7 +29,11 @@ export type OwnerActions = {
   openJobInCalendar: (jobId: string) => void;
   openCityPricing: (cityId: string) => void;
   backOutOfThread: () => void;
-  openFromNotifications: (key: string, jobId: string | null | undefined) => void;
+  openFromNotifications: (
+    key: string,
+    jobId: string | null | undefined,
+    conversationId?: string | null,
+  ) => void;
   clearTarget: (target: OwnerTarget) => void;
   setCount: (counter: OwnerCount, n: number) => void;
   signedOut: () => void;
@@ -49,7 +54,6 @@ export type OwnerHomeProps = {
 export type OwnerCalendarProps = { openJobId: string | null; onOpened: () => void };
 export type OwnerChatProps = Counting & Opening & { me: Me };
 export type OwnerPricingProps = { focusCity: string | null; onFocused: () => void };
-export type OwnerNotificationsProps = { onOpen: (key: string, opts: { jobId?: string | null }) => void };
 
 type Screens = {
   home: OwnerHomeProps;
@@ -144,18 +148,30 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
   ghost: soon('ghost', counting('waiting')),
   followups: soon('followups', none),
   calls: soon('calls', counting('calls')),
-  texts: soon('texts', none),
+  texts: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.texts,
+    screen: lazyScreen(() => loadModule('OwnerTexts').then((m) => m.OwnerTexts)),
+    props: none,
+  }),
   chat: soon('chat', (ctx) => ({
     me: ctx.user,
     ...counting('support')(ctx),
     ...opening('supportTarget')(ctx),
   })),
-  ask: soon('ask', none),
+  ask: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.ask,
+    screen: lazyScreen(() => loadModule('OwnerAsk').then((m) => m.OwnerAsk)),
+    props: none,
+  }),
   owed: soon('owed', none),
   accounting: soon('accounting', none),
   employees: soon('employees', none),
   vade: soon('vade', none),
-  hiring: soon('hiring', none),
+  hiring: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.hiring,
+    screen: lazyScreen(() => loadModule('OwnerHiring').then((m) => m.OwnerHiring)),
+    props: none,
+  }),
   detailers: soon('detailers', ({ user }) => ({ senderName: user.name })),
   apptime: soon('apptime', none),
   integrity: soon('integrity', none),
@@ -167,10 +183,18 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     focusCity: state.pricingFocus,
     onFocused: () => actions.clearTarget('pricingFocus'),
   })),
-  pelko: soon('pelko', none),
-  notifications: soon('notifications', ({ actions }) => ({
-    onOpen: (key, opts) => actions.openFromNotifications(key, opts.jobId),
-  })),
+  pelko: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.pelko,
+    screen: lazyScreen(() => loadModule('OwnerPelko').then((m) => m.OwnerPelko)),
+    props: none,
+  }),
+  notifications: screenEntry<OwnerContext, OwnerNotificationsProps, OwnerFacts>({
+    ...OWNER_KEYS.notifications,
+    screen: lazyScreen(() => loadModule('OwnerNotifications').then((m) => m.OwnerNotifications)),
+    props: ({ actions }) => ({
+      onOpen: (key, opts) => actions.openFromNotifications(key, opts.jobId, opts.conversationId),
+    }),
+  }),
   requests: soon('requests', none),
   archive: soon('archive', none),
   map: screenEntry<OwnerContext, None, OwnerFacts>({

@@ -173,7 +173,8 @@ describe('the owner table', () => {
     ['integrity', 'PRIMARY', 'integrity'],
     ['integrity', 'OWNER', 'account'],
     ['completion', 'OWNER', 'account'],
-    ['ask', 'OWNER', 'ask'],
+    ['ask', 'OWNER', 'account'],
+    ['ask', 'PRIMARY', 'ask'],
     ['owed', 'COORDINATOR', 'account'],
     ['map', 'COORDINATOR', 'map'],
     // Coordinator limits win over the primary owner's.
@@ -240,7 +241,7 @@ describe('the owner table', () => {
   it('sends feed taps and home links through the shell', () => {
     const { ctx, actions } = ownerCtx();
     OWNER_SCREENS.notifications.props(ctx).onOpen('unclaimed', { jobId: 'j-1' });
-    expect(actions.openFromNotifications).toHaveBeenCalledWith('unclaimed', 'j-1');
+    expect(actions.openFromNotifications).toHaveBeenCalledWith('unclaimed', 'j-1', undefined);
     const home = OWNER_SCREENS.home.props(ctx);
     home.onOpenThread('c-5');
     home.onOpenJob('j-9');

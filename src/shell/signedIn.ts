@@ -23,3 +23,8 @@ export * as OwnerThreads from '../conversations/OwnerThreads';
 export * as OwnerMap from '../owner/home/map/OwnerMap';
 export * as StartupSchemas from '../core/records/startupSchemas';
 export * as PushRouting from './pushRouting';
+export * as OwnerNotifications from '../conversations/notifications/OwnerNotifications';
+export * as OwnerTexts from '../conversations/texts/OwnerTexts';
+export * as OwnerHiring from '../conversations/hiring/OwnerHiring';
+export * as OwnerPelko from '../conversations/pelko/OwnerPelko';
+export * as OwnerAsk from '../conversations/ask/OwnerAsk';
