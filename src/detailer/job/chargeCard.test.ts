@@ -38,21 +38,63 @@ describe('chargeCard', () => {
   });
 
   it.each<[string, Partial<CardReader>, ReturnType<typeof backend> | null, string]>([
-    ['a connection error without a message', { connectTapToPay: async () => ({ error: { message: '' } }) }, null, 'Could not turn this phone into a card reader.'],
-    ['a connection error with one', { connectTapToPay: async () => ({ error: { message: 'NFC is off' } }) }, null, 'NFC is off'],
-    ['no client secret', {}, backend({ createCardIntent: jest.fn(async () => ({ clientSecret: null })) }), 'Could not start the charge.'],
+    [
+      'a connection error without a message',
+      { connectTapToPay: async () => ({ error: { message: '' } }) },
+      null,
+      'Could not turn this phone into a card reader.',
+    ],
+    [
+      'a connection error with one',
+      { connectTapToPay: async () => ({ error: { message: 'NFC is off' } }) },
+      null,
+      'NFC is off',
+    ],
+    [
+      'no client secret',
+      {},
+      backend({ createCardIntent: jest.fn(async () => ({ clientSecret: null })) }),
+      'Could not start the charge.',
+    ],
     ['no charge loaded', { retrieveIntent: async () => ({}) }, null, 'Could not load the charge.'],
-    ['a load error without a message', { retrieveIntent: async () => ({ error: { message: '' } }) }, null, 'Could not load the charge.'],
-    ['a processing error without a message', { processIntent: async () => ({ error: { message: '' } }) }, null, 'The charge did not go through.'],
-    ['a declined card', { processIntent: async () => ({ error: { message: 'Card declined' } }) }, null, 'Card declined'],
-    ['the kit throwing', { retrieveIntent: async () => Promise.reject(new Error('Kit crashed')) }, null, 'Kit crashed'],
+    [
+      'a load error without a message',
+      { retrieveIntent: async () => ({ error: { message: '' } }) },
+      null,
+      'Could not load the charge.',
+    ],
+    [
+      'a processing error without a message',
+      { processIntent: async () => ({ error: { message: '' } }) },
+      null,
+      'The charge did not go through.',
+    ],
+    [
+      'a declined card',
+      { processIntent: async () => ({ error: { message: 'Card declined' } }) },
+      null,
+      'Card declined',
+    ],
+    [
+      'the kit throwing',
+      { retrieveIntent: async () => Promise.reject(new Error('Kit crashed')) },
+      null,
+      'Kit crashed',
+    ],
     [
       'the backend failing',
       {},
-      backend({ getTerminalConnectionToken: jest.fn(() => Promise.reject(new Error('No connection. Try again when you have signal.'))) }),
+      backend({
+        getTerminalConnectionToken: jest.fn(() =>
+          Promise.reject(new Error('No connection. Try again when you have signal.')),
+        ),
+      }),
       'No connection. Try again when you have signal.',
     ],
   ])('answers not ok for %s', async (_, reader, api, why) => {
-    await expect(chargeCard(fakeReader(reader), api ?? backend(), 'j-1')).resolves.toEqual({ ok: false, why });
+    await expect(chargeCard(fakeReader(reader), api ?? backend(), 'j-1')).resolves.toEqual({
+      ok: false,
+      why,
+    });
   });
 });

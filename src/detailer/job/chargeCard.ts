@@ -20,7 +20,11 @@ const or = (message: string | undefined, fallback: string) => message || fallbac
  * Connects this phone as the reader when none is, has the backend create the job's charge and the
  * kit collect the card. Never throws: every failure comes back as a reason for the detailer.
  */
-export async function chargeCard(reader: CardReader, backend: ChargeBackend, jobId: string): Promise<ChargeResult> {
+export async function chargeCard(
+  reader: CardReader,
+  backend: ChargeBackend,
+  jobId: string,
+): Promise<ChargeResult> {
   try {
     if (!reader.hasReader) {
       const { locationId } = await backend.getTerminalConnectionToken();

@@ -22,8 +22,22 @@ describe('done flags and the current step', () => {
     ['no damage skipped', {}, [], { before: true }, [true, false, false, false, false], 2],
     ['the work marked done', {}, [], { work: true }, [true, true, false, false, false], 3],
     // After a restart the marks are gone; after photos stand in for steps 1 and 2 only.
-    ['two after photos, no marks', {}, [photo('after'), photo('after')], {}, [true, true, false, false, false], 3],
-    ['after marked, unpaid', {}, [], { before: true, work: true, after: true }, [true, true, true, false, false], 4],
+    [
+      'two after photos, no marks',
+      {},
+      [photo('after'), photo('after')],
+      {},
+      [true, true, false, false, false],
+      3,
+    ],
+    [
+      'after marked, unpaid',
+      {},
+      [],
+      { before: true, work: true, after: true },
+      [true, true, true, false, false],
+      4,
+    ],
     ['paid before the work', { paid: PAID }, [], {}, [false, false, false, true, false], 1],
     ['finished, unpaid', { completedAt: 'x' }, [], {}, [true, true, true, false, true], 4],
     ['finished and paid', { completedAt: 'x', paid: PAID }, [], {}, [true, true, true, true, true], null],
@@ -65,7 +79,11 @@ describe('vehicleRaw', () => {
   const job = { service: 'Full detail', vehicle: 'SUV' };
   it.each<[string, string | null, string | null]>([
     ['none', null, null],
-    ['only the vehicle, a dash, the service and an add-on', 'SUV – Full detail + add-on: Pet hair removal', null],
+    [
+      'only the vehicle, a dash, the service and an add-on',
+      'SUV – Full detail + add-on: Pet hair removal',
+      null,
+    ],
     ['em dashes and hyphens only', 'Full detail — SUV -', null],
     [
       'a model named as well',
@@ -99,7 +117,11 @@ describe('counts, minutes and texts', () => {
       'Paid to Quarvo by Cash App. Quarvo owes you $95 for this job. Your $0 tip is all yours.',
     ],
     ['a share sent, waiting', { paid: PAID }, 'You sent Quarvo $40 by Venmo. Quarvo will confirm it landed.'],
-    ['a share in cash, approved', { paid: { ...PAID, method: 'cash', approved: true } }, 'You sent Quarvo $40 by cash. All settled.'],
+    [
+      'a share in cash, approved',
+      { paid: { ...PAID, method: 'cash', approved: true } },
+      'You sent Quarvo $40 by cash. All settled.',
+    ],
   ])('the paid text %s', (_, job, text) => {
     expect(paidText({ payout: 95, tip: null, paid: null, ...job })).toBe(text);
   });

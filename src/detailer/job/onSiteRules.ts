@@ -20,13 +20,7 @@ export function doneFlags(job: Progress, photos: readonly JobPhoto[], marks: Ste
   const paid = !!job.paid;
   if (job.completedAt) return [true, true, true, paid, true];
   const anyAfter = photos.some((p) => p.kind === 'after');
-  return [
-    !!marks.before || !!marks.work || anyAfter,
-    !!marks.work || anyAfter,
-    !!marks.after,
-    paid,
-    false,
-  ];
+  return [!!marks.before || !!marks.work || anyAfter, !!marks.work || anyAfter, !!marks.after, paid, false];
 }
 
 /** The first step not done; null when all are. */
@@ -75,7 +69,10 @@ export function photoCount(count: number): string {
 }
 
 /** Whole minutes between two moments, rounded; null when either is missing or unreadable. */
-export function minutesBetween(from: string | null | undefined, to: string | number | null | undefined): number | null {
+export function minutesBetween(
+  from: string | null | undefined,
+  to: string | number | null | undefined,
+): number | null {
   if (!from || to === null || to === undefined) return null;
   const a = Date.parse(from);
   const b = typeof to === 'number' ? to : Date.parse(to);

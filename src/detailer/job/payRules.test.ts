@@ -26,8 +26,16 @@ describe('the amount and the tip', () => {
 
 describe('wallet links', () => {
   it.each<[number, string, string]>([
-    [40, 'https://venmo.example/Quarvo-Detailing?txn=pay&amount=40&note=Quarvo%20share', 'https://cash.example/$QuarvoDetailing/40'],
-    [40.5, 'https://venmo.example/Quarvo-Detailing?txn=pay&amount=40.50&note=Quarvo%20share', 'https://cash.example/$QuarvoDetailing/40.50'],
+    [
+      40,
+      'https://venmo.example/Quarvo-Detailing?txn=pay&amount=40&note=Quarvo%20share',
+      'https://cash.example/$QuarvoDetailing/40',
+    ],
+    [
+      40.5,
+      'https://venmo.example/Quarvo-Detailing?txn=pay&amount=40.50&note=Quarvo%20share',
+      'https://cash.example/$QuarvoDetailing/40.50',
+    ],
   ])('owed %p', (owed, venmo, cash) => {
     expect(venmoLink('https://venmo.example/', '@Quarvo-Detailing', owed)).toBe(venmo);
     expect(cashAppLink('https://cash.example', '$QuarvoDetailing', owed)).toBe(cash);
