@@ -43,15 +43,8 @@ async function openJob({
   await backend.seed('detailer-quiet-day');
   await backend.seed('detailer-job-at', { jobId: JOB, stage, ...options });
   if (pay) await backend.seed('detailer-job-pay-setup', { jobId: JOB, ...pay });
-  const opened = await app.open('about:blank', {
-    ...ALL_ALLOWED,
-    permissions: [...ALL_ALLOWED.permissions, ...permissions],
-    ...(viewport ? { viewport } : {}),
-  });
-  if (clock) await opened.page.clock.install();
-  await opened.page.goto(`${baseUrl()}/`);
-  await signIn(opened.page, DETAILER);
-  await opened.page.getByTestId('home').or(opened.page.getByTestId('driving-view')).first().waitFor();
+  const opened = (page: Page, n: number) =>
+    step(page, n).locator('[aria-label^="Step "][aria-expanded="true"]').waitFor();
   await tapPush(opened.page, { kind: 'job_updated', jobId: JOB });
   return opened;
 }
@@ -64,10 +57,11 @@ async function answerAlert(page: Page, title: string, button: string) {
 }
 
 const step = (page: Page, n: number) => page.getByTestId(`step-${n}`);
-const isOpen = async (page: Page, n: number) =>
-  (await step(page, n)
-    .getByRole('button', { name: /^Step \d/ })
-    .getAttribute('aria-expanded')) === 'true';
+/** Waits for step n to stand open. */
+const opened = (page: Page, n: number) =>
+  step(page, n)
+    .getByRole('button', { name: /^Step \d/, expanded: true })
+    .waitFor();
 
 /** Opens step 4 and shows the payment chooser. */
 async function toPayment(page: Page) {
@@ -83,15 +77,15 @@ for (const viewport of PHONE_SIZES) {
     const view = page.getByTestId('on-site');
     await view.getByText('Maya Chen').waitFor();
     await view.getByText('Worth knowing').waitFor();
-    assert.ok(await isOpen(page, 1));
+    await opened(page, 1);
 
     await step(page, 1).getByRole('button', { name: 'No damage — skip' }).click();
     await step(page, 1).getByText('No damage').waitFor();
-    assert.ok(await isOpen(page, 2));
+    await opened(page, 2);
     await step(page, 2).getByText('Full detail - 2021 Toyota RAV4 + add-on: Pet hair removal').waitFor();
 
     await step(page, 2).getByRole('button', { name: "Work's done" }).click();
-    assert.ok(await isOpen(page, 3));
+    await opened(page, 3);
     const chooser = page.waitForEvent('filechooser');
     await step(page, 3).getByRole('button', { name: 'Take photo' }).click();
     await (await chooser).setFiles(PHOTO);
@@ -99,14 +93,20 @@ for (const viewport of PHONE_SIZES) {
 
     await step(page, 3).getByRole('button', { name: 'Done, get paid' }).click();
     await step(page, 3).getByText('1 photo').waitFor();
-    assert.ok(await isOpen(page, 4));
+    await opened(page, 4);
     await step(page, 4).getByText('Card or Apple Pay').waitFor();
 
     // Tapping the open current step closes every step.
     await step(page, 4)
       .getByRole('button', { name: /^Step 4/ })
       .click();
-    assert.equal(await step(page, 4).getByText('Card or Apple Pay').count(), 0);
+    await step(page, 4).getByText('Card or Apple Pay').waitFor({ state: 'detached' });
+    assert.equal(
+      await step(page, 3)
+        .getByRole('button', { name: /^Step 3/, expanded: true })
+        .count(),
+      0,
+    );
     expectNoErrors();
   });
 }
@@ -164,8 +164,10 @@ test('a wallet payment is asked about and posted with a tip of 0', async () => {
   await backend.clearRequests();
   await step(page, 4).getByRole('button', { name: 'Customer paid by Venmo' }).dblclick();
   await answerAlert(page, 'Did they pay $189 by Venmo?', 'Yes, they paid');
-  await step(page, 5).getByRole('button', { name: 'Job finished' }).waitFor();
-  await step(page, 4).getByText('Paid to Quarvo by Venmo').waitFor();
+  // Opened by hand, step 4 stays open with the paid text.
+  await step(page, 4)
+    .getByText(/^Paid to Quarvo by Venmo\. Quarvo owes you \$[\d.]+ for this job\.$/)
+    .waitFor();
   assert.deepEqual(await posted(`${JOB_PATH}/paid-to-quarvo`), [{ method: 'venmo', tip: 0 }]);
   expectNoErrors();
 });
@@ -187,7 +189,7 @@ test('paid directly: the Zelle row copies the address, and the share is recorded
   await backend.clearRequests();
   await share.getByRole('button', { name: /^I sent Quarvo \$\d+(\.\d\d)? by Zelle$/ }).dblclick();
   await step(page, 4)
-    .getByText(/^You sent Quarvo \$[\d.]+ by Zelle$/)
+    .getByText(/^You sent Quarvo \$[\d.]+ by Zelle\. Quarvo will confirm it landed\. Your \$1\.50 tip/)
     .waitFor();
   assert.deepEqual(await posted(`${JOB_PATH}/payment`), [{ method: 'zelle', tip: 1.5 }]);
   expectNoErrors();
@@ -226,7 +228,7 @@ test('finishing without after photos asks, then the summary with the next job, a
 
   await summary.getByRole('button', { name: 'Take payment' }).click();
   await page.getByTestId('on-site').waitFor();
-  assert.ok(await isOpen(page, 4));
+  await opened(page, 4);
   await step(page, 4).getByText('They paid me directly').waitFor();
   await step(page, 5)
     .getByText(/^Finished at /)
