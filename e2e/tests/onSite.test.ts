@@ -43,8 +43,15 @@ async function openJob({
   await backend.seed('detailer-quiet-day');
   await backend.seed('detailer-job-at', { jobId: JOB, stage, ...options });
   if (pay) await backend.seed('detailer-job-pay-setup', { jobId: JOB, ...pay });
-  const opened = (page: Page, n: number) =>
-    step(page, n).locator('[aria-label^="Step "][aria-expanded="true"]').waitFor();
+  const opened = await app.open('about:blank', {
+    ...ALL_ALLOWED,
+    permissions: [...ALL_ALLOWED.permissions, ...permissions],
+    ...(viewport ? { viewport } : {}),
+  });
+  if (clock) await opened.page.clock.install();
+  await opened.page.goto(`${baseUrl()}/`);
+  await signIn(opened.page, DETAILER);
+  await opened.page.getByTestId('home').or(opened.page.getByTestId('driving-view')).first().waitFor();
   await tapPush(opened.page, { kind: 'job_updated', jobId: JOB });
   return opened;
 }
@@ -59,9 +66,7 @@ async function answerAlert(page: Page, title: string, button: string) {
 const step = (page: Page, n: number) => page.getByTestId(`step-${n}`);
 /** Waits for step n to stand open. */
 const opened = (page: Page, n: number) =>
-  step(page, n)
-    .getByRole('button', { name: /^Step \d/, expanded: true })
-    .waitFor();
+  step(page, n).locator('[aria-label^="Step "][aria-expanded="true"]').waitFor();
 
 /** Opens step 4 and shows the payment chooser. */
 async function toPayment(page: Page) {
@@ -101,12 +106,7 @@ for (const viewport of PHONE_SIZES) {
       .getByRole('button', { name: /^Step 4/ })
       .click();
     await step(page, 4).getByText('Card or Apple Pay').waitFor({ state: 'detached' });
-    assert.equal(
-      await step(page, 3)
-        .getByRole('button', { name: /^Step 3/, expanded: true })
-        .count(),
-      0,
-    );
+    assert.equal(await page.locator('[aria-label^="Step "][aria-expanded="true"]').count(), 0);
     expectNoErrors();
   });
 }
