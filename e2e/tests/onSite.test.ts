@@ -64,9 +64,16 @@ async function answerAlert(page: Page, title: string, button: string) {
 }
 
 const step = (page: Page, n: number) => page.getByTestId(`step-${n}`);
+const header = (page: Page, n: number) =>
+  step(page, n).getByRole('button', { name: new RegExp(`^Step ${n}:`) });
 /** Waits for step n to stand open. */
-const opened = (page: Page, n: number) =>
-  step(page, n).locator('[aria-label^="Step "][aria-expanded="true"]').waitFor();
+async function opened(page: Page, n: number) {
+  for (let tries = 0; tries < 50; tries += 1) {
+    if ((await header(page, n).getAttribute('aria-expanded')) === 'true') return;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`step ${n} did not open`);
+}
 
 /** Opens step 4 and shows the payment chooser. */
 async function toPayment(page: Page) {
@@ -106,7 +113,8 @@ for (const viewport of PHONE_SIZES) {
       .getByRole('button', { name: /^Step 4/ })
       .click();
     await step(page, 4).getByText('Card or Apple Pay').waitFor({ state: 'detached' });
-    assert.equal(await page.locator('[aria-label^="Step "][aria-expanded="true"]').count(), 0);
+    for (const n of [1, 2, 3, 4, 5])
+      assert.notEqual(await header(page, n).getAttribute('aria-expanded'), 'true');
     expectNoErrors();
   });
 }

@@ -10,7 +10,7 @@ import type { AddOnChoice, Job } from '../../core/records/detailer';
 import { money } from '../../core/theme/money';
 import { C } from '../../core/theme/theme';
 import { addOnQuestion } from './onSiteRules';
-import { useAskOnce } from './useAskOnce';
+import { useOneAsk } from '../account/useOneAsk';
 
 export type AddOnPickerProps = {
   job: Job;
@@ -21,7 +21,7 @@ export type AddOnPickerProps = {
 
 /** Add-ons the customer asks for on site; each change asks first. */
 export function AddOnPicker({ job, menu, onChanged }: AddOnPickerProps) {
-  const ask = useAskOnce();
+  const ask = useOneAsk();
   const [changing, setChanging] = useState<string | null>(null);
   const running = useRef(false);
   const had = job.addOns ?? [];

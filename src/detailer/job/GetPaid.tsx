@@ -26,7 +26,7 @@ import {
   readTip,
   venmoLink,
 } from './payRules';
-import { useAskOnce } from './useAskOnce';
+import { useOneAsk } from '../account/useOneAsk';
 import { useTapToPay } from './useTapToPay';
 
 type Method = 'card' | PayOption['method'];
@@ -137,7 +137,7 @@ export type PayQuarvoProps = {
 
 /** Helps the customer pay the company: a tapped card, the pay page's QR code or link, or a wallet. */
 export function PayQuarvo({ jobId, total, payUrl, tapToPay, cardPay, options, refresh }: PayQuarvoProps) {
-  const ask = useAskOnce();
+  const ask = useOneAsk();
   const { chargeCard } = useTapToPay();
   const [selected, setSelected] = useState<Method | null>(null);
   const [waiting, setWaiting] = useState(false);

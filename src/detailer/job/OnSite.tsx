@@ -37,7 +37,7 @@ import { ReportProblemRow } from './ReportProblemRow';
 import { Step, TimeRow } from './Step';
 import { keepMarks, marksOf } from './stepMarks';
 import type { BusyKey } from './useJobActions';
-import { useAskOnce } from './useAskOnce';
+import { useOneAsk } from '../account/useOneAsk';
 import { WorkList } from './WorkList';
 
 /** The job's payment setup from its load. */
@@ -79,7 +79,7 @@ const summaryOfPhotos = (count: number, done: boolean, none: string) =>
 /** The on-site steps, from arrival to done. */
 export function OnSite(props: OnSiteProps) {
   const { job, photos, card, addOnMenu, zone, err, busy, refresh, focusPay } = props;
-  const ask = useAskOnce();
+  const ask = useOneAsk();
   const [marks, setMarks] = useState<StepMarks>(() => marksOf(job.id));
   const [choice, setChoice] = useState<OpenChoice>(null);
   const [showAddress, setShowAddress] = useState(false);

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 import { Btn, Text, styles } from '../../core/kit';
 import type { JobPhoto, PhotoKind } from '../../core/records/detailer';
 import { C } from '../../core/theme/theme';
-import { useAskOnce } from './useAskOnce';
+import { useOneAsk } from '../account/useOneAsk';
 
 export type PhotoStepProps = {
   kind: 'before' | 'after';
@@ -34,7 +34,7 @@ const TEXTS = {
 
 /** The before or after photos: the strip, the two photo buttons and the way on. */
 export function PhotoStep({ kind, photos, finished, busy, addPhoto, pickPhotos, onDone }: PhotoStepProps) {
-  const ask = useAskOnce();
+  const ask = useOneAsk();
   const texts = TEXTS[kind];
   const has = photos.length > 0;
   const skip = () => {

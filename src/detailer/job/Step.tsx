@@ -32,6 +32,7 @@ export function Step({ n, title, done, current, open, summary, onPress, children
           accessibilityRole="button"
           accessibilityLabel={`Step ${n}: ${title}`}
           accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           hitSlop={6}
           onPress={onPress}
           style={local.header}
