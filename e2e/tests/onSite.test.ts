@@ -155,6 +155,15 @@ test('the card row shows the QR code and waits; the customer paying by card show
   await step(page, 4).getByLabel('Pay page QR code').waitFor();
   await step(page, 4).getByText('Waiting for their payment…').waitFor();
 
+  // The link into the customer's chat goes once for a double tap.
+  await backend.clearRequests();
+  await step(page, 4).getByRole('button', { name: 'Send in chat' }).dblclick();
+  await page
+    .getByText('The customer has the pay link in their chat. This screen updates when they pay.')
+    .waitFor();
+  await answerAlert(page, 'Sent', 'OK');
+  assert.equal((await posted(`${JOB_PATH}/pay-link/send`)).length, 1);
+
   await backend.clearRequests();
   await backend.seed('detailer-job-paid', { jobId: JOB, method: 'stripe' });
   await page.clock.fastForward(4_100);
