@@ -9,6 +9,9 @@ const DEFAULT_PUSH_PROJECT_ID = '6f1c3a52-8d0e-4b7a-9e53-2a4f0c9d7b18';
 // Legal pages stay on the hosted backend's address even when QUARVO_API_URL points elsewhere.
 const legalUrl = process.env.QUARVO_LEGAL_URL || DEFAULT_API_URL;
 const websiteUrl = process.env.QUARVO_WEBSITE_URL || 'https://quarvo.app';
+// The wallet apps' web pay pages that the share links open.
+const venmoUrl = process.env.QUARVO_VENMO_URL || 'https://venmo.com';
+const cashAppUrl = process.env.QUARVO_CASH_APP_URL || 'https://cash.app';
 
 const apiUrl = process.env.QUARVO_API_URL ?? DEFAULT_API_URL;
 // The Google map needs a key on Android; it is a build secret, never part of the code.
@@ -65,7 +68,7 @@ const config: ExpoConfig = {
   ],
   runtimeVersion: { policy: 'appVersion' },
   updates: { url: `https://u.expo.dev/${projectId}` },
-  extra: { apiUrl, projectId, legalUrl, websiteUrl, eas: { projectId } },
+  extra: { apiUrl, projectId, legalUrl, websiteUrl, venmoUrl, cashAppUrl, eas: { projectId } },
 };
 
 export default config;

@@ -171,6 +171,20 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     endpoints: ['/crew/api/owed'],
   },
   {
+    name: 'job screen, on site',
+    who: DETAILER,
+    reach: job('on_site'),
+    uncover: closeJob,
+    endpoints: ['/crew/api/jobs/j-1001'],
+  },
+  {
+    name: 'job screen, finished without an arrival',
+    who: DETAILER,
+    reach: job('done_never_arrived'),
+    uncover: closeJob,
+    endpoints: ['/crew/api/jobs/j-1001'],
+  },
+  {
     name: 'owner shell badges',
     who: OWNER,
     async reach(page) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { PHONE_SIZES } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
@@ -15,7 +15,7 @@ const text = (page: Page, t: string) => page.getByText(t, { exact: true });
 
 /**
  * A prop the shell handed the mounted screen under `testId`: read from React's fiber of that
- * element, as the job's on-site view still to come shows none of what it was given.
+ * element.
  */
 async function screenProp(page: Page, testId: string, prop: string): Promise<unknown> {
   return page.getByTestId(testId).evaluate((el, name) => {
@@ -29,6 +29,13 @@ async function screenProp(page: Page, testId: string, prop: string): Promise<unk
     }
     return 'not found';
   }, prop);
+}
+
+/** Whether any of the element shows within the page's viewport. */
+async function inView(page: Page, target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  const size = page.viewportSize();
+  return !!box && !!size && box.y < size.height && box.y + box.height > 0;
 }
 
 /** The company's day n calendar days after today's. */
@@ -79,16 +86,20 @@ for (const viewport of PHONE_SIZES) {
     await sheet.getByText('This is overdue. Pay it now or tell us why below.').waitFor();
     await sheet.getByRole('button', { name: 'Pay now', exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
-    await page.getByTestId('not-here-yet-block').getByText('On site').waitFor();
-    assert.equal(await screenProp(page, 'not-here-yet-block', 'focusSettleUp'), true);
+    // The job opens on its payment step, scrolled into view.
+    const payStep = page.getByTestId('step-4').locator('[aria-expanded="true"]');
+    await payStep.waitFor();
+    for (let i = 0; i < 30 && !(await inView(page, payStep)); i++) await page.waitForTimeout(100);
+    assert.ok(await inView(page, payStep), 'the payment step is in view');
+    assert.equal(await screenProp(page, 'on-site', 'focusSettleUp'), true);
 
     // Back to home, the owed pill, and the job's head opens it without the pay flag.
     await button(page, 'Back').click();
     await page.getByTestId('home').waitFor();
     await page.getByRole('button', { name: /^Owe \$/ }).click();
     await page.getByTestId('owed-sheet').getByRole('button', { name: 'Sam Okoye, $74.50' }).click();
-    await page.getByTestId('not-here-yet-block').waitFor();
-    assert.equal(await screenProp(page, 'not-here-yet-block', 'focusSettleUp'), false);
+    await page.getByTestId('on-site').waitFor();
+    assert.equal(await screenProp(page, 'on-site', 'focusSettleUp'), false);
     expectNoErrors();
   });
 }

@@ -239,7 +239,7 @@ test('a job finished without an arrival shows its details with the settle block,
   const { page, expectNoErrors } = await openJobAt('done_never_arrived', { startInMinutes: -60 });
   const details = page.getByTestId('job-details');
   await details.getByText('done', { exact: true }).waitFor();
-  await details.getByText('Settle up').waitFor();
+  await details.getByText('Paid you directly? Send Quarvo its share').waitFor();
   assert.equal(await details.getByText(/I'm on my way/).count(), 0);
   assert.equal(await page.getByTestId('on-the-way').count(), 0);
   assert.equal((await settledRequests(`${JOB_PATH}/location`)).length, 0);

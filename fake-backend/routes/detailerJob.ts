@@ -16,6 +16,7 @@ import {
   type JobRecord,
 } from '../detailerWorld';
 import { qrPng } from '../qrImage';
+import { paySetupOf } from '../worlds/jobPay';
 import { bodyFields, type Route } from '../router';
 import { chatJob, isReply, num, ownJob, text, worldRoute } from './worldRoute';
 
@@ -112,12 +113,13 @@ const jobRoutes: Route[] = [
   worldRoute('GET', '/crew/api/jobs/:jobId', ({ params, origin, res }, w, now) => {
     const job = ownJob(w, params.jobId);
     if (isReply(job)) return job;
+    const setup = paySetupOf(w, job.id);
     return res.ok({
       job: jobWire(job, w.zone, now),
       photos: job.photos,
-      payUrl: job.paid || isDead(job) ? null : payPage(origin, job.id),
-      tapToPay: false,
-      cardPay: true,
+      payUrl: job.paid || isDead(job) || !setup.payPage ? null : payPage(origin, job.id),
+      tapToPay: setup.tapToPay,
+      cardPay: setup.cardPay,
       payOptions: PAY_OPTIONS.map((o) => ({
         ...o,
         qrUrl: `${origin}/crew/api/pay-options/${o.method}/qr.png`,

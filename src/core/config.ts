@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-type Extra = { apiUrl?: string; projectId?: string };
+type Extra = { apiUrl?: string; projectId?: string; venmoUrl?: string; cashAppUrl?: string };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
 
@@ -12,3 +12,12 @@ export const API_URL: string = typeof extra.apiUrl === 'string' ? extra.apiUrl :
 
 /** Push project the phone's push token is issued for. */
 export const PUSH_PROJECT_ID: string | undefined = extra.projectId;
+
+const hostOr = (configured: unknown, fallback: string) =>
+  typeof configured === 'string' && configured.trim() ? configured.trim() : fallback;
+
+/** Venmo's web pay pages; the share link adds the handle and the amount. */
+export const VENMO_URL: string = hostOr(extra.venmoUrl, 'https://venmo.com');
+
+/** Cash App's web pay pages; the share link adds the cashtag and the amount. */
+export const CASH_APP_URL: string = hostOr(extra.cashAppUrl, 'https://cash.app');

@@ -128,10 +128,10 @@ export async function sendPayLink(jobId: string): Promise<void> {
   await api(`${job(jobId)}/pay-link/send`, { method: 'POST' });
 }
 
-/** The card charge that the phone's tap-to-pay reader then collects. */
-export async function createCardIntent(jobId: string): Promise<{ clientSecret: string }> {
+/** The card charge that the phone's tap-to-pay reader then collects; callers handle a missing secret. */
+export async function createCardIntent(jobId: string): Promise<{ clientSecret?: string | null }> {
   return api(`${job(jobId)}/card-intent`, { method: 'POST' }).then(
-    reading(record({ clientSecret: v.string() }), "Couldn't start the card payment."),
+    reading(record({ clientSecret: v.nullish(v.string()) }), "Couldn't start the card payment."),
   );
 }
 

@@ -141,6 +141,7 @@ export function JobDetail({
   );
   const zone = isCityId(me.cityId) ? CITY_ZONES[me.cityId] : DEFAULT_ZONE;
   const refresh = () => void reload();
+  const settled = () => reload().then(() => latest.current.onChanged());
 
   const near = isNearEnough(fix, job ?? {});
   const attemptArrival = () => {
@@ -203,11 +204,12 @@ export function JobDetail({
         addPhoto={(kind) => void actions.addPhoto(kind)}
         pickPhotos={(kind) => void actions.pickPhotos(kind)}
         finish={() => void actions.step('done')}
-        refresh={refresh}
+        refresh={reload}
+        now={now}
         onReloadAddress={refresh}
         onOpenSupport={onOpenSupport}
         focusPay={focusSettleUp}
-        onSettled={() => void reload().then(onChanged)}
+        onSettled={settled}
       />
     );
   return (
@@ -220,7 +222,7 @@ export function JobDetail({
       onRefresh={refresh}
       onMyWay={() => void actions.step('on_my_way')}
       addPhoto={(kind) => void actions.addPhoto(kind)}
-      onSettled={() => void reload().then(onChanged)}
+      onSettled={settled}
       onOpenSupport={onOpenSupport}
       focusSettle={focusSettleUp && !!job.completedAt && !settleFocused}
       onSettleFocused={() => setSettleFocused(true)}

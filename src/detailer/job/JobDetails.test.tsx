@@ -40,7 +40,7 @@ function show(job: Partial<Job> = {}, props: Partial<JobDetailsProps> = {}) {
     onRefresh: jest.fn(),
     onMyWay: jest.fn(),
     addPhoto: jest.fn(),
-    onSettled: jest.fn(),
+    onSettled: jest.fn(async () => undefined),
     onOpenSupport: jest.fn(),
     focusSettle: false,
     onSettleFocused: jest.fn(),
@@ -146,7 +146,7 @@ describe('the settle block', () => {
       { completedAt: done, paid: paid({ method: 'cash' }), tip: 0 },
       ['Sent to Quarvo', '$94.50 by cash', 'Plus a $0 tip, kept in full.'],
     ],
-    ['finished and not settled', { completedAt: done }, ['Settle up']],
+    ['finished and not settled', { completedAt: done }, ['Paid you directly? Send Quarvo its share']],
   ])('%s', (_, job, texts) => {
     show(job);
     for (const t of texts) expect(screen.getByText(t)).toBeTruthy();

@@ -31,8 +31,8 @@ export type JobDetailsProps = {
   onRefresh: () => void;
   onMyWay: () => void;
   addPhoto: (kind: PhotoKind) => void;
-  /** The settle-up card recorded the payment. */
-  onSettled: () => void;
+  /** The settle-up card recorded the payment: reloads the job, then tells the shell. */
+  onSettled: () => Promise<void>;
   onOpenSupport: () => void;
   /** Scroll to the settle block once, shortly after it is drawn. */
   focusSettle: boolean;
@@ -281,7 +281,15 @@ function PhotosCard({
   );
 }
 
-function SettleBlock({ job, photos, onSettled }: { job: Job; photos: JobPhoto[]; onSettled: () => void }) {
+function SettleBlock({
+  job,
+  photos,
+  onSettled,
+}: {
+  job: Job;
+  photos: JobPhoto[];
+  onSettled: () => Promise<void>;
+}) {
   const paid = job.paid;
   if (paid && (paid.method === 'stripe' || paid.toQuarvo)) {
     return (
@@ -310,7 +318,7 @@ function SettleBlock({ job, photos, onSettled }: { job: Job; photos: JobPhoto[];
       </JobCard>
     );
   }
-  return <SettleUp jobId={job.id} owed={job.owed} onSettled={onSettled} />;
+  return <SettleUp jobId={job.id} owed={job.owed} onDone={onSettled} />;
 }
 
 const local = StyleSheet.create({

@@ -1,11 +1,44 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { ErrorNote } from '../../core/kit';
+import { openInMaps } from '../../core/device/location';
+import { messageOf } from '../../core/errors';
+import { Btn, ErrorNote, JobCard, Pill, Text, pullToRefresh, styles } from '../../core/kit';
 import type { AddOnChoice, Job, JobPhoto, PayOption, PhotoKind } from '../../core/records/detailer';
+import { money } from '../../core/theme/money';
 import { C, S } from '../../core/theme/theme';
-import type { BusyKey } from './useJobActions';
+import { clockLabel } from '../../core/time/days';
+import { durationLabel } from '../../core/time/jobRules';
+import { AddOnPicker } from './AddOnPicker';
+import { GetPaid } from './GetPaid';
+import { IconBtn } from './IconBtn';
+import { canCallCustomer, maskedCall } from './maskedCall';
 import { NotHereYetBlock } from './NotHereYetBlock';
+import {
+  choiceAfterTap,
+  currentStep,
+  doneFlags,
+  driveMinutes,
+  hoursText,
+  minutesOnSite,
+  openStep,
+  paidSummary,
+  paidText,
+  photoCount,
+  vehicleRawShown,
+  type MarkName,
+  type OpenChoice,
+  type StepMarks,
+  type StepNo,
+} from './onSiteRules';
+import { PhotoStep } from './PhotoStep';
 import { ReportProblemRow } from './ReportProblemRow';
+import { Step, TimeRow } from './Step';
+import { keepMarks, marksOf } from './stepMarks';
+import type { BusyKey } from './useJobActions';
+import { useOneAsk } from '../account/useOneAsk';
+import { WorkList } from './WorkList';
 
 /** The job's payment setup from its load. */
 export type CardSetup = {
@@ -27,25 +60,333 @@ export type OnSiteProps = {
   addPhoto: (kind: PhotoKind) => void;
   pickPhotos: (kind: PhotoKind) => void;
   finish: () => void;
-  refresh: () => void;
+  /** Reloads the job, its photos and its payment setup; settles once the reload has ended. */
+  refresh: () => Promise<void>;
   onReloadAddress: () => void;
   onOpenSupport: () => void;
   focusPay: boolean;
-  onSettled: () => void;
+  /** Reloads the job, then tells the shell that jobs changed. */
+  onSettled: () => Promise<void>;
+  /** The screen's clock, moved on each minute. */
+  now: number;
 };
 
+const FOLD_ABOVE = 20;
+
+const summaryOfPhotos = (count: number, done: boolean, none: string) =>
+  count > 0 ? photoCount(count) : done ? none : null;
+
 /** The on-site steps, from arrival to done. */
-export function OnSite({ job, err }: OnSiteProps) {
+export function OnSite(props: OnSiteProps) {
+  const { job, photos, card, addOnMenu, zone, err, busy, refresh, focusPay } = props;
+  const ask = useOneAsk();
+  const [marks, setMarks] = useState<StepMarks>(() => marksOf(job.id));
+  const [choice, setChoice] = useState<OpenChoice>(null);
+  const [showAddress, setShowAddress] = useState(false);
+  const [foldOpen, setFoldOpen] = useState(false);
+  const scroll = useRef<ScrollView>(null);
+  const foldTop = useRef(0);
+
+  const before = photos.filter((p) => p.kind === 'before');
+  const after = photos.filter((p) => p.kind === 'after');
+  const paid = !!job.paid;
+  const finished = !!job.completedAt;
+  const done = doneFlags(job, photos, marks);
+  const current = currentStep(done);
+  const open = openStep(choice, current, focusPay, paid);
+  const now = props.now;
+  const onSite = minutesOnSite(job, now);
+  const drive = driveMinutes(job);
+
+  const mark = (name: MarkName) => {
+    const next: StepMarks = { ...marksOf(job.id), ...marks, [name]: true };
+    keepMarks(job.id, next);
+    setMarks(next);
+    setChoice(null);
+  };
+
+  const stepProps = (n: StepNo) => ({
+    n,
+    done: done[n - 1] as boolean,
+    current: current === n,
+    open: open === n,
+    onPress: () => setChoice(choiceAfterTap(n, open, current)),
+  });
+
+  const tryFinish = () => {
+    if (after.length === 0) {
+      ask(
+        'No after photos yet',
+        'Photos are what protect you if the customer says something was damaged. Finish anyway?',
+        [
+          { text: 'Go back', style: 'cancel' },
+          { text: 'Finish anyway', style: 'destructive', onPress: props.finish },
+        ],
+      );
+      return;
+    }
+    ask(
+      'Finished this job?',
+      paid
+        ? 'The customer and Quarvo both get told.'
+        : "The customer and Quarvo both get told. Payment isn't recorded yet: settle up with Quarvo within 24 hours.",
+      [
+        { text: 'Not yet', style: 'cancel' },
+        { text: 'Yes, done', onPress: props.finish },
+      ],
+    );
+  };
+
+  const openChat = () => {
+    setFoldOpen(true);
+    setTimeout(
+      () => scroll.current?.scrollTo({ y: Math.max(0, foldTop.current - FOLD_ABOVE), animated: true }),
+      50,
+    );
+  };
+
+  const who = [job.customerName || 'Customer', job.businessName].filter(Boolean).join(' · ');
+  const what = [job.vehicle, job.service].filter(Boolean).join(' · ');
+  const raw = vehicleRawShown(job);
+
   return (
-    <ScrollView style={local.page} contentContainerStyle={local.content} testID="on-site">
+    <ScrollView
+      ref={scroll}
+      style={local.page}
+      contentContainerStyle={local.content}
+      refreshControl={pullToRefresh(() => void refresh())}
+      testID="on-site"
+    >
       <ErrorNote text={err} />
-      <NotHereYetBlock title="On site" />
+      <JobCard style={local.card}>
+        <View style={local.headRow}>
+          <View style={local.grow}>
+            <Text style={local.who} numberOfLines={1}>
+              {who}
+            </Text>
+            {what ? (
+              <Text style={styles.soft} numberOfLines={1}>
+                {what}
+              </Text>
+            ) : null}
+          </View>
+          {canCallCustomer(job) ? (
+            <IconBtn icon="call" label="Call customer" onPress={() => void maskedCall(job)} />
+          ) : null}
+          {job.customerName && !finished ? (
+            <IconBtn icon="chatbubble" label="Chat" onPress={openChat} />
+          ) : null}
+        </View>
+        <View style={local.pillRow}>
+          <Pill
+            text={finished ? `Done · ${durationLabel(onSite)}` : `On site ${durationLabel(onSite)}`}
+            tone={finished ? 'ok' : 'accent'}
+          />
+          <Text style={local.keep}>
+            {`You keep ${money(job.payout)}`}
+            {typeof job.tip === 'number' ? ` + ${money(job.tip)} tip` : ''}
+          </Text>
+          {job.address ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ expanded: showAddress }}
+              onPress={() => setShowAddress((s) => !s)}
+              style={local.addressToggle}
+              hitSlop={6}
+            >
+              <Text style={styles.faint}>Address</Text>
+              <Ionicons name={showAddress ? 'chevron-up' : 'chevron-down'} size={14} color={C.faint} />
+            </Pressable>
+          ) : null}
+        </View>
+        {showAddress && job.address ? (
+          <View style={local.address}>
+            <Text style={styles.body}>{job.address}</Text>
+            <Btn
+              label="Open in Maps"
+              tone="ghost"
+              onPress={() =>
+                void openInMaps(job).catch((e: unknown) =>
+                  console.warn('[job] maps did not open', messageOf(e)),
+                )
+              }
+            />
+          </View>
+        ) : null}
+      </JobCard>
+
+      <JobCard style={local.times}>
+        {job.enRouteAt ? (
+          <TimeRow icon="car" label="Departed" time={clockLabel(job.enRouteAt, zone)} />
+        ) : null}
+        <TimeRow
+          icon="flag"
+          label="Arrived"
+          time={clockLabel(job.arrivedAt, zone)}
+          note={drive === null ? null : `${durationLabel(drive)} drive`}
+          last
+        />
+      </JobCard>
+
+      {job.customerNotes ? (
+        <View style={local.warnBox}>
+          <Text style={local.warnHead}>Worth knowing</Text>
+          <Text style={local.warnText}>{job.customerNotes}</Text>
+        </View>
+      ) : null}
+
+      <Step
+        {...stepProps(1)}
+        title="Before photos"
+        summary={summaryOfPhotos(before.length, done[0] as boolean, 'No damage')}
+      >
+        <PhotoStep
+          kind="before"
+          photos={before}
+          finished={finished}
+          busy={busy.has('photo-before')}
+          addPhoto={props.addPhoto}
+          pickPhotos={props.pickPhotos}
+          onDone={() => mark('before')}
+        />
+      </Step>
+
+      <Step {...stepProps(2)} title="Do the work">
+        {raw ? <Text style={styles.faint}>{raw}</Text> : null}
+        <View>
+          <Text style={local.service}>{job.service}</Text>
+          <Text style={styles.soft}>
+            {[job.vehicle, hoursText(job.durationMinutes)].filter(Boolean).join(' · ')}
+          </Text>
+        </View>
+        {job.includes && job.includes.length > 0 ? (
+          <WorkList items={job.includes} />
+        ) : (
+          <Text style={styles.soft}>
+            {
+              "No package checklist for this one. Go by the booking notes, or ask Quarvo Support if it's unclear."
+            }
+          </Text>
+        )}
+        {job.addOns && job.addOns.length > 0 && (finished || paid) ? (
+          <View style={local.list}>
+            <Text style={local.heading}>Add-ons sold</Text>
+            {job.addOns.map((a) => (
+              <Text key={a} style={local.sold}>{`+ ${a}`}</Text>
+            ))}
+          </View>
+        ) : null}
+        {!finished && !paid && addOnMenu.length > 0 ? (
+          <AddOnPicker job={job} menu={addOnMenu} onChanged={refresh} />
+        ) : null}
+        {!finished ? <Btn label="Work's done" tone="ok" onPress={() => mark('work')} /> : null}
+      </Step>
+
+      <Step
+        {...stepProps(3)}
+        title="After photos"
+        summary={summaryOfPhotos(after.length, done[2] as boolean, 'None taken')}
+      >
+        <PhotoStep
+          kind="after"
+          photos={after}
+          finished={finished}
+          busy={busy.has('photo-after')}
+          addPhoto={props.addPhoto}
+          pickPhotos={props.pickPhotos}
+          onDone={() => mark('after')}
+        />
+      </Step>
+
+      <Step
+        {...stepProps(4)}
+        title={`Get paid · $${job.total.toFixed(2)}`}
+        summary={job.paid ? paidSummary(job.paid) : null}
+      >
+        {job.paid ? (
+          <Text style={styles.body}>{paidText(job)}</Text>
+        ) : (
+          <GetPaid job={job} card={card} refresh={refresh} onSettled={props.onSettled} />
+        )}
+      </Step>
+
+      <Step
+        {...stepProps(5)}
+        title={finished ? `Finished at ${clockLabel(job.completedAt, zone)}` : 'Finish'}
+      >
+        {finished ? (
+          <Text style={styles.body}>
+            {`Done in ${durationLabel(onSite)}. The customer and Quarvo were both told.`}
+          </Text>
+        ) : (
+          <>
+            <Text style={styles.soft}>
+              {paid
+                ? "The customer and Quarvo both get told the job's done."
+                : 'Not settled yet? You can still finish. Send Quarvo its share within 24 hours (step 4).'}
+            </Text>
+            <Btn
+              label="Job finished"
+              tone="ok"
+              busy={busy.has('done')}
+              style={local.tall}
+              onPress={tryFinish}
+            />
+          </>
+        )}
+      </Step>
+
+      {!finished ? (
+        <View onLayout={(e) => (foldTop.current = e.nativeEvent.layout.y)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ expanded: foldOpen }}
+            onPress={() => setFoldOpen((o) => !o)}
+            style={local.foldHead}
+          >
+            <Text style={local.heading}>Messages</Text>
+            <Ionicons name={foldOpen ? 'chevron-up' : 'chevron-down'} size={16} color={C.faint} />
+          </Pressable>
+          {foldOpen ? <NotHereYetBlock title="Messages" /> : null}
+        </View>
+      ) : null}
       <ReportProblemRow jobId={job.id} />
+      <Btn label="Message Quarvo Support" tone="ghost" onPress={props.onOpenSupport} />
     </ScrollView>
   );
 }
 
 const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: C.bg },
-  content: { padding: S.pad, gap: S.gap },
+  content: { padding: S.pad, gap: S.gap, paddingBottom: S.pad * 3 },
+  card: { gap: 10 },
+  headRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  who: { color: C.ink, fontSize: 18, fontWeight: '800' },
+  pillRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },
+  keep: { color: C.ok, fontSize: 14, fontWeight: '600' },
+  addressToggle: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 'auto' },
+  address: { gap: 8 },
+  times: { paddingVertical: 4 },
+  warnBox: {
+    backgroundColor: C.warnSoft,
+    borderColor: C.warn,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 12,
+    gap: 4,
+  },
+  warnHead: { color: C.warn, fontSize: 14, fontWeight: '800' },
+  warnText: { color: C.warn, fontSize: 14 },
+  service: { color: C.accent, fontSize: 22, fontWeight: '800' },
+  list: { gap: 4 },
+  heading: { color: C.ink, fontSize: 15, fontWeight: '700' },
+  sold: { color: C.ok, fontSize: 14 },
+  tall: { minHeight: 62 },
+  foldHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
 });

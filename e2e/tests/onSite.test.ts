@@ -1,0 +1,292 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { PHONE_SIZES } from '../lib/browser';
+import { backend, settledRequests } from '../lib/control';
+import { baseUrl } from '../lib/env';
+import { ALL_ALLOWED, DETAILER, signIn } from '../lib/people';
+import { tapPush } from '../lib/push';
+import { appSuite } from '../lib/suite';
+
+const app = appSuite();
+
+const PHOTO = join(__dirname, '..', '..', 'assets', 'icon.png');
+const JOB = 'j-1001';
+const JOB_PATH = `/crew/api/jobs/${JOB}`;
+
+const posted = async (path: string) =>
+  (await backend.requests())
+    .filter((r) => r.method === 'POST' && r.path === path)
+    .map((r) => JSON.parse(r.bodyText || '{}') as Record<string, unknown>);
+
+type Open = {
+  stage?: string;
+  options?: Record<string, unknown>;
+  pay?: Record<string, unknown>;
+  clock?: boolean;
+  viewport?: { width: number; height: number };
+  permissions?: string[];
+};
+
+/** The demo job at a stage, opened as a tapped notification opens it. */
+async function openJob({
+  stage = 'on_site',
+  options = {},
+  pay,
+  clock,
+  viewport,
+  permissions = [],
+}: Open = {}) {
+  await backend.seed('detailer-quiet-day');
+  await backend.seed('detailer-job-at', { jobId: JOB, stage, ...options });
+  if (pay) await backend.seed('detailer-job-pay-setup', { jobId: JOB, ...pay });
+  const opened = await app.open('about:blank', {
+    ...ALL_ALLOWED,
+    permissions: [...ALL_ALLOWED.permissions, ...permissions],
+    ...(viewport ? { viewport } : {}),
+  });
+  if (clock) await opened.page.clock.install();
+  await opened.page.goto(`${baseUrl()}/`);
+  await signIn(opened.page, DETAILER);
+  await opened.page.getByTestId('home').or(opened.page.getByTestId('driving-view')).first().waitFor();
+  await tapPush(opened.page, { kind: 'job_updated', jobId: JOB });
+  return opened;
+}
+
+async function answerAlert(page: Page, title: string, button: string) {
+  await page.getByText(title, { exact: true }).waitFor();
+  // The dialog's buttons wake a moment after it shows.
+  await page.waitForTimeout(500);
+  await page.getByRole('button', { name: button, exact: true }).click();
+}
+
+const step = (page: Page, n: number) => page.getByTestId(`step-${n}`);
+const header = (page: Page, n: number) =>
+  step(page, n).getByRole('button', { name: new RegExp(`^Step ${n}:`) });
+/** Waits for step n to stand open. */
+async function opened(page: Page, n: number) {
+  for (let tries = 0; tries < 50; tries += 1) {
+    if ((await header(page, n).getAttribute('aria-expanded')) === 'true') return;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`step ${n} did not open`);
+}
+
+/** Opens step 4 and shows the payment chooser. */
+async function toPayment(page: Page) {
+  await step(page, 4)
+    .getByRole('button', { name: /^Step 4/ })
+    .click();
+  await step(page, 4).getByText('They paid me directly').waitFor();
+}
+
+for (const viewport of PHONE_SIZES) {
+  test(`the steps in order at ${viewport.width}×${viewport.height}: skip, the work, an after photo, then payment`, async () => {
+    const { page, expectNoErrors } = await openJob({ viewport });
+    const view = page.getByTestId('on-site');
+    await view.getByText('Maya Chen').waitFor();
+    await view.getByText('Worth knowing').waitFor();
+    await opened(page, 1);
+
+    await step(page, 1).getByRole('button', { name: 'No damage — skip' }).click();
+    await step(page, 1).getByText('No damage').waitFor();
+    await opened(page, 2);
+    await step(page, 2).getByText('Full detail - 2021 Toyota RAV4 + add-on: Pet hair removal').waitFor();
+
+    await step(page, 2).getByRole('button', { name: "Work's done" }).click();
+    await opened(page, 3);
+    const chooser = page.waitForEvent('filechooser');
+    await step(page, 3).getByRole('button', { name: 'Take photo' }).click();
+    await (await chooser).setFiles(PHOTO);
+    await step(page, 3).getByRole('button', { name: 'Take another' }).waitFor();
+
+    await step(page, 3).getByRole('button', { name: 'Done, get paid' }).click();
+    await step(page, 3).getByText('1 photo').waitFor();
+    await opened(page, 4);
+    await step(page, 4).getByText('Card or Apple Pay').waitFor();
+
+    // Tapping the open current step closes every step.
+    await step(page, 4)
+      .getByRole('button', { name: /^Step 4/ })
+      .click();
+    await step(page, 4).getByText('Card or Apple Pay').waitFor({ state: 'detached' });
+    for (const n of [1, 2, 3, 4, 5])
+      assert.notEqual(await header(page, n).getAttribute('aria-expanded'), 'true');
+    expectNoErrors();
+  });
+}
+
+test('an add-on asks first, takes its total from the reload, and comes off again; a double tap sends once', async () => {
+  const { page, expectNoErrors } = await openJob();
+  await step(page, 1).getByRole('button', { name: 'No damage — skip' }).click();
+  const picker = page.getByTestId('add-on-picker');
+  await backend.clearRequests();
+  await picker.getByRole('button', { name: 'Engine bay $40' }).dblclick();
+  await page.getByText('Only once the customer said yes. Their total becomes $229.').waitFor();
+  await answerAlert(page, 'Add Engine bay for $40?', 'Add it');
+  await step(page, 4).getByText('Get paid · $229.00').waitFor();
+  assert.deepEqual(await posted(`${JOB_PATH}/add-ons`), [{ name: 'Engine bay', remove: false }]);
+
+  await backend.clearRequests();
+  await picker.getByRole('button', { name: 'Engine bay $40' }).click();
+  await page.getByText('The total goes back to $189.').waitFor();
+  await answerAlert(page, 'Take off Engine bay?', 'Take it off');
+  await step(page, 4).getByText('Get paid · $189.00').waitFor();
+  assert.deepEqual(await posted(`${JOB_PATH}/add-ons`), [{ name: 'Engine bay', remove: true }]);
+
+  // A refusal says so and reloads nothing.
+  await backend.fault({ method: 'POST', path: `${JOB_PATH}/add-ons`, kind: 'status', status: 500, times: 1 });
+  await backend.clearRequests();
+  await picker.getByRole('button', { name: 'Odor treatment $45' }).click();
+  await answerAlert(page, 'Add Odor treatment for $45?', 'Add it');
+  await page.getByText("Couldn't change that", { exact: true }).waitFor();
+  assert.equal((await backend.requests()).filter((r) => r.method === 'GET' && r.path === JOB_PATH).length, 0);
+  await answerAlert(page, "Couldn't change that", 'OK');
+  expectNoErrors([/status of 500/]);
+});
+
+test('the card row shows the QR code and waits; the customer paying by card shows at the next 4 s reload', async () => {
+  const { page, expectNoErrors } = await openJob({ clock: true });
+  await toPayment(page);
+  await step(page, 4).getByRole('button', { name: 'Card or Apple Pay' }).click();
+  await step(page, 4).getByLabel('Pay page QR code').waitFor();
+  await step(page, 4).getByText('Waiting for their payment…').waitFor();
+
+  // The link into the customer's chat goes once for a double tap.
+  await backend.clearRequests();
+  await step(page, 4).getByRole('button', { name: 'Send in chat' }).dblclick();
+  await page
+    .getByText('The customer has the pay link in their chat. This screen updates when they pay.')
+    .waitFor();
+  await answerAlert(page, 'Sent', 'OK');
+  assert.equal((await posted(`${JOB_PATH}/pay-link/send`)).length, 1);
+
+  await backend.clearRequests();
+  await backend.seed('detailer-job-paid', { jobId: JOB, method: 'stripe' });
+  await page.clock.fastForward(4_100);
+  await step(page, 4).getByText('Paid by card. Quarvo owes you', { exact: false }).waitFor();
+  const reloads = (await backend.requests()).filter((r) => r.method === 'GET' && r.path === JOB_PATH);
+  assert.equal(reloads.length, 1);
+  expectNoErrors();
+});
+
+test('a wallet payment is asked about and posted with a tip of 0', async () => {
+  const { page, expectNoErrors } = await openJob();
+  await toPayment(page);
+  await step(page, 4).getByRole('button', { name: 'Venmo', exact: true }).click();
+  await step(page, 4).getByText('@Quarvo-Detailing').waitFor();
+  await backend.clearRequests();
+  await step(page, 4).getByRole('button', { name: 'Customer paid by Venmo' }).dblclick();
+  await answerAlert(page, 'Did they pay $189 by Venmo?', 'Yes, they paid');
+  // Opened by hand, step 4 stays open with the paid text.
+  await step(page, 4)
+    .getByText(/^Paid to Quarvo by Venmo\. Quarvo owes you \$[\d.]+ for this job\.$/)
+    .waitFor();
+  assert.deepEqual(await posted(`${JOB_PATH}/paid-to-quarvo`), [{ method: 'venmo', tip: 0 }]);
+  expectNoErrors();
+});
+
+test('paid directly: the Zelle row copies the address, and the share is recorded once with the tip read', async () => {
+  const { page, expectNoErrors } = await openJob({
+    options: { paymentMethod: 'cash' },
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
+  await toPayment(page);
+  await step(page, 4).getByText('They paid me directly').click();
+  const share = page.getByTestId('send-quarvo-share');
+  await share.getByRole('button', { name: 'Pick how you sent it' }).waitFor();
+  await share.getByRole('button', { name: 'Zelle', exact: true }).click();
+  await answerAlert(page, 'Zelle email copied', 'OK');
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'pay@quarvo.app');
+
+  await share.getByLabel('Tip').fill('1,50');
+  await backend.clearRequests();
+  await share.getByRole('button', { name: /^I sent Quarvo \$\d+(\.\d\d)? by Zelle$/ }).dblclick();
+  await step(page, 4)
+    .getByText(/^You sent Quarvo \$[\d.]+ by Zelle\. Quarvo will confirm it landed\. Your \$1\.50 tip/)
+    .waitFor();
+  assert.deepEqual(await posted(`${JOB_PATH}/payment`), [{ method: 'zelle', tip: 1.5 }]);
+  expectNoErrors();
+});
+
+test('tap to pay in the browser: the card did not go through, asked once', async () => {
+  const { page, expectNoErrors } = await openJob({ pay: { tapToPay: true } });
+  await toPayment(page);
+  await backend.clearRequests();
+  await step(page, 4).getByRole('button', { name: 'Tap their card on this phone' }).dblclick();
+  await page.getByText('This device cannot take cards.').waitFor();
+  await answerAlert(page, "Card didn't go through", 'OK');
+  assert.equal((await settledRequests('/crew/api/stripe/terminal/connection-token')).length, 1);
+  assert.equal((await posted(`${JOB_PATH}/card-intent`)).length, 0);
+  expectNoErrors();
+});
+
+test('finishing without after photos asks, then the summary with the next job, and "Take payment" leads back to step 4', async () => {
+  const { page, expectNoErrors } = await openJob({ options: { nextStartedMinutesAgo: 40 } });
+  await backend.clearRequests();
+  await step(page, 5)
+    .getByRole('button', { name: /^Step 5/ })
+    .click();
+  await step(page, 5).getByRole('button', { name: 'Job finished' }).dblclick();
+  await page
+    .getByText('Photos are what protect you if the customer says something was damaged. Finish anyway?')
+    .waitFor();
+  await answerAlert(page, 'No after photos yet', 'Finish anyway');
+  const summary = page.getByTestId('done-summary');
+  await summary.getByText('Job done').waitFor();
+  assert.deepEqual(await posted(`${JOB_PATH}/step`), [{ step: 'done' }]);
+  await summary.getByText('Not paid yet. Get it sorted before offers pause in 24 hours.').waitFor();
+  const next = summary.getByTestId('up-next');
+  await next.getByText('Up next').waitFor();
+  await next.getByText(/^Interior detail · Truck/).waitFor();
+
+  await summary.getByRole('button', { name: 'Take payment' }).click();
+  await page.getByTestId('on-site').waitFor();
+  await opened(page, 4);
+  await step(page, 4).getByText('They paid me directly').waitFor();
+  await step(page, 5)
+    .getByText(/^Finished at /)
+    .waitFor();
+  expectNoErrors();
+});
+
+test('settle-up: no screenshot, no button; a failed upload records nothing; then it is recorded and shows as sent', async () => {
+  const { page, expectNoErrors } = await openJob({
+    stage: 'done_never_arrived',
+    options: { startInMinutes: -60 },
+  });
+  const card = page.getByTestId('settle-up');
+  const send = card.getByRole('button', { name: 'Mark it sent' });
+  await card.getByRole('button', { name: 'venmo', exact: true }).click();
+  await card.getByLabel('Tip').fill('2,5');
+  assert.equal(await send.isDisabled(), true);
+
+  const chooser = page.waitForEvent('filechooser');
+  await card.getByRole('button', { name: 'Tap to attach a screenshot (optional)' }).click();
+  await (await chooser).setFiles(PHOTO);
+  await card.getByRole('button', { name: 'Change the screenshot' }).waitFor();
+
+  await backend.fault({ method: 'PUT', path: '/__upload/*', kind: 'status', status: 500, times: 1 });
+  await backend.clearRequests();
+  await send.click();
+  await card.getByText("The screenshot didn't upload. Check your signal and try again.").waitFor();
+  assert.equal((await posted(`${JOB_PATH}/payment`)).length, 0);
+
+  // The screenshot goes up, the record is refused: the message, and the fields kept.
+  await backend.fault({ method: 'POST', path: `${JOB_PATH}/payment`, kind: 'status', status: 500, times: 1 });
+  await backend.clearRequests();
+  await send.click();
+  await card.getByText('Something went wrong (500).').waitFor();
+  assert.equal((await posted(`${JOB_PATH}/photo-url`)).length, 1);
+
+  // The retry records it without sending the same screenshot again.
+  await backend.clearRequests();
+  await send.dblclick();
+  await page.getByTestId('job-details').getByText('Sent to Quarvo', { exact: true }).waitFor();
+  assert.deepEqual(await posted(`${JOB_PATH}/payment`), [{ method: 'venmo', tip: 2.5 }]);
+  assert.equal((await posted(`${JOB_PATH}/photo-url`)).length, 0);
+  expectNoErrors([/Failed to load resource/]);
+});

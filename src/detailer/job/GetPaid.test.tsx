@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { recordPayment } from '../../core/api/job';
+import { isAppActive } from '../../core/device/appState';
+import { showAlert } from '../../core/device/alerts';
+import { deferred } from '../../core/testing/deferred';
+import type { Job } from '../../core/records/detailer';
+import { PayQuarvo, SendQuarvoShare } from './GetPaid';
+
+jest.mock('../../core/api/job', () => ({
+  recordPayment: jest.fn(async () => undefined),
+  reportPaidToQuarvo: jest.fn(async () => undefined),
+  sendPayLink: jest.fn(async () => undefined),
+}));
+jest.mock('../../core/device/appState', () => ({ isAppActive: jest.fn(() => true) }));
+jest.mock('../../core/device/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('../../core/device/links', () => ({ openUrl: jest.fn(async () => undefined) }));
+jest.mock('./useTapToPay', () => ({ useTapToPay: () => ({ chargeCard: jest.fn() }) }));
+
+const mockActive = jest.mocked(isAppActive);
+const mockRecord = jest.mocked(recordPayment);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockActive.mockReturnValue(true);
+});
+afterEach(() => jest.useRealTimers());
+
+const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+describe('the payment wait', () => {
+  function showPay(refresh: () => Promise<void>) {
+    return render(
+      <PayQuarvo
+        jobId="j-1"
+        total={189}
+        payUrl="https://pay.example/j-1"
+        tapToPay={false}
+        cardPay
+        options={[]}
+        refresh={refresh}
+      />,
+    );
+  }
+
+  it('starts with the card row, reloads every 4 s in the foreground only, never over a running reload, and ends with the view', async () => {
+    const slow = deferred<void>();
+    const refresh = jest.fn(() => slow.promise);
+    const view = showPay(refresh);
+    await tick(8000);
+    expect(refresh).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Card or Apple Pay' }));
+    expect(screen.getByText('Waiting for their payment…')).toBeTruthy();
+    await tick(3999);
+    expect(refresh).not.toHaveBeenCalled();
+    await tick(1);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    // The first reload is still out: the next ticks start nothing.
+    await tick(8000);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await act(async () => slow.resolve());
+    refresh.mockImplementation(async () => undefined);
+    await tick(4000);
+    expect(refresh).toHaveBeenCalledTimes(2);
+
+    mockActive.mockReturnValue(false);
+    await tick(8000);
+    expect(refresh).toHaveBeenCalledTimes(2);
+    mockActive.mockReturnValue(true);
+    view.unmount();
+    await tick(8000);
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('sending the company its share', () => {
+  const job = { id: 'j-1', total: 150, payout: 100, owed: 50 } as Job;
+  const options = [{ method: 'zelle' as const, label: 'Zelle', handle: 'pay@q.example', qrUrl: 'x' }];
+
+  it('counts "already marked paid" as done and sends once for a double tap', async () => {
+    mockRecord.mockRejectedValueOnce(new Error('This job is already marked paid.'));
+    const onSent = jest.fn(async () => undefined);
+    render(<SendQuarvoShare job={job} options={options} onSent={onSent} />);
+    expect(
+      screen.getByRole('button', { name: 'Pick how you sent it' }).props.accessibilityState.disabled,
+    ).toBe(true);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Zelle' })));
+    fireEvent.changeText(screen.getByLabelText('Tip'), 'abc');
+    const send = screen.getByRole('button', { name: 'I sent Quarvo $50 by Zelle' });
+    await act(async () => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    expect(mockRecord).toHaveBeenCalledTimes(1);
+    expect(mockRecord).toHaveBeenCalledWith('j-1', 'zelle', undefined, undefined);
+    expect(onSent).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(showAlert).mock.calls.map((c) => c[0])).toEqual(['Zelle email copied']);
+  });
+});

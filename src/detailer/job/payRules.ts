@@ -1,0 +1,52 @@
+import { money } from '../../core/theme/money';
+
+/** Two decimals, a trailing ".00" dropped: 45 → "45", 45.5 → "45.50". */
+export function amountText(amount: number): string {
+  return amount.toFixed(2).replace(/\.00$/, '');
+}
+
+/**
+ * A typed tip: commas read as points, everything but digits and points dropped. None unless the
+ * field holds something and the number is above 0.
+ */
+export function readTip(typed: string): number | undefined {
+  if (!typed.trim()) return undefined;
+  const n = Number(typed.replace(/,/g, '.').replace(/[^0-9.]/g, ''));
+  return Number.isFinite(n) && n > 0 ? n : undefined;
+}
+
+const trimSlash = (base: string) => base.replace(/\/+$/, '');
+
+/** Venmo's pay page for the handle, the amount filled in. The handle is one path segment. */
+export function venmoLink(base: string, handle: string, owed: number): string {
+  const who = encodeURIComponent(handle.replace(/^@/, ''));
+  return `${trimSlash(base)}/${who}?txn=pay&amount=${amountText(owed)}&note=${encodeURIComponent('Quarvo share')}`;
+}
+
+/** Cash App's pay page for the cashtag, the amount filled in. The cashtag is one path segment. */
+export function cashAppLink(base: string, cashtag: string, owed: number): string {
+  const who = encodeURIComponent(cashtag.replace(/^\$/, ''));
+  return `${trimSlash(base)}/$${who}/${amountText(owed)}`;
+}
+
+export function payLinkShareText(total: number, payUrl: string): string {
+  return `Here's the link to pay ${money(total)} for today's detail by card: ${payUrl}`;
+}
+
+/** The pay page's QR image. */
+export function payQrUrl(payUrl: string): string {
+  return `${payUrl}/qr.png`;
+}
+
+/** A refusal that means the payment is recorded already. */
+export function isAlreadyPaid(message: string): boolean {
+  return message.toLowerCase().includes('already marked paid');
+}
+
+/** The colour of each method's mark. */
+export const PAY_LOOK_COLORS = {
+  card: '#635BFF',
+  venmo: '#008CFF',
+  cashapp: '#00D632',
+  zelle: '#6D1ED4',
+} as const;
