@@ -3,7 +3,9 @@
 // the screen still stands. A new screen registers here, in FUZZ_SCREENS, and nowhere else.
 import type { Page, Route } from 'playwright-core';
 
+import { openAccount } from './account';
 import { backend } from './control';
+import { payoutField } from './payouts';
 import { DETAILER, OWNER, openDrawer, returnToForeground } from './people';
 import { receivePush, tapPush } from './push';
 
@@ -93,11 +95,20 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     who: DETAILER,
     async reach(page) {
       await home(page);
-      await openDrawer(page);
-      await page.getByTestId('drawer').getByText(DETAILER.name).click();
-      await page.getByTestId('account').waitFor();
+      await openAccount(page, DETAILER.name);
     },
     endpoints: ['/crew/api/payouts'],
+  },
+  {
+    name: 'account, how you get paid',
+    who: DETAILER,
+    async reach(page) {
+      await home(page);
+      await openAccount(page, DETAILER.name);
+      await page.getByRole('button', { name: /^How you get paid/ }).click();
+      await payoutField(page).waitFor();
+    },
+    endpoints: ['/crew/api/stripe-connect'],
   },
   {
     name: 'job screen, booked',
