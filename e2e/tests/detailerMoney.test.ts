@@ -15,8 +15,8 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const text = (page: Page, t: string) => page.getByText(t, { exact: true });
 
 /**
- * A prop the shell handed the mounted screen under `testId`: read from React's fiber of that
- * element, as the job screen still to come shows none of what it was given.
+ * A prop the shell handed the mounted screen holding `testId`: read from React's fibers from that
+ * element up, as the settle-up focus shows nothing the test could look for yet.
  */
 async function screenProp(page: Page, testId: string, prop: string): Promise<unknown> {
   return page.getByTestId(testId).evaluate((el, name) => {
@@ -80,16 +80,17 @@ for (const viewport of PHONE_SIZES) {
     await sheet.getByText('This is overdue. Pay it now or tell us why below.').waitFor();
     await sheet.getByRole('button', { name: 'Pay now', exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
-    await page.getByTestId('not-here-yet').getByText('Job').waitFor();
-    assert.equal(await screenProp(page, 'not-here-yet', 'focusSettleUp'), true);
+    // The cash job was worked on site, so it opens on its on-site view.
+    await page.getByTestId('on-site').waitFor();
+    assert.equal(await screenProp(page, 'on-site', 'focusSettleUp'), true);
 
     // Back to home, the owed pill, and the job's head opens it without the pay flag.
     await button(page, 'Back').click();
     await page.getByTestId('home').waitFor();
     await page.getByRole('button', { name: /^Owe \$/ }).click();
     await page.getByTestId('owed-sheet').getByRole('button', { name: 'Sam Okoye, $74.50' }).click();
-    await page.getByTestId('not-here-yet').waitFor();
-    assert.equal(await screenProp(page, 'not-here-yet', 'focusSettleUp'), false);
+    await page.getByTestId('on-site').waitFor();
+    assert.equal(await screenProp(page, 'on-site', 'focusSettleUp'), false);
     expectNoErrors();
   });
 }
