@@ -93,22 +93,14 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
   {
     name: 'account',
     who: DETAILER,
-    async reach(page) {
-      await home(page);
-      await openAccount(page, DETAILER.name);
-    },
-    endpoints: ['/crew/api/payouts'],
-  },
-  {
-    name: 'account, how you get paid',
-    who: DETAILER,
+    // Through the list to its payout view: one entry for both keeps the fuzz file in its time.
     async reach(page) {
       await home(page);
       await openAccount(page, DETAILER.name);
       await page.getByRole('button', { name: /^How you get paid/ }).click();
       await payoutField(page).waitFor();
     },
-    endpoints: ['/crew/api/stripe-connect'],
+    endpoints: ['/crew/api/payouts', '/crew/api/stripe-connect'],
   },
   {
     name: 'job screen, booked',
