@@ -3,7 +3,9 @@
 // the screen still stands. A new screen registers here, in FUZZ_SCREENS, and nowhere else.
 import type { Page, Route } from 'playwright-core';
 
+import { openAccount } from './account';
 import { backend } from './control';
+import { payoutField } from './payouts';
 import { DETAILER, OWNER, PRIMARY_OWNER, openDrawer, returnToForeground } from './people';
 import { receivePush, tapPush } from './push';
 
@@ -100,13 +102,14 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
   {
     name: 'account',
     who: DETAILER,
+    // Through the list to its payout view: one entry for both keeps the fuzz file in its time.
     async reach(page) {
       await home(page);
-      await openDrawer(page);
-      await page.getByTestId('drawer').getByText(DETAILER.name).click();
-      await page.getByTestId('account').waitFor();
+      await openAccount(page, DETAILER.name);
+      await page.getByRole('button', { name: /^How you get paid/ }).click();
+      await payoutField(page).waitFor();
     },
-    endpoints: ['/crew/api/payouts'],
+    endpoints: ['/crew/api/payouts', '/crew/api/stripe-connect'],
   },
   {
     name: 'job screen, booked',

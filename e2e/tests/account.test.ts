@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { logOut, openAccount } from '../lib/account';
 import { PHONE_SIZES } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
+import { choosePayout, payoutField } from '../lib/payouts';
 import { ALL_ALLOWED, DETAILER, OWNER, returnToForeground, signIn, signInForm } from '../lib/people';
 import { appSuite } from '../lib/suite';
 
@@ -56,15 +57,62 @@ for (const viewport of PHONE_SIZES) {
       'Delete account',
     ]);
 
-    // The payout view: the saved method for now, and the way back.
-    await button(page, /^How you get paid/).click();
+    expectNoErrors();
+  });
+
+  test(`at ${viewport.width}×${viewport.height}, the payout view edits the saved method and the row shows the new one`, async () => {
+    const { page, expectNoErrors } = await app.open('/', { ...ALL_ALLOWED, viewport });
+    await signedInAccount(page, DETAILER);
+    await button(page, /^How you get paid, Venmo · @jordan-reyes$/).click();
     await page.getByText('How you get paid', { exact: true }).waitFor();
-    await page.getByText('Venmo · @jordan-reyes').waitFor();
+    assert.equal(await payoutField(page).inputValue(), '@jordan-reyes');
+    assert.equal(await page.getByRole('radio', { name: 'Venmo', exact: true }).isChecked(), true);
+    // The bank deposit card sits under the editor; on the small phone it is below the fold.
+    await page.getByText('Stripe needs a bit more from you').scrollIntoViewIfNeeded();
+    await button(page, 'Finish Stripe setup').waitFor();
+
+    // Leaving unsaved keeps the stored method, and the editor starts again from it.
+    await choosePayout(page, 'Cash App', 'not-kept');
     await button(page, 'Back to account').click();
-    await button(page, 'Log out').waitFor();
+    await button(page, /^How you get paid, Venmo · @jordan-reyes$/).click();
+    assert.equal(await payoutField(page).inputValue(), '@jordan-reyes');
+
+    await backend.clearRequests();
+    await choosePayout(page, 'Cash App', '$jordanreyes');
+    await button(page, 'Save').click();
+    // Saved: back on the list, the row written from the reply's bare handle.
+    await button(page, /^How you get paid, Cash App · \$jordanreyes$/).waitFor();
+    await page.getByTestId('account').waitFor();
+    const posts = await settledRequests('/crew/api/payout-method');
+    assert.deepEqual(
+      posts.map((p) => p.body),
+      [{ method: 'cashapp', handle: '$jordanreyes' }],
+    );
+
+    // The view opens on what was just saved, with no second read of the payouts.
+    await button(page, /^How you get paid, Cash App/).click();
+    assert.equal(await payoutField(page).inputValue(), '$jordanreyes');
+    assert.equal(await page.getByRole('radio', { name: 'Cash App', exact: true }).isChecked(), true);
+    assert.equal((await settledRequests('/crew/api/payouts')).length, 0);
     expectNoErrors();
   });
 }
+
+test('a refused payout save says why, stays in the editor and leaves the row as it was', async () => {
+  const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
+  await signedInAccount(page, DETAILER);
+  await button(page, /^How you get paid, Venmo · @jordan-reyes$/).click();
+  await choosePayout(page, 'Zelle', 'jordan');
+  await button(page, 'Save').click();
+  await dialog(page, "Couldn't save that")
+    .getByText('A Zelle handle is an e-mail address or a phone number.')
+    .waitFor();
+  await answer(page, "Couldn't save that", 'OK');
+  assert.equal(await payoutField(page).inputValue(), 'jordan');
+  await button(page, 'Back to account').click();
+  await button(page, /^How you get paid, Venmo · @jordan-reyes$/).waitFor();
+  expectNoErrors([/400/]);
+});
 
 test('an owner sees four rows and the account reads no payouts', async () => {
   const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);

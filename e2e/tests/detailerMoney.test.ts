@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { PHONE_SIZES } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
+import { payoutField } from '../lib/payouts';
 import { ALL_ALLOWED, DETAILER, openDrawer, returnToForeground, signIn } from '../lib/people';
 import { appSuite } from '../lib/suite';
 
@@ -183,7 +184,7 @@ test('the payout editor shows "@jordan-reyes" and sends it unchanged, once; Cash
   await openTab(page, 'Earnings');
   await page.getByText('Quarvo owes you').waitFor();
   await page.getByRole('button', { name: 'Venmo, change where your pay goes' }).click();
-  const field = page.getByLabel('Where to send your pay');
+  const field = payoutField(page);
   assert.equal(await field.inputValue(), '@jordan-reyes');
   await backend.clearRequests();
   await button(page, 'Save').dblclick();

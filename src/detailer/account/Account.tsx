@@ -20,9 +20,16 @@ import { C, S } from '../../core/theme/theme';
 import { useLatest } from '../../core/useHeldLoad';
 import { PRIVACY_POLICY_URL, SMS_CONSENT, TERMS_URL } from '../../shell/legal';
 import { signOut } from '../../shell/signOut';
-import { accountRows, asked, locationLine, type AccountRowKey, type LocationState } from './accountRules';
+import {
+  accountRows,
+  asked,
+  locationLine,
+  payoutRowLine,
+  type AccountRowKey,
+  type LocationState,
+} from './accountRules';
 import { AccountRow, type AccountRowProps } from './AccountRow';
-import { PayoutView, payoutSummary } from './PayoutView';
+import { BankDepositCard, PayoutMethodEditor } from './payouts';
 import { BackLink, Profile } from './Profile';
 import { useOneAsk } from './useOneAsk';
 
@@ -198,7 +205,7 @@ export function Account({ me, onSignedOut, onMeChanged }: AccountProps) {
         return {
           icon: 'wallet-outline',
           label: 'How you get paid',
-          value: payoutSummary(payout.method, payout.handle),
+          value: payoutRowLine(payout.method, payout.handle),
           onPress: () => setView('payout'),
         };
       case 'location':
@@ -283,7 +290,7 @@ export function Account({ me, onSignedOut, onMeChanged }: AccountProps) {
           you in Stats.
         </Text>
         <Card>
-          <PayoutView
+          <PayoutMethodEditor
             method={payout.method}
             handle={payout.handle}
             onSaved={(method, handle) => {
@@ -292,6 +299,7 @@ export function Account({ me, onSignedOut, onMeChanged }: AccountProps) {
             }}
           />
         </Card>
+        <BankDepositCard />
       </ScrollView>
     );
   }

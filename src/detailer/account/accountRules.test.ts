@@ -4,9 +4,9 @@ import {
   cityText,
   locationLine,
   passwordTooShort,
+  payoutRowLine,
   sinceText,
 } from './accountRules';
-import { payoutSummary } from './PayoutView';
 
 describe('account rows', () => {
   it('gives owners only the profile, the two pages and the way out', () => {
@@ -43,7 +43,7 @@ describe('account rows', () => {
     ['paypal', 'jr', 'paypal · jr'],
     ['constructor', null, 'constructor'],
   ])('payout %s / %s reads "%s"', (method, handle, line) => {
-    expect(payoutSummary(method, handle)).toBe(line);
+    expect(payoutRowLine(method, handle)).toBe(line);
   });
 });
 

@@ -3,6 +3,7 @@
 
 import type { ConsentState } from '../../core/device/backgroundLocation.types';
 import type { Me } from '../../core/records/detailer';
+import { brandOf, handleLabel } from './payoutRules';
 
 export type AccountRowKey =
   'profile' | 'payout' | 'location' | 'texts' | 'privacy' | 'terms' | 'logout' | 'delete';
@@ -30,6 +31,15 @@ export type LocationState = { granted: boolean; consent: ConsentState };
 export function locationLine(state: LocationState | null): string {
   if (!state || state.consent === 'unknown') return "Asked the first time you're on duty";
   return state.granted ? 'On' : 'Off';
+}
+
+/** The payout row's second line: "Venmo · @jordan"; "Not set up yet" without a method. */
+export function payoutRowLine(method: string | null, handle: string | null): string {
+  if (!method) return 'Not set up yet';
+  // A method the app does not know yet shows as stored rather than hiding where pay goes.
+  const label = brandOf(method)?.label ?? method;
+  const shown = handleLabel(method, handle);
+  return shown ? `${label} · ${shown}` : label;
 }
 
 export const asked = (state: LocationState | null): boolean => !!state && state.consent !== 'unknown';

@@ -101,6 +101,8 @@ export function PayoutMethodEditor({ method, handle, onSaved, onCancel }: Payout
             accessibilityRole="radio"
             accessibilityLabel={PAYOUT_BRAND[key].label}
             accessibilityState={{ checked: on }}
+            // The web build takes the checked state only from the aria prop.
+            aria-checked={on}
             onPress={() => choose(key)}
             style={({ pressed }) => [
               local.choice,
