@@ -36,7 +36,11 @@ export function Cell(props: CellInput) {
           {look.power ? <Ionicons name="flash" size={13} color={look.kitInk} /> : null}
         </View>
         <Text
-          style={[local.customer, { color: look.ink.main, opacity: props.medal ? 0.85 : 0.8 }, props.medal ? local.bold : null]}
+          style={[
+            local.customer,
+            { color: look.ink.main, opacity: props.medal ? 0.85 : 0.8 },
+            props.medal ? local.bold : null,
+          ]}
           numberOfLines={2}
         >
           {props.customer}
@@ -62,6 +66,14 @@ const local = StyleSheet.create({
   city: { fontSize: 12, fontWeight: '600' },
   customer: { fontSize: 13 },
   bold: { fontWeight: '700' },
-  badgeBox: { position: 'absolute', top: 0, right: 0, bottom: 0, width: CHANCE_BOX_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  badgeBox: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    width: CHANCE_BOX_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badge: { fontSize: 15, fontWeight: '900' },
 });

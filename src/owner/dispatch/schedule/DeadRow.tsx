@@ -24,7 +24,16 @@ export function DeadRow({ d, onPress }: DeadRowProps) {
         style={[
           local.body,
           { backgroundColor: `${tone}21`, borderLeftColor: tone },
-          d.autoClosed ? { borderColor: tone, borderWidth: 1, borderLeftWidth: 4, shadowColor: tone, shadowOpacity: 0.6, shadowRadius: 8 } : null,
+          d.autoClosed
+            ? {
+                borderColor: tone,
+                borderWidth: 1,
+                borderLeftWidth: 4,
+                shadowColor: tone,
+                shadowOpacity: 0.6,
+                shadowRadius: 8,
+              }
+            : null,
         ]}
       >
         <Text style={[local.what, { color: tone }]} numberOfLines={1}>
@@ -41,7 +50,14 @@ export function DeadRow({ d, onPress }: DeadRowProps) {
 
 const local = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
-  time: { width: 64, color: C.soft, fontSize: 13, fontWeight: '700', textDecorationLine: 'line-through', paddingTop: 8 },
+  time: {
+    width: 64,
+    color: C.soft,
+    fontSize: 13,
+    fontWeight: '700',
+    textDecorationLine: 'line-through',
+    paddingTop: 8,
+  },
   body: { flex: 1, borderLeftWidth: 4, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 7, gap: 2 },
   what: { fontSize: 14, fontWeight: '800' },
   meta: { color: C.faint, fontSize: 12, fontWeight: '600' },

@@ -16,10 +16,16 @@ export function KitBadges({ kit, small = false }: KitBadgesProps) {
       {kitPills(kit).map((pill, i) => (
         <View
           key={pill.label}
-          style={[local.pill, small ? local.small : null, { backgroundColor: `${pill.color}22`, borderColor: `${pill.color}80` }]}
+          style={[
+            local.pill,
+            small ? local.small : null,
+            { backgroundColor: `${pill.color}22`, borderColor: `${pill.color}80` },
+          ]}
         >
           <Ionicons name={ICONS[i]} size={small ? 11 : 13} color={pill.color} />
-          <Text style={[local.label, small ? local.smallLabel : null, { color: pill.color }]}>{pill.label}</Text>
+          <Text style={[local.label, small ? local.smallLabel : null, { color: pill.color }]}>
+            {pill.label}
+          </Text>
         </View>
       ))}
     </View>
@@ -28,7 +34,15 @@ export function KitBadges({ kit, small = false }: KitBadgesProps) {
 
 const local = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 999, borderWidth: 1, paddingHorizontal: 9, paddingVertical: 4 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 999,
+    borderWidth: 1,
+    paddingHorizontal: 9,
+    paddingVertical: 4,
+  },
   small: { paddingHorizontal: 7, paddingVertical: 2 },
   label: { fontSize: 13, fontWeight: '700' },
   smallLabel: { fontSize: 11 },

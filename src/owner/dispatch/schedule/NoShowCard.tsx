@@ -16,7 +16,13 @@ const RED = '#EF4444';
 export function NoShowCard({ row, busy, onNoShow }: NoShowCardProps) {
   const dial = dialUrl(row.detailerPhone);
   return (
-    <LinearGradient colors={[`${RED}47`, `${RED}1F`]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={local.card} testID="no-show-card">
+    <LinearGradient
+      colors={[`${RED}47`, `${RED}1F`]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={local.card}
+      testID="no-show-card"
+    >
       <Text style={local.heading}>LOOKS LIKE A NO-SHOW</Text>
       <Text style={local.who} numberOfLines={1}>{`${row.customer} · ${row.time}`}</Text>
       <Text style={local.why} numberOfLines={3}>
@@ -24,14 +30,28 @@ export function NoShowCard({ row, busy, onNoShow }: NoShowCardProps) {
       </Text>
       <View style={local.buttons}>
         <SmallBtn label="No show" tone="bad" busy={busy} onPress={onNoShow} />
-        {dial ? <SmallBtn label={callLabel(row.detailer)} tone="ghost" onPress={() => void openUrl(dial).catch(() => undefined)} /> : null}
+        {dial ? (
+          <SmallBtn
+            label={callLabel(row.detailer)}
+            tone="ghost"
+            onPress={() => void openUrl(dial).catch(() => undefined)}
+          />
+        ) : null}
       </View>
     </LinearGradient>
   );
 }
 
 const local = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: `${RED}80`, borderLeftWidth: 5, borderLeftColor: RED, borderRadius: 14, padding: 12, gap: 6 },
+  card: {
+    borderWidth: 1,
+    borderColor: `${RED}80`,
+    borderLeftWidth: 5,
+    borderLeftColor: RED,
+    borderRadius: 14,
+    padding: 12,
+    gap: 6,
+  },
   heading: { color: RED, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
   who: { color: C.ink, fontSize: 16, fontWeight: '700' },
   why: { color: C.soft, fontSize: 13 },

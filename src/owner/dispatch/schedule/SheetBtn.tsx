@@ -37,10 +37,19 @@ export function SheetBtn({ icon, label, kind, busy = false, compact = false, onP
       onPress={busy ? undefined : onPress}
       style={({ pressed }) => [
         local.btn,
-        { height: compact ? 38 : 44, backgroundColor: k.fill, borderColor: k.border, opacity: pressed ? 0.8 : 1 },
+        {
+          height: compact ? 38 : 44,
+          backgroundColor: k.fill,
+          borderColor: k.border,
+          opacity: pressed ? 0.8 : 1,
+        },
       ]}
     >
-      {busy ? <ActivityIndicator size="small" color={k.ink} /> : <Ionicons name={icon} size={compact ? 15 : 17} color={k.ink} />}
+      {busy ? (
+        <ActivityIndicator size="small" color={k.ink} />
+      ) : (
+        <Ionicons name={icon} size={compact ? 15 : 17} color={k.ink} />
+      )}
       <Text style={[local.label, { color: k.ink }]} numberOfLines={1}>
         {label}
       </Text>

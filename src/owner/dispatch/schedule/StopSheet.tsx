@@ -41,7 +41,12 @@ export function StopSheet(props: StopSheetProps) {
   const price = moneyIfKnown(s.total);
   return (
     <View style={local.column}>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Open ${s.customer}`} onPress={props.onOpen} style={local.head}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${s.customer}`}
+        onPress={props.onOpen}
+        style={local.head}
+      >
         <View style={local.titleRow}>
           <Text style={local.customer} numberOfLines={2}>
             {s.customer}
@@ -68,7 +73,12 @@ export function StopSheet(props: StopSheetProps) {
           <Text style={[local.siteText, { color: site.color }]}>{site.text}</Text>
         </View>
       </Pressable>
-      <LinearGradient colors={[`${C.accent}2E`, C.card]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={local.card}>
+      <LinearGradient
+        colors={[`${C.accent}2E`, C.card]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={local.card}
+      >
         <Text style={local.heading}>{stopHeading(s)}</Text>
         <View style={local.who}>
           <PersonAvatar name={r.name} size={40} />
@@ -117,8 +127,22 @@ const local = StyleSheet.create({
   timeText: { color: C.accentInk, fontSize: 13, fontWeight: '700' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
   address: { color: C.soft, fontSize: 14, flex: 1 },
-  chip: { color: C.ink, fontSize: 13, backgroundColor: C.cardUp, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
-  site: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 6 },
+  chip: {
+    color: C.ink,
+    fontSize: 13,
+    backgroundColor: C.cardUp,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  site: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
   siteText: { fontSize: 13, fontWeight: '700', flexShrink: 1 },
   card: { ...CARD_SHADOW, borderColor: C.accent, borderRadius: 14, padding: 12, gap: 10 },
   heading: { color: C.accent, fontSize: 12, fontWeight: '800', letterSpacing: 1 },

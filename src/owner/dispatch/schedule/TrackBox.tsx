@@ -7,7 +7,11 @@ import { CARD_SHADOW, YES_NO, trackTone } from '../colors';
 import { markButtons } from './cellRules';
 import { SheetBtn } from './SheetBtn';
 
-export type TrackBoxProps = { row: TrackerRow; busy: string | null; onMark: (mark: 'green' | 'red' | null) => void };
+export type TrackBoxProps = {
+  row: TrackerRow;
+  busy: string | null;
+  onMark: (mark: 'green' | 'red' | null) => void;
+};
 
 /** Where the detailer is against the job's site, and the owner's "Showed up" and "Didn't". */
 export function TrackBox({ row, busy, onMark }: TrackBoxProps) {
@@ -55,7 +59,14 @@ export function TrackBox({ row, busy, onMark }: TrackBoxProps) {
 const local = StyleSheet.create({
   card: { ...CARD_SHADOW, backgroundColor: C.card, borderRadius: 14, padding: 12, gap: 8 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  dot: { width: 10, height: 10, borderRadius: 5, shadowOpacity: 0.9, shadowRadius: 6, shadowOffset: { width: 0, height: 0 } },
+  dot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    shadowOpacity: 0.9,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 0 },
+  },
   heading: { color: C.soft, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
   said: { borderLeftWidth: 2, borderLeftColor: C.line, paddingLeft: 8, gap: 4 },
   saidLine: { color: C.ink, fontSize: 13 },

@@ -27,13 +27,20 @@ export function UnplacedCard({ x, busy, started, onOpen, onOffer, onMessage }: U
   const tint = raise ? C.warn : C.blue;
   return (
     <View style={local.card} testID="unplaced-card">
-      <Pressable accessibilityRole="button" accessibilityLabel={`Open ${x.customer}`} onPress={onOpen} style={local.head}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${x.customer}`}
+        onPress={onOpen}
+        style={local.head}
+      >
         <Text style={local.time}>{x.startLabel}</Text>
         <View style={local.grow}>
           <Text style={local.customer} numberOfLines={1}>
             {x.customer}
           </Text>
-          <Text style={local.soft}>{`${cityLabel(x.cityId)}${x.current?.name ? ` · has ${x.current.name}` : ''}`}</Text>
+          <Text
+            style={local.soft}
+          >{`${cityLabel(x.cityId)}${x.current?.name ? ` · has ${x.current.name}` : ''}`}</Text>
         </View>
         {price ? <Text style={local.price}>{price}</Text> : null}
       </Pressable>
@@ -41,7 +48,9 @@ export function UnplacedCard({ x, busy, started, onOpen, onOffer, onMessage }: U
         <>
           <Text style={local.soft}>{`Why: ${x.why ?? ''}`}</Text>
           <View style={[local.box, { backgroundColor: `${tint}1F`, borderColor: `${tint}66` }]}>
-            <Text style={[local.boxHead, { color: tint }]}>{raise ? 'RECOMMEND: PAY MORE' : 'RECOMMEND: MOVE IT'}</Text>
+            <Text style={[local.boxHead, { color: tint }]}>
+              {raise ? 'RECOMMEND: PAY MORE' : 'RECOMMEND: MOVE IT'}
+            </Text>
             {x.advice ? <Text style={local.ink}>{x.advice}</Text> : null}
           </View>
           {x.raise.map((o) => (
@@ -80,7 +89,14 @@ export function UnplacedCard({ x, busy, started, onOpen, onOffer, onMessage }: U
 }
 
 const local = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: `${C.bad}66`, borderRadius: 14, backgroundColor: C.card, padding: 12, gap: 10 },
+  card: {
+    borderWidth: 1,
+    borderColor: `${C.bad}66`,
+    borderRadius: 14,
+    backgroundColor: C.card,
+    padding: 12,
+    gap: 10,
+  },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   time: { color: C.ink, fontSize: 15, fontWeight: '800' },
   grow: { flex: 1 },

@@ -50,7 +50,10 @@ describe('cellLook', () => {
   });
 
   it('writes nobody as "Unassigned" in bad, and colours warned kit icons by medal', () => {
-    expect([cellLook(cell({ name: null })).nameText, cellLook(cell({ name: null })).nameInk]).toEqual(['Unassigned', C.bad]);
+    expect([cellLook(cell({ name: null })).nameText, cellLook(cell({ name: null })).nameInk]).toEqual([
+      'Unassigned',
+      C.bad,
+    ]);
     const both = cellLook(cell({ bring: 'water and power', warn: true, medal: 'silver' }));
     expect([both.water, both.power, both.kitInk]).toEqual([true, true, '#7A3B00']);
     expect(cellLook(cell({ bring: 'water', warn: true })).kitInk).toBe(C.warn);
@@ -61,7 +64,14 @@ describe('stop sheet', () => {
   const NOW = Date.parse('2026-03-04T20:00:00Z');
   const r = { detailerId: 'd9', name: 'Rosa Quint', stops: [] } as unknown as ScheduleRoute;
   const s = (more: Partial<ScheduleStop>) =>
-    ({ jobId: 'j1', start: '2026-03-04T22:00:00Z', status: 'scheduled', current: null, change: 'assign', ...more }) as ScheduleStop;
+    ({
+      jobId: 'j1',
+      start: '2026-03-04T22:00:00Z',
+      status: 'scheduled',
+      current: null,
+      change: 'assign',
+      ...more,
+    }) as ScheduleStop;
 
   it.each([
     ['both', 'Water and power at the site'],
@@ -77,7 +87,10 @@ describe('stop sheet', () => {
     ['locked', { locked: true }],
     ['its detailer on it', { current: { id: 'd9', name: 'Rosa Quint' }, change: 'keep' }],
     ['under way', { status: 'en_route' }],
-    ['started with a detailer', { current: { id: 'd1', name: 'Jo' }, change: 'move', start: '2026-03-04T19:00:00Z' }],
+    [
+      'started with a detailer',
+      { current: { id: 'd1', name: 'Jo' }, change: 'move', start: '2026-03-04T19:00:00Z' },
+    ],
   ])('shows no buttons when %s', (_what, more) => {
     expect(stopButtons(s(more as Partial<ScheduleStop>), r, NOW)).toEqual([]);
   });
@@ -157,22 +170,43 @@ describe('cards', () => {
   });
 
   it('writes a candidate without a drive or a chance to finish', () => {
-    expect(raiseLine({ detailerId: 'd', name: 'O', offerExtra: 20, maxExtra: 30, blocker: 'Busy at 2' })).toBe(
-      'Busy at 2 · finishes –',
-    );
-    expect(raiseLine({ detailerId: 'd', name: 'O', offerExtra: 20, maxExtra: 30, blocker: 'Far', driveIn: 25, pComplete: 0.7 })).toBe(
-      'Far · ~25 min away · finishes 70%',
-    );
+    expect(
+      raiseLine({ detailerId: 'd', name: 'O', offerExtra: 20, maxExtra: 30, blocker: 'Busy at 2' }),
+    ).toBe('Busy at 2 · finishes –');
+    expect(
+      raiseLine({
+        detailerId: 'd',
+        name: 'O',
+        offerExtra: 20,
+        maxExtra: 30,
+        blocker: 'Far',
+        driveIn: 25,
+        pComplete: 0.7,
+      }),
+    ).toBe('Far · ~25 min away · finishes 70%');
   });
 
   it('dials the digits alone, and nothing without a digit', () => {
-    expect([dialUrl('(619) 555-0142'), dialUrl('n/a'), dialUrl(null)]).toEqual(['tel:6195550142', null, null]);
+    expect([dialUrl('(619) 555-0142'), dialUrl('n/a'), dialUrl(null)]).toEqual([
+      'tel:6195550142',
+      null,
+      null,
+    ]);
   });
 
   it('clears from the lit button, which holds its spinner and taps while the clear runs', () => {
     const [showed, didnt] = markButtons({ id: 'j1', mark: 'red' }, 'track:j1:clear');
-    expect([showed.press, showed.busy, didnt.kind, didnt.press, didnt.busy]).toEqual(['green', false, 'danger', null, true]);
-    expect(markButtons({ id: 'j1', mark: null }, 'track:j1:clear').map((b) => b.busy)).toEqual([false, false]);
+    expect([showed.press, showed.busy, didnt.kind, didnt.press, didnt.busy]).toEqual([
+      'green',
+      false,
+      'danger',
+      null,
+      true,
+    ]);
+    expect(markButtons({ id: 'j1', mark: null }, 'track:j1:clear').map((b) => b.busy)).toEqual([
+      false,
+      false,
+    ]);
   });
 
   it.each([

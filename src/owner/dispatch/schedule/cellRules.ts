@@ -63,7 +63,9 @@ export function cellLook(c: CellInput): CellLook {
   const badge = c.done ? 'Done' : c.chance !== null ? pctOf(c.chance) : null;
   const tone = c.tone ? toneOf(c.tone) : null;
   const ink: Ink = c.tone
-    ? (tone ? TONE_INK[tone] : { main: '#FFFFFF', secondary: '#FFFFFFCC' })
+    ? tone
+      ? TONE_INK[tone]
+      : { main: '#FFFFFF', secondary: '#FFFFFFCC' }
     : c.medal
       ? MEDAL_INK[c.medal]
       : { main: C.ink, secondary: C.soft };
@@ -101,7 +103,8 @@ export const SITE_LINES = {
 } as const;
 
 export function siteLine(waterPower: string | null | undefined): { text: string; color: string } {
-  if (waterPower && Object.hasOwn(SITE_LINES, waterPower)) return SITE_LINES[waterPower as keyof typeof SITE_LINES];
+  if (waterPower && Object.hasOwn(SITE_LINES, waterPower))
+    return SITE_LINES[waterPower as keyof typeof SITE_LINES];
   return { text: 'Assume yes: water and power at the site (not asked)', color: CHANCE_COLORS.green };
 }
 
@@ -144,14 +147,28 @@ export function stopDriveLine(s: ScheduleStop): string {
 
 export type SheetBtnKind = 'primary' | 'good' | 'danger' | 'neutral';
 export type StopAction = 'move' | 'offer' | 'cant' | 'wait' | 'claim';
-export type StopButton = { action: StopAction; label: string; kind: SheetBtnKind; icon: string; busyKey: string; row: 1 | 2 };
+export type StopButton = {
+  action: StopAction;
+  label: string;
+  kind: SheetBtnKind;
+  icon: string;
+  busyKey: string;
+  row: 1 | 2;
+};
 
 /** The stop sheet's buttons; none on a locked stop, one its detailer is on, or a job under way. */
 export function stopButtons(s: ScheduleStop, r: ScheduleRoute, nowMs: number): StopButton[] {
   if (s.locked || onThisJob(s) || underWay(s, nowMs)) return [];
   const first: StopButton =
     s.change === 'move'
-      ? { action: 'move', label: 'Move', kind: 'primary', icon: 'swap-horizontal', busyKey: `move:${s.jobId}`, row: 1 }
+      ? {
+          action: 'move',
+          label: 'Move',
+          kind: 'primary',
+          icon: 'swap-horizontal',
+          busyKey: `move:${s.jobId}`,
+          row: 1,
+        }
       : {
           action: 'offer',
           label: s.offeredAt ? 'Again' : 'Offer',
@@ -162,7 +179,14 @@ export function stopButtons(s: ScheduleStop, r: ScheduleRoute, nowMs: number): S
         };
   return [
     first,
-    { action: 'cant', label: "Can't take", kind: 'danger', icon: 'close-circle', busyKey: `cant:${s.jobId}`, row: 1 },
+    {
+      action: 'cant',
+      label: "Can't take",
+      kind: 'danger',
+      icon: 'close-circle',
+      busyKey: `cant:${s.jobId}`,
+      row: 1,
+    },
     {
       action: 'wait',
       label: s.waitingSince ? 'Answered' : 'No reply',
@@ -171,7 +195,14 @@ export function stopButtons(s: ScheduleStop, r: ScheduleRoute, nowMs: number): S
       busyKey: `wait:${s.jobId}`,
       row: 1,
     },
-    { action: 'claim', label: 'Claimed', kind: 'good', icon: 'checkmark-circle', busyKey: `claim:${s.jobId}:${r.detailerId}`, row: 2 },
+    {
+      action: 'claim',
+      label: 'Claimed',
+      kind: 'good',
+      icon: 'checkmark-circle',
+      busyKey: `claim:${s.jobId}:${r.detailerId}`,
+      row: 2,
+    },
   ];
 }
 
@@ -293,7 +324,9 @@ export function markButtons(row: Pick<TrackerRow, 'id' | 'mark'>, busy: string |
 }
 
 /** The close-out buttons: none once closed; "Completed" once arrived or marked green. */
-export function closeOutChoices(row: Pick<TrackerRow, 'status' | 'arrived' | 'mark'>): ('completed' | 'no_show' | 'cancelled')[] {
+export function closeOutChoices(
+  row: Pick<TrackerRow, 'status' | 'arrived' | 'mark'>,
+): ('completed' | 'no_show' | 'cancelled')[] {
   if (['completed', 'paid', 'no_show', 'cancelled'].includes(row.status)) return [];
   if (row.arrived || row.mark === 'green') return ['completed'];
   return ['no_show', 'cancelled'];

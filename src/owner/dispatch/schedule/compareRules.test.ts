@@ -1,7 +1,16 @@
 import type { IdealSchedule, ScheduleStop } from '../../../core/records/ownerPlan';
 import { LOOK_COLORS, STATUS_COLORS } from '../colors';
 import { NO_ROWS } from './dayLoads';
-import { askAddressText, bodyOf, buildRows, clockOf, customerText, listItems, planCard, type ListRow } from './compareRules';
+import {
+  askAddressText,
+  bodyOf,
+  buildRows,
+  clockOf,
+  customerText,
+  listItems,
+  planCard,
+  type ListRow,
+} from './compareRules';
 
 const NOW = Date.parse('2026-03-04T20:00:00Z');
 const HOUR = 3_600_000;
@@ -81,12 +90,26 @@ describe('listItems', () => {
   const kinds = (items: ReturnType<typeof listItems>) => items.map((i) => `${i.kind}:${i.key}`);
 
   it('puts jobs needing work first, then ASSIGNED, then the rest with no-shows by clock', () => {
-    const p = plan([stop('a', { start: '2026-03-04T17:00:00Z' }), stop('b', { current: null, start: '2026-03-04T18:00:00Z' })], {
-      dead: [
-        { jobId: 'n', customer: 'N', start: '2026-03-04T17:00:00Z', tz: 'America/Los_Angeles', startLabel: '9:00 AM', status: 'no_show', cityId: 'san_diego' },
-        { jobId: 'c', customer: 'C', startLabel: '9:00 AM', status: 'cancelled', cityId: 'san_diego' },
+    const p = plan(
+      [
+        stop('a', { start: '2026-03-04T17:00:00Z' }),
+        stop('b', { current: null, start: '2026-03-04T18:00:00Z' }),
       ],
-    });
+      {
+        dead: [
+          {
+            jobId: 'n',
+            customer: 'N',
+            start: '2026-03-04T17:00:00Z',
+            tz: 'America/Los_Angeles',
+            startLabel: '9:00 AM',
+            status: 'no_show',
+            cityId: 'san_diego',
+          },
+          { jobId: 'c', customer: 'C', startLabel: '9:00 AM', status: 'cancelled', cityId: 'san_diego' },
+        ],
+      },
+    );
     expect(kinds(listItems(rowsOf(p), p.dead, () => true, false, NOW))).toEqual([
       'row:b',
       'divider:divider',
@@ -103,9 +126,17 @@ describe('listItems', () => {
   });
 
   it('lists a future no-address job of the filtered city twice, and of another city in the section only', () => {
-    const p = plan([stop('here', { look: 'noAddress' }), stop('there', { look: 'noAddress', cityId: 'dallas' })]);
+    const p = plan([
+      stop('here', { look: 'noAddress' }),
+      stop('there', { look: 'noAddress', cityId: 'dallas' }),
+    ]);
     const items = listItems(rowsOf(p), [], (city) => city === 'san_diego', false, NOW);
-    expect(kinds(items)).toEqual(['row:here', 'heading:no-address', 'noAddress:noaddress-here', 'noAddress:noaddress-there']);
+    expect(kinds(items)).toEqual([
+      'row:here',
+      'heading:no-address',
+      'noAddress:noaddress-here',
+      'noAddress:noaddress-there',
+    ]);
   });
 
   it('on the home keeps one group without no-address jobs and without the section', () => {
@@ -119,7 +150,9 @@ describe('bodyOf', () => {
   const facts = { best: {}, rank: {}, chances: { a: { ideal: 0.7, actual: 0.9 } } };
   const shape = (r: ListRow, view: 'actual' | 'ideal' | 'both') => {
     const body = bodyOf(r, view, false, facts, NO_ROWS, NOW);
-    return body.kind === 'plan' ? 'plan' : body.cells.map((c) => `${c.name ?? 'Unassigned'}/${c.medal ?? '-'}`).join(' | ');
+    return body.kind === 'plan'
+      ? 'plan'
+      : body.cells.map((c) => `${c.name ?? 'Unassigned'}/${c.medal ?? '-'}`).join(' | ');
   };
 
   it.each([
@@ -154,23 +187,46 @@ describe('planCard', () => {
 
   it.each([
     [{ offeredAt: '2026-03-04T10:00:00Z', current: null, change: 'assign' }, 'Waiting on Jordan', true],
-    [{ look: 'noAddress', current: null, change: 'assign' }, 'Get the address first, then offer to Jordan', false],
+    [
+      { look: 'noAddress', current: null, change: 'assign' },
+      'Get the address first, then offer to Jordan',
+      false,
+    ],
     [{ change: 'move', current: { id: 'd2', name: 'Rosa Quint' } }, 'Rosa → Jordan', false],
-    [{ current: null, change: 'assign', bring: ['water'], checkKit: true }, 'Offer to Jordan · check they have water', true],
+    [
+      { current: null, change: 'assign', bring: ['water'], checkKit: true },
+      'Offer to Jordan · check they have water',
+      true,
+    ],
     [{ current: null, change: 'assign', locked: true }, 'Offer to Jordan', false],
   ] as const)('%j advises "%s" (offer button %s)', (more, advice, offer) => {
-    const card = planCard(rowOf(stop('a', more as Partial<ScheduleStop>)), { best: {}, rank: {}, chances: {} });
+    const card = planCard(rowOf(stop('a', more as Partial<ScheduleStop>)), {
+      best: {},
+      rank: {},
+      chances: {},
+    });
     expect([card.advice, card.offer !== null]).toEqual([advice, offer]);
   });
 
   it('advises the first pay-more candidate, else the move, else a call', () => {
     const x = (more: object) =>
-      planCard(buildRows(plan([], { unplaced: [{ ...stop('u', { current: null }), raise: [], ...more }] as IdealSchedule['unplaced'] }), NOW)[0], {
-        best: {},
-        rank: {},
-        chances: { u: { open: 0.4, ideal: 0.8 } },
-      });
-    const raise = x({ recommend: 'raise', raise: [{ detailerId: 'd3', name: 'Omar Vale', offerExtra: 25, maxExtra: 40 }] });
+      planCard(
+        buildRows(
+          plan([], {
+            unplaced: [{ ...stop('u', { current: null }), raise: [], ...more }] as IdealSchedule['unplaced'],
+          }),
+          NOW,
+        )[0],
+        {
+          best: {},
+          rank: {},
+          chances: { u: { open: 0.4, ideal: 0.8 } },
+        },
+      );
+    const raise = x({
+      recommend: 'raise',
+      raise: [{ detailerId: 'd3', name: 'Omar Vale', offerExtra: 25, maxExtra: 40 }],
+    });
     expect([raise.advice, raise.open, raise.ideal]).toEqual(['Offer Omar +$25', '40%', '80% if assigned']);
     expect(x({ recommend: 'move', move: { label: 'Thu 10am' } }).advice).toBe('Move to Thu 10am');
     expect(x({}).advice).toBe('Nobody can take it. Call the customer');
@@ -179,14 +235,18 @@ describe('planCard', () => {
 
 describe('texts', () => {
   it.each([
-    ['Ana Ruiz', 'Hey Ana, what\'s the address for your detail at 9:00 AM?'],
-    ['Customer', 'Hey, what\'s the address for your detail at 9:00 AM?'],
-    ['', 'Hey, what\'s the address for your detail at 9:00 AM?'],
+    ['Ana Ruiz', "Hey Ana, what's the address for your detail at 9:00 AM?"],
+    ['Customer', "Hey, what's the address for your detail at 9:00 AM?"],
+    ['', "Hey, what's the address for your detail at 9:00 AM?"],
   ])('asks %j for the address', (customer, text) => {
     expect(askAddressText(customer, '9:00 AM')).toBe(text);
   });
 
   it('adds no price for a total of 0 or none', () => {
-    expect([customerText('Ana', 0), customerText('Ana', null), customerText('Ana', 220)]).toEqual(['Ana', 'Ana', 'Ana · $220']);
+    expect([customerText('Ana', 0), customerText('Ana', null), customerText('Ana', 220)]).toEqual([
+      'Ana',
+      'Ana',
+      'Ana · $220',
+    ]);
   });
 });

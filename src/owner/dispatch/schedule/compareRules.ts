@@ -30,7 +30,8 @@ import type { TrackerRows } from './dayLoads';
 
 export type ViewMode = 'actual' | 'ideal' | 'both';
 
-export type RowJob = { kind: 'stop'; s: ScheduleStop; r: ScheduleRoute } | { kind: 'unplaced'; x: UnplacedStop };
+export type RowJob =
+  { kind: 'stop'; s: ScheduleStop; r: ScheduleRoute } | { kind: 'unplaced'; x: UnplacedStop };
 
 export type ListRow = {
   key: string;
@@ -55,7 +56,12 @@ function clockFormat(tz: string): Intl.DateTimeFormat {
   let format = clockFormats.get(tz);
   if (!format) {
     try {
-      format = new Intl.DateTimeFormat('en-US', { timeZone: tz, hour: 'numeric', minute: 'numeric', hour12: false });
+      format = new Intl.DateTimeFormat('en-US', {
+        timeZone: tz,
+        hour: 'numeric',
+        minute: 'numeric',
+        hour12: false,
+      });
     } catch {
       format = clockFormat(DEFAULT_ZONE);
     }
@@ -152,7 +158,8 @@ export function listItems(
 ): ListItem[] {
   type Main = { clock: number; item: ListItem & { kind: 'row' | 'noShow' } };
   const main: Main[] = [];
-  for (const row of rows) if (inCity(row.cityId)) main.push({ clock: row.clock, item: { kind: 'row', key: row.key, row } });
+  for (const row of rows)
+    if (inCity(row.cityId)) main.push({ clock: row.clock, item: { kind: 'row', key: row.key, row } });
   for (const d of dead)
     if (d.status === 'no_show' && inCity(d.cityId))
       main.push({ clock: clockOf(d.start, d.tz), item: { kind: 'noShow', key: `noshow-${d.jobId}`, d } });
@@ -176,7 +183,12 @@ export function listItems(
   if (!onHome) {
     const waiting = rows.filter((row) => row.look === 'noAddress' && Date.parse(row.start) > nowMs);
     if (waiting.length > 0) {
-      items.push({ kind: 'heading', key: 'no-address', text: 'No address yet ', note: String(waiting.length) });
+      items.push({
+        kind: 'heading',
+        key: 'no-address',
+        text: 'No address yet ',
+        note: String(waiting.length),
+      });
       for (const row of waiting) items.push({ kind: 'noAddress', key: `noaddress-${row.key}`, row });
     }
   }
@@ -232,18 +244,36 @@ export function bodyOf(
   const look = lookColor(row.look);
   const city = row.cityId;
   const customer = customerText(row.customer, row.total);
-  const medal: Medal = medalOf({ rank: plan.rank[row.key], best: row.best === null ? null : { name: row.best }, current: row.actual });
+  const medal: Medal = medalOf({
+    rank: plan.rank[row.key],
+    best: row.best === null ? null : { name: row.best },
+    current: row.actual,
+  });
   const plain = { city, customer, done, bring: null, warn: false, tone: null };
   if (onHome) {
     const t = track.get(row.key);
     const status = row.job.kind === 'stop' ? row.job.s.status : row.job.x.status;
     const tone = liveTone(
-      { hasDetailer: row.actual !== null, status: status || t?.status, light: t?.light, startMs: Date.parse(row.start) },
+      {
+        hasDetailer: row.actual !== null,
+        status: status || t?.status,
+        light: t?.light,
+        startMs: Date.parse(row.start),
+      },
       nowMs,
     );
     return {
       kind: 'cells',
-      cells: [{ ...plain, name: row.actual, colour: look, medal: null, chance: num(chance?.actual), tone: LIVE_TONES[tone] }],
+      cells: [
+        {
+          ...plain,
+          name: row.actual,
+          colour: look,
+          medal: null,
+          chance: num(chance?.actual),
+          tone: LIVE_TONES[tone],
+        },
+      ],
     };
   }
   const bestCell = (withMedal: boolean): CellInput => {
@@ -260,7 +290,13 @@ export function bodyOf(
       chance: num(chance?.ideal),
     };
   };
-  const actualCell: CellInput = { ...plain, name: row.actual, colour: look, medal, chance: num(chance?.actual) };
+  const actualCell: CellInput = {
+    ...plain,
+    name: row.actual,
+    colour: look,
+    medal,
+    chance: num(chance?.actual),
+  };
   if (view === 'ideal' && row.best !== null) return { kind: 'cells', cells: [bestCell(row.actual !== null)] };
   if (view === 'actual' && row.actual !== null) return { kind: 'cells', cells: [actualCell] };
   if (view !== 'actual' && row.actual !== null) return { kind: 'cells', cells: [bestCell(true), actualCell] };
@@ -329,4 +365,9 @@ export function askAddressText(customer: string, time: string): string {
   const first = firstName(customer);
   const name = first && first !== 'Customer' ? ` ${first}` : '';
   return `Hey${name}, what's the address for your detail at ${time}?`;
+}
+
+/** The board's present instant: read again with each day's reply, so it moves on with the poll. */
+export function boardNow(): number {
+  return Date.now();
 }
