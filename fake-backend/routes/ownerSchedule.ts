@@ -1,6 +1,7 @@
 import { addDays } from '../clock';
 import type { Route, SignedInContext } from '../router';
 import { calendarJobOf, ownerDay, ownerToday, planOf, trackerRowsOf } from '../worlds/ownerDay';
+import { boardThread } from '../worlds/ownerBoard';
 import { refusal } from './ownerBadges';
 
 const OWNER = '/crew/api/owner';
@@ -95,6 +96,17 @@ export const ownerScheduleRoutes: Route[] = [
       if (!job) return ctx.res.notFound('No such job.');
       const booked = `${addDays(job.day, -3)}T17:00:00.000Z`;
       return ctx.res.ok({ events: [{ kind: 'booked', at: booked, title: 'Booked' }] });
+    },
+  },
+  {
+    // The customer chat of a job of the board; the job sheet's chat card reads it.
+    method: 'GET',
+    path: `${OWNER}/threads/:conversationId`,
+    handler(ctx) {
+      const refused = refusal(ctx, true);
+      if (refused) return refused;
+      const thread = boardThread(ownerDay(ctx.state), ctx.params.conversationId ?? '');
+      return thread ? ctx.res.ok(thread) : ctx.res.notFound('No such conversation.');
     },
   },
 ];
