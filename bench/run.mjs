@@ -3,6 +3,7 @@
 //   bench/startup.ts  the first screen and its start-up JS against a blank Expo app; sign-in to home
 //   bench/myJobs.ts   opening my jobs with a short and a long history
 //   bench/earnings.ts opening Earnings and its paid lines with a short and a long payout history
+//   bench/schedule.ts opening the owners' schedule and its Both view with 20 and 300 jobs
 //
 //   npm run bench                              everything, 9 start-up pairs, 5 runs of the rest
 //   BENCH_PAIRS=15 BENCH_RUNS=9 npm run bench  more
@@ -33,7 +34,7 @@ async function main() {
     BENCH_BLANK_URL: blank.url,
     CHROMIUM_PATH: chromium,
   };
-  for (const script of ['bench/startup.ts', 'bench/myJobs.ts', 'bench/earnings.ts']) {
+  for (const script of ['bench/startup.ts', 'bench/myJobs.ts', 'bench/earnings.ts', 'bench/schedule.ts']) {
     const code = await runner.run(process.execPath, ['--import', 'tsx', script], env);
     if (code !== 0) return code;
   }

@@ -149,9 +149,18 @@ export const ownerDay = perState(() => seedOwnerDay(new Date()));
 
 const isDead = (j: OwnerJob) => j.status === 'cancelled' || j.status === 'no_show';
 
+// Working a wall time out takes a few zone look-ups; a day's plan sorts and labels every job by it.
+const starts = new Map<string, number>();
+
 function startOf(j: OwnerJob): Date {
   if (j.extra?.startAt) return new Date(j.extra.startAt);
-  return wallTime(j.planDay, j.at, zoneOfCity(j.cityId));
+  const key = `${j.planDay} ${j.at} ${j.cityId}`;
+  let ms = starts.get(key);
+  if (ms === undefined) {
+    ms = wallTime(j.planDay, j.at, zoneOfCity(j.cityId)).getTime();
+    starts.set(key, ms);
+  }
+  return new Date(ms);
 }
 
 function endOf(j: OwnerJob): Date {
