@@ -25,7 +25,12 @@ function deferred<T>() {
 const thread = (...bodies: (string | null)[]): CustomerThread =>
   ({
     conversation: {},
-    messages: bodies.map((body, i) => ({ id: String(i), body, direction: 'in', sent_at: '2026-10-16T16:05:00Z' })),
+    messages: bodies.map((body, i) => ({
+      id: String(i),
+      body,
+      direction: 'in',
+      sent_at: '2026-10-16T16:05:00Z',
+    })),
   }) as unknown as CustomerThread;
 
 describe('ChatPeek', () => {
