@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp } from '../e2e/lib/browser';
 import { backend } from '../e2e/lib/control';
 import { ALL_ALLOWED, OWNER, openDrawer, signIn } from '../e2e/lib/people';
+import { median } from './median';
 import { tapWatch } from './tapWatch';
 
 const SIZES = [20, 300];
@@ -40,12 +41,6 @@ async function once(browser: Browser, jobs: number): Promise<[number, number]> {
   } finally {
     await app.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 async function main() {

@@ -7,7 +7,8 @@ import type { TrackerRow } from '../../../core/records/ownerTracker';
 import { cancelledByLabel } from '../../../core/records/ownerJobRules';
 import { firstName } from '../../../core/names';
 import { C } from '../../../core/theme/theme';
-import { cityLabel } from '../../../core/time/cities';
+import { DEFAULT_ZONE, cityLabel } from '../../../core/time/cities';
+import { clockLabel } from '../../../core/time/days';
 import {
   CHANCE_COLORS,
   LIVE_TONES,
@@ -208,22 +209,16 @@ export function stopButtons(s: ScheduleStop, r: ScheduleRoute, nowMs: number): S
 
 const dateFormats = new Map<string, Intl.DateTimeFormat>();
 
-function whenFormat(tz: string | undefined): Intl.DateTimeFormat {
+function dateFormat(tz: string | undefined): Intl.DateTimeFormat {
   const key = tz ?? '';
   let format = dateFormats.get(key);
   if (!format) {
-    const options: Intl.DateTimeFormatOptions = {
-      weekday: 'short',
-      month: 'short',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: '2-digit',
-      hour12: true,
-    };
+    const options: Intl.DateTimeFormatOptions = { weekday: 'short', month: 'short', day: 'numeric' };
     try {
       format = new Intl.DateTimeFormat('en-US', tz ? { ...options, timeZone: tz } : options);
     } catch {
-      format = new Intl.DateTimeFormat('en-US', options);
+      // A zone the platform does not know reads as the default zone, as the clock does.
+      format = new Intl.DateTimeFormat('en-US', { ...options, timeZone: DEFAULT_ZONE });
     }
     dateFormats.set(key, format);
   }
@@ -235,10 +230,9 @@ export function whenAt(at: string, tz?: string): string {
   const ms = Date.parse(at);
   if (!Number.isFinite(ms)) return '';
   const parts: Record<string, string> = {};
-  for (const p of whenFormat(tz).formatToParts(ms)) parts[p.type] = p.value;
-  const hour = Number(parts.hour) % 12 || 12;
-  const noon = (parts.dayPeriod ?? '').toLowerCase().startsWith('p') ? 'pm' : 'am';
-  return `${parts.weekday}, ${parts.month} ${parts.day} · ${hour}:${parts.minute}${noon}`;
+  for (const p of dateFormat(tz).formatToParts(ms)) parts[p.type] = p.value;
+  const time = clockLabel(ms, tz);
+  return `${parts.weekday}, ${parts.month} ${parts.day} · ${time.replace(/\s/g, '').toLowerCase()}`;
 }
 
 export type PeekMessage = { id: string; text: string; out: boolean; when: string };

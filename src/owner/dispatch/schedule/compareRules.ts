@@ -13,6 +13,7 @@ import { bestName, bringText } from '../../../core/records/planRules';
 import { firstName } from '../../../core/names';
 import { moneyIfKnown } from '../../../core/theme/money';
 import { DEFAULT_ZONE, cityLabel } from '../../../core/time/cities';
+import { clockLabel } from '../../../core/time/days';
 import {
   EDGE_COLORS,
   LIVE_TONES,
@@ -50,37 +51,12 @@ export type ListRow = {
   job: RowJob;
 };
 
-const clockFormats = new Map<string, Intl.DateTimeFormat>();
-
-function clockFormat(tz: string): Intl.DateTimeFormat {
-  let format = clockFormats.get(tz);
-  if (!format) {
-    try {
-      format = new Intl.DateTimeFormat('en-US', {
-        timeZone: tz,
-        hour: 'numeric',
-        minute: 'numeric',
-        hour12: false,
-      });
-    } catch {
-      format = clockFormat(DEFAULT_ZONE);
-    }
-    clockFormats.set(tz, format);
-  }
-  return format;
-}
-
-/** Minutes after midnight of an instant on a zone's clock; an hour written as 24 is 0. Unreadable: last. */
+/** Minutes after midnight of an instant on a zone's clock (12 AM is 0). Unreadable: after every job. */
 export function clockOf(start: string | null | undefined, tz: string | null | undefined): number {
-  const ms = Date.parse(start ?? '');
-  if (!Number.isFinite(ms)) return 1440;
-  let hour = 0;
-  let minute = 0;
-  for (const part of clockFormat(tz || DEFAULT_ZONE).formatToParts(ms)) {
-    if (part.type === 'hour') hour = Number(part.value) % 24;
-    if (part.type === 'minute') minute = Number(part.value);
-  }
-  return hour * 60 + minute;
+  const clock = /^(\d{1,2}):(\d{2})\s?(AM|PM)$/i.exec(clockLabel(start, tz || DEFAULT_ZONE));
+  if (!clock) return 1440;
+  const hour = (Number(clock[1]) % 12) + (clock[3].toUpperCase() === 'PM' ? 12 : 0);
+  return hour * 60 + Number(clock[2]);
 }
 
 const named = (name: string | null | undefined): string | null => (name && name.trim() ? name : null);
