@@ -11,7 +11,7 @@ import {
 
 const HOUR = 3_600_000;
 
-type Spec = {
+type BoardJob = {
   customer: string;
   cityId: string;
   detailerId: string | null;
@@ -25,7 +25,7 @@ type Spec = {
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
-function specs(now: number): Spec[] {
+function boardJobs(now: number): BoardJob[] {
   return [
     {
       customer: 'Nora Quill',
@@ -180,23 +180,23 @@ function specs(now: number): Spec[] {
 export function dressBoard(world: OwnerDayWorld, now: Date): { day: string; jobs: Record<string, string> } {
   const day = ownerToday(now);
   const jobs: Record<string, string> = {};
-  for (const spec of specs(now.getTime())) {
+  for (const want of boardJobs(now.getTime())) {
     const job: OwnerJob = addOwnerJob(
       world,
       day,
-      spec.cityId,
-      spec.at ?? '09:00',
-      spec.customer,
-      spec.detailerId,
-      spec.status ?? 'scheduled',
+      want.cityId,
+      want.at ?? '09:00',
+      want.customer,
+      want.detailerId,
+      want.status ?? 'scheduled',
     );
-    if (spec.address === null) job.address = null;
-    if (spec.status === 'cancelled' && spec.extra?.dead?.autoClosed) job.autoClosed = true;
+    if (want.address === null) job.address = null;
+    if (want.status === 'cancelled' && want.extra?.dead?.autoClosed) job.autoClosed = true;
     job.extra = {
-      ...spec.extra,
-      ...(spec.inHours !== undefined ? { startAt: iso(now.getTime() + spec.inHours * HOUR) } : {}),
+      ...want.extra,
+      ...(want.inHours !== undefined ? { startAt: iso(now.getTime() + want.inHours * HOUR) } : {}),
     };
-    jobs[spec.customer] = job.id;
+    jobs[want.customer] = job.id;
   }
   return { day, jobs };
 }
