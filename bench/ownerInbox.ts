@@ -7,30 +7,11 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp } from '../e2e/lib/browser';
 import { backend } from '../e2e/lib/control';
 import { ALL_ALLOWED, OWNER, openDrawer, signIn } from '../e2e/lib/people';
+import { median, tapToText } from './tapTimer';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const GOAL_RATIO = 1.5;
 const PHONE = '5551234567';
-
-// Resolves with the time from the next tap to the frame after `pattern` shows inside `testId`.
-const watch = (testId: string, pattern: string) => `new Promise((resolve, reject) => {
-  let tappedAt = null;
-  const wanted = new RegExp(${JSON.stringify(pattern)});
-  const shown = () => {
-    const list = document.querySelector('[data-testid="${testId}"]');
-    return !!list && wanted.test(list.textContent || '');
-  };
-  const observer = new MutationObserver(() => check());
-  const check = () => {
-    if (tappedAt === null || !shown()) return;
-    observer.disconnect();
-    const from = tappedAt;
-    requestAnimationFrame(() => resolve(performance.now() - from));
-  };
-  document.addEventListener('click', (e) => { tappedAt = e.timeStamp; check(); }, { capture: true, once: true });
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-  setTimeout(() => reject(new Error('nothing showed within 30 s')), 30000);
-})`;
 
 async function signedIn(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
   const app = await openApp(browser, '/', ALL_ALLOWED);
@@ -45,7 +26,9 @@ async function feedOnce(browser: Browser, size: number): Promise<number> {
   const app = await signedIn(browser);
   try {
     const bell = app.page.getByRole('button', { name: 'Notifications', exact: true }).first();
-    const measured = app.page.evaluate(watch('notifications-list', '^Event 1(?!\\d)')) as Promise<number>;
+    const measured = app.page.evaluate(
+      tapToText('notifications-list', '^Event 1(?!\\d)', 'the first card did not show'),
+    ) as Promise<number>;
     await bell.click();
     return await measured;
   } finally {
@@ -62,18 +45,14 @@ async function threadOnce(browser: Browser, size: number): Promise<number> {
     await app.page.getByTestId('drawer').getByRole('button', { name: 'TEXTS', exact: true }).click();
     const row = app.page.getByRole('button', { name: 'Ana Ruiz', exact: true });
     await row.waitFor();
-    const measured = app.page.evaluate(watch('text-thread', `Text ${size}(?!\\d)`)) as Promise<number>;
+    const measured = app.page.evaluate(
+      tapToText('text-thread', `Text ${size}(?!\\d)`, 'the newest text did not show'),
+    ) as Promise<number>;
     await row.click();
     return await measured;
   } finally {
     await app.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 async function measure(

@@ -6,6 +6,7 @@
 //   bench/customerChats.ts  the owners' customer chats and one conversation, short and long
 //   bench/ownerMap.ts the day map opened and a trail picked, with a quiet and a busy day
 //   bench/ownerInbox.ts  the owners' feed and a text conversation with a short and a long list
+//   bench/schedule.ts opening the owners' schedule and its Both view with 20 and 300 jobs
 //
 //   npm run bench                              everything, 9 start-up pairs, 5 runs of the rest
 //   BENCH_PAIRS=15 BENCH_RUNS=9 npm run bench  more
@@ -36,7 +37,7 @@ async function main() {
     BENCH_BLANK_URL: blank.url,
     CHROMIUM_PATH: chromium,
   };
-  const scripts = ['startup', 'myJobs', 'earnings', 'customerChats', 'ownerMap', 'ownerInbox'];
+  const scripts = ['startup', 'myJobs', 'earnings', 'customerChats', 'ownerMap', 'ownerInbox', 'schedule'];
   for (const script of scripts.map((name) => `bench/${name}.ts`)) {
     const code = await runner.run(process.execPath, ['--import', 'tsx', script], env);
     if (code !== 0) return code;

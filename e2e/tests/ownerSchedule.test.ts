@@ -202,7 +202,7 @@ test('while the jobs around the day cannot be read, "Open job" offers Try again 
 test('the customer conversation opens from the job sheet and its Back reloads the day', async () => {
   const { page, expectNoErrors } = await schedule();
   await jobRow(page, 'Dev Patel').click();
-  await page.getByTestId('job-sheet').getByRole('button', { name: 'Open chat', exact: true }).click();
+  await page.getByTestId('job-sheet').getByRole('button', { name: 'Customer chat', exact: true }).click();
   await page
     .getByTestId('thread-view')
     .getByText(/still good for the full detail/)

@@ -1,6 +1,7 @@
 import { addDays } from '../clock';
 import type { State } from '../state';
 import { OWNER_CREW, addOwnerJob, ownerDay, ownerToday } from '../worlds/ownerDay';
+import { dressBoard } from '../worlds/ownerBoard';
 
 const CITIES = ['san_diego', 'dallas', 'phoenix'];
 
@@ -29,8 +30,8 @@ export const ownerScheduleScenarios = {
   'owner-schedule-jobs'(state: State, options: Record<string, unknown>) {
     const day = dayFrom(options);
     const count = options.count ?? 3;
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 40)
-      throw new Error('count must be a whole number from 0 to 40.');
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 400)
+      throw new Error('count must be a whole number from 0 to 400.');
     const city = typeof options.city === 'string' ? options.city : null;
     const world = ownerDay(state);
     world.jobs = world.jobs.filter((j) => j.planDay !== day);
@@ -55,5 +56,15 @@ export const ownerScheduleScenarios = {
     const days = typeof options.days === 'number' ? options.days : 7;
     job.day = addDays(job.planDay, days);
     return { id: job.id, customer: job.customer };
+  },
+
+  /**
+   * Today holds a job of every kind the board draws (every look, ranks and best names, what to
+   * bring, locked, offered and waiting stops, unplaced jobs to pay more for or move, dead jobs,
+   * no-address jobs that started 11 and 12 hours ago, tracker rows with a no-show, words and marks,
+   * and a chat whose photo-only messages come after its texts). Gives back the customers by kind.
+   */
+  'owner-schedule-board'(state: State) {
+    return dressBoard(ownerDay(state), new Date());
   },
 };

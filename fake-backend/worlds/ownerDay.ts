@@ -33,6 +33,24 @@ export interface OwnerJob {
   conversationId: string | null;
   autoClosed: boolean;
   chance: number;
+  /** What the plan, the tracker and the chat say of the job beyond what its fields give. */
+  extra?: JobExtra;
+}
+
+/** Fields laid over the job's plan stop, dead entry and tracker row, and its plan facts. */
+export interface JobExtra {
+  /** A start at a set instant instead of `at` on its day (jobs that began hours ago). */
+  startAt?: string;
+  stop?: Record<string, unknown>;
+  unplaced?: Record<string, unknown>;
+  dead?: Record<string, unknown>;
+  track?: Record<string, unknown>;
+  route?: { kit?: Record<string, unknown> | null };
+  best?: string | null;
+  rank?: number;
+  chances?: Record<string, unknown>;
+  /** The customer chat's messages, oldest first. */
+  messages?: { body: string | null; direction: 'in' | 'out'; translation?: string; media?: boolean }[];
 }
 
 export interface OwnerDayWorld {
@@ -131,8 +149,18 @@ export const ownerDay = perState(() => seedOwnerDay(new Date()));
 
 const isDead = (j: OwnerJob) => j.status === 'cancelled' || j.status === 'no_show';
 
+// Working a wall time out takes a few zone look-ups; a day's plan sorts and labels every job by it.
+const starts = new Map<string, number>();
+
 function startOf(j: OwnerJob): Date {
-  return wallTime(j.planDay, j.at, zoneOfCity(j.cityId));
+  if (j.extra?.startAt) return new Date(j.extra.startAt);
+  const key = `${j.planDay} ${j.at} ${j.cityId}`;
+  let ms = starts.get(key);
+  if (ms === undefined) {
+    ms = wallTime(j.planDay, j.at, zoneOfCity(j.cityId)).getTime();
+    starts.set(key, ms);
+  }
+  return new Date(ms);
 }
 
 function endOf(j: OwnerJob): Date {
@@ -161,8 +189,10 @@ function stopOf(world: OwnerDayWorld, j: OwnerJob) {
     current: who ? { id: who.id, name: who.name } : null,
     change: who ? 'keep' : 'assign',
     chance: j.chance,
-    look: j.status === 'completed' ? 'done' : who ? 'dispatch' : 'noDetailer',
+    look:
+      j.status === 'completed' ? 'done' : j.address === null ? 'noAddress' : who ? 'dispatch' : 'noDetailer',
     bring: [],
+    ...j.extra?.stop,
   };
 }
 
@@ -176,7 +206,10 @@ export function planOf(world: OwnerDayWorld, day: string) {
     .map((c) => ({
       detailerId: c.id,
       name: c.name,
-      kit: { water: true, power: true },
+      kit: live.find((j) => j.detailerId === c.id && j.extra?.route)?.extra?.route?.kit ?? {
+        water: true,
+        power: true,
+      },
       stops: live.filter((j) => j.detailerId === c.id).map((j) => stopOf(world, j)),
     }))
     .filter((r) => r.stops.length > 0);
@@ -188,15 +221,27 @@ export function planOf(world: OwnerDayWorld, day: string) {
       recommend: 'raise',
       raise: [],
       move: null,
+      ...j.extra?.unplaced,
     }));
   const byJob = <T>(make: (j: OwnerJob) => T) => Object.fromEntries(live.map((j) => [j.id, make(j)]));
   return {
     routes,
     unplaced,
     totals: { jobs: live.length, placed: live.length - unplaced.length },
-    best: byJob((j) => ({ name: world.crew.find((c) => c.id === j.detailerId)?.name ?? 'Jordan Reyes' })),
-    rank: byJob((j) => (j.chance >= 0.8 ? 1 : j.chance >= 0.6 ? 2 : 3)),
-    chances: byJob((j) => ({ done: j.status === 'completed', actual: j.chance, ideal: j.chance })),
+    best: byJob((j) => ({
+      name:
+        j.extra?.best !== undefined
+          ? j.extra.best
+          : (world.crew.find((c) => c.id === j.detailerId)?.name ?? 'Jordan Reyes'),
+    })),
+    rank: byJob((j) => j.extra?.rank ?? (j.chance >= 0.8 ? 1 : j.chance >= 0.6 ? 2 : 3)),
+    chances: byJob((j) => ({
+      done: j.status === 'completed',
+      actual: j.chance,
+      ideal: j.chance,
+      open: j.chance / 2,
+      ...j.extra?.chances,
+    })),
     candidates: byJob(() => []),
     dead: jobs.filter(isDead).map((j) => {
       const tz = zoneOfCity(j.cityId);
@@ -213,6 +258,7 @@ export function planOf(world: OwnerDayWorld, day: string) {
         cancelledBy: j.autoClosed ? 'Auto' : 'Dessal Moreno',
         detailer: world.crew.find((c) => c.id === j.detailerId)?.name ?? null,
         conversationId: j.conversationId,
+        ...j.extra?.dead,
       };
     }),
     assumptions: [
@@ -257,6 +303,7 @@ export function trackerRowsOf(world: OwnerDayWorld, day: string, now: Date) {
         radiusFt: 1000,
         visits: [],
         noShow: null,
+        ...j.extra?.track,
       };
     });
 }

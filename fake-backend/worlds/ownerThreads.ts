@@ -295,9 +295,19 @@ export function conversationById(state: State, id: string): ConversationRecord |
   if (known) return known;
   const job = ownerDay(state).jobs.find((j) => j.conversationId === id);
   if (!job) return undefined;
+  const start = Date.parse(`${job.day}T08:00:00Z`);
+  const written = job.extra?.messages?.map((m, i) =>
+    message(m.direction, m.body ?? '', start + i * 600_000, {
+      ...(m.translation ? { translation: m.translation } : {}),
+      ...(m.media
+        ? { media: [{ kind: 'photo', url: `https://photos.example.test/${id}/${i + 1}.jpg` }] }
+        : {}),
+    }),
+  );
   const made = conversation(id, {
     customer_name: job.customer,
-    messages: [
+    city_id: job.cityId,
+    messages: written ?? [
       message(
         'in',
         `Hi, is ${job.at} still good for the ${job.service.toLowerCase()}?`,

@@ -39,7 +39,8 @@ export const ScheduleStopSchema = record({
   driveIn: v.nullish(v.number()),
   /** "home" or another word (their last job). */
   driveFrom: v.nullish(v.string()),
-  total: v.number(),
+  /** None: no price shown. */
+  total: v.nullish(v.number()),
   profit: v.nullish(v.number()),
   pComplete: v.nullish(v.number()),
   waterPower: v.nullish(v.string()),

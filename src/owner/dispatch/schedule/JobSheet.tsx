@@ -1,14 +1,27 @@
+import { useMemo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Btn, Text } from '../../../core/kit';
+import type { IdealSchedule } from '../../../core/records/ownerPlan';
 import { C, S } from '../../../core/theme/theme';
-import { cityLabel } from '../../../core/time/cities';
 import { JOB_SHEET_HEIGHT } from '../colors';
-import { SmallBtn } from './SmallBtn';
-import { deadLine, sheetConversation, sheetJobId, type OpenSheet } from './scheduleRules';
+import type { BoardActionSlots } from './boardActions';
+import { ChatPeek } from './ChatPeek';
+import { boardNow } from './compareRules';
+import { CloseOutRow } from './CloseOutRow';
+import type { TrackerRows } from './dayLoads';
+import { StopSheet } from './StopSheet';
+import { TrackBox } from './TrackBox';
+import { UnplacedCard } from './UnplacedCard';
+import { deadLine, sheetConversation, sheetJobId, stopChance, type OpenSheet } from './scheduleRules';
+import type { NearJobs } from './useDayBoard';
 
 export type JobSheetProps = {
   sheet: OpenSheet | null;
+  plan: IdealSchedule | null;
+  track: TrackerRows;
+  nearJobs: NearJobs | null;
+  slots: BoardActionSlots;
   onClose: () => void;
   /** "Open job": the editor, or the calendar for a job outside the days around the shown one. */
   onOpenJob: (jobId: string) => void;
@@ -16,35 +29,100 @@ export type JobSheetProps = {
   onOpenChat: (conversationId: string) => void;
 };
 
-function headOf(sheet: OpenSheet): { name: string; line: string } {
-  if (sheet.kind === 'dead') return { name: sheet.d.customer, line: deadLine(sheet.d) };
-  const s = sheet.kind === 'stop' ? sheet.s : sheet.x;
-  const who = sheet.kind === 'stop' ? sheet.r.name : 'Not placed';
-  const parts = [`${s.startLabel}–${s.endLabel}`, cityLabel(s.cityId), who];
-  return { name: s.customer, line: parts.filter((p) => p).join(' · ') };
-}
-
 /** A job of the board in a sheet over it; a tap on the dimmed board or Back closes it. */
-export function JobSheet({ sheet, onClose, onOpenJob, onOpenChat }: JobSheetProps) {
-  const head = sheet ? headOf(sheet) : null;
+export function JobSheet({
+  sheet,
+  plan,
+  track,
+  nearJobs,
+  slots,
+  onClose,
+  onOpenJob,
+  onOpenChat,
+}: JobSheetProps) {
   const chat = sheet ? sheetConversation(sheet) : null;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const nowMs = useMemo(() => boardNow(), [sheet, track]);
+  const { busy, actions } = slots;
+
+  // Where they are and the close-out row, once the job's start has passed.
+  const started = (jobId: string, start: string) => {
+    const row = track.get(jobId);
+    if (!row || !(Date.parse(start) <= nowMs)) return null;
+    return (
+      <>
+        <TrackBox row={row} busy={busy} onMark={(mark) => actions.markTrack(jobId, mark)} />
+        {nearJobs?.has(jobId) ? (
+          <CloseOutRow
+            row={row}
+            busy={busy === `status:${jobId}`}
+            onPick={(status) => actions.closeOut(jobId, status)}
+          />
+        ) : null}
+      </>
+    );
+  };
+
+  const body = (() => {
+    if (!sheet) return null;
+    if (sheet.kind === 'stop') {
+      const { s, r } = sheet;
+      return (
+        <>
+          <StopSheet
+            s={s}
+            r={r}
+            busy={busy}
+            chance={stopChance(s, plan)}
+            nowMs={nowMs}
+            onOpen={() => onOpenJob(s.jobId)}
+            onOffer={() => actions.offerJob(s, r.detailerId, r.name)}
+            onMove={() => actions.moveJob(s, r)}
+            onCant={() => actions.askCant(s, r)}
+            onWaiting={() => actions.toggleNoReply(s, r)}
+            onClaimed={() => actions.claimJob(s, r)}
+          />
+          {started(s.jobId, s.start)}
+        </>
+      );
+    }
+    if (sheet.kind === 'unplaced') {
+      const { x } = sheet;
+      const isStarted = Boolean(x.current) && Date.parse(x.start) <= nowMs;
+      return (
+        <>
+          <UnplacedCard
+            x={x}
+            busy={busy}
+            started={isStarted}
+            onOpen={() => onOpenJob(x.jobId)}
+            onOffer={(detailerId, name, extra) => actions.offerJob(x, detailerId, name, extra)}
+            onMessage={x.conversationId && x.move ? () => actions.askNewTime(x) : undefined}
+          />
+          {isStarted ? started(x.jobId, x.start) : null}
+        </>
+      );
+    }
+    return (
+      <>
+        <Text style={local.name}>{sheet.d.customer}</Text>
+        <Text style={local.line}>{deadLine(sheet.d)}</Text>
+      </>
+    );
+  })();
+
   return (
     <Modal visible={sheet !== null} transparent animationType="slide" onRequestClose={onClose}>
       <View style={local.backdrop}>
         <Pressable accessibilityLabel="Close the job" style={local.dim} onPress={onClose} />
         <View style={local.sheet} accessibilityViewIsModal testID="job-sheet">
           <View style={local.handle} />
-          {sheet && head ? (
+          {sheet ? (
             <>
               <Btn label="Open job" onPress={() => onOpenJob(sheetJobId(sheet))} />
               <ScrollView contentContainerStyle={local.column}>
-                <Text style={local.name}>{head.name}</Text>
-                <Text style={local.line}>{head.line}</Text>
-                {chat ? (
-                  <View style={local.row}>
-                    <SmallBtn label="Open chat" tone="ghost" grow={false} onPress={() => onOpenChat(chat)} />
-                  </View>
-                ) : null}
+                {body}
+                {chat ? <ChatPeek conversationId={chat} onOpen={onOpenChat} /> : null}
               </ScrollView>
             </>
           ) : null}
@@ -67,8 +145,7 @@ const local = StyleSheet.create({
     gap: S.gap,
   },
   handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: C.line },
-  column: { gap: 8, paddingBottom: S.pad },
+  column: { gap: 12, paddingBottom: S.pad },
   name: { color: C.ink, fontSize: 24, fontWeight: '800' },
   line: { color: C.soft, fontSize: 15 },
-  row: { flexDirection: 'row', marginTop: 8 },
 });

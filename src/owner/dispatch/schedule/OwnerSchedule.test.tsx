@@ -65,19 +65,19 @@ describe('the embedded board', () => {
       day === '2026-12-28' ? planWith(stop('j-1', 'Dev Patel')) : planWith(stop('j-2', 'Elsa Moore')),
     );
     const view = render(<OwnerSchedule onOpenJob={jest.fn()} embedDay="2026-12-28" />);
-    await screen.findByText('Dev Patel');
+    await screen.findByText(/^Dev Patel/);
     expect(screen.queryByLabelText('Day before')).toBeNull();
     expect(screen.queryByText('How it decides')).toBeNull();
     expect(screen.queryByText('Jobs done by colour since Oct 17, not counting cancels')).toBeNull();
 
     view.rerender(<OwnerSchedule onOpenJob={jest.fn()} embedDay="2026-12-29" />);
-    await screen.findByText('Elsa Moore');
+    await screen.findByText(/^Elsa Moore/);
     expect(mockPlan).toHaveBeenLastCalledWith('2026-12-29', 'all');
 
     // Back on a day shown before: its cache shows at once, before its new load answers.
     mockPlan.mockImplementation(() => new Promise(() => {}));
     view.rerender(<OwnerSchedule onOpenJob={jest.fn()} embedDay="2026-12-28" />);
-    expect(screen.getByText('Dev Patel')).toBeTruthy();
+    expect(screen.getByText(/^Dev Patel/)).toBeTruthy();
   });
 
   it('opens the editor over the host and hands a job outside the days around to the host', async () => {
@@ -104,7 +104,7 @@ describe('the poll', () => {
     jest.useFakeTimers();
     mockPlan.mockResolvedValue(planWith(stop('j-1', 'Dev Patel')));
     const view = render(<OwnerSchedule onOpenJob={jest.fn()} embedDay="2026-12-28" />);
-    await screen.findByText('Dev Patel');
+    await screen.findByText(/^Dev Patel/);
     expect(mockPlan).toHaveBeenCalledTimes(1);
 
     await act(async () => {

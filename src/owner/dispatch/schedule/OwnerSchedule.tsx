@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,15 +7,17 @@ import { Empty, ErrorNote, LoadFailed, Loading, pullToRefresh } from '../../../c
 import { C, S } from '../../../core/theme/theme';
 import { addDays, pacificDay } from '../../../core/time/days';
 import { useLatest } from '../../../core/useHeldLoad';
-import { CitySheet } from './CityFilter';
 import { ThreadView } from '../../../conversations/ThreadView';
 import { DayHeader } from './DayHeader';
 import { EditorSlot } from './EditorSlot';
 import { HowItDecides } from './HowItDecides';
 import { JobSheet } from './JobSheet';
 import { Legend } from './Legend';
-import { PlainJobList } from './PlainJobList';
-import { cityCounts, filterTitle, type OpenSheet } from './scheduleRules';
+import { useBoardActions } from './boardActions';
+import { CityChip, CitySheet } from './CityFilter';
+import { Compare } from './Compare';
+import { NoShowCard } from './NoShowCard';
+import { cityCounts, filterTitle, inCity, noShowRows, type OpenSheet } from './scheduleRules';
 import { useDayBoard, type NearJobs } from './useDayBoard';
 
 export type OwnerScheduleProps = {
@@ -34,7 +36,8 @@ export function OwnerSchedule({ onOpenJob, embedDay }: OwnerScheduleProps) {
   const shownDay = embedDay ?? ownDay;
   // Worked out at every drawing: a board left open past midnight then shows "Yesterday".
   const today = pacificDay();
-  const { plan, rates, error, nearJobs, nearError, reload, loadNearJobs } = useDayBoard(shownDay);
+  const { plan, rows, rates, error, nearJobs, nearError, reload, loadNearJobs } = useDayBoard(shownDay);
+  const slots = useBoardActions({ reload });
 
   // Any change of day, also back to a day shown before, sets the chosen city back to none.
   const [cityFilter, setCityFilter] = useState<string | null>(null);
@@ -43,6 +46,7 @@ export function OwnerSchedule({ onOpenJob, embedDay }: OwnerScheduleProps) {
     setCityDay(shownDay);
     setCityFilter(null);
   }
+  const passes = useCallback((cityId: string | null | undefined) => inCity(cityFilter, cityId), [cityFilter]);
   const [refreshing, setRefreshing] = useState(false);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const [thread, setThread] = useState<Thread | null>(null);
@@ -153,6 +157,10 @@ export function OwnerSchedule({ onOpenJob, embedDay }: OwnerScheduleProps) {
       />
       <JobSheet
         sheet={hidden ? null : sheet}
+        plan={plan}
+        track={rows}
+        nearJobs={nearJobs}
+        slots={slots}
         onClose={() => setSheet(null)}
         onOpenJob={openEditor}
         onOpenChat={(id) => {
@@ -163,8 +171,8 @@ export function OwnerSchedule({ onOpenJob, embedDay }: OwnerScheduleProps) {
     </>
   );
 
-  const board = (
-    <>
+  const head = (
+    <View style={local.column}>
       {!embedded ? (
         <DayHeader
           shown={shownDay}
@@ -175,38 +183,56 @@ export function OwnerSchedule({ onOpenJob, embedDay }: OwnerScheduleProps) {
         />
       ) : null}
       <ErrorNote text={error} />
+      {noShowRows(rows, cityFilter).map((row) => (
+        <NoShowCard
+          key={row.id}
+          row={row}
+          busy={slots.busy === `status:${row.id}`}
+          onNoShow={() => slots.actions.markNoShow(row)}
+        />
+      ))}
       {plan === null && error === null ? <Loading /> : null}
-      {plan?.totals ? (
-        <>
-          {plan.totals.jobs === 0 ? (
-            <Empty title="No jobs" note="Nothing booked this day." />
-          ) : (
-            <PlainJobList
-              plan={plan}
-              cityFilter={cityFilter}
-              onFilter={() => setFilterOpen(true)}
-              onPick={openSheet}
-            />
-          )}
-          {!embedded ? (
-            <>
-              <HowItDecides
-                open={foldOpen}
-                onToggle={() => setFoldOpen((o) => !o)}
-                assumptions={plan.assumptions}
-              />
-              <Legend rates={rates} />
-            </>
-          ) : null}
-        </>
-      ) : null}
-    </>
+    </View>
   );
+  const foot =
+    plan?.totals && !embedded ? (
+      <View style={local.column}>
+        <HowItDecides
+          open={foldOpen}
+          onToggle={() => setFoldOpen((o) => !o)}
+          assumptions={plan.assumptions}
+        />
+        <Legend rates={rates} />
+      </View>
+    ) : null;
+  const listed = plan?.totals && plan.totals.jobs !== 0 ? plan : null;
+  const compare = (refresh?: ReturnType<typeof pullToRefresh>) =>
+    listed ? (
+      <Compare
+        plan={listed}
+        track={rows}
+        busy={slots.busy}
+        inCity={passes}
+        onStop={(s, r) => openSheet({ kind: 'stop', s, r })}
+        onUnplaced={(x) => openSheet({ kind: 'unplaced', x })}
+        onDead={(d) => openSheet({ kind: 'dead', d })}
+        onOffer={(s, r) => slots.actions.offerJob(s, r.detailerId, r.name)}
+        onMessage={openConversation}
+        filter={<CityChip city={cityFilter} onPress={() => setFilterOpen(true)} />}
+        onHome={embedded}
+        head={embedded ? null : head}
+        foot={foot}
+        refreshControl={refresh}
+      />
+    ) : null;
+  const empty = plan?.totals?.jobs === 0 ? <Empty title="No jobs" note="Nothing booked this day." /> : null;
 
   if (embedded)
     return (
       <View style={local.column}>
-        {board}
+        {head}
+        {empty}
+        {compare()}
         {sheets(false)}
         <Modal
           visible={fullView !== null}
@@ -224,16 +250,22 @@ export function OwnerSchedule({ onOpenJob, embedDay }: OwnerScheduleProps) {
   // Full screen, the view takes the board's place; the sheets stay mounted, hidden, and come back with it.
   return (
     <View style={local.fill}>
-      {fullView ?? (
-        <ScrollView
-          style={local.fill}
-          contentContainerStyle={local.page}
-          refreshControl={pullToRefresh(() => void refresh(), refreshing)}
-          testID="owner-schedule"
-        >
-          {board}
-        </ScrollView>
-      )}
+      {fullView ??
+        // With jobs, the list is the page's one scroll; without, a short page of its own.
+        (listed ? (
+          compare(pullToRefresh(() => void refresh(), refreshing))
+        ) : (
+          <ScrollView
+            style={local.fill}
+            contentContainerStyle={local.page}
+            refreshControl={pullToRefresh(() => void refresh(), refreshing)}
+            testID="owner-schedule"
+          >
+            {head}
+            {empty}
+            {foot}
+          </ScrollView>
+        ))}
       {sheets(fullView !== null)}
     </View>
   );

@@ -1,5 +1,7 @@
 import type { ColourRates } from '../../../core/api/dispatch';
 import type { DeadScheduleJob, IdealSchedule, ScheduleStop } from '../../../core/records/ownerPlan';
+import type { TrackerRow } from '../../../core/records/ownerTracker';
+import { rowsById } from './dayLoads';
 import {
   cityCounts,
   dayHeader,
@@ -7,7 +9,7 @@ import {
   filterTitle,
   legendEntries,
   nearWindow,
-  plainRows,
+  noShowRows,
   stopChance,
 } from './scheduleRules';
 
@@ -75,21 +77,19 @@ describe('cityCounts', () => {
   });
 });
 
-describe('plainRows', () => {
-  it('lists stops, then unplaced, then dead jobs, narrowed to the chosen city', () => {
-    const p = plan({
-      routes: [
-        { detailerId: 'd1', name: 'Jordan Reyes', stops: [stop('1', 'phoenix'), stop('2', 'dallas')] },
-      ],
-      unplaced: [stop('3', 'phoenix')] as IdealSchedule['unplaced'],
-      dead: [{ jobId: '4', cityId: 'phoenix', customer: 'C 4', startLabel: '1:00 PM', status: 'no_show' }],
-    });
-    expect(plainRows(p, null).map((r) => r.jobId)).toEqual(['1', '2', '3', '4']);
-    expect(plainRows(p, 'phoenix').map((r) => [r.jobId, r.line])).toEqual([
-      ['1', '9:00 AM · Phoenix · Jordan Reyes'],
-      ['3', '9:00 AM · Phoenix · Not placed'],
-      ['4', '1:00 PM · Phoenix · No-show'],
+describe('noShowRows', () => {
+  it('keeps the open rows flagged as likely no-shows in the chosen city, in reply order', () => {
+    const row = (id: string, status: string, city: string, flagged = true) =>
+      ({ id, status, city, noShow: flagged ? { why: 'No fix' } : null }) as unknown as TrackerRow;
+    const rows = rowsById([
+      row('a', 'scheduled', 'phoenix'),
+      row('b', 'paid', 'phoenix'),
+      row('c', 'scheduled', 'dallas'),
+      row('d', 'scheduled', 'phoenix', false),
+      row('e', 'en_route', 'phoenix'),
     ]);
+    expect(noShowRows(rows, 'phoenix').map((r) => r.id)).toEqual(['a', 'e']);
+    expect(noShowRows(rows, null).map((r) => r.id)).toEqual(['a', 'c', 'e']);
   });
 });
 

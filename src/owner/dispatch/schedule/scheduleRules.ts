@@ -11,7 +11,9 @@ import type {
 import { firstName } from '../../../core/names';
 import { cityLabel } from '../../../core/time/cities';
 import { addDays, dayKeyDate } from '../../../core/time/days';
+import type { TrackerRow } from '../../../core/records/ownerTracker';
 import { pctOf } from '../colors';
+import type { TrackerRows } from './dayLoads';
 
 export type DayHeader = {
   title: string;
@@ -125,45 +127,11 @@ export function legendEntries(rates: ColourRates | null): LegendEntry[] {
   return LEGEND.map(([medal, word, band]) => ({ medal, word, rate: pctOf(rates?.rates[band]?.rate) }));
 }
 
-export type PlainRow = {
-  key: string;
-  jobId: string;
-  title: string;
-  line: string;
-  sheet: OpenSheet;
-};
+const CLOSED: ReadonlySet<string> = new Set(['no_show', 'cancelled', 'completed', 'paid']);
 
-/** Every job of the plan as one plain row: the routes' stops, then the unplaced, then the dead. */
-export function plainRows(plan: IdealSchedule, cityFilter: string | null): PlainRow[] {
-  const rows: PlainRow[] = [];
-  const line = (...parts: (string | null | undefined)[]) => parts.filter((p) => p).join(' · ');
-  for (const r of plan.routes)
-    for (const s of r.stops)
-      if (inCity(cityFilter, s.cityId))
-        rows.push({
-          key: `stop-${r.detailerId}-${s.jobId}`,
-          jobId: s.jobId,
-          title: s.customer,
-          line: line(s.startLabel, cityLabel(s.cityId), r.name),
-          sheet: { kind: 'stop', s, r },
-        });
-  for (const x of plan.unplaced)
-    if (inCity(cityFilter, x.cityId))
-      rows.push({
-        key: `unplaced-${x.jobId}`,
-        jobId: x.jobId,
-        title: x.customer,
-        line: line(x.startLabel, cityLabel(x.cityId), 'Not placed'),
-        sheet: { kind: 'unplaced', x },
-      });
-  for (const d of plan.dead)
-    if (inCity(cityFilter, d.cityId))
-      rows.push({
-        key: `dead-${d.jobId}`,
-        jobId: d.jobId,
-        title: d.customer,
-        line: deadLine(d),
-        sheet: { kind: 'dead', d },
-      });
-  return rows;
+/** The tracker rows the backend flags as likely no-shows that are still open, in the city chosen. */
+export function noShowRows(rows: TrackerRows, cityFilter: string | null): TrackerRow[] {
+  return [...rows.values()].filter(
+    (row) => row.noShow && !CLOSED.has(row.status) && inCity(cityFilter, row.city),
+  );
 }
