@@ -10,6 +10,7 @@
 //
 //   npm run bench                              everything, 9 start-up pairs, 5 runs of the rest
 //   BENCH_PAIRS=15 BENCH_RUNS=9 npm run bench  more
+//   npm run bench -- startup                   only the files named
 import { join } from 'node:path';
 
 import { ROOT, chromiumOrExplain, createRunner } from '../e2e/lib/startup.mjs';
@@ -38,7 +39,10 @@ async function main() {
     CHROMIUM_PATH: chromium,
   };
   const scripts = ['startup', 'myJobs', 'earnings', 'customerChats', 'ownerMap', 'ownerInbox', 'schedule'];
-  for (const script of scripts.map((name) => `bench/${name}.ts`)) {
+  // `npm run bench -- startup myJobs` runs only the files whose names hold one of the words.
+  const wanted = process.argv.slice(2);
+  const chosen = wanted.length > 0 ? scripts.filter((s) => wanted.some((w) => s.includes(w))) : scripts;
+  for (const script of chosen.map((name) => `bench/${name}.ts`)) {
     const code = await runner.run(process.execPath, ['--import', 'tsx', script], env);
     if (code !== 0) return code;
   }

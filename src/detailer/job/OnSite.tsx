@@ -12,8 +12,8 @@ import { clockLabel } from '../../core/time/days';
 import { durationLabel } from '../../core/time/jobRules';
 import { AddOnPicker } from './AddOnPicker';
 import { GetPaid } from './GetPaid';
+import { CustomerHead } from './CustomerHead';
 import { IconBtn } from './IconBtn';
-import { canCallCustomer, maskedCall } from './maskedCall';
 import { NotHereYetBlock } from './NotHereYetBlock';
 import {
   choiceAfterTap,
@@ -145,8 +145,6 @@ export function OnSite(props: OnSiteProps) {
     );
   };
 
-  const who = [job.customerName || 'Customer', job.businessName].filter(Boolean).join(' · ');
-  const what = [job.vehicle, job.service].filter(Boolean).join(' · ');
   const raw = vehicleRawShown(job);
 
   return (
@@ -159,24 +157,11 @@ export function OnSite(props: OnSiteProps) {
     >
       <ErrorNote text={err} />
       <JobCard style={local.card}>
-        <View style={local.headRow}>
-          <View style={local.grow}>
-            <Text style={local.who} numberOfLines={1}>
-              {who}
-            </Text>
-            {what ? (
-              <Text style={styles.soft} numberOfLines={1}>
-                {what}
-              </Text>
-            ) : null}
-          </View>
-          {canCallCustomer(job) ? (
-            <IconBtn icon="call" label="Call customer" onPress={() => void maskedCall(job)} />
-          ) : null}
+        <CustomerHead job={job} large>
           {job.customerName && !finished ? (
             <IconBtn icon="chatbubble" label="Chat" onPress={openChat} />
           ) : null}
-        </View>
+        </CustomerHead>
         <View style={local.pillRow}>
           <Pill
             text={finished ? `Done · ${durationLabel(onSite)}` : `On site ${durationLabel(onSite)}`}
@@ -360,9 +345,7 @@ const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: C.bg },
   content: { padding: S.pad, gap: S.gap, paddingBottom: S.pad * 3 },
   card: { gap: 10 },
-  headRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
-  who: { color: C.ink, fontSize: 18, fontWeight: '800' },
   pillRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },
   keep: { color: C.ok, fontSize: 14, fontWeight: '600' },
   addressToggle: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 'auto' },

@@ -14,8 +14,7 @@ import { C, S } from '../../core/theme/theme';
 import { CITY_ZONES, DEFAULT_ZONE, isCityId } from '../../core/time/cities';
 import { ArrivedButton } from '../day/ArrivedButton';
 import { TimeChangeBanner } from '../offers/TimeChange';
-import { IconBtn } from './IconBtn';
-import { canCallCustomer, maskedCall } from './maskedCall';
+import { CustomerHead } from './CustomerHead';
 import {
   QUICK_TEXTS,
   arrivalClock,
@@ -162,8 +161,6 @@ export function OnTheWay(props: OnTheWayProps) {
 }
 
 function CustomerCard({ job }: { job: Job }) {
-  const who = [job.customerName || 'Customer', job.businessName].filter(Boolean).join(' · ');
-  const what = [job.vehicle, job.service].filter(Boolean).join(' · ');
   const copyAddress = async (address: string) => {
     try {
       await copyText(address);
@@ -174,21 +171,7 @@ function CustomerCard({ job }: { job: Job }) {
   };
   return (
     <JobCard style={local.card}>
-      <View style={local.row}>
-        <View style={local.grow}>
-          <Text style={local.heading} numberOfLines={1}>
-            {who}
-          </Text>
-          {what ? (
-            <Text style={styles.soft} numberOfLines={1}>
-              {what}
-            </Text>
-          ) : null}
-        </View>
-        {canCallCustomer(job) ? (
-          <IconBtn icon="call" label="Call customer" onPress={() => void maskedCall(job)} />
-        ) : null}
-      </View>
+      <CustomerHead job={job} />
       {job.address ? (
         <Pressable
           accessibilityRole="button"
