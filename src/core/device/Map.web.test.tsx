@@ -173,6 +173,25 @@ describe('the browser map', () => {
     expect(tapped.lng).toBeCloseTo(PHOENIX.center.lng, 9);
   });
 
+  it('leaves a press that starts on a pin to the pin, and presses a focused pin from the keyboard', () => {
+    const onMarker = jest.fn();
+    drawn({ markers: [{ ...job, onPress: onMarker }], onPress: jest.fn() });
+    const surface = screen.getByTestId('map');
+    const onPin = { closest: (selector: string) => (selector.includes('map-mark') ? {} : null) };
+    const onGround = { closest: () => null };
+    const starts = (target: unknown) =>
+      surface.props.onStartShouldSetResponder({ nativeEvent: { target } }) as boolean;
+    expect(starts(onPin)).toBe(false);
+    expect(starts(onGround)).toBe(true);
+
+    const pin = part('map-marker-job');
+    fireEvent(pin, 'keyDown', { key: 'Tab', preventDefault: jest.fn() });
+    expect(onMarker).not.toHaveBeenCalled();
+    for (const key of ['Enter', ' ']) fireEvent(pin, 'keyDown', { key, preventDefault: jest.fn() });
+    expect(onMarker).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(job.title as string)).toBeTruthy();
+  });
+
   it('frames fit coordinates inside the padding instead of the camera', () => {
     const coordinates = [PHOENIX.center, job.coordinate];
     const edgePadding = { top: 20, right: 20, bottom: 120, left: 20 };

@@ -212,3 +212,26 @@ describe('thinPath', () => {
     expect(thinPath(points)).toEqual(expected);
   });
 });
+
+describe('mapTargetKey', () => {
+  const cam: MapCamera = { center: at(33.4, -112), zoom: 12 };
+  const fit = { coordinates: [at(33.4, -112), at(33.5, -112.1)] };
+
+  it.each<[string, boolean, Parameters<typeof mapTargetKey>, Parameters<typeof mapTargetKey>]>([
+    [
+      'an equal camera rebuilt on a redraw',
+      true,
+      [cam, undefined],
+      [{ ...cam, center: { ...cam.center } }, undefined],
+    ],
+    ['a new zoom', false, [cam, undefined], [{ ...cam, zoom: 12.5 }, undefined]],
+    ['a new heading', false, [cam, undefined], [{ ...cam, heading: 30 }, undefined]],
+    ['heading 0 and no heading', true, [cam, undefined], [{ ...cam, heading: 0 }, undefined]],
+    ['a fit, whatever the camera beside it', true, [cam, fit], [{ ...cam, zoom: 3 }, fit]],
+    ['a fit with one more point', false, [cam, fit], [cam, { coordinates: [...fit.coordinates, at(1, 1)] }]],
+    ['a fit with new padding', false, [cam, fit], [cam, { ...fit, edgePadding: { ...NONE, bottom: 300 } }]],
+    ['an empty fit leaves the camera in charge', true, [cam, undefined], [cam, { coordinates: [] }]],
+  ])('%s: same key %p', (_, same, a, b) => {
+    expect(mapTargetKey(...a) === mapTargetKey(...b)).toBe(same);
+  });
+});
