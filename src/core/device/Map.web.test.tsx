@@ -48,7 +48,7 @@ function layOut(testID = 'map') {
 
 // Pins and lines are plain DOM elements, found by their data-testid like the browser tests do.
 const drawnParts = (test: (el: ReactTestInstance) => boolean) =>
-  screen.UNSAFE_root.findAll((el) => typeof el.type === 'string' && test(el));
+  screen.UNSAFE_root.findAll((el: ReactTestInstance) => typeof el.type === 'string' && test(el));
 
 function part(testID: string): ReactTestInstance {
   const found = drawnParts((el) => el.props.testID === testID || el.props['data-testid'] === testID);
