@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useImperativeHandle, useState, type Ref } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { NavPosition } from './location.types';
 import type { MapCamera, MapMarker, MapViewHandle, MapViewProps } from './map.types';
@@ -87,6 +87,24 @@ describe('the browser map', () => {
     expect(noPart('map-marker-job')).toBe(true);
     layOut();
     expect(part('map-marker-job')).toBeTruthy();
+  });
+
+  it('draws its pins at once when the page already knows its size, without waiting for onLayout', () => {
+    // In the browser the surface's node is a div with its size; here it is the stand-in view.
+    const node = (View as unknown as { prototype: object }).prototype;
+    const sized = { configurable: true, get: () => SIZE.width };
+    Object.defineProperties(node, {
+      offsetWidth: sized,
+      offsetHeight: { configurable: true, get: () => SIZE.height },
+    });
+    try {
+      render(<MapView camera={PHOENIX} markers={[job]} />);
+      expect(data(part('map-marker-job'))).toMatchObject({ x: 200 });
+      expect(data(screen.getByTestId('map'))).toMatchObject({ zoom: 12 });
+    } finally {
+      delete (node as { offsetWidth?: number }).offsetWidth;
+      delete (node as { offsetHeight?: number }).offsetHeight;
+    }
   });
 
   it('places markers where Google would and tells tests their title and coordinate', () => {

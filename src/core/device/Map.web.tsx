@@ -10,10 +10,13 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
+  useRef,
   useState,
   type ComponentType,
   type CSSProperties,
   type KeyboardEvent,
+  type Ref,
 } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
@@ -52,7 +55,7 @@ export type * from './map.types';
 
 // react-native-web writes `dataSet` out as data-* attributes; the phone's types do not know it.
 type DataSet = Record<string, string | number | undefined>;
-const DataView = View as ComponentType<ViewProps & { dataSet?: DataSet }>;
+const DataView = View as ComponentType<ViewProps & { dataSet?: DataSet; ref?: Ref<View> }>;
 
 /** What Google shows when it is told nothing: the whole world around 0, 0. */
 const DEFAULT_CAMERA: MapCamera = { center: { lat: 0, lng: 0 }, zoom: 2 };
@@ -102,6 +105,7 @@ export function MapView({
   showsUserLocation = false,
 }: MapViewProps) {
   const [size, setSize] = useState<Size | null>(null);
+  const surface = useRef<View>(null);
   const [override, setOverride] = useState<Override | null>(null);
   const [selected, setSelected] = useState<string | null>(null);
   const key = mapTargetKey(camera, fit);
@@ -130,10 +134,21 @@ export function MapView({
   const target = held ? override.target : { camera, fit };
   const view = size ? cameraFor(target, size) : null;
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
+  const resize = (width: number, height: number) =>
     setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
-  };
+  const onLayout = (e: LayoutChangeEvent) => resize(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
+  // The surface's size is known once it is in the page; onLayout reports it only after the next
+  // frame and a timer, which would draw the map empty first and its pins a frame later. Measured as
+  // react-native-web measures it, so the later onLayout changes nothing.
+  useLayoutEffect(() => {
+    const node = surface.current as unknown as { offsetWidth?: unknown; offsetHeight?: unknown } | null;
+    const width = node?.offsetWidth;
+    const height = node?.offsetHeight;
+    if (typeof width === 'number' && typeof height === 'number' && width > 0 && height > 0) {
+      resize(width, height);
+    }
+    // Once, on mount: later changes of size come through onLayout.
+  }, []);
 
   const onRelease = (e: GestureResponderEvent) => {
     setSelected(null);
@@ -143,6 +158,7 @@ export function MapView({
 
   return (
     <DataView
+      ref={surface}
       testID={testID}
       style={[styles.surface, style]}
       onLayout={onLayout}
