@@ -123,6 +123,24 @@ describe('the phone map', () => {
     });
   });
 
+  it('hands the map the same pins and line again on a redraw that did not change them', () => {
+    const markers = [{ id: 'site', coordinate: SITE, title: '12 Elm St' }];
+    const polylines = [{ coordinates: [PHOENIX.center, SITE] }];
+    const { rerender } = render(<MapView camera={PHOENIX} markers={markers} polylines={polylines} />);
+    const pin = screen.getByTestId('map-marker-site').props.coordinate;
+    const line = screen.getByTestId('map-line-0').props.coordinates;
+
+    rerender(<MapView camera={{ ...PHOENIX, zoom: 14 }} markers={[...markers]} polylines={polylines} />);
+    expect(screen.getByTestId('map-marker-site').props.coordinate).toBe(pin);
+    expect(screen.getByTestId('map-line-0').props.coordinates).toBe(line);
+
+    rerender(<MapView camera={PHOENIX} markers={[{ ...markers[0], coordinate: PHOENIX.center }]} />);
+    expect(screen.getByTestId('map-marker-site').props.coordinate).toEqual({
+      latitude: 33.4484,
+      longitude: -112.074,
+    });
+  });
+
   it('starts on the first camera and moves only when the asked-for view really changes', () => {
     const { rerender } = render(<MapView camera={PHOENIX} />);
     expect(native.animateCamera).not.toHaveBeenCalled();

@@ -1,9 +1,9 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { memo, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import NativeMap, { Circle, Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 import type { Camera, EdgePadding, LatLng as NativeLatLng } from 'react-native-maps';
 
 import { C } from '../theme/theme';
-import type { LatLng, MapCamera, MapViewHandle, MapViewProps } from './map.types';
+import type { LatLng, MapCamera, MapMarker, MapPolyline, MapViewHandle, MapViewProps } from './map.types';
 import { hasPoints, mapTargetKey } from './mapProjection';
 import { DARK_MAP_STYLE } from './mapStyle';
 
@@ -135,36 +135,49 @@ export function MapView({
           fillColor={c.fillColor}
         />
       ))}
-      {polylines.map((l, i) => {
-        const width = l.width ?? DEFAULT_LINE_WIDTH;
-        return (
-          <Polyline
-            key={`line-${i}`}
-            testID={`${testID}-line-${i}`}
-            coordinates={l.coordinates.map(toNative)}
-            strokeColor={l.color ?? C.accent}
-            strokeWidth={width}
-            lineCap="round"
-            lineJoin="round"
-            lineDashPattern={l.dashed ? [width * 2, width * 2] : undefined}
-          />
-        );
-      })}
+      {polylines.map((l, i) => (
+        <Line key={`line-${i}`} testID={`${testID}-line-${i}`} line={l} />
+      ))}
       {markers.map((m) => (
-        <Marker
-          key={m.id}
-          identifier={m.id}
-          testID={`${testID}-marker-${m.id}`}
-          coordinate={toNative(m.coordinate)}
-          title={m.title}
-          description={m.description}
-          pinColor={m.children ? undefined : (m.color ?? DEFAULT_PIN)}
-          anchor={m.anchor}
-          onPress={m.onPress ? () => m.onPress?.() : undefined}
-        >
-          {m.children}
-        </Marker>
+        <Pin key={m.id} testID={`${testID}-marker-${m.id}`} marker={m} />
       ))}
     </NativeMap>
   );
 }
+
+// Memoised, with the native coordinates kept while the app's stay the same: a redraw of the screen
+// would otherwise send every pin, and a long trail's every point, across to the map again.
+const Line = memo(function Line({ testID, line }: { testID: string; line: MapPolyline }) {
+  const width = line.width ?? DEFAULT_LINE_WIDTH;
+  const coordinates = useMemo(() => line.coordinates.map(toNative), [line.coordinates]);
+  return (
+    <Polyline
+      testID={testID}
+      coordinates={coordinates}
+      strokeColor={line.color ?? C.accent}
+      strokeWidth={width}
+      lineCap="round"
+      lineJoin="round"
+      lineDashPattern={line.dashed ? [width * 2, width * 2] : undefined}
+    />
+  );
+});
+
+const Pin = memo(function Pin({ testID, marker }: { testID: string; marker: MapMarker }) {
+  const { lat, lng } = marker.coordinate;
+  const coordinate = useMemo(() => ({ latitude: lat, longitude: lng }), [lat, lng]);
+  return (
+    <Marker
+      identifier={marker.id}
+      testID={testID}
+      coordinate={coordinate}
+      title={marker.title}
+      description={marker.description}
+      pinColor={marker.children ? undefined : (marker.color ?? DEFAULT_PIN)}
+      anchor={marker.anchor}
+      onPress={marker.onPress}
+    >
+      {marker.children}
+    </Marker>
+  );
+});

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useImperativeHandle, useState, type Ref } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { NavPosition } from './location.types';
 import type { MapCamera, MapMarker, MapViewHandle, MapViewProps } from './map.types';
@@ -46,15 +46,32 @@ function layOut(testID = 'map') {
   fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...SIZE } } });
 }
 
-function data(el: ReactTestInstance): Record<string, unknown> {
-  return el.props.dataSet as Record<string, unknown>;
+// Pins and lines are plain DOM elements, found by their data-testid like the browser tests do.
+const drawnParts = (test: (el: ReactTestInstance) => boolean) =>
+  screen.UNSAFE_root.findAll((el: ReactTestInstance) => typeof el.type === 'string' && test(el));
+
+function part(testID: string): ReactTestInstance {
+  const found = drawnParts((el) => el.props.testID === testID || el.props['data-testid'] === testID);
+  if (found.length !== 1) throw new Error(`${found.length} parts with the test id ${testID}`);
+  return found[0] as ReactTestInstance;
 }
 
-/** The nearest drawn view that holds this one. */
-function hostAbove(el: ReactTestInstance): ReactTestInstance | null {
-  let node = el.parent;
-  while (node && typeof node.type !== 'string') node = node.parent;
-  return node;
+const noPart = (testID: string) => drawnParts((el) => el.props['data-testid'] === testID).length === 0;
+
+function pinNamed(name: string): ReactTestInstance {
+  const [pin, ...more] = drawnParts((el) => el.props.role === 'button' && el.props['aria-label'] === name);
+  if (!pin || more.length > 0) throw new Error(`no single pin named ${name}`);
+  return pin;
+}
+
+/** The view's data attributes, as react-native-web's `dataSet` or as a DOM element's data-* props. */
+function data(el: ReactTestInstance): Record<string, unknown> {
+  if (el.props.dataSet) return el.props.dataSet as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(el.props as Record<string, unknown>)) {
+    if (k.startsWith('data-') && k !== 'data-testid' && v !== undefined) out[k.slice(5)] = v;
+  }
+  return out;
 }
 
 function drawn(props: Partial<MapViewProps> = {}) {
@@ -67,33 +84,53 @@ describe('the browser map', () => {
   it('draws nothing on the surface until it knows its size', () => {
     render(<MapView camera={PHOENIX} markers={[job]} />);
     expect(screen.getByTestId('map')).toBeTruthy();
-    expect(screen.queryByTestId('map-marker-job')).toBeNull();
+    expect(noPart('map-marker-job')).toBe(true);
     layOut();
-    expect(screen.getByTestId('map-marker-job')).toBeTruthy();
+    expect(part('map-marker-job')).toBeTruthy();
+  });
+
+  it('draws its pins at once when the page already knows its size, without waiting for onLayout', () => {
+    // In the browser the surface's node is a div with its size; here it is the stand-in view.
+    const node = (View as unknown as { prototype: object }).prototype;
+    const sized = { configurable: true, get: () => SIZE.width };
+    Object.defineProperties(node, {
+      offsetWidth: sized,
+      offsetHeight: { configurable: true, get: () => SIZE.height },
+    });
+    try {
+      render(<MapView camera={PHOENIX} markers={[job]} />);
+      expect(data(part('map-marker-job'))).toMatchObject({ x: 200 });
+      expect(data(screen.getByTestId('map'))).toMatchObject({ zoom: 12 });
+    } finally {
+      delete (node as { offsetWidth?: number }).offsetWidth;
+      delete (node as { offsetHeight?: number }).offsetHeight;
+    }
   });
 
   it('places markers where Google would and tells tests their title and coordinate', () => {
     drawn();
     const at = toScreen(job.coordinate, PHOENIX, SIZE);
-    const pin = screen.getByRole('button', { name: 'Dana Cole — 12 Elm St' });
-    expect(pin.props.testID).toBe('map-marker-job');
+    const pin = pinNamed('Dana Cole — 12 Elm St');
+    expect(pin.props['data-testid']).toBe('map-marker-job');
     expect(data(pin)).toMatchObject({ title: job.title, lat: 33.4934, lng: -112.074 });
     expect(data(pin).x).toBeCloseTo(at.x, 1);
     expect(data(pin).y).toBeCloseTo(at.y, 1);
     // Due north by 5,004 m: straight up, by the metres over the local scale (within a few points).
     expect(at.x).toBeCloseTo(200, 6);
     expect(150 - at.y).toBeCloseTo(5004 / metresPerPoint(33.47, PHOENIX.zoom), -1);
-    expect(data(screen.getByTestId('map-marker-home'))).toMatchObject({ x: 200, y: 150 });
+    expect(data(part('map-marker-home'))).toMatchObject({ x: 200, y: 150 });
+    // The drawn pin's stem ends on the point: 18 wide, 26 high, anchored at its bottom middle.
+    expect(pin.props.style).toMatchObject({ left: at.x - 9, top: at.y - 26, color: '#6FC494' });
     expect(data(screen.getByTestId('map'))).toMatchObject({ lat: 33.4484, lng: -112.074, zoom: 12 });
   });
 
   it('draws a custom marker view in place of the pin, anchored as asked', () => {
     drawn();
     expect(screen.getByText('house')).toBeTruthy();
-    expect(hostAbove(screen.getByTestId('map-marker-home'))).toHaveStyle({
+    expect(part('map-marker-home').props.style).toMatchObject({
       left: 200,
       top: 150,
-      transform: [{ translateX: '-50%' }, { translateY: '-50%' }],
+      transform: 'translate(-50%, -50%)',
     });
   });
 
@@ -117,14 +154,20 @@ describe('the browser map', () => {
     expect(style.left).toBeCloseTo(200 - r, 6);
     expect(style).toMatchObject({ borderColor: '#E07A6F', backgroundColor: '#E07A6F38' });
 
-    const line = screen.getByTestId('map-line-0');
+    const line = part('map-line-0');
     expect(data(line)).toMatchObject({ points: 3, color: '#3B82F6', width: 5, dashed: 'false' });
-    expect(line.children).toHaveLength(2);
-    const dashed = screen.getByTestId('map-line-1');
+    const path = line.children[0] as ReactTestInstance;
+    const drawnAt = (path.props.points as string).split(' ').map((xy) => xy.split(',').map(Number));
+    expect(drawnAt).toHaveLength(3);
+    const end = toScreen(job.coordinate, PHOENIX, SIZE);
+    expect(drawnAt[0]).toEqual([200, 150]);
+    expect(drawnAt[2]?.[0]).toBeCloseTo(end.x, 0);
+    expect(drawnAt[2]?.[1]).toBeCloseTo(end.y, 0);
+    expect(path.props).toMatchObject({ stroke: '#3B82F6', strokeWidth: 5, strokeLinecap: 'round' });
+    expect(path.props.strokeDasharray).toBeUndefined();
+    const dashed = part('map-line-1');
     expect(data(dashed)).toMatchObject({ points: 2, dashed: 'true' });
-    expect(StyleSheet.flatten((dashed.children[0] as ReactTestInstance).props.style)).toMatchObject({
-      borderStyle: 'dashed',
-    });
+    expect((dashed.children[0] as ReactTestInstance).props).toMatchObject({ strokeDasharray: '8 8' });
   });
 
   it('shows a tapped marker’s title and calls its press, and a tap on the map closes it', () => {
@@ -133,7 +176,7 @@ describe('the browser map', () => {
     drawn({ markers: [{ ...job, onPress: onMarker }, home], onPress: onMap });
     expect(screen.queryByText(job.title as string)).toBeNull();
 
-    fireEvent.press(screen.getByTestId('map-marker-job'));
+    fireEvent(part('map-marker-job'), 'click');
     expect(onMarker).toHaveBeenCalledTimes(1);
     expect(screen.getByText(job.title as string)).toBeTruthy();
     expect(screen.getByText('Live')).toBeTruthy();
@@ -148,6 +191,25 @@ describe('the browser map', () => {
     expect(tapped.lng).toBeCloseTo(PHOENIX.center.lng, 9);
   });
 
+  it('leaves a press that starts on a pin to the pin, and presses a focused pin from the keyboard', () => {
+    const onMarker = jest.fn();
+    drawn({ markers: [{ ...job, onPress: onMarker }], onPress: jest.fn() });
+    const surface = screen.getByTestId('map');
+    const onPin = { closest: (selector: string) => (selector.includes('map-mark') ? {} : null) };
+    const onGround = { closest: () => null };
+    const starts = (target: unknown) =>
+      surface.props.onStartShouldSetResponder({ nativeEvent: { target } }) as boolean;
+    expect(starts(onPin)).toBe(false);
+    expect(starts(onGround)).toBe(true);
+
+    const pin = part('map-marker-job');
+    fireEvent(pin, 'keyDown', { key: 'Tab', preventDefault: jest.fn() });
+    expect(onMarker).not.toHaveBeenCalled();
+    for (const key of ['Enter', ' ']) fireEvent(pin, 'keyDown', { key, preventDefault: jest.fn() });
+    expect(onMarker).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(job.title as string)).toBeTruthy();
+  });
+
   it('frames fit coordinates inside the padding instead of the camera', () => {
     const coordinates = [PHOENIX.center, job.coordinate];
     const edgePadding = { top: 20, right: 20, bottom: 120, left: 20 };
@@ -155,7 +217,7 @@ describe('the browser map', () => {
     const want = fitCamera(coordinates, SIZE, edgePadding) as MapCamera;
     expect(data(screen.getByTestId('map')).zoom).toBeCloseTo(want.zoom, 5);
     for (const id of ['map-marker-job', 'map-marker-home']) {
-      const { x, y } = data(screen.getByTestId(id)) as { x: number; y: number };
+      const { x, y } = data(part(id)) as { x: number; y: number };
       expect(x).toBeGreaterThanOrEqual(20 - 0.1);
       expect(x).toBeLessThanOrEqual(380 + 0.1);
       expect(y).toBeGreaterThanOrEqual(20 - 0.1);
@@ -170,7 +232,7 @@ describe('the browser map', () => {
 
     act(() => ref.current?.animateCamera({ center: job.coordinate, zoom: 13 }));
     expect(surface()).toMatchObject({ lat: 33.4934, zoom: 13 });
-    expect(data(screen.getByTestId('map-marker-job'))).toMatchObject({ x: 200, y: 150 });
+    expect(data(part('map-marker-job'))).toMatchObject({ x: 200, y: 150 });
 
     // A redraw with an equal camera is not a new request: the handle's view stays.
     rerender(<MapView ref={ref} camera={{ ...PHOENIX }} markers={[job, home]} />);
@@ -231,14 +293,19 @@ describe('the browser map', () => {
   it('turns the drawing with the camera heading', () => {
     drawn({ camera: { ...PHOENIX, heading: 90 } });
     // Heading east: the job to the north now lies left of the centre, at the centre's height.
-    const { x, y } = data(screen.getByTestId('map-marker-job')) as { x: number; y: number };
+    const { x, y } = data(part('map-marker-job')) as { x: number; y: number };
     expect(x).toBeLessThan(200);
     expect(y).toBeCloseTo(150, 1);
   });
 
   it('prefixes every part with its own test id', () => {
-    drawn({ testID: 'trail', circles: [{ center: PHOENIX.center, radius: 100 }] });
-    expect(screen.getByTestId('trail-marker-job')).toBeTruthy();
+    drawn({
+      testID: 'trail',
+      circles: [{ center: PHOENIX.center, radius: 100 }],
+      polylines: [{ coordinates: [PHOENIX.center, job.coordinate] }],
+    });
+    expect(part('trail-marker-job')).toBeTruthy();
+    expect(part('trail-line-0')).toBeTruthy();
     expect(screen.getByTestId('trail-circle-0')).toBeTruthy();
   });
 });

@@ -1,15 +1,29 @@
 // The browser has no Google map (and react-native-maps crashes a page that imports it), so this
 // stand-in draws the same markers, circles and lines, projected as Google projects them, onto a
 // plain dark surface. Browser tests read its test ids and data attributes.
-import { memo, useCallback, useEffect, useImperativeHandle, useState, type ComponentType } from 'react';
+//
+// Pins and lines are plain DOM (one element per pin, one SVG per line) rather than React Native
+// views: a busy day has hundreds of pins, and a pressable view tree per pin made the first frame
+// several times slower than the data behind it.
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type KeyboardEvent,
+  type Ref,
+} from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
-  Pressable,
   StyleSheet,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
-  type PressableProps,
   type ViewProps,
 } from 'react-native';
 
@@ -32,7 +46,7 @@ import {
   hasPoints,
   mapTargetKey,
   metresPerPoint,
-  pathSegments,
+  thinPath,
   toScreen,
   type Size,
 } from './mapProjection';
@@ -41,8 +55,7 @@ export type * from './map.types';
 
 // react-native-web writes `dataSet` out as data-* attributes; the phone's types do not know it.
 type DataSet = Record<string, string | number | undefined>;
-const DataView = View as ComponentType<ViewProps & { dataSet?: DataSet }>;
-const DataPressable = Pressable as ComponentType<PressableProps & { dataSet?: DataSet }>;
+const DataView = View as ComponentType<ViewProps & { dataSet?: DataSet; ref?: Ref<View> }>;
 
 /** What Google shows when it is told nothing: the whole world around 0, 0. */
 const DEFAULT_CAMERA: MapCamera = { center: { lat: 0, lng: 0 }, zoom: 2 };
@@ -50,6 +63,18 @@ const DEFAULT_ANCHOR = { x: 0.5, y: 1 };
 const DEFAULT_PIN = C.accent;
 const DEFAULT_LINE_WIDTH = 4;
 const OWN_SIZE = 28;
+/** The drawn pin: an 18-point head over an 8-point stem. */
+const PIN_WIDTH = 18;
+const PIN_HEIGHT = 26;
+const PIN_CLASS = 'quarvo-map-pin';
+const MARK_CLASS = 'quarvo-map-mark';
+// One rule for every pin, so a pin is one element with its place and colour inline. The stem hangs
+// from the head's outer edge (below its 2-point border).
+const PIN_CSS = `
+.${MARK_CLASS}{position:absolute;cursor:pointer;outline-offset:2px}
+.${PIN_CLASS}{width:${PIN_WIDTH}px;height:18px;box-sizing:border-box;border-radius:50%;border:2px solid ${C.ink};background-color:currentColor}
+.${PIN_CLASS}::after{content:'';position:absolute;left:50%;top:calc(100% + 2px);width:2px;height:8px;margin-left:-1px;background-color:currentColor}
+`;
 
 type Target = { camera?: MapCamera; fit?: MapFit };
 /**
@@ -80,6 +105,7 @@ export function MapView({
   showsUserLocation = false,
 }: MapViewProps) {
   const [size, setSize] = useState<Size | null>(null);
+  const surface = useRef<View>(null);
   const [override, setOverride] = useState<Override | null>(null);
   const [selected, setSelected] = useState<string | null>(null);
   const key = mapTargetKey(camera, fit);
@@ -108,10 +134,21 @@ export function MapView({
   const target = held ? override.target : { camera, fit };
   const view = size ? cameraFor(target, size) : null;
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
+  const resize = (width: number, height: number) =>
     setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
-  };
+  const onLayout = (e: LayoutChangeEvent) => resize(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
+  // The surface's size is known once it is in the page; onLayout reports it only after the next
+  // frame and a timer, which would draw the map empty first and its pins a frame later. Measured as
+  // react-native-web measures it, so the later onLayout changes nothing.
+  useLayoutEffect(() => {
+    const node = surface.current as unknown as { offsetWidth?: unknown; offsetHeight?: unknown } | null;
+    const width = node?.offsetWidth;
+    const height = node?.offsetHeight;
+    if (typeof width === 'number' && typeof height === 'number' && width > 0 && height > 0) {
+      resize(width, height);
+    }
+    // Once, on mount: later changes of size come through onLayout.
+  }, []);
 
   const onRelease = (e: GestureResponderEvent) => {
     setSelected(null);
@@ -121,10 +158,11 @@ export function MapView({
 
   return (
     <DataView
+      ref={surface}
       testID={testID}
       style={[styles.surface, style]}
       onLayout={onLayout}
-      onStartShouldSetResponder={() => true}
+      onStartShouldSetResponder={startsOnMap}
       onResponderRelease={onRelease}
       dataSet={
         view
@@ -152,17 +190,21 @@ export function MapView({
             <Line key={`line-${i}`} testID={`${testID}-line-${i}`} line={l} view={view} size={size} />
           ))}
           {own ? <OwnPosition testID={`${testID}-me`} position={own} view={view} size={size} /> : null}
-          {markers.map((m) => (
-            <Pin
-              key={m.id}
-              testID={`${testID}-marker-${m.id}`}
-              marker={m}
-              view={view}
-              size={size}
-              open={selected === m.id}
-              onPress={select}
-            />
-          ))}
+          <style>{PIN_CSS}</style>
+          {markers.map((m) => {
+            const p = toScreen(m.coordinate, view, size);
+            return (
+              <Pin
+                key={m.id}
+                testID={`${testID}-marker-${m.id}`}
+                marker={m}
+                x={p.x}
+                y={p.y}
+                open={selected === m.id}
+                onPress={select}
+              />
+            );
+          })}
         </>
       ) : null}
     </DataView>
@@ -247,88 +289,106 @@ function CircleShape({ testID, circle, view, size }: ShapeProps & { circle: MapC
   );
 }
 
+/** One SVG polyline over the whole surface, whatever the number of points. */
 function Line({ testID, line, view, size }: ShapeProps & { line: MapPolyline }) {
   const width = line.width ?? DEFAULT_LINE_WIDTH;
   const color = line.color ?? C.accent;
-  // A bend shorter than the line is wide is hidden under its round joint; each segment is a view
-  // of its own, so a long GPS trail would otherwise draw hundreds that nobody can see.
-  const segments = pathSegments(
+  // A bend shorter than the line is wide is hidden under its round joint.
+  const points = thinPath(
     line.coordinates.map((c) => toScreen(c, view, size)),
     Math.max(1, width * 0.75),
   );
   return (
-    <DataView
-      testID={testID}
-      pointerEvents="none"
-      style={StyleSheet.absoluteFill}
-      dataSet={{ points: line.coordinates.length, color, width, dashed: line.dashed ? 'true' : 'false' }}
+    <svg
+      data-testid={testID}
+      data-points={line.coordinates.length}
+      data-color={color}
+      data-width={width}
+      data-dashed={line.dashed ? 'true' : 'false'}
+      width={size.width}
+      height={size.height}
+      style={LINE_STYLE}
     >
-      {segments.map((s, j) => (
-        <View
-          key={j}
-          style={[
-            styles.abs,
-            {
-              left: s.x - s.length / 2,
-              top: s.y - width / 2,
-              width: s.length,
-              transform: [{ rotate: `${s.angle}rad` }],
-            },
-            line.dashed
-              ? { height: 0, borderTopWidth: width, borderStyle: 'dashed', borderColor: color }
-              : { height: width, borderRadius: width / 2, backgroundColor: color },
-          ]}
+      {points.length > 0 ? (
+        <polyline
+          points={points.map((p) => `${round1(p.x)},${round1(p.y)}`).join(' ')}
+          fill="none"
+          stroke={color}
+          strokeWidth={width}
+          strokeLinecap={line.dashed ? 'butt' : 'round'}
+          strokeLinejoin="round"
+          strokeDasharray={line.dashed ? `${width * 2} ${width * 2}` : undefined}
         />
-      ))}
-    </DataView>
+      ) : null}
+    </svg>
   );
 }
 
-// Memoised: a map with hundreds of pins redraws only those whose marker, place or state changed.
-const Pin = memo(function Pin({
-  testID,
-  marker,
-  view,
-  size,
-  open,
-  onPress,
-}: ShapeProps & { marker: MapMarker; open: boolean; onPress: (marker: MapMarker) => void }) {
-  const p = toScreen(marker.coordinate, view, size);
+const LINE_STYLE: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  pointerEvents: 'none',
+  overflow: 'visible',
+};
+
+const round1 = (n: number) => Math.round(n * 10) / 10;
+
+/** A press on a pin belongs to the pin, not to the map under it. */
+function startsOnMap(e?: GestureResponderEvent): boolean {
+  const target = e?.nativeEvent?.target as unknown as { closest?: (selector: string) => unknown } | null;
+  return !target?.closest?.(`.${MARK_CLASS}`);
+}
+
+type PinProps = {
+  testID: string;
+  marker: MapMarker;
+  /** The anchor point on the surface. */
+  x: number;
+  y: number;
+  open: boolean;
+  onPress: (marker: MapMarker) => void;
+};
+
+// Memoised on the pin's own place: a map with hundreds of pins redraws only those whose marker,
+// place or state changed.
+const Pin = memo(function Pin({ testID, marker, x, y, open, onPress }: PinProps) {
   const anchor = marker.anchor ?? DEFAULT_ANCHOR;
-  const color = marker.color ?? DEFAULT_PIN;
-  // The wrapper is as big as what it draws, so a percentage shift puts the anchor point on p.
-  const place = {
-    left: p.x,
-    top: p.y,
-    zIndex: open ? 2 : 1,
-    transform: [
-      { translateX: `${-anchor.x * 100}%` as const },
-      { translateY: `${-anchor.y * 100}%` as const },
-    ],
+  const custom = marker.children !== undefined && marker.children !== null;
+  const zIndex = open ? 2 : 1;
+  // A drawn pin has a known size; a screen's own view is shifted by percentages of its own size.
+  const style: CSSProperties = custom
+    ? { left: x, top: y, zIndex, transform: `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)` }
+    : {
+        left: x - anchor.x * PIN_WIDTH,
+        top: y - anchor.y * PIN_HEIGHT,
+        zIndex,
+        color: marker.color ?? DEFAULT_PIN,
+      };
+  const press = () => onPress(marker);
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    press();
   };
   return (
-    <View style={[styles.abs, place]} pointerEvents="box-none">
-      <DataPressable
-        testID={testID}
-        role="button"
-        aria-label={marker.title ?? marker.id}
-        dataSet={{
-          title: marker.title,
-          lat: marker.coordinate.lat,
-          lng: marker.coordinate.lng,
-          color: marker.color,
-          x: Math.round(p.x * 10) / 10,
-          y: Math.round(p.y * 10) / 10,
-        }}
-        onPress={() => onPress(marker)}
-      >
-        {marker.children ?? (
-          <View style={styles.pin}>
-            <View style={[styles.pinHead, { backgroundColor: color }]} />
-            <View style={[styles.pinStem, { backgroundColor: color }]} />
-          </View>
-        )}
-      </DataPressable>
+    <div
+      data-testid={testID}
+      role="button"
+      tabIndex={0}
+      aria-label={marker.title ?? marker.id}
+      className={custom ? MARK_CLASS : `${MARK_CLASS} ${PIN_CLASS}`}
+      data-title={marker.title}
+      data-lat={marker.coordinate.lat}
+      data-lng={marker.coordinate.lng}
+      data-color={marker.color}
+      data-x={round1(x)}
+      data-y={round1(y)}
+      style={style}
+      onClick={press}
+      onKeyDown={onKeyDown}
+    >
+      {custom ? marker.children : null}
       {open && (marker.title || marker.description) ? (
         <View style={styles.calloutBox} pointerEvents="none">
           <View style={styles.callout}>
@@ -337,7 +397,7 @@ const Pin = memo(function Pin({
           </View>
         </View>
       ) : null}
-    </View>
+    </div>
   );
 });
 
@@ -355,9 +415,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 3,
   },
-  pin: { alignItems: 'center' },
-  pinHead: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: C.ink },
-  pinStem: { width: 2, height: 8 },
   calloutBox: {
     position: 'absolute',
     bottom: '100%',

@@ -6,7 +6,7 @@ import {
   fromScreen,
   mapTargetKey,
   metresPerPoint,
-  pathSegments,
+  thinPath,
   toScreen,
   worldPoint,
   type Point,
@@ -160,16 +160,19 @@ describe('fitCamera', () => {
   });
 });
 
-describe('pathSegments', () => {
-  it.each<[string, Point[], { x: number; y: number; length: number; angle: number }[]]>([
+describe('thinPath', () => {
+  it.each<[string, Point[], Point[]]>([
     ['a single point draws nothing', [{ x: 5, y: 5 }], []],
     [
-      'one piece, measured from its middle',
+      'one piece keeps both ends',
       [
         { x: 0, y: 0 },
         { x: 3, y: 4 },
       ],
-      [{ x: 1.5, y: 2, length: 5, angle: Math.atan2(4, 3) }],
+      [
+        { x: 0, y: 0 },
+        { x: 3, y: 4 },
+      ],
     ],
     [
       'points closer than a point to the last kept one are skipped',
@@ -179,7 +182,10 @@ describe('pathSegments', () => {
         { x: 0.6, y: 0 },
         { x: 10, y: 0 },
       ],
-      [{ x: 5, y: 0, length: 10, angle: 0 }],
+      [
+        { x: 0, y: 0 },
+        { x: 10, y: 0 },
+      ],
     ],
     [
       'the last point is kept even when it is close',
@@ -189,8 +195,9 @@ describe('pathSegments', () => {
         { x: 0, y: 5.5 },
       ],
       [
-        { x: 0, y: 2.5, length: 5, angle: Math.PI / 2 },
-        { x: 0, y: 5.25, length: 0.5, angle: Math.PI / 2 },
+        { x: 0, y: 0 },
+        { x: 0, y: 5 },
+        { x: 0, y: 5.5 },
       ],
     ],
     [
@@ -202,14 +209,7 @@ describe('pathSegments', () => {
       [],
     ],
   ])('%s', (_, points, expected) => {
-    const got = pathSegments(points);
-    expect(got).toHaveLength(expected.length);
-    got.forEach((s, i) => {
-      expect(s.x).toBeCloseTo(expected[i].x, 9);
-      expect(s.y).toBeCloseTo(expected[i].y, 9);
-      expect(s.length).toBeCloseTo(expected[i].length, 9);
-      expect(s.angle).toBeCloseTo(expected[i].angle, 9);
-    });
+    expect(thinPath(points)).toEqual(expected);
   });
 });
 

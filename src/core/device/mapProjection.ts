@@ -12,9 +12,6 @@ export const METRES_PER_POINT_AT_ZOOM_0 = 156543.03392;
 export type Point = { x: number; y: number };
 export type Size = { width: number; height: number };
 
-/** A straight piece of a drawn line: its middle, length in points and angle in radians. */
-export type Segment = { x: number; y: number; length: number; angle: number };
-
 const NO_PADDING: EdgePadding = { top: 0, right: 0, bottom: 0, left: 0 };
 const DEG = Math.PI / 180;
 
@@ -112,25 +109,22 @@ export function fitCamera(
 }
 
 /**
- * A drawn line as straight pieces, leaving out points closer than `minLength` to the last one kept
- * so a long GPS trail does not become thousands of invisible pieces. The last point is always kept.
+ * The points of a drawn line worth drawing: a point closer than `minLength` to the last one kept
+ * (or on top of it) is left out, so a long GPS trail does not become thousands of invisible bends.
+ * The first and last points are always kept, unless the last lies on the one kept before it.
  */
-export function pathSegments(points: Point[], minLength = 1): Segment[] {
-  const out: Segment[] = [];
-  if (points.length < 2) return out;
+export function thinPath(points: Point[], minLength = 1): Point[] {
+  if (points.length < 2) return [];
   let from = points[0];
+  const out: Point[] = [from];
   for (let i = 1; i < points.length; i++) {
     const to = points[i];
-    const dx = to.x - from.x;
-    const dy = to.y - from.y;
-    const length = Math.hypot(dx, dy);
-    if (length < minLength && i < points.length - 1) continue;
-    if (length > 0) {
-      out.push({ x: (from.x + to.x) / 2, y: (from.y + to.y) / 2, length, angle: Math.atan2(dy, dx) });
-    }
+    const length = Math.hypot(to.x - from.x, to.y - from.y);
+    if (length === 0 || (length < minLength && i < points.length - 1)) continue;
+    out.push(to);
     from = to;
   }
-  return out;
+  return out.length < 2 ? [] : out;
 }
 
 /** Whether a fit has anything to frame; while it does, it wins over the camera. */
