@@ -215,6 +215,12 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     ],
   },
   {
+    name: 'waiting chats',
+    who: OWNER,
+    reach: ownerTab('Ghost'),
+    endpoints: ['/crew/api/owner/ghost'],
+  },
+  {
     name: 'owner day map',
     who: OWNER,
     async reach(page) {

@@ -10,6 +10,7 @@ import { ownerBadgeRoutes } from './ownerBadges';
 import { ownerScheduleRoutes } from './ownerSchedule';
 import { ownerThreadRoutes } from './ownerThreads';
 import { ownerMapRoutes } from './ownerMap';
+import { ownerQueueRoutes } from './ownerQueues';
 import { priceGateRoutes } from './priceGate';
 import { uploadRoutes } from './upload';
 
@@ -28,4 +29,5 @@ export const ROUTES: readonly Route[] = [
   ...ownerScheduleRoutes,
   ...ownerThreadRoutes,
   ...ownerMapRoutes,
+  ...ownerQueueRoutes,
 ];
