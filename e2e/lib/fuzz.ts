@@ -221,6 +221,12 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     endpoints: ['/crew/api/owner/ghost'],
   },
   {
+    name: 'follow-ups',
+    who: OWNER,
+    reach: ownerTab('Follow up'),
+    endpoints: ['/crew/api/owner/followups'],
+  },
+  {
     name: 'owner day map',
     who: OWNER,
     async reach(page) {

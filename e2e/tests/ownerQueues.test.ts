@@ -15,8 +15,21 @@ const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
 
 /** Signed in as the primary owner and on one of the queues, with the page's clock under control. */
-async function queue(entry: string, viewport = PHONE_SIZES[0]) {
+async function queue(entry: string, viewport: { width: number; height: number } = PHONE_SIZES[0]) {
   const opened = await app.open('about:blank', { ...ALL_ALLOWED, viewport });
+  // What the page copies and opens outside itself, kept for the test to read.
+  await opened.page.addInitScript(() => {
+    const w = window as unknown as { __copied: string[]; __opened: string[] };
+    w.__copied = [];
+    w.__opened = [];
+    Object.defineProperty(navigator, 'clipboard', {
+      value: { writeText: async (t: string) => void w.__copied.push(t) },
+    });
+    window.open = (url?: string | URL) => {
+      w.__opened.push(String(url));
+      return {} as Window;
+    };
+  });
   await opened.page.clock.install();
   await opened.page.goto(`${baseUrl()}/`);
   await signIn(opened.page, PRIMARY_OWNER);
@@ -29,6 +42,18 @@ async function queue(entry: string, viewport = PHONE_SIZES[0]) {
 async function gets(path: string) {
   return (await settledRequests(path)).filter((r) => r.method === 'GET').length;
 }
+
+async function posted(path: string) {
+  return (await settledRequests(path)).filter((r) => r.method === 'POST').map((r) => r.body);
+}
+
+const outside = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __copied: string[]; __opened: string[] };
+    return { copied: w.__copied, opened: w.__opened };
+  });
+
+const heading = (page: Page, text: string) => page.getByRole('heading').filter({ hasText: text });
 
 for (const viewport of PHONE_SIZES) {
   test(`Ghost: tiles count the waiting chats, a filter is set and cleared (${viewport.width}×${viewport.height})`, async () => {
@@ -66,5 +91,59 @@ test('Ghost: a row opens the chat; back reloads at once and a chat answered ther
   assert.ok((await gets('/crew/api/owner/ghost')) > before);
   await page.getByRole('button', { name: 'Complaint 0', exact: true }).waitFor();
   assert.equal(await button(page, 'Omar Haddad').count(), 0);
+  expectNoErrors();
+});
+
+const shortDay = (offsetDays: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offsetDays);
+  d.setHours(12);
+  return d.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric' });
+};
+
+test('Follow-ups: day groups, the overdue view, and the business inbox with the name copied', async () => {
+  const { page, expectNoErrors } = await queue('Follow up');
+  const list = page.getByTestId('owner-follow-ups');
+  await list.getByText('Dana Ruiz', { exact: true }).waitFor();
+  for (const label of ['Today', 'Tomorrow', shortDay(0), shortDay(3)]) {
+    await heading(page, label).first().waitFor();
+  }
+  // Due on today's date but not counted for today by the backend: under its written date.
+  await page.getByTestId('follow-up-c-5').waitFor();
+  assert.equal(await list.getByText('Omar Haddad', { exact: true }).count(), 0);
+
+  await page.getByTestId('follow-up-c-1').getByRole('button', { name: 'Business Suite' }).click();
+  await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0);
+  assert.deepEqual(await outside(page), {
+    copied: ['Dana Ruiz'],
+    opened: ['https://business.facebook.test/inbox/c-1'],
+  });
+
+  await button(page, 'All overdue follow-ups').click();
+  await page.getByTestId('follow-up-c-4').getByText('missed 2h ago', { exact: true }).waitFor();
+  await page.getByText('Most recently missed first.', { exact: true }).waitFor();
+  await button(page, 'Back to upcoming').click();
+  await heading(page, 'Tomorrow').first().waitFor();
+  expectNoErrors();
+});
+
+test('Follow-ups: a reply in the chat clears it; "Done" in the bar returns and clears', async () => {
+  const { page, expectNoErrors } = await queue('Follow up');
+  await page.getByTestId('follow-up-c-1').getByRole('button', { name: 'Customer chat' }).click();
+  await page.getByTestId('thread-messages').waitFor();
+  await page.getByLabel('Message').first().fill('Sure, no problem.');
+  await button(page, 'Send').click();
+  await page.getByTestId('thread-messages').getByText('Sure, no problem.').waitFor();
+  assert.deepEqual(await posted('/crew/api/owner/followups/c-1'), [{ clear: true }]);
+  await button(page, 'Back').first().click();
+  await page.getByTestId('follow-up-c-7').waitFor();
+  assert.equal(await page.getByTestId('follow-up-c-1').count(), 0);
+
+  await page.getByTestId('follow-up-c-7').getByRole('button', { name: 'Customer chat' }).click();
+  await page.getByTestId('thread-messages').waitFor();
+  await button(page, 'Done').click();
+  await page.getByTestId('owner-follow-ups').waitFor();
+  await page.getByTestId('follow-up-c-7').waitFor({ state: 'detached' });
+  assert.deepEqual(await posted('/crew/api/owner/followups/c-7'), [{ clear: true }]);
   expectNoErrors();
 });

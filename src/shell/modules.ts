@@ -27,6 +27,8 @@ const MODULES = {
   OwnerSchedule: () => import('../owner/dispatch/schedule/OwnerSchedule'),
   JobDetail: () => import('../detailer/job/JobDetail'),
   OwnerThreads: () => import('../conversations/OwnerThreads'),
+  OwnerGhost: () => import('../conversations/queues/OwnerGhost'),
+  OwnerFollowUps: () => import('../conversations/queues/OwnerFollowUps'),
   StartupSchemas: () => import('../core/records/startupSchemas'),
 };
 

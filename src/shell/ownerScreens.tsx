@@ -1,4 +1,6 @@
 import type { OwnerThreadsProps } from '../conversations/OwnerThreads';
+import type { OwnerFollowUpsProps } from '../conversations/queues/OwnerFollowUps';
+import type { OwnerGhostProps } from '../conversations/queues/OwnerGhost';
 import type { Me } from '../core/records/detailer';
 import type { AccountProps } from '../detailer/account/Account';
 import type { OwnerScheduleProps } from '../owner/dispatch/schedule/OwnerSchedule';
@@ -60,8 +62,8 @@ type Screens = {
   addbooking: None;
   threads: OwnerThreadsProps;
   detailerchats: Opening;
-  ghost: Counting;
-  followups: None;
+  ghost: OwnerGhostProps;
+  followups: OwnerFollowUpsProps;
   calls: Counting;
   texts: None;
   chat: OwnerChatProps;
@@ -141,8 +143,16 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     }),
   }),
   detailerchats: soon('detailerchats', opening('detailerChatTarget')),
-  ghost: soon('ghost', counting('waiting')),
-  followups: soon('followups', none),
+  ghost: screenEntry<OwnerContext, OwnerGhostProps, OwnerFacts>({
+    ...OWNER_KEYS.ghost,
+    screen: lazyScreen(() => loadModule('OwnerGhost').then((m) => m.OwnerGhost)),
+    props: counting('waiting'),
+  }),
+  followups: screenEntry<OwnerContext, OwnerFollowUpsProps, OwnerFacts>({
+    ...OWNER_KEYS.followups,
+    screen: lazyScreen(() => loadModule('OwnerFollowUps').then((m) => m.OwnerFollowUps)),
+    props: none,
+  }),
   calls: soon('calls', counting('calls')),
   texts: soon('texts', none),
   chat: soon('chat', (ctx) => ({
