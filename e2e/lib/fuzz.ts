@@ -227,6 +227,12 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     endpoints: ['/crew/api/owner/followups'],
   },
   {
+    name: 'call requests',
+    who: OWNER,
+    reach: ownerTab('Phone calls'),
+    endpoints: ['/crew/api/owner/calls'],
+  },
+  {
     name: 'owner day map',
     who: OWNER,
     async reach(page) {

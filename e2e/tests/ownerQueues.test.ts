@@ -18,18 +18,15 @@ const button = (page: Page, name: string | RegExp) =>
 async function queue(entry: string, viewport: { width: number; height: number } = PHONE_SIZES[0]) {
   const opened = await app.open('about:blank', { ...ALL_ALLOWED, viewport });
   // What the page copies and opens outside itself, kept for the test to read.
-  await opened.page.addInitScript(() => {
-    const w = window as unknown as { __copied: string[]; __opened: string[] };
-    w.__copied = [];
-    w.__opened = [];
+  // A plain script: the test runner's compiled helpers do not exist in the page.
+  await opened.page.addInitScript(`
+    window.__copied = [];
+    window.__opened = [];
     Object.defineProperty(navigator, 'clipboard', {
-      value: { writeText: async (t: string) => void w.__copied.push(t) },
+      value: { writeText: async (t) => { window.__copied.push(t); } },
     });
-    window.open = (url?: string | URL) => {
-      w.__opened.push(String(url));
-      return {} as Window;
-    };
-  });
+    window.open = (url) => { window.__opened.push(String(url)); return {}; };
+  `);
   await opened.page.clock.install();
   await opened.page.goto(`${baseUrl()}/`);
   await signIn(opened.page, PRIMARY_OWNER);
@@ -53,7 +50,8 @@ const outside = (page: Page) =>
     return { copied: w.__copied, opened: w.__opened };
   });
 
-const heading = (page: Page, text: string) => page.getByRole('heading').filter({ hasText: text });
+const heading = (page: Page, text: string) =>
+  page.getByTestId('owner-follow-ups').getByText(text, { exact: true });
 
 for (const viewport of PHONE_SIZES) {
   test(`Ghost: tiles count the waiting chats, a filter is set and cleared (${viewport.width}×${viewport.height})`, async () => {
@@ -145,5 +143,39 @@ test('Follow-ups: a reply in the chat clears it; "Done" in the bar returns and c
   await page.getByTestId('owner-follow-ups').waitFor();
   await page.getByTestId('follow-up-c-7').waitFor({ state: 'detached' });
   assert.deepEqual(await posted('/crew/api/owner/followups/c-7'), [{ clear: true }]);
+  expectNoErrors();
+});
+
+test('Calls: tiles, "Show called", "Booked" waits for a note, the result line and the reload 1.5 s later', async () => {
+  const { page, expectNoErrors } = await queue('Phone calls');
+  const calls = page.getByTestId('owner-calls');
+  for (const tile of ['Gave number 1', 'Wants to call 2', 'Called 1']) {
+    await calls.getByRole('button', { name: tile, exact: true }).waitFor();
+  }
+  // Sam Lee left no number: never listed.
+  assert.equal(await button(page, 'Sam Lee').count(), 0);
+  await calls.getByText('TODAY', { exact: true }).waitFor();
+  await calls.getByText('YESTERDAY', { exact: true }).waitFor();
+  assert.equal(await button(page, 'Priya Nair').count(), 0);
+  await button(page, 'Show called (1)').click();
+  await button(page, 'Priya Nair').waitFor();
+  await button(page, 'Hide called').click();
+  await button(page, 'Priya Nair').waitFor({ state: 'detached' });
+
+  await button(page, 'Omar Haddad').click();
+  await calls.getByText('(619) 555-0177 · Wants to talk about the missed job', { exact: true }).waitFor();
+  const booked = button(page, 'Booked');
+  assert.equal(await booked.isDisabled(), true);
+  await page.getByLabel('Call note').fill('   ');
+  assert.equal(await booked.isDisabled(), true);
+  await page.getByLabel('Call note').fill('Fri 10am, full detail, $180');
+  await booked.click();
+  await calls.getByText('Booked: Fri 10am, full detail, $180', { exact: true }).waitFor();
+  const before = await gets('/crew/api/owner/calls');
+  await page.clock.fastForward(1400);
+  assert.equal(await gets('/crew/api/owner/calls'), before);
+  await page.clock.fastForward(200);
+  await button(page, 'Omar Haddad').waitFor({ state: 'detached' });
+  await calls.getByRole('button', { name: 'Called 2', exact: true }).waitFor();
   expectNoErrors();
 });

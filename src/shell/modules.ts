@@ -29,6 +29,7 @@ const MODULES = {
   OwnerThreads: () => import('../conversations/OwnerThreads'),
   OwnerGhost: () => import('../conversations/queues/OwnerGhost'),
   OwnerFollowUps: () => import('../conversations/queues/OwnerFollowUps'),
+  OwnerCalls: () => import('../conversations/queues/OwnerCalls'),
   StartupSchemas: () => import('../core/records/startupSchemas'),
 };
 

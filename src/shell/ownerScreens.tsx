@@ -1,4 +1,5 @@
 import type { OwnerThreadsProps } from '../conversations/OwnerThreads';
+import type { OwnerCallsProps } from '../conversations/queues/OwnerCalls';
 import type { OwnerFollowUpsProps } from '../conversations/queues/OwnerFollowUps';
 import type { OwnerGhostProps } from '../conversations/queues/OwnerGhost';
 import type { Me } from '../core/records/detailer';
@@ -64,7 +65,7 @@ type Screens = {
   detailerchats: Opening;
   ghost: OwnerGhostProps;
   followups: OwnerFollowUpsProps;
-  calls: Counting;
+  calls: OwnerCallsProps;
   texts: None;
   chat: OwnerChatProps;
   ask: None;
@@ -153,7 +154,11 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     screen: lazyScreen(() => loadModule('OwnerFollowUps').then((m) => m.OwnerFollowUps)),
     props: none,
   }),
-  calls: soon('calls', counting('calls')),
+  calls: screenEntry<OwnerContext, OwnerCallsProps, OwnerFacts>({
+    ...OWNER_KEYS.calls,
+    screen: lazyScreen(() => loadModule('OwnerCalls').then((m) => m.OwnerCalls)),
+    props: counting('calls'),
+  }),
   texts: soon('texts', none),
   chat: soon('chat', (ctx) => ({
     me: ctx.user,

@@ -22,6 +22,7 @@ export * as JobDetail from '../detailer/job/JobDetail';
 export * as OwnerThreads from '../conversations/OwnerThreads';
 export * as OwnerGhost from '../conversations/queues/OwnerGhost';
 export * as OwnerFollowUps from '../conversations/queues/OwnerFollowUps';
+export * as OwnerCalls from '../conversations/queues/OwnerCalls';
 export * as OwnerMap from '../owner/home/map/OwnerMap';
 export * as StartupSchemas from '../core/records/startupSchemas';
 export * as PushRouting from './pushRouting';

@@ -1,6 +1,12 @@
-import type { FollowUpRow, GhostChat } from '../../core/records/conversations';
+import type { CallRequest, FollowUpRow, GhostChat } from '../../core/records/conversations';
 import {
   ageText,
+  callCounts,
+  callGroups,
+  callInitials,
+  callKind,
+  dialLink,
+  keptCalls,
   bottomDepth,
   followUpGroups,
   followUpMeta,
@@ -155,5 +161,69 @@ describe('business inbox link', () => {
     ['', false],
   ])('%p opens: %p', (url, expected) => {
     expect(isInboxLink(url)).toBe(expected);
+  });
+});
+
+const request = (over: Partial<CallRequest>): CallRequest => ({ ref: 'r', phone: '555', ...over });
+
+describe('call requests', () => {
+  it.each([
+    [{ done_at: '2026-03-04T10:00:00Z', about: 'gave their number' }, 'called'],
+    [{ about: 'gave their number' }, 'gave'],
+    [{ about: 'Gave their number' }, 'wants'],
+    [{ about: null }, 'wants'],
+    [{ about: 'Call me after 5' }, 'wants'],
+  ])('%p is %p', (over, expected) => {
+    expect(callKind(request(over))).toBe(expected);
+  });
+
+  it('keeps only requests with a number and counts them by kind', () => {
+    const kept = keptCalls([
+      request({ ref: 'a' }),
+      request({ ref: 'b', phone: '' }),
+      request({ ref: 'c', phone: null }),
+    ]);
+    expect(kept.map((c) => c.ref)).toEqual(['a']);
+    expect(callCounts([request({ about: 'gave their number' }), request({ done_at: 'x' })])).toEqual({
+      gave: 1,
+      wants: 0,
+      called: 1,
+    });
+  });
+
+  it('groups by the phone day: 23:59 yesterday is "Yesterday", 00:01 today "Today"', () => {
+    const now = new Date(2026, 2, 4, 9, 0).getTime();
+    const calls = [
+      request({ ref: 'late', asked_at: new Date(2026, 2, 3, 23, 59).toISOString() }),
+      request({ ref: 'early', asked_at: new Date(2026, 2, 4, 0, 1).toISOString() }),
+      request({ ref: 'old', asked_at: new Date(2026, 2, 1, 12, 0).toISOString() }),
+      request({ ref: 'done', asked_at: new Date(2026, 2, 4, 8, 0).toISOString(), done_at: 'x' }),
+    ];
+    const shape = (groups: ReturnType<typeof callGroups>) =>
+      groups.map((g) => [g.label, g.calls.map((c) => c.ref)]);
+    expect(shape(callGroups(calls, null, false, now))).toEqual([
+      ['Today', ['early']],
+      ['Yesterday', ['late']],
+      ['Sun, Mar 1', ['old']],
+    ]);
+    expect(shape(callGroups(calls, null, true, now))[0]).toEqual(['Today', ['done', 'early']]);
+    // The "called" filter shows them with the switch off.
+    expect(shape(callGroups(calls, 'called', false, now))).toEqual([['Today', ['done']]]);
+  });
+
+  it.each([
+    ['+1 (619) 555-0188', 'tel:16195550188'],
+    ['619.555.0100 ext', 'tel:6195550100'],
+  ])('dials %p as %p', (phone, expected) => {
+    expect(dialLink(phone)).toBe(expected);
+  });
+
+  it.each([
+    ['dana maria ruiz', 'DM'],
+    ['  cher ', 'C'],
+    [null, '?'],
+    ['', '?'],
+  ])('initials of %p are %p', (name, expected) => {
+    expect(callInitials(name)).toBe(expected);
   });
 });

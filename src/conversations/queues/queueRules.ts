@@ -1,6 +1,6 @@
 // Rules of the owners' follow-up queues: which waiting chats show and how they count, follow-up
 // day groups and ages, and call-request kinds and day groups.
-import type { FollowUpRow, GhostChat } from '../../core/records/conversations';
+import type { CallRequest, FollowUpRow, GhostChat } from '../../core/records/conversations';
 import type { IconName } from '../chatLook';
 
 // ---- waiting chats ------------------------------------------------------------------------------
@@ -132,12 +132,7 @@ export function followUpMeta(
   row: Pick<FollowUpRow, 'cityId' | 'temperature' | 'booked'>,
   business: string,
 ): string {
-  const city = row.cityId
-    ? row.cityId
-        .split('_')
-        .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
-        .join(' ')
-    : 'No city';
+  const city = row.cityId ? cityWords(row.cityId) : 'No city';
   const parts = [business, city];
   if (row.temperature !== null && row.temperature !== undefined) parts.push(`${row.temperature}°`);
   let line = parts.join(' · ');
@@ -148,4 +143,92 @@ export function followUpMeta(
 /** The business inbox opens only at a secure web address. */
 export function isInboxLink(url: string): boolean {
   return /^https:\/\/[^\s/]+/i.test(url.trim());
+}
+
+// ---- call requests ------------------------------------------------------------------------------
+
+export type CallKind = 'gave' | 'wants' | 'called';
+export type CallKindLook = { kind: CallKind; label: string; from: string; to: string; icon: IconName };
+
+export const GAVE_NUMBER = 'gave their number';
+
+/** The kinds in tile order. */
+export const CALL_KINDS: readonly CallKindLook[] = [
+  { kind: 'gave', label: 'Gave number', from: '#3B82F6', to: '#7C3AED', icon: 'keypad' },
+  { kind: 'wants', label: 'Wants to call', from: '#F59E0B', to: '#EA580C', icon: 'chatbubbles' },
+  { kind: 'called', label: 'Called', from: '#10B981', to: '#0D9488', icon: 'checkmark-circle' },
+];
+
+export function callKind(call: Pick<CallRequest, 'done_at' | 'about'>): CallKind {
+  if (call.done_at) return 'called';
+  return call.about === GAVE_NUMBER ? 'gave' : 'wants';
+}
+
+export function callLook(kind: CallKind): CallKindLook {
+  return CALL_KINDS.find((k) => k.kind === kind) ?? (CALL_KINDS[0] as CallKindLook);
+}
+
+/** Requests without a number are never listed or counted. */
+export function keptCalls(calls: readonly CallRequest[]): CallRequest[] {
+  return calls.filter((c) => !!c.phone);
+}
+
+export function callCounts(calls: readonly CallRequest[]): Record<CallKind, number> {
+  const counts: Record<CallKind, number> = { gave: 0, wants: 0, called: 0 };
+  for (const c of calls) counts[callKind(c)] += 1;
+  return counts;
+}
+
+export type CallGroup = { day: string; label: string; calls: CallRequest[] };
+
+/**
+ * What the list shows: calls still to make (all with the switch on or the "called" filter), of
+ * the chosen kind, newest first, grouped by the phone's calendar day.
+ */
+export function callGroups(
+  calls: readonly CallRequest[],
+  filter: CallKind | null,
+  showCalled: boolean,
+  now = Date.now(),
+): CallGroup[] {
+  const today = localKey(new Date(now));
+  const yesterdayAt = new Date(now);
+  yesterdayAt.setDate(yesterdayAt.getDate() - 1);
+  const yesterday = localKey(yesterdayAt);
+  const shown = calls
+    .filter((c) => !c.done_at || showCalled || filter === 'called')
+    .filter((c) => filter === null || callKind(c) === filter)
+    .sort((a, b) => byText(b.asked_at, a.asked_at));
+  const groups: CallGroup[] = [];
+  for (const call of shown) {
+    const at = new Date(call.asked_at ?? '');
+    const day = Number.isNaN(at.getTime()) ? '' : localKey(at);
+    const found = groups.find((g) => g.day === day);
+    if (found) {
+      found.calls.push(call);
+      continue;
+    }
+    const label = day === today ? 'Today' : day === yesterday ? 'Yesterday' : day ? shortDay(day) : '';
+    groups.push({ day, label, calls: [call] });
+  }
+  return groups;
+}
+
+/** The dialler gets the digits alone; a leading "+" goes too. */
+export function dialLink(phone: string): string {
+  return `tel:${phone.replace(/\D/g, '')}`;
+}
+
+/** "JD" from the first two words; "?" without a name. */
+export function callInitials(name: string | null | undefined): string {
+  const words = (name ?? '').trim().split(/\s+/).filter(Boolean).slice(0, 2);
+  return words.length ? words.map((w) => w.charAt(0).toUpperCase()).join('') : '?';
+}
+
+/** "San Luis Obispo" from "san_luis_obispo". */
+export function cityWords(id: string): string {
+  return id
+    .split('_')
+    .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
+    .join(' ');
 }
