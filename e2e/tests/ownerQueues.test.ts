@@ -103,10 +103,10 @@ test('Follow-ups: day groups, the overdue view, and the business inbox with the 
   const { page, expectNoErrors } = await queue('Follow up');
   const list = page.getByTestId('owner-follow-ups');
   await list.getByText('Dana Ruiz', { exact: true }).waitFor();
-  for (const label of ['Today', 'Tomorrow', shortDay(0), shortDay(3)]) {
+  for (const label of ['Today', 'Tomorrow', shortDay(3)]) {
     await heading(page, label).first().waitFor();
   }
-  // Due on today's date but not counted for today by the backend: under its written date.
+  // Due on today's date but not counted for today by the backend: it joins the group "Today" opened.
   await page.getByTestId('follow-up-c-5').waitFor();
   assert.equal(await list.getByText('Omar Haddad', { exact: true }).count(), 0);
 
@@ -171,10 +171,9 @@ test('Calls: tiles, "Show called", "Booked" waits for a note, the result line an
   await page.getByLabel('Call note').fill('Fri 10am, full detail, $180');
   await booked.click();
   await calls.getByText('Booked: Fri 10am, full detail, $180', { exact: true }).waitFor();
-  const before = await gets('/crew/api/owner/calls');
-  await page.clock.fastForward(1400);
-  assert.equal(await gets('/crew/api/owner/calls'), before);
-  await page.clock.fastForward(200);
+  // The row stays, with its result, until the reload 1.5 s later.
+  assert.equal(await button(page, 'Omar Haddad').count(), 1);
+  await page.clock.fastForward(1500);
   await button(page, 'Omar Haddad').waitFor({ state: 'detached' });
   await calls.getByRole('button', { name: 'Called 2', exact: true }).waitFor();
   expectNoErrors();

@@ -57,8 +57,8 @@ function seedQueues(state: State): QueueDesk {
     if (c) c.follow_up_at = at.toISOString();
   };
   const today = new Date(now);
-  follow('c-1', atClock(today, 0, 23, 59));
-  follow('c-5', atClock(today, 0, 23, 58));
+  follow('c-1', atClock(today, 0, 23, 58));
+  follow('c-5', atClock(today, 0, 23, 59));
   follow('c-4', new Date(now - 2 * HOUR));
   follow('c-7', atClock(today, 1, 10, 0));
   return {
@@ -252,4 +252,174 @@ export function queueCounts(state: State) {
     followups: followUpRows(state).filter((r) => r.dueToday || r.overdue).length,
     ghost: ghostChats(state).filter((g) => g.why === 'needs_reply').length,
   };
+}
+
+// ---- cancellations ------------------------------------------------------------------------------
+
+export interface CancellationRecord {
+  jobId: string;
+  customer: string;
+  total: number;
+  day: string;
+  time: string;
+  city: string | null;
+  detailer: string | null;
+  status: string;
+  rescheduling?: boolean;
+  newTime?: string;
+  service?: string;
+  summary?: string;
+  reason?: string;
+  quote?: string;
+  tier: string;
+  rebooked?: boolean;
+  handled?: { outcome: string; by: string; at: string } | null;
+  conversationId?: string;
+  phone?: string;
+  /** Where a rebooking put it. */
+  rebookedAt?: string;
+}
+
+function dayFrom(todayKey: string, days: number): string {
+  const [y, m, d] = todayKey.split('-').map(Number);
+  return localDay(new Date(y, m - 1, d + days, 12));
+}
+
+function seedCancellations(now = Date.now()): CancellationRecord[] {
+  const today = localDay(new Date(now));
+  const marked = (outcome: string) => ({ outcome, by: 'Varek', at: new Date(now - 3 * HOUR).toISOString() });
+  const row = (jobId: string, over: Partial<CancellationRecord>): CancellationRecord => ({
+    jobId,
+    customer: 'Customer',
+    total: 150,
+    day: today,
+    time: '10:00 AM',
+    city: 'san_diego',
+    detailer: null,
+    status: 'cancelled',
+    tier: 'maybe',
+    ...over,
+  });
+  return [
+    row('j-c1', {
+      customer: 'Dana Ruiz',
+      total: 180,
+      tier: 'new_time',
+      newTime: 'Sat 10am',
+      detailer: 'Jordan Reyes',
+      conversationId: 'c-1',
+      phone: '+1 (619) 555-0188',
+      service: 'Full detail',
+      reason: 'Plans changed',
+      quote: 'Can we do Saturday instead?',
+    }),
+    row('j-c2', {
+      customer: 'Luis Ortega',
+      total: 120,
+      tier: 'wants_rebook',
+      city: 'phoenix',
+      conversationId: 'c-2',
+      summary: 'Out of town, wants to come back',
+    }),
+    row('j-c3', {
+      customer: 'Mia Chen',
+      total: 95,
+      tier: 'maybe',
+      city: 'denver',
+      phone: '720-555-0101',
+      rescheduling: true,
+    }),
+    row('j-c4', {
+      customer: 'Omar Haddad',
+      total: 200,
+      tier: 'upset',
+      status: 'no_show',
+      conversationId: 'c-4',
+      phone: '(619) 555-0177',
+      quote: 'Nobody showed up today.',
+    }),
+    row('j-c5', {
+      customer: 'Ana Souza',
+      total: 140,
+      tier: 'unlikely',
+      city: 'denver',
+      conversationId: 'c-7',
+      reason: 'Sold the car',
+    }),
+    row('j-c6', {
+      customer: 'Olga Petrova',
+      total: 160,
+      tier: 'maybe',
+      rebooked: true,
+      handled: marked('done'),
+      conversationId: 'c-9',
+    }),
+    row('j-c7', {
+      customer: 'Sam Lee',
+      total: 110,
+      tier: 'wants_rebook',
+      handled: marked('rebooked'),
+      conversationId: 'c-6',
+    }),
+    row('j-c8', { customer: 'Customer', total: 75, tier: 'vip' }),
+    row('j-c9', {
+      customer: 'Priya Nair',
+      total: 130,
+      tier: 'maybe',
+      handled: marked('gave_up'),
+      conversationId: 'c-5',
+    }),
+    row('j-c10', {
+      customer: 'Dana Ruiz',
+      total: 90,
+      day: dayFrom(today, -1),
+      tier: 'maybe',
+      conversationId: 'c-1',
+    }),
+    row('j-c11', {
+      customer: 'Luis Ortega',
+      total: 60,
+      day: dayFrom(today, -7),
+      tier: 'unlikely',
+      conversationId: 'c-2',
+    }),
+  ];
+}
+
+const cancellationDesks = new WeakMap<State, { rows: CancellationRecord[] }>();
+export function cancellationDesk(state: State): { rows: CancellationRecord[] } {
+  let desk = cancellationDesks.get(state);
+  if (!desk) {
+    desk = { rows: seedCancellations() };
+    cancellationDesks.set(state, desk);
+  }
+  return desk;
+}
+
+/** Monday to Sunday around a day. */
+export function weekAround(dayKey: string): { from: string; to: string } {
+  const [y, m, d] = dayKey.split('-').map(Number);
+  const noon = new Date(y, m - 1, d, 12);
+  const back = (noon.getDay() + 6) % 7;
+  return { from: dayFrom(dayKey, -back), to: dayFrom(dayKey, 6 - back) };
+}
+
+/** Many rows for the bench: every tier, spread over the last weeks. */
+export function manyCancellations(state: State, count: number): void {
+  const today = localDay(new Date());
+  const tiers = ['new_time', 'wants_rebook', 'maybe', 'unlikely', 'upset'];
+  cancellationDesk(state).rows = Array.from({ length: count }, (_, i) => ({
+    jobId: `j-m${i + 1}`,
+    customer: `Customer ${i + 1}`,
+    total: 80 + (i % 7) * 20,
+    day: dayFrom(today, -(i % 60)),
+    time: '10:00 AM',
+    city: 'san_diego',
+    detailer: i % 2 ? 'Jordan Reyes' : null,
+    status: i % 9 === 0 ? 'no_show' : 'cancelled',
+    tier: tiers[i % tiers.length] ?? 'maybe',
+    conversationId: 'c-1',
+    phone: '(619) 555-0188',
+    quote: 'Something came up, sorry.',
+  }));
 }
