@@ -233,6 +233,12 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     endpoints: ['/crew/api/owner/calls'],
   },
   {
+    name: 'cancellations',
+    who: OWNER,
+    reach: ownerTab('Cancellations'),
+    endpoints: ['/crew/api/owner/cancellations'],
+  },
+  {
     name: 'owner day map',
     who: OWNER,
     async reach(page) {

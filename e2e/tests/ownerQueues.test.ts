@@ -178,3 +178,117 @@ test('Calls: tiles, "Show called", "Booked" waits for a note, the result line an
   await calls.getByRole('button', { name: 'Called 2', exact: true }).waitFor();
   expectNoErrors();
 });
+
+const BUCKETS = [
+  'Gave a new time',
+  'Wants to rebook',
+  'Might rebook',
+  'Unlikely',
+  'Upset',
+  'Already rebooked',
+  'Done',
+  'Not interested',
+];
+
+test('Cancellations: buckets in order, the summary, "Message" with the draft, marks and Undo', async () => {
+  const { page, expectNoErrors } = await queue('Cancellations');
+  const list = page.getByTestId('owner-cancellations');
+  await list.getByText('Today', { exact: true }).waitFor();
+  // Five open rows (the unknown tier counts too): 180 + 120 + 95 + 200 + 140 + 75.
+  await list.getByText('6 to work · $810 not rebooked', { exact: true }).waitFor();
+  const ys: number[] = [];
+  for (const title of BUCKETS) {
+    const head = list.getByRole('heading', { name: title, exact: true });
+    ys.push((await head.boundingBox())?.y ?? -1);
+  }
+  assert.deepEqual(
+    [...ys].sort((a, b) => a - b),
+    ys,
+  );
+  // Rebooked and marked done: under "Done" with Undo; marked rebooked: no button.
+  await page.getByTestId('cancellation-j-c6').getByRole('button', { name: 'Undo' }).waitFor();
+  assert.equal(await page.getByTestId('cancellation-j-c7').getByRole('button').count(), 0);
+  // Without a conversation there is no Message; without a phone no Call.
+  assert.equal(
+    await page.getByTestId('cancellation-j-c3').getByRole('button', { name: 'Message' }).count(),
+    0,
+  );
+  assert.equal(await page.getByTestId('cancellation-j-c2').getByRole('button', { name: 'Call' }).count(), 0);
+
+  await page.getByTestId('cancellation-j-c4').getByRole('button', { name: 'Message' }).click();
+  await page.getByTestId('thread-messages').waitFor();
+  assert.equal(
+    await page.getByLabel('Message').first().inputValue(),
+    "Hey Omar, I'm really sorry we missed your appointment. That's on us. If you'll give us another chance, I'll put you first on the schedule.",
+  );
+  await button(page, 'Back').first().click();
+
+  await page.getByTestId('cancellation-j-c5').getByRole('button', { name: 'Done' }).dblclick();
+  await page.getByTestId('cancellation-j-c6').waitFor();
+  await page.getByTestId('cancellation-j-c5').getByRole('button', { name: 'Undo' }).waitFor();
+  assert.equal((await posted('/crew/api/owner/cancellations/j-c5/mark')).length, 1);
+  await page.getByTestId('cancellation-j-c5').getByRole('button', { name: 'Undo' }).click();
+  await page.getByTestId('cancellation-j-c5').getByRole('button', { name: 'Rebook' }).waitFor();
+  assert.deepEqual((await posted('/crew/api/owner/cancellations/j-c5/mark')).at(-1), { outcome: null });
+  expectNoErrors();
+});
+
+test('Cancellations: "930" with AM books 09:30 and the alert reads 9:30am; 13:00 is refused', async () => {
+  const { page, expectNoErrors } = await queue('Cancellations');
+  await page.getByTestId('cancellation-j-c1').getByRole('button', { name: 'Rebook' }).click();
+  await page.getByText('Rebook Dana Ruiz', { exact: true }).waitFor();
+  const time = page.getByLabel('Time');
+  await time.fill('13:00');
+  await button(page, 'Send to crew').click();
+  await page.getByText('Type the time like 1:30, then pick AM or PM.', { exact: true }).waitFor();
+  assert.equal((await posted('/crew/api/owner/cancellations/j-c1/rebook')).length, 0);
+
+  // "3" guesses PM; once AM is tapped the guess stops.
+  await time.fill('3');
+  assert.equal(await button(page, 'PM').getAttribute('aria-selected'), 'true');
+  await button(page, 'AM').click();
+  await time.fill('930');
+  assert.equal(await button(page, 'AM').getAttribute('aria-selected'), 'true');
+  await button(page, 'Send to crew').dblclick();
+  const alert = page.getByRole('alertdialog', { name: 'Back on the calendar' });
+  await alert.waitFor();
+  await alert
+    .getByText(`Dana Ruiz, ${shortDay(1)} at 9:30am. Offered to Jordan Reyes.`, { exact: true })
+    .waitFor();
+  const sent = await posted('/crew/api/owner/cancellations/j-c1/rebook');
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  const key = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+  assert.deepEqual(sent, [{ when: `${key}T09:30`, sendOut: true }]);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await page
+    .getByTestId('owner-cancellations')
+    .getByRole('heading', { name: 'Already rebooked', exact: true })
+    .waitFor();
+  expectNoErrors();
+});
+
+test('Cancellations: stepping days and weeks, and "All time"', async () => {
+  const { page, expectNoErrors } = await queue('Cancellations');
+  const list = page.getByTestId('owner-cancellations');
+  await list.getByText('Today', { exact: true }).waitFor();
+  await button(page, 'Day before').click();
+  await list.getByText(shortDay(-1), { exact: true }).waitFor();
+  await page.getByTestId('cancellation-j-c10').waitFor();
+  await button(page, 'Day after').click();
+  await list.getByText('Today', { exact: true }).waitFor();
+
+  await button(page, 'Week').click();
+  await list.getByText(/^\w{3}, \w{3} \d+ – \w{3}, \w{3} \d+$/).waitFor();
+  await page.getByTestId('cancellation-j-c1').waitFor();
+  await button(page, 'Week before').click();
+  await page.getByTestId('cancellation-j-c11').waitFor();
+  assert.equal(await page.getByTestId('cancellation-j-c1').count(), 0);
+
+  await button(page, 'All time').click();
+  await list.getByRole('heading', { name: 'All time', exact: true }).waitFor();
+  await page.getByTestId('cancellation-j-c11').waitFor();
+  await page.getByTestId('cancellation-j-c1').waitFor();
+  assert.equal(await button(page, 'Day before').count(), 0);
+  expectNoErrors();
+});

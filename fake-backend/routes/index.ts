@@ -10,7 +10,7 @@ import { ownerBadgeRoutes } from './ownerBadges';
 import { ownerScheduleRoutes } from './ownerSchedule';
 import { ownerThreadRoutes } from './ownerThreads';
 import { ownerMapRoutes } from './ownerMap';
-import { ownerQueueRoutes } from './ownerQueues';
+import { ownerCancellationRoutes, ownerQueueRoutes } from './ownerQueues';
 import { priceGateRoutes } from './priceGate';
 import { uploadRoutes } from './upload';
 
@@ -30,4 +30,5 @@ export const ROUTES: readonly Route[] = [
   ...ownerThreadRoutes,
   ...ownerMapRoutes,
   ...ownerQueueRoutes,
+  ...ownerCancellationRoutes,
 ];

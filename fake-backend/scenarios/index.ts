@@ -11,6 +11,7 @@ import { ownerBadgeScenarios } from './ownerBadges';
 import { ownerScheduleScenarios } from './ownerSchedule';
 import { ownerThreadScenarios } from './ownerThreads';
 import { ownerMapScenarios } from './ownerMap';
+import { ownerQueueScenarios } from './ownerQueues';
 import { sessionScenarios } from './session';
 import { shellScenarios } from './shell';
 import { timeChangeScenarios } from './timeChange';
@@ -32,6 +33,7 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...ownerScheduleScenarios,
   ...ownerThreadScenarios,
   ...ownerMapScenarios,
+  ...ownerQueueScenarios,
   ...homeScenarios,
   ...dayExtrasScenarios,
   ...jobsHistoryScenarios,

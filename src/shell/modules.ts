@@ -30,6 +30,7 @@ const MODULES = {
   OwnerGhost: () => import('../conversations/queues/OwnerGhost'),
   OwnerFollowUps: () => import('../conversations/queues/OwnerFollowUps'),
   OwnerCalls: () => import('../conversations/queues/OwnerCalls'),
+  OwnerCancellations: () => import('../conversations/queues/OwnerCancellations'),
   StartupSchemas: () => import('../core/records/startupSchemas'),
 };
 

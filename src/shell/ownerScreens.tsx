@@ -1,5 +1,6 @@
 import type { OwnerThreadsProps } from '../conversations/OwnerThreads';
 import type { OwnerCallsProps } from '../conversations/queues/OwnerCalls';
+import type { OwnerCancellationsProps } from '../conversations/queues/OwnerCancellations';
 import type { OwnerFollowUpsProps } from '../conversations/queues/OwnerFollowUps';
 import type { OwnerGhostProps } from '../conversations/queues/OwnerGhost';
 import type { Me } from '../core/records/detailer';
@@ -59,7 +60,7 @@ type Screens = {
   calendar: OwnerCalendarProps;
   schedule: OwnerScheduleProps;
   tracker: None;
-  cancellations: None;
+  cancellations: OwnerCancellationsProps;
   addbooking: None;
   threads: OwnerThreadsProps;
   detailerchats: Opening;
@@ -131,7 +132,11 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     props: ({ actions }) => ({ onOpenJob: actions.openJobInCalendar }),
   }),
   tracker: soon('tracker', none),
-  cancellations: soon('cancellations', none),
+  cancellations: screenEntry<OwnerContext, OwnerCancellationsProps, OwnerFacts>({
+    ...OWNER_KEYS.cancellations,
+    screen: lazyScreen(() => loadModule('OwnerCancellations').then((m) => m.OwnerCancellations)),
+    props: none,
+  }),
   addbooking: soon('addbooking', none),
   threads: screenEntry<OwnerContext, OwnerThreadsProps, OwnerFacts>({
     ...OWNER_KEYS.threads,

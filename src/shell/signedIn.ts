@@ -23,6 +23,7 @@ export * as OwnerThreads from '../conversations/OwnerThreads';
 export * as OwnerGhost from '../conversations/queues/OwnerGhost';
 export * as OwnerFollowUps from '../conversations/queues/OwnerFollowUps';
 export * as OwnerCalls from '../conversations/queues/OwnerCalls';
+export * as OwnerCancellations from '../conversations/queues/OwnerCancellations';
 export * as OwnerMap from '../owner/home/map/OwnerMap';
 export * as StartupSchemas from '../core/records/startupSchemas';
 export * as PushRouting from './pushRouting';
