@@ -5,9 +5,11 @@
 //   bench/earnings.ts opening Earnings and its paid lines with a short and a long payout history
 //   bench/customerChats.ts  the owners' customer chats and one conversation, short and long
 //   bench/ownerMap.ts the day map opened and a trail picked, with a quiet and a busy day
+//   bench/cancellations.ts  the owners' cancellations to their first card, short and long
 //
 //   npm run bench                              everything, 9 start-up pairs, 5 runs of the rest
 //   BENCH_PAIRS=15 BENCH_RUNS=9 npm run bench  more
+//   BENCH_ONLY=cancellations npm run bench     the scripts whose name holds the word
 import { join } from 'node:path';
 
 import { ROOT, chromiumOrExplain, createRunner } from '../e2e/lib/startup.mjs';
@@ -35,7 +37,9 @@ async function main() {
     BENCH_BLANK_URL: blank.url,
     CHROMIUM_PATH: chromium,
   };
-  const scripts = ['startup', 'myJobs', 'earnings', 'customerChats', 'ownerMap'];
+  const scripts = ['startup', 'myJobs', 'earnings', 'customerChats', 'ownerMap', 'cancellations'].filter(
+    (name) => !process.env.BENCH_ONLY || name.includes(process.env.BENCH_ONLY),
+  );
   for (const script of scripts.map((name) => `bench/${name}.ts`)) {
     const code = await runner.run(process.execPath, ['--import', 'tsx', script], env);
     if (code !== 0) return code;

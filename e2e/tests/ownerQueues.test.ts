@@ -237,7 +237,7 @@ test('Cancellations: "930" with AM books 09:30 and the alert reads 9:30am; 13:00
   const { page, expectNoErrors } = await queue('Cancellations');
   await page.getByTestId('cancellation-j-c1').getByRole('button', { name: 'Rebook' }).click();
   await page.getByText('Rebook Dana Ruiz', { exact: true }).waitFor();
-  const time = page.getByLabel('Time');
+  const time = page.getByLabel('Time', { exact: true });
   await time.fill('13:00');
   await button(page, 'Send to crew').click();
   await page.getByText('Type the time like 1:30, then pick AM or PM.', { exact: true }).waitFor();
@@ -245,10 +245,10 @@ test('Cancellations: "930" with AM books 09:30 and the alert reads 9:30am; 13:00
 
   // "3" guesses PM; once AM is tapped the guess stops.
   await time.fill('3');
-  assert.equal(await button(page, 'PM').getAttribute('aria-selected'), 'true');
-  await button(page, 'AM').click();
+  await page.getByRole('radio', { name: 'PM', checked: true }).waitFor();
+  await page.getByRole('radio', { name: 'AM' }).click();
   await time.fill('930');
-  assert.equal(await button(page, 'AM').getAttribute('aria-selected'), 'true');
+  await page.getByRole('radio', { name: 'AM', checked: true }).waitFor();
   await button(page, 'Send to crew').dblclick();
   const alert = page.getByRole('alertdialog', { name: 'Back on the calendar' });
   await alert.waitFor();

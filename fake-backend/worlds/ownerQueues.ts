@@ -404,7 +404,7 @@ export function weekAround(dayKey: string): { from: string; to: string } {
   return { from: dayFrom(dayKey, -back), to: dayFrom(dayKey, 6 - back) };
 }
 
-/** Many rows for the bench: every tier, spread over the last weeks. */
+/** Many rows for the bench: every tier, spread over the weeks before today (today has none). */
 export function manyCancellations(state: State, count: number): void {
   const today = localDay(new Date());
   const tiers = ['new_time', 'wants_rebook', 'maybe', 'unlikely', 'upset'];
@@ -412,7 +412,7 @@ export function manyCancellations(state: State, count: number): void {
     jobId: `j-m${i + 1}`,
     customer: `Customer ${i + 1}`,
     total: 80 + (i % 7) * 20,
-    day: dayFrom(today, -(i % 60)),
+    day: dayFrom(today, -1 - (i % 60)),
     time: '10:00 AM',
     city: 'san_diego',
     detailer: i % 2 ? 'Jordan Reyes' : null,

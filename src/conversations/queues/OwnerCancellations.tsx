@@ -1,6 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { getCancellations, markCancellation, type CancellationOutcome } from '../../core/api/followUp';
 import { showAlert } from '../../core/device/alerts';
@@ -21,11 +28,27 @@ import {
   stepDay,
   todayKey,
   winBackDraft,
+  type BucketSection,
   type Range,
 } from './cancellationRules';
 import { RebookSheet } from './RebookSheet';
 
 export type OwnerCancellationsProps = Record<string, never>;
+
+/** Cards drawn at first and added as the owner nears the end: a long queue shows its top at once. */
+const WINDOW = 40;
+const NEAR_END = 600;
+
+/** The sections with only their first `limit` cards in all; heads keep the whole bucket's count. */
+function firstCards(sections: readonly BucketSection[], limit: number) {
+  let left = limit;
+  return sections.flatMap((s) => {
+    if (left <= 0) return [];
+    const rows = s.rows.slice(0, left);
+    left -= rows.length;
+    return [{ ...s, rows, count: s.rows.length }];
+  });
+}
 
 const RANGES: readonly { key: Range; label: string }[] = [
   { key: 'day', label: 'Day' },
@@ -63,6 +86,15 @@ function CancellationList({ range, day, onRange, onDay }: ListProps) {
 
   const rows = useMemo(() => held?.rows ?? [], [held]);
   const sections = useMemo(() => bucketSections(rows), [rows]);
+  const [limit, setLimit] = useState(WINDOW);
+  const drawn = useMemo(() => firstCards(sections, limit), [sections, limit]);
+  const drawnAll = drawn.reduce((n, s) => n + s.rows.length, 0) >= rows.length;
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    if (!drawnAll && contentOffset.y + layoutMeasurement.height > contentSize.height - NEAR_END) {
+      setLimit((n) => n + WINDOW);
+    }
+  };
   const summary = useMemo(() => openSummary(rows), [rows]);
 
   const mark = useCallback(
@@ -118,6 +150,8 @@ function CancellationList({ range, day, onRange, onDay }: ListProps) {
       style={local.page}
       contentContainerStyle={local.content}
       refreshControl={pullToRefresh(refresh, refreshing)}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
       testID="owner-cancellations"
     >
       <View style={local.ranges}>
@@ -175,7 +209,7 @@ function CancellationList({ range, day, onRange, onDay }: ListProps) {
           note={range === 'day' ? 'Nothing called off this day.' : 'Nothing called off.'}
         />
       ) : (
-        sections.map(({ bucket, rows: inBucket, total }) => (
+        drawn.map(({ bucket, rows: inBucket, count, total }) => (
           <View key={bucket.key}>
             <View style={local.head}>
               <View style={[local.dot, { backgroundColor: bucket.color }]} />
@@ -185,7 +219,7 @@ function CancellationList({ range, day, onRange, onDay }: ListProps) {
               >
                 {bucket.title}
               </Text>
-              <Text style={local.headCount}>{inBucket.length}</Text>
+              <Text style={local.headCount}>{count}</Text>
               <View style={[local.headRule, { backgroundColor: `${bucket.color}55` }]} />
               <Text style={local.headTotal}>{money(total)}</Text>
             </View>

@@ -98,9 +98,9 @@ export function RebookSheet({ row, onClose, onBooked }: RebookSheetProps) {
             return (
               <Pressable
                 key={half}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={half}
-                accessibilityState={{ selected: on }}
+                aria-checked={on}
                 onPress={() => pick(half === 'PM')}
                 style={[local.half, on ? local.chipOn : null]}
               >
