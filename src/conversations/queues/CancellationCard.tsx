@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../core/kit';
@@ -6,7 +5,7 @@ import type { CancellationRow } from '../../core/records/owner';
 import { C } from '../../core/theme/theme';
 import { money } from '../../core/theme/money';
 import { handledLine } from './cancellationRules';
-import type { IconName } from '../chatLook';
+import { cardFrame, FillButton, Stripe, tint } from './QueueParts';
 import { cityWords, shortDay } from './queueRules';
 
 const RESCHEDULING = '#6C9EF8';
@@ -36,14 +35,10 @@ export function CancellationCard(props: CancellationCardProps) {
       accessibilityLabel={row.customer}
       onPress={props.onChat}
       disabled={!props.onChat}
-      style={[
-        local.card,
-        { borderColor: `${color}66`, backgroundColor: `${color}14` },
-        busy ? { opacity: 0.5 } : null,
-      ]}
+      style={[cardFrame, tint(color), busy ? { opacity: 0.5 } : null]}
       testID={`cancellation-${row.jobId}`}
     >
-      <View style={[local.stripe, { backgroundColor: color }]} />
+      <Stripe color={color} />
       <View style={local.line}>
         <Text style={local.name} numberOfLines={1}>
           {row.customer}
@@ -73,15 +68,17 @@ export function CancellationCard(props: CancellationCardProps) {
       {!closed ? (
         <>
           <View style={local.buttons}>
-            <CardBtn label="Rebook" icon="calendar" color={color} onPress={props.onRebook} />
+            <FillButton label="Rebook" icon="calendar" color={color} onPress={props.onRebook} />
             {props.onMessage ? (
-              <CardBtn label="Message" icon="chatbubble" color={C.accent} onPress={props.onMessage} />
+              <FillButton label="Message" icon="chatbubble" color={C.accent} onPress={props.onMessage} />
             ) : null}
-            {props.onCall ? <CardBtn label="Call" icon="call" color={C.ok} onPress={props.onCall} /> : null}
+            {props.onCall ? (
+              <FillButton label="Call" icon="call" color={C.ok} onPress={props.onCall} />
+            ) : null}
           </View>
           <View style={local.buttons}>
-            <CardBtn label="Done" icon="checkmark" color={C.cardUp} onPress={props.onDone} />
-            <CardBtn
+            <FillButton label="Done" icon="checkmark" color={C.cardUp} onPress={props.onDone} />
+            <FillButton
               label="Not interested"
               icon="close"
               color={C.cardUp}
@@ -92,7 +89,7 @@ export function CancellationCard(props: CancellationCardProps) {
         </>
       ) : props.onUndo ? (
         <View style={local.buttons}>
-          <CardBtn label="Undo" icon="arrow-undo" color={C.cardUp} onPress={props.onUndo} />
+          <FillButton label="Undo" icon="arrow-undo" color={C.cardUp} onPress={props.onUndo} />
         </View>
       ) : null}
     </Pressable>
@@ -109,36 +106,7 @@ function Chip({ text, color }: { text: string; color: string }) {
   );
 }
 
-type CardBtnProps = { label: string; icon: IconName; color: string; ink?: string; onPress: () => void };
-
-function CardBtn({ label, icon, color, ink = '#FFFFFF', onPress }: CardBtnProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [local.btn, { backgroundColor: color }, pressed ? { opacity: 0.75 } : null]}
-    >
-      <Ionicons name={icon} size={15} color={ink} />
-      <Text style={[local.btnText, { color: ink }]} numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 const local = StyleSheet.create({
-  card: {
-    marginHorizontal: 12,
-    marginBottom: 10,
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: 12,
-    paddingLeft: 16,
-    gap: 6,
-    overflow: 'hidden',
-  },
-  stripe: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flex: 1, fontWeight: '700', fontSize: 16, color: C.ink },
   total: { color: C.ink, fontWeight: '700' },
@@ -151,14 +119,4 @@ const local = StyleSheet.create({
   quote: { color: C.soft, fontStyle: 'italic' },
   handled: { color: C.faint, fontSize: 12 },
   buttons: { flexDirection: 'row', gap: 8 },
-  btn: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 5,
-    borderRadius: 10,
-    paddingVertical: 9,
-  },
-  btnText: { fontWeight: '700', fontSize: 13 },
 });

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../core/kit';
 import type { FollowUpRow } from '../../core/records/conversations';
 import { C } from '../../core/theme/theme';
 import { businessLabel } from '../../core/time/jobRules';
+import { cardFrame, FillButton, Pair, Stripe, tint } from './QueueParts';
 import { ageText, followUpMeta, followUpTone, saidBy } from './queueRules';
 
 export const FACEBOOK_BLUE = '#1877F2';
@@ -29,14 +29,10 @@ export function FollowUpCard({ row, running, onChat, onInbox, onDone }: FollowUp
   const last = row.lastMessage;
   return (
     <View
-      style={[
-        local.card,
-        { borderColor: `${color}66`, backgroundColor: `${color}14` },
-        running ? { opacity: 0.5 } : null,
-      ]}
+      style={[cardFrame, tint(color), running ? { opacity: 0.5 } : null]}
       testID={`follow-up-${row.conversationId}`}
     >
-      <View style={[local.stripe, { backgroundColor: color }]} />
+      <Stripe color={color} />
       <View style={local.line}>
         <Text style={local.name} numberOfLines={1}>
           {row.customer ?? ''}
@@ -50,72 +46,27 @@ export function FollowUpCard({ row, running, onChat, onInbox, onDone }: FollowUp
           {`${saidBy(last.from)} ${ageText(last.at)}: “${last.text ?? ''}”`}
         </Text>
       ) : null}
-      <CardButton label="Customer chat" icon="chatbubble-outline" color={C.accent} onPress={onChat} />
-      <View style={local.pair}>
-        <CardButton label="Business Suite" icon="logo-facebook" color={FACEBOOK_BLUE} onPress={onInbox} />
-        <CardButton label="Done" icon="checkmark" color={C.ok} onPress={onDone} />
-      </View>
+      <FillButton label="Customer chat" icon="chatbubble-outline" color={C.accent} onPress={onChat} />
+      <Pair>
+        <FillButton label="Business Suite" icon="logo-facebook" color={FACEBOOK_BLUE} onPress={onInbox} />
+        <FillButton label="Done" icon="checkmark" color={C.ok} onPress={onDone} />
+      </Pair>
     </View>
   );
 }
 
-type CardButtonProps = {
-  label: string;
-  icon: 'chatbubble-outline' | 'logo-facebook' | 'checkmark';
-  color: string;
-  onPress: () => void;
-};
-
-function CardButton({ label, icon, color, onPress }: CardButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [
-        local.btn,
-        { backgroundColor: color },
-        pressed ? { opacity: 0.8, transform: [{ scale: 0.97 }] } : null,
-      ]}
-    >
-      <Ionicons name={icon} size={16} color="#FFFFFF" />
-      <Text style={local.btnText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const local = StyleSheet.create({
-  card: {
-    marginHorizontal: 12,
-    marginBottom: 10,
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: 12,
-    paddingLeft: 16,
-    gap: 6,
-    overflow: 'hidden',
+  raised: {
     shadowColor: '#000000',
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  stripe: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flex: 1, fontWeight: '700', fontSize: 16, color: C.ink },
   missed: { color: C.bad, fontSize: 13, fontWeight: '600' },
   meta: { color: C.faint, fontSize: 13 },
   note: { color: C.ink, fontWeight: '600' },
   last: { color: C.soft, fontSize: 13 },
-  pair: { flexDirection: 'row', gap: 8 },
-  btn: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    borderRadius: 10,
-    paddingVertical: 10,
-  },
-  btnText: { color: '#FFFFFF', fontWeight: '700' },
 });

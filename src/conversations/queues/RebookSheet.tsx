@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { C } from '../../core/theme/theme';
 import { money } from '../../core/theme/money';
 import { pmForTypedTime } from '../../core/time/days';
 import { TIME_HINT, rebookClock, rebookDays, rebookedMessage } from './cancellationRules';
+import { FillButton } from './QueueParts';
 import { cityWords } from './queueRules';
 
 export type RebookSheetProps = {
@@ -111,27 +111,16 @@ export function RebookSheet({ row, onClose, onBooked }: RebookSheetProps) {
         </View>
         <ErrorNote text={error} />
         <View style={[local.buttons, booking ? { opacity: 0.5 } : null]}>
-          <SheetBtn label="Send to crew" icon="send" color={C.ok} onPress={() => void book(true)} />
-          <SheetBtn label="Leave unassigned" icon="pause" color={C.cardUp} onPress={() => void book(false)} />
+          <FillButton label="Send to crew" icon="send" color={C.ok} onPress={() => void book(true)} />
+          <FillButton
+            label="Leave unassigned"
+            icon="pause"
+            color={C.cardUp}
+            onPress={() => void book(false)}
+          />
         </View>
       </View>
     </Modal>
-  );
-}
-
-type SheetBtnProps = { label: string; icon: 'send' | 'pause'; color: string; onPress: () => void };
-
-function SheetBtn({ label, icon, color, onPress }: SheetBtnProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [local.btn, { backgroundColor: color }, pressed ? { opacity: 0.8 } : null]}
-    >
-      <Ionicons name={icon} size={16} color="#FFFFFF" />
-      <Text style={local.btnText}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -168,14 +157,4 @@ const local = StyleSheet.create({
   },
   half: { borderRadius: 10, borderWidth: 1, borderColor: C.line, paddingHorizontal: 14, paddingVertical: 9 },
   buttons: { flexDirection: 'row', gap: 8 },
-  btn: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    borderRadius: 10,
-    paddingVertical: 11,
-  },
-  btnText: { color: '#FFFFFF', fontWeight: '700' },
 });
