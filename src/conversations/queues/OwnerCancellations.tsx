@@ -36,7 +36,7 @@ import { RebookSheet } from './RebookSheet';
 export type OwnerCancellationsProps = Record<string, never>;
 
 /** Cards drawn at first and added as the owner nears the end: a long queue shows its top at once. */
-const WINDOW = 40;
+const WINDOW = 20;
 const NEAR_END = 600;
 
 /** The sections with only their first `limit` cards in all; heads keep the whole bucket's count. */
