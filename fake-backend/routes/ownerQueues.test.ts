@@ -71,3 +71,78 @@ describe('owner queue routes', () => {
     }
   });
 });
+
+describe('owner cancellation routes', () => {
+  const today = () => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  };
+  type Rows = {
+    rows: { jobId: string; handled?: { outcome: string } | null; rebooked?: boolean }[];
+    from?: string;
+    to?: string;
+  };
+
+  it('answers a day, the week around it with its span, and all time', async () => {
+    const day = ((await call(`/crew/api/owner/cancellations?range=day&day=${today()}`)).json as Rows).rows;
+    expect(day.map((r) => r.jobId)).toEqual([
+      'j-c1',
+      'j-c2',
+      'j-c3',
+      'j-c4',
+      'j-c5',
+      'j-c6',
+      'j-c7',
+      'j-c8',
+      'j-c9',
+    ]);
+    const week = (await call(`/crew/api/owner/cancellations?range=week&day=${today()}`)).json as Rows;
+    expect(week.from! <= today() && today() <= week.to!).toBe(true);
+    expect(((await call('/crew/api/owner/cancellations?range=all')).json as Rows).rows).toHaveLength(11);
+    expect((await call('/crew/api/owner/cancellations?range=day')).status).toBe(400);
+  });
+
+  it('marks, undoes, and rebooks at a zone-less time', async () => {
+    await call('/crew/api/owner/cancellations/j-c5/mark', 'Varek Okafor', { outcome: 'done' });
+    const all = async () => ((await call('/crew/api/owner/cancellations?range=all')).json as Rows).rows;
+    expect((await all()).find((r) => r.jobId === 'j-c5')?.handled?.outcome).toBe('done');
+    await call('/crew/api/owner/cancellations/j-c5/mark', 'Varek Okafor', { outcome: null });
+    expect((await all()).find((r) => r.jobId === 'j-c5')?.handled).toBeNull();
+    expect(
+      (await call('/crew/api/owner/cancellations/j-c5/mark', 'Varek Okafor', { outcome: 'x' })).status,
+    ).toBe(400);
+
+    const sent = await call('/crew/api/owner/cancellations/j-c1/rebook', 'Varek Okafor', {
+      when: '2026-03-05T09:30',
+      sendOut: true,
+    });
+    expect(sent.json).toEqual({ offered: 'Jordan Reyes' });
+    const early = await call('/crew/api/owner/cancellations/j-c2/rebook', 'Varek Okafor', {
+      when: '2026-03-05T05:00',
+      sendOut: true,
+    });
+    expect(early.json).toMatchObject({ why: expect.any(String) });
+    expect(
+      (
+        await call('/crew/api/owner/cancellations/j-c3/rebook', 'Varek Okafor', {
+          when: '2026-03-05T9:30',
+          sendOut: false,
+        })
+      ).status,
+    ).toBe(400);
+    expect((await all()).find((r) => r.jobId === 'j-c1')?.rebooked).toBe(true);
+  });
+
+  it('the many scenario replaces the rows, none of them today', async () => {
+    backend().seed('owner-cancellations-many', { count: 50 });
+    expect(((await call('/crew/api/owner/cancellations?range=all')).json as Rows).rows).toHaveLength(50);
+    expect(
+      ((await call(`/crew/api/owner/cancellations?range=day&day=${today()}`)).json as Rows).rows,
+    ).toEqual([]);
+    expect(() => backend().seed('owner-cancellations-many', { count: -1 })).toThrow(/whole number/);
+  });
+
+  it.each(['Jordan Reyes', 'Priya Lantz'])('refuses %s', async (who) => {
+    expect((await call('/crew/api/owner/cancellations?range=all', who)).status).toBe(403);
+  });
+});
