@@ -7,6 +7,7 @@
 //   bench/ownerMap.ts the day map opened and a trail picked, with a quiet and a busy day
 //   bench/ownerInbox.ts  the owners' feed and a text conversation with a short and a long list
 //   bench/schedule.ts opening the owners' schedule and its Both view with 20 and 300 jobs
+//   bench/cancellations.ts  the owners' cancellations to their first card, short and long
 //
 //   npm run bench                              everything, 9 start-up pairs, 5 runs of the rest
 //   BENCH_PAIRS=15 BENCH_RUNS=9 npm run bench  more
@@ -38,7 +39,16 @@ async function main() {
     BENCH_BLANK_URL: blank.url,
     CHROMIUM_PATH: chromium,
   };
-  const scripts = ['startup', 'myJobs', 'earnings', 'customerChats', 'ownerMap', 'ownerInbox', 'schedule'];
+  const scripts = [
+    'startup',
+    'myJobs',
+    'earnings',
+    'customerChats',
+    'ownerMap',
+    'ownerInbox',
+    'schedule',
+    'cancellations',
+  ];
   // `npm run bench -- startup myJobs` runs only the files whose names hold one of the words.
   const wanted = process.argv.slice(2);
   const chosen = wanted.length > 0 ? scripts.filter((s) => wanted.some((w) => s.includes(w))) : scripts;

@@ -236,6 +236,30 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     ],
   },
   {
+    name: 'waiting chats',
+    who: OWNER,
+    reach: ownerTab('Ghost'),
+    endpoints: ['/crew/api/owner/ghost'],
+  },
+  {
+    name: 'follow-ups',
+    who: OWNER,
+    reach: ownerTab('Follow up'),
+    endpoints: ['/crew/api/owner/followups'],
+  },
+  {
+    name: 'call requests',
+    who: OWNER,
+    reach: ownerTab('Phone calls'),
+    endpoints: ['/crew/api/owner/calls'],
+  },
+  {
+    name: 'cancellations',
+    who: OWNER,
+    reach: ownerTab('Cancellations'),
+    endpoints: ['/crew/api/owner/cancellations'],
+  },
+  {
     name: 'owner day map',
     who: OWNER,
     async reach(page) {

@@ -154,9 +154,9 @@ test('the drawer and header counts follow the 60 s badge poll; another owner add
   const { page, expectNoErrors } = await ownerHome(OWNER);
   await button(page, 'Support').getByText('3', { exact: true }).waitFor();
   await openMenu(page);
-  await button(page, 'Phone calls').getByText('2', { exact: true }).waitFor();
-  await button(page, 'Follow up').getByText('3', { exact: true }).waitFor();
-  await button(page, 'Ghost').getByText('4', { exact: true }).waitFor();
+  await button(page, 'Phone calls').getByText('3', { exact: true }).waitFor();
+  await button(page, 'Follow up').getByText('2', { exact: true }).waitFor();
+  await button(page, 'Ghost').getByText('5', { exact: true }).waitFor();
   await closeMenu(page);
 
   await backend.seed('owner-badges-change', {
@@ -172,6 +172,6 @@ test('the drawer and header counts follow the 60 s badge poll; another owner add
   await button(page, 'Phone calls').getByText('6', { exact: true }).waitFor();
   assert.equal(await button(page, 'Follow up').getByText(/\d/).count(), 0);
   // A reply without the waiting-chats count keeps the last one.
-  await button(page, 'Ghost').getByText('4', { exact: true }).waitFor();
+  await button(page, 'Ghost').getByText('5', { exact: true }).waitFor();
   expectNoErrors();
 });

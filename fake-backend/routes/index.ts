@@ -15,6 +15,7 @@ import { ownerFeedRoutes } from './ownerFeed';
 import { ownerHiringRoutes } from './ownerHiring';
 import { ownerPelkoRoutes } from './ownerPelko';
 import { ownerTextRoutes } from './ownerTexts';
+import { ownerCancellationRoutes, ownerQueueRoutes } from './ownerQueues';
 import { priceGateRoutes } from './priceGate';
 import { uploadRoutes } from './upload';
 
@@ -38,4 +39,6 @@ export const ROUTES: readonly Route[] = [
   ...ownerHiringRoutes,
   ...ownerPelkoRoutes,
   ...ownerAskRoutes,
+  ...ownerQueueRoutes,
+  ...ownerCancellationRoutes,
 ];

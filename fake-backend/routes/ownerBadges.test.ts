@@ -11,7 +11,7 @@ describe('owner badge routes', () => {
   it('serves the desk counts and the support inbox to owners', async () => {
     const badges = await get('/crew/api/owner/badges', 'Varek Okafor');
     expect(badges.status).toBe(200);
-    expect(badges.json).toEqual({ calls: 2, followups: 3, ghost: 4 });
+    expect(badges.json).toEqual({ calls: 3, followups: 2, ghost: 5 });
 
     const inbox = await get('/crew/api/owner/chat', 'Dessal Moreno');
     expect(inbox.status).toBe(200);

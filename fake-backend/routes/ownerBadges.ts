@@ -1,5 +1,6 @@
 import type { Route, SignedInContext } from '../router';
 import { perState } from '../state';
+import { queueCounts } from '../worlds/ownerQueues';
 
 /** One detailer's support thread as the owners' inbox lists it. */
 export interface InboxEntry {
@@ -21,6 +22,8 @@ export interface OwnerDesk {
   followups: number;
   /** Null leaves the count out of the badges reply. */
   ghost: number | null;
+  /** Set by a test: the counts above are served as they are, not counted from the queues. */
+  fixed: boolean;
   inbox: InboxEntry[];
 }
 
@@ -42,6 +45,7 @@ function seedDesk(): OwnerDesk {
     calls: 2,
     followups: 3,
     ghost: 4,
+    fixed: false,
     inbox: [
       entry('d-jordan', 'Jordan Reyes', 2, 'Running 10 minutes late to the 2pm.'),
       entry('d-tamsin', 'Tamsin Hale', 1, 'Where do I pick up more towels?'),
@@ -65,7 +69,8 @@ export const ownerBadgeRoutes: Route[] = [
     handler(ctx) {
       const refused = refusal(ctx, false);
       if (refused) return refused;
-      const { calls, followups, ghost } = ownerDesk(ctx.state);
+      const desk = ownerDesk(ctx.state);
+      const { calls, followups, ghost } = desk.fixed ? desk : queueCounts(ctx.state);
       return ctx.res.ok(ghost === null ? { calls, followups } : { calls, followups, ghost });
     },
   },

@@ -102,7 +102,9 @@ export const ownerThreadRoutes: Route[] = [
     desk.calls.push({ conversationId: c.id, at: new Date().toISOString() });
     return res.ok({ label: 'today' });
   }),
-  onThread('GET', '/inbox-link', (ctx, c) => res.ok({ url: `${ctx.origin}/inbox/${c.id}` })),
+  onThread('GET', '/inbox-link', (_ctx, c) =>
+    res.ok({ url: `https://business.facebook.test/inbox/${c.id}` }),
+  ),
   onThread('POST', '/photo-url', (ctx, c) => ticket(ctx, `threads/${c.id}`)),
   onThread('POST', '/photo', (ctx, c) => {
     const path = arrived(ctx, `threads/${c.id}`);

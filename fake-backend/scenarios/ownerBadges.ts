@@ -17,6 +17,7 @@ export const ownerBadgeScenarios = {
    */
   'owner-badges-change'(state: State, options: Record<string, unknown>): void {
     const desk = ownerDesk(state);
+    if ('calls' in options || 'followups' in options || 'ghost' in options) desk.fixed = true;
     if ('calls' in options) desk.calls = whole(options.calls, 'calls');
     if ('followups' in options) desk.followups = whole(options.followups, 'followups');
     if ('ghost' in options) desk.ghost = options.ghost === null ? null : whole(options.ghost, 'ghost');

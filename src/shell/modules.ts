@@ -32,6 +32,10 @@ const MODULES = {
   OwnerHiring: () => import('../conversations/hiring/OwnerHiring'),
   OwnerPelko: () => import('../conversations/pelko/OwnerPelko'),
   OwnerAsk: () => import('../conversations/ask/OwnerAsk'),
+  OwnerGhost: () => import('../conversations/queues/OwnerGhost'),
+  OwnerFollowUps: () => import('../conversations/queues/OwnerFollowUps'),
+  OwnerCalls: () => import('../conversations/queues/OwnerCalls'),
+  OwnerCancellations: () => import('../conversations/queues/OwnerCancellations'),
   StartupSchemas: () => import('../core/records/startupSchemas'),
 };
 

@@ -1,4 +1,8 @@
 import type { OwnerThreadsProps } from '../conversations/OwnerThreads';
+import type { OwnerCallsProps } from '../conversations/queues/OwnerCalls';
+import type { OwnerCancellationsProps } from '../conversations/queues/OwnerCancellations';
+import type { OwnerFollowUpsProps } from '../conversations/queues/OwnerFollowUps';
+import type { OwnerGhostProps } from '../conversations/queues/OwnerGhost';
 import type { Me } from '../core/records/detailer';
 import type { OwnerNotificationsProps } from '../conversations/notifications/OwnerNotifications';
 import type { AccountProps } from '../detailer/account/Account';
@@ -60,13 +64,13 @@ type Screens = {
   calendar: OwnerCalendarProps;
   schedule: OwnerScheduleProps;
   tracker: None;
-  cancellations: None;
+  cancellations: OwnerCancellationsProps;
   addbooking: None;
   threads: OwnerThreadsProps;
   detailerchats: Opening;
-  ghost: Counting;
-  followups: None;
-  calls: Counting;
+  ghost: OwnerGhostProps;
+  followups: OwnerFollowUpsProps;
+  calls: OwnerCallsProps;
   texts: None;
   chat: OwnerChatProps;
   ask: None;
@@ -132,7 +136,11 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     props: ({ actions }) => ({ onOpenJob: actions.openJobInCalendar }),
   }),
   tracker: soon('tracker', none),
-  cancellations: soon('cancellations', none),
+  cancellations: screenEntry<OwnerContext, OwnerCancellationsProps, OwnerFacts>({
+    ...OWNER_KEYS.cancellations,
+    screen: lazyScreen(() => loadModule('OwnerCancellations').then((m) => m.OwnerCancellations)),
+    props: none,
+  }),
   addbooking: soon('addbooking', none),
   threads: screenEntry<OwnerContext, OwnerThreadsProps, OwnerFacts>({
     ...OWNER_KEYS.threads,
@@ -145,9 +153,21 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     }),
   }),
   detailerchats: soon('detailerchats', opening('detailerChatTarget')),
-  ghost: soon('ghost', counting('waiting')),
-  followups: soon('followups', none),
-  calls: soon('calls', counting('calls')),
+  ghost: screenEntry<OwnerContext, OwnerGhostProps, OwnerFacts>({
+    ...OWNER_KEYS.ghost,
+    screen: lazyScreen(() => loadModule('OwnerGhost').then((m) => m.OwnerGhost)),
+    props: counting('waiting'),
+  }),
+  followups: screenEntry<OwnerContext, OwnerFollowUpsProps, OwnerFacts>({
+    ...OWNER_KEYS.followups,
+    screen: lazyScreen(() => loadModule('OwnerFollowUps').then((m) => m.OwnerFollowUps)),
+    props: none,
+  }),
+  calls: screenEntry<OwnerContext, OwnerCallsProps, OwnerFacts>({
+    ...OWNER_KEYS.calls,
+    screen: lazyScreen(() => loadModule('OwnerCalls').then((m) => m.OwnerCalls)),
+    props: counting('calls'),
+  }),
   texts: screenEntry<OwnerContext, None, OwnerFacts>({
     ...OWNER_KEYS.texts,
     screen: lazyScreen(() => loadModule('OwnerTexts').then((m) => m.OwnerTexts)),

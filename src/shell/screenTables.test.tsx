@@ -214,8 +214,8 @@ describe('the owner table', () => {
   it('reports counts to their own counters', () => {
     const { ctx, actions } = ownerCtx();
     OWNER_SCREENS.threads.props(ctx).onCount?.(3);
-    OWNER_SCREENS.ghost.props(ctx).onCount(4);
-    OWNER_SCREENS.calls.props(ctx).onCount(5);
+    OWNER_SCREENS.ghost.props(ctx).onCount?.(4);
+    OWNER_SCREENS.calls.props(ctx).onCount?.(5);
     OWNER_SCREENS.chat.props(ctx).onCount(6);
     expect(actions.setCount.mock.calls).toEqual([
       ['customerChats', 3],
