@@ -93,6 +93,16 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     endpoints: ['/crew/api/offers'],
   },
   { name: 'my hours', who: DETAILER, reach: tab('Schedule'), endpoints: ['/crew/api/schedule'] },
+  { name: 'detailer chats', who: DETAILER, reach: tab('Chats'), endpoints: ['/crew/api/chats'] },
+  {
+    name: 'detailer support thread',
+    who: DETAILER,
+    async reach(page) {
+      await tab('Chats')(page);
+      await page.getByRole('button', { name: 'Quarvo Support', exact: true }).click();
+    },
+    endpoints: ['/crew/api/chat'],
+  },
   {
     name: 'account',
     who: DETAILER,

@@ -1,5 +1,6 @@
 import type { Me } from '../core/records/detailer';
 import type { AccountProps } from '../detailer/account/Account';
+import type { ChatProps } from '../detailer/account/Chat';
 import type { HomeProps } from '../detailer/day/Home';
 import type { JobsProps } from '../detailer/day/Jobs';
 import type { JobDetailProps } from '../detailer/job/JobDetail';
@@ -43,7 +44,6 @@ export type DetailerActions = {
 };
 
 // Props of the screens still to come; each screen's own module will own its type once it lands.
-export type ChatProps = { onRead: () => void; initialView?: 'list' | 'owner' };
 type None = Record<string, never>;
 
 export type DetailerEntry<P> = ScreenEntry<DetailerContext, P> & Drawable<DetailerContext>;
@@ -68,7 +68,7 @@ const none = (): None => ({});
 
 // Loaded once and shared: the stats screen answers three keys and the pull-down.
 const stats = lazyScreen(() => loadModule('Stats').then((m) => m.Stats));
-const chat = lazyScreen<ChatProps>(placeholder('Chats'));
+const chat = lazyScreen<ChatProps>(() => loadModule('Chat').then((m) => m.Chat));
 const schedule = lazyScreen<None>(() => loadModule('Schedule').then((m) => m.Schedule));
 const offers = lazyScreen<OffersProps>(() => loadModule('Offers').then((m) => m.Offers));
 

@@ -27,6 +27,7 @@ const MODULES = {
   OwnerSchedule: () => import('../owner/dispatch/schedule/OwnerSchedule'),
   JobDetail: () => import('../detailer/job/JobDetail'),
   OwnerThreads: () => import('../conversations/OwnerThreads'),
+  Chat: () => import('../detailer/account/Chat'),
   StartupSchemas: () => import('../core/records/startupSchemas'),
 };
 

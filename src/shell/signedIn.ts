@@ -20,6 +20,7 @@ export * as IncomingOffer from '../detailer/offers/IncomingOffer';
 export * as OwnerSchedule from '../owner/dispatch/schedule/OwnerSchedule';
 export * as JobDetail from '../detailer/job/JobDetail';
 export * as OwnerThreads from '../conversations/OwnerThreads';
+export * as Chat from '../detailer/account/Chat';
 export * as OwnerMap from '../owner/home/map/OwnerMap';
 export * as StartupSchemas from '../core/records/startupSchemas';
 export * as PushRouting from './pushRouting';
