@@ -7,6 +7,7 @@ import { sessionRoutes } from './session';
 import { gateRoutes } from './gates';
 import { onboardingRoutes } from './onboarding';
 import { ownerBadgeRoutes } from './ownerBadges';
+import { ownerSupportRoutes } from './ownerSupport';
 import { ownerScheduleRoutes } from './ownerSchedule';
 import { ownerThreadRoutes } from './ownerThreads';
 import { ownerMapRoutes } from './ownerMap';
@@ -25,6 +26,7 @@ export const ROUTES: readonly Route[] = [
   ...detailerMoneyRoutes,
   ...uploadRoutes,
   ...ownerBadgeRoutes,
+  ...ownerSupportRoutes,
   ...ownerScheduleRoutes,
   ...ownerThreadRoutes,
   ...ownerMapRoutes,

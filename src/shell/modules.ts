@@ -28,6 +28,7 @@ const MODULES = {
   JobDetail: () => import('../detailer/job/JobDetail'),
   OwnerThreads: () => import('../conversations/OwnerThreads'),
   Chat: () => import('../detailer/account/Chat'),
+  OwnerChat: () => import('../conversations/support/OwnerChat'),
   StartupSchemas: () => import('../core/records/startupSchemas'),
 };
 

@@ -1,4 +1,5 @@
 import type { OwnerThreadsProps } from '../conversations/OwnerThreads';
+import type { OwnerChatProps } from '../conversations/support/OwnerChat';
 import type { Me } from '../core/records/detailer';
 import type { AccountProps } from '../detailer/account/Account';
 import type { OwnerScheduleProps } from '../owner/dispatch/schedule/OwnerSchedule';
@@ -47,7 +48,6 @@ export type OwnerHomeProps = {
   onOpenJob: (jobId: string) => void;
 };
 export type OwnerCalendarProps = { openJobId: string | null; onOpened: () => void };
-export type OwnerChatProps = Counting & Opening & { me: Me };
 export type OwnerPricingProps = { focusCity: string | null; onFocused: () => void };
 export type OwnerNotificationsProps = { onOpen: (key: string, opts: { jobId?: string | null }) => void };
 
@@ -145,11 +145,15 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
   followups: soon('followups', none),
   calls: soon('calls', counting('calls')),
   texts: soon('texts', none),
-  chat: soon('chat', (ctx) => ({
-    me: ctx.user,
-    ...counting('support')(ctx),
-    ...opening('supportTarget')(ctx),
-  })),
+  chat: screenEntry<OwnerContext, OwnerChatProps, OwnerFacts>({
+    ...OWNER_KEYS.chat,
+    screen: lazyScreen<OwnerChatProps>(() => loadModule('OwnerChat').then((m) => m.OwnerChat)),
+    props: (ctx) => ({
+      me: ctx.user,
+      ...counting('support')(ctx),
+      ...opening('supportTarget')(ctx),
+    }),
+  }),
   ask: soon('ask', none),
   owed: soon('owed', none),
   accounting: soon('accounting', none),

@@ -21,6 +21,7 @@ export * as OwnerSchedule from '../owner/dispatch/schedule/OwnerSchedule';
 export * as JobDetail from '../detailer/job/JobDetail';
 export * as OwnerThreads from '../conversations/OwnerThreads';
 export * as Chat from '../detailer/account/Chat';
+export * as OwnerChat from '../conversations/support/OwnerChat';
 export * as OwnerMap from '../owner/home/map/OwnerMap';
 export * as StartupSchemas from '../core/records/startupSchemas';
 export * as PushRouting from './pushRouting';
