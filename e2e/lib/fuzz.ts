@@ -204,6 +204,16 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
       '/crew/api/owner/schedule/colour-rates',
     ],
   },
+  { name: 'support inbox', who: OWNER, reach: ownerTab('Support'), endpoints: ['/crew/api/owner/chat'] },
+  {
+    name: 'support thread',
+    who: OWNER,
+    async reach(page) {
+      await ownerTab('Support')(page);
+      await page.getByRole('button', { name: 'Jordan Reyes', exact: true }).click();
+    },
+    endpoints: ['/crew/api/owner/chat/d-jordan'],
+  },
   {
     name: 'customer chats',
     who: OWNER,
