@@ -215,6 +215,12 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     endpoints: ['/crew/api/owner/chat/d-jordan'],
   },
   {
+    name: 'detailer chats for owners',
+    who: OWNER,
+    reach: ownerTab('Detailer chats'),
+    endpoints: ['/crew/api/owner/detailer-chats'],
+  },
+  {
     name: 'customer chats',
     who: OWNER,
     reach: ownerTab('Customer Chats'),

@@ -38,7 +38,10 @@ for (const viewport of PHONE_SIZES) {
     await page.getByRole('button', { name: 'Quarvo Support', exact: true }).click();
     await page.getByText(/^Quarvo Assistant · /).waitFor();
     await page.getByText(/^Quarvo Support · /).waitFor();
-    await page.getByText(/^You · /).first().waitFor();
+    await page
+      .getByText(/^You · /)
+      .first()
+      .waitFor();
     await openDrawer(page);
     assert.doesNotMatch(await chatsBadge(page), /\d/, 'reading the support thread clears the badge');
     await page.keyboard.press('Escape');
@@ -49,7 +52,9 @@ for (const viewport of PHONE_SIZES) {
     await page.getByRole('button', { name: 'Send', exact: true }).dblclick();
     await page.getByText('Running ten minutes late', { exact: true }).waitFor();
     assert.equal(await input.inputValue(), '');
-    const posts = (await backend.requests()).filter((r) => r.method === 'POST' && r.path === '/crew/api/chat');
+    const posts = (await backend.requests()).filter(
+      (r) => r.method === 'POST' && r.path === '/crew/api/chat',
+    );
     assert.equal(posts.length, 1);
     assert.deepEqual(posts[0]?.body, { text: 'Running ten minutes late' });
 
@@ -83,7 +88,13 @@ test('with no open customer chats the list has the 24-hour line and still the su
   await page.getByRole('button', { name: 'Quarvo Support', exact: true }).click();
   const input = page.getByPlaceholder('Message Quarvo Support…');
   await input.waitFor();
-  await backend.fault({ method: 'POST', path: '/crew/api/chat', kind: 'status', status: 500, body: { error: 'Support is down.' } });
+  await backend.fault({
+    method: 'POST',
+    path: '/crew/api/chat',
+    kind: 'status',
+    status: 500,
+    body: { error: 'Support is down.' },
+  });
   await input.fill('Where is my pay?');
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await text(page, 'Support is down.').waitFor();

@@ -75,11 +75,14 @@ test('the inbox: sections and counts, the fold, "Clear all" asks first, and a re
   await jordan.page.getByTestId('drawer').getByRole('button', { name: 'Chats', exact: true }).click();
   await text(jordan.page, 'See you at the shop at 3.').waitFor();
   await button(jordan.page, 'Quarvo Support').click();
-  await jordan.page.getByText(/^Quarvo Support · /).last().waitFor();
+  await jordan.page
+    .getByText(/^Quarvo Support · /)
+    .last()
+    .waitFor();
   jordan.expectNoErrors();
 });
 
-test('a tapped push opens that detailer\'s thread; the primary owner has no own row and asks no /crew/api/chats', async () => {
+test("a tapped push opens that detailer's thread; the primary owner has no own row and asks no /crew/api/chats", async () => {
   const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
   await signIn(page, PRIMARY_OWNER);
   await page.getByRole('button', { name: 'Support' }).first().waitFor();

@@ -8,6 +8,7 @@ import { gateRoutes } from './gates';
 import { onboardingRoutes } from './onboarding';
 import { ownerBadgeRoutes } from './ownerBadges';
 import { ownerSupportRoutes } from './ownerSupport';
+import { detailerChatRoutes } from './detailerChats';
 import { ownerScheduleRoutes } from './ownerSchedule';
 import { ownerThreadRoutes } from './ownerThreads';
 import { ownerMapRoutes } from './ownerMap';
@@ -27,6 +28,7 @@ export const ROUTES: readonly Route[] = [
   ...uploadRoutes,
   ...ownerBadgeRoutes,
   ...ownerSupportRoutes,
+  ...detailerChatRoutes,
   ...ownerScheduleRoutes,
   ...ownerThreadRoutes,
   ...ownerMapRoutes,

@@ -75,7 +75,8 @@ export const ownerSupportRoutes: Route[] = [
       if (refused) return refused;
       const fields = (ctx.body ?? {}) as Record<string, unknown>;
       const only = typeof fields.detailerId === 'string' ? fields.detailerId : null;
-      for (const e of ownerDesk(ctx.state).inbox) if (only === null || e.detailerId === only) e.waiting = false;
+      for (const e of ownerDesk(ctx.state).inbox)
+        if (only === null || e.detailerId === only) e.waiting = false;
       return ctx.res.ok({ ok: true });
     },
   },

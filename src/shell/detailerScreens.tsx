@@ -9,7 +9,6 @@ import type { OpenJobsProps } from '../detailer/offers/OpenJobs';
 import type { OwedSheetProps } from '../detailer/account/OwedSheet';
 import type { StatsProps } from '../detailer/account/Stats';
 import { lazyScreen } from './lazyScreen';
-import { placeholder } from './placeholder';
 import { screenEntry, type Drawable, type ScreenEntry } from './screenEntry';
 import type { ShellState, Sheets } from './shellState';
 import { loadModule } from './modules';

@@ -29,6 +29,7 @@ const MODULES = {
   OwnerThreads: () => import('../conversations/OwnerThreads'),
   Chat: () => import('../detailer/account/Chat'),
   OwnerChat: () => import('../conversations/support/OwnerChat'),
+  OwnerDetailerChats: () => import('../conversations/detailerChats/OwnerDetailerChats'),
   StartupSchemas: () => import('../core/records/startupSchemas'),
 };
 

@@ -1,5 +1,6 @@
 import type { OwnerThreadsProps } from '../conversations/OwnerThreads';
 import type { OwnerChatProps } from '../conversations/support/OwnerChat';
+import type { OwnerDetailerChatsProps } from '../conversations/detailerChats/OwnerDetailerChats';
 import type { Me } from '../core/records/detailer';
 import type { AccountProps } from '../detailer/account/Account';
 import type { OwnerScheduleProps } from '../owner/dispatch/schedule/OwnerSchedule';
@@ -59,7 +60,7 @@ type Screens = {
   cancellations: None;
   addbooking: None;
   threads: OwnerThreadsProps;
-  detailerchats: Opening;
+  detailerchats: OwnerDetailerChatsProps;
   ghost: Counting;
   followups: None;
   calls: Counting;
@@ -140,7 +141,13 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
       ...(ctx.state.customerChatBackOut !== null ? { onBackOut: ctx.actions.backOutOfThread } : {}),
     }),
   }),
-  detailerchats: soon('detailerchats', opening('detailerChatTarget')),
+  detailerchats: screenEntry<OwnerContext, OwnerDetailerChatsProps, OwnerFacts>({
+    ...OWNER_KEYS.detailerchats,
+    screen: lazyScreen<OwnerDetailerChatsProps>(() =>
+      loadModule('OwnerDetailerChats').then((m) => m.OwnerDetailerChats),
+    ),
+    props: opening('detailerChatTarget'),
+  }),
   ghost: soon('ghost', counting('waiting')),
   followups: soon('followups', none),
   calls: soon('calls', counting('calls')),

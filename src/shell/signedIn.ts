@@ -22,6 +22,7 @@ export * as JobDetail from '../detailer/job/JobDetail';
 export * as OwnerThreads from '../conversations/OwnerThreads';
 export * as Chat from '../detailer/account/Chat';
 export * as OwnerChat from '../conversations/support/OwnerChat';
+export * as OwnerDetailerChats from '../conversations/detailerChats/OwnerDetailerChats';
 export * as OwnerMap from '../owner/home/map/OwnerMap';
 export * as StartupSchemas from '../core/records/startupSchemas';
 export * as PushRouting from './pushRouting';

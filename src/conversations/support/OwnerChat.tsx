@@ -32,23 +32,31 @@ export type OwnerChatProps = {
   onOpened: () => void;
 };
 
-type Inbox = { detailers: SupportInboxEntry[]; own: MySupportThread | null };
+type Inbox = { detailers: SupportInboxEntry[]; own: MySupportThread | null; ownError: string | null };
 type Open = null | 'own' | { detailerId: string; name: string };
 
 /** The owners' support inbox: every detailer's thread, and the owner's own with the office. */
 export function OwnerChat({ me, onCount, openFirst, onOpened }: OwnerChatProps) {
   const latest = useLatest({ onCount, onOpened });
-  const { held, setHeld, error, setError, reload } = useHeldLoad<Inbox>(
+  // The own thread's summary is kept from the last load that had one, so a failure there keeps the row.
+  const lastOwn = useRef<MySupportThread | null>(null);
+  const { held, error, setError, reload } = useHeldLoad<Inbox>(
     async () => {
       const { detailers } = await getOwnerChatInbox();
-      // What the inbox gave stays even when the own thread's summary fails.
-      setHeld((was) => ({ detailers, own: was?.own ?? null }));
-      const own = me.isPrimaryOwner ? null : (await getMyOpenChats()).owner;
-      return { detailers, own };
+      if (me.isPrimaryOwner) return { detailers, own: null, ownError: null };
+      try {
+        return { detailers, own: (await getMyOpenChats()).owner, ownError: null };
+      } catch (e) {
+        return { detailers, own: lastOwn.current, ownError: messageOf(e) };
+      }
     },
     {
       everyMs: 8000,
-      onLoaded: (inbox) => latest.current.onCount(unreadTotal(inbox.detailers, inbox.own?.unread ?? 0)),
+      onLoaded: (inbox) => {
+        lastOwn.current = inbox.own;
+        if (inbox.ownError === null)
+          latest.current.onCount(unreadTotal(inbox.detailers, inbox.own?.unread ?? 0));
+      },
     },
   );
   const [open, setOpen] = useState<Open>(null);
@@ -56,20 +64,29 @@ export function OwnerChat({ me, onCount, openFirst, onOpened }: OwnerChatProps) 
   const [folded, setFolded] = useState(true);
   const clearing = useRef(false);
 
+  // A target is taken once the inbox is there to find it in; a missing one is still handled.
   const entries = held?.detailers;
-  useEffect(() => {
-    if (!openFirst || !entries) return;
-    const hit = entries.find((e) => sameId(e.detailerId, openFirst));
+  const target = openFirst && entries ? openFirst : null;
+  const [taken, setTaken] = useState<string | null>(null);
+  if (!openFirst && taken !== null) setTaken(null);
+  if (target !== null && target !== taken) {
+    setTaken(target);
+    const hit = entries?.find((e) => sameId(e.detailerId, target));
     if (hit) setOpen({ detailerId: hit.detailerId, name: hit.name });
-    latest.current.onOpened();
-  }, [openFirst, entries, latest]);
+  }
+  useEffect(() => {
+    if (target) latest.current.onOpened();
+  }, [target, latest]);
 
   const back = () => {
     setOpen(null);
     void reload();
   };
   if (open === 'own') return <PersonalOwnerThread onBack={back} />;
-  if (open) return <SupportThread key={open.detailerId} detailerId={open.detailerId} name={open.name} onBack={back} />;
+  if (open)
+    return (
+      <SupportThread key={open.detailerId} detailerId={open.detailerId} name={open.name} onBack={back} />
+    );
   if (!held || !entries) return <Loading />;
 
   const counts = sectionCounts(entries);
@@ -98,7 +115,7 @@ export function OwnerChat({ me, onCount, openFirst, onOpened }: OwnerChatProps) 
 
   return (
     <ScrollView style={local.screen} contentContainerStyle={local.content}>
-      <ErrorNote text={error} />
+      <ErrorNote text={error ?? held.ownError} />
       {!me.isPrimaryOwner ? (
         <SupportChatRow
           title="Quarvo Support"
@@ -109,7 +126,11 @@ export function OwnerChat({ me, onCount, openFirst, onOpened }: OwnerChatProps) 
         />
       ) : null}
       <View style={local.chips}>
-        <ChannelPill label={`Unread (${counts.unread})`} on={section === 'unread'} onPress={() => setSection('unread')} />
+        <ChannelPill
+          label={`Unread (${counts.unread})`}
+          on={section === 'unread'}
+          onPress={() => setSection('unread')}
+        />
         <ChannelPill
           label={`Waiting (${counts.waiting})`}
           on={section === 'waiting'}

@@ -132,7 +132,9 @@ export function SupportThread({ detailerId, name, onBack }: SupportThreadProps) 
       otherName={name}
       meIsSender="owner"
       emptyNote={`Say hello to ${name} — they get a push the moment you send it.`}
-      placeholder={(c) => (c === 'sms' ? `Text ${name} from the Quarvo number…` : `Message ${name} in the app…`)}
+      placeholder={(c) =>
+        c === 'sms' ? `Text ${name} from the Quarvo number…` : `Message ${name} in the app…`
+      }
       channels
     />
   );

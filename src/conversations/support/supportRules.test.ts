@@ -85,13 +85,22 @@ describe('the first channel', () => {
 describe('responders', () => {
   test.each([
     [{ responders: [], waiting: false }, null],
-    [{ responders: [], waiting: true }, { badge: 'Nobody has answered', people: [], assistant: null }],
+    [
+      { responders: [], waiting: true },
+      { badge: 'Nobody has answered', people: [], assistant: null },
+    ],
     [
       { responders: [{ name: 'Assistant', count: 2 }], waiting: true },
       { badge: 'Nobody has answered', people: [], assistant: 2 },
     ],
     [
-      { responders: [{ name: 'Dessal', count: 3 }, { name: 'Assistant', count: 1 }], waiting: true },
+      {
+        responders: [
+          { name: 'Dessal', count: 3 },
+          { name: 'Assistant', count: 1 },
+        ],
+        waiting: true,
+      },
       { badge: 'Waiting on a reply', people: [{ name: 'Dessal', count: 3 }], assistant: 1 },
     ],
     [

@@ -21,7 +21,9 @@ export function sectionRows(entries: readonly SupportInboxEntry[], section: Sect
   const rows = withHistory(entries).filter((e) =>
     section === 'unread' ? e.unread > 0 : section === 'waiting' ? e.waiting : true,
   );
-  return rows.sort((a, b) => ((b.lastAt ?? '') > (a.lastAt ?? '') ? 1 : (b.lastAt ?? '') < (a.lastAt ?? '') ? -1 : 0));
+  return rows.sort((a, b) =>
+    (b.lastAt ?? '') > (a.lastAt ?? '') ? 1 : (b.lastAt ?? '') < (a.lastAt ?? '') ? -1 : 0,
+  );
 }
 
 export const neverWrote = (entries: readonly SupportInboxEntry[]) => entries.filter((e) => !e.lastAt);

@@ -21,7 +21,14 @@ export function Chat({ onRead, initialView }: ChatProps) {
 
   if (view === 'owner') return <OwnerChatThread onRead={onRead} onBack={toList} />;
   if (view !== 'list') {
-    return <CustomerChatThread key={view.jobId} jobId={view.jobId} customerName={view.customerName} onBack={toList} />;
+    return (
+      <CustomerChatThread
+        key={view.jobId}
+        jobId={view.jobId}
+        customerName={view.customerName}
+        onBack={toList}
+      />
+    );
   }
 
   const owner = held?.owner;

@@ -6,7 +6,17 @@ import { C } from '../../core/theme/theme';
 import { bubbleTime, dayLabel } from '../../core/time/days';
 import { customerLabel, supportLabel } from './chatRules';
 
-function Bubble({ mine, body, label, sentAt }: { mine: boolean; body: string; label: string; sentAt: string }) {
+function Bubble({
+  mine,
+  body,
+  label,
+  sentAt,
+}: {
+  mine: boolean;
+  body: string;
+  label: string;
+  sentAt: string;
+}) {
   return (
     <View style={[local.wrap, mine ? local.right : local.left]}>
       <View style={[local.bubble, mine ? local.mine : local.theirs]}>
@@ -31,7 +41,13 @@ export function OwnerBubble({ message }: { message: SupportMessage }) {
 }
 
 /** The text only: a customer's photos are drawn by the job screen's chat card. */
-export function CustomerThreadBubble({ message, customerName }: { message: JobChatMessage; customerName: string | null }) {
+export function CustomerThreadBubble({
+  message,
+  customerName,
+}: {
+  message: JobChatMessage;
+  customerName: string | null;
+}) {
   return (
     <Bubble
       mine={message.from === 'you'}
