@@ -1,4 +1,5 @@
-import type { State } from '../state';
+import { newId, worldFor } from '../detailerWorld';
+import { findUser, type State } from '../state';
 import { detailerChats } from '../worlds/detailerChats';
 
 function seenAt(value: unknown, name: string): { upTo: string; at: string } | null {
@@ -15,5 +16,28 @@ export const detailerChatScenarios = {
     if (!chat) throw new Error('No such detailer chat.');
     if ('customerUpTo' in options) chat.customerSeen = seenAt(options.customerUpTo, 'customerUpTo');
     if ('detailerUpTo' in options) chat.detailerSeen = seenAt(options.detailerUpTo, 'detailerUpTo');
+  },
+};
+
+export const jobChatScenarios = {
+  /**
+   * The customer writes into a job's chat: `jobId`, `body` (text, may be empty), `photo` (true adds a
+   * picture). `noAddress` true also takes the job's address away, so the message can become it.
+   */
+  'detailer-customer-writes'(state: State, options: Record<string, unknown>): void {
+    const jordan = findUser(state, 'd-jordan');
+    if (!jordan) throw new Error('No demo detailer.');
+    const job = worldFor(state, jordan).jobs.find((j) => j.id === options.jobId);
+    if (!job) throw new Error('No such job.');
+    const body = typeof options.body === 'string' ? options.body : '';
+    job.chat.push({
+      id: newId('m'),
+      from: 'customer',
+      body,
+      media: options.photo === true ? [{ kind: 'image', url: '/demo/car.jpg' }] : null,
+      sentAt: new Date().toISOString(),
+    });
+    job.chatUnread += 1;
+    if (options.noAddress === true) job.address = null;
   },
 };

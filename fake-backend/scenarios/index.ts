@@ -8,7 +8,7 @@ import { homeScenarios } from './home';
 import { jobsHistoryScenarios } from './jobsHistory';
 import { offerScenarios } from './offers';
 import { ownerBadgeScenarios } from './ownerBadges';
-import { detailerChatScenarios } from './detailerChats';
+import { detailerChatScenarios, jobChatScenarios } from './detailerChats';
 import { ownerScheduleScenarios } from './ownerSchedule';
 import { ownerThreadScenarios } from './ownerThreads';
 import { ownerMapScenarios } from './ownerMap';
@@ -31,6 +31,7 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...offerScenarios,
   ...ownerBadgeScenarios,
   ...detailerChatScenarios,
+  ...jobChatScenarios,
   ...ownerScheduleScenarios,
   ...ownerThreadScenarios,
   ...ownerMapScenarios,
