@@ -1,45 +1,17 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Avatar, Text } from '../../core/kit';
+import { Text } from '../../core/kit';
 import type { SupportInboxEntry, SupportMessage } from '../../core/records/conversations';
 import { C } from '../../core/theme/theme';
-import { bubbleTime, listTimestamp } from '../../core/time/days';
+import { bubbleTime } from '../../core/time/days';
+import { ChatRow, type ChatRowProps } from '../../detailer/account/ChatRow';
 import { bubbleLook, responderParts } from './supportRules';
 
-export type SupportChatRowProps = {
-  title: string;
-  subtitle: string;
-  time?: string | null;
-  unread: boolean;
-  onPress: () => void;
-  footer?: ReactNode;
-};
+export type SupportChatRowProps = Omit<ChatRowProps, 'avatarUri'>;
 
-export function SupportChatRow({ title, subtitle, time, unread, onPress, footer }: SupportChatRowProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={({ pressed }) => [local.row, pressed && { opacity: 0.7 }]}
-    >
-      <Avatar label={title.slice(0, 1).toUpperCase()} size={54} />
-      <View style={local.middle}>
-        <Text style={local.title} numberOfLines={1}>
-          {title}
-        </Text>
-        <Text style={[local.subtitle, unread && local.unread]} numberOfLines={1}>
-          {subtitle}
-        </Text>
-        {footer}
-      </View>
-      <View style={local.side}>
-        {time ? <Text style={local.time}>{listTimestamp(time)}</Text> : null}
-        {unread ? <View style={local.dot} /> : null}
-      </View>
-    </Pressable>
-  );
+/** A support inbox row: the detailers' and the office's threads look alike. */
+export function SupportChatRow(props: SupportChatRowProps) {
+  return <ChatRow {...props} />;
 }
 
 export function Responders({ entry }: { entry: SupportInboxEntry }) {
@@ -100,21 +72,6 @@ export function SupportBubble({ message, otherName, meIsSender = 'owner' }: Supp
 }
 
 const local = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: C.line,
-  },
-  middle: { flex: 1, minWidth: 0 },
-  title: { color: C.ink, fontSize: 17, fontWeight: '700' },
-  subtitle: { color: C.faint, fontSize: 14, marginTop: 2 },
-  unread: { color: C.ink, fontWeight: '600' },
-  side: { alignItems: 'flex-end', gap: 6 },
-  time: { color: C.faint, fontSize: 12 },
-  dot: { width: 11, height: 11, borderRadius: 6, backgroundColor: C.bad },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
   badge: {
     color: '#FFFFFF',

@@ -4,11 +4,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { getChat, sendChatMessage } from '../../core/api/chats';
 import { getOwnerChatThread, sendOwnerChatReply } from '../../core/api/conversations';
 import { messageOf } from '../../core/errors';
-import { Btn, Empty, ErrorNote, Loading, Text, TextInput } from '../../core/kit';
+import { Empty, ErrorNote, Loading, Text } from '../../core/kit';
 import type { SupportMessage, TextReach } from '../../core/records/conversations';
 import { C } from '../../core/theme/theme';
 import { dayKeyLocal, dayLabel } from '../../core/time/days';
 import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
+import { ChatComposer } from '../../detailer/account/ChatThread';
 import { textAfterFailedSend } from '../../detailer/account/chatRules';
 import { ChannelPill, SupportBubble } from './SupportParts';
 import { firstChannel, type Channel } from './supportRules';
@@ -104,18 +105,13 @@ function Layout(props: LayoutProps) {
           ) : null}
         </View>
       ) : null}
-      <View style={local.composer}>
-        <TextInput
-          style={local.input}
-          multiline
-          value={text}
-          onChangeText={setText}
-          placeholder={props.placeholder(shown)}
-          placeholderTextColor={C.faint}
-          accessibilityLabel={props.placeholder(shown)}
-        />
-        <Btn label="Send" onPress={() => void submit()} busy={busy} disabled={!text.trim()} />
-      </View>
+      <ChatComposer
+        value={text}
+        onChange={setText}
+        placeholder={props.placeholder(shown)}
+        busy={busy}
+        onSend={() => void submit()}
+      />
     </View>
   );
 }
@@ -164,23 +160,4 @@ const local = StyleSheet.create({
   day: { color: C.faint, fontSize: 11, fontWeight: '700', textAlign: 'center', marginVertical: 10 },
   channels: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingTop: 8 },
   reason: { flex: 1, color: C.faint, fontSize: 12 },
-  composer: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    gap: 8,
-    padding: 12,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: C.line,
-  },
-  input: {
-    flex: 1,
-    maxHeight: 100,
-    minHeight: 44,
-    color: C.ink,
-    backgroundColor: C.card,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-  },
 });

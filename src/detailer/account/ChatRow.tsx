@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Avatar, Text } from '../../core/kit';
@@ -11,10 +12,12 @@ export type ChatRowProps = {
   unread: boolean;
   avatarUri?: string | null;
   onPress: () => void;
+  /** Under the subtitle, such as who has answered. */
+  footer?: ReactNode;
 };
 
-/** One chat in the detailer's list: picture or letter, name over the last line, time and dot. */
-export function ChatRow({ title, subtitle, time, unread, avatarUri, onPress }: ChatRowProps) {
+/** One chat in a list: picture or letter, name over the last line, time and dot. */
+export function ChatRow({ title, subtitle, time, unread, avatarUri, onPress, footer }: ChatRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -22,7 +25,7 @@ export function ChatRow({ title, subtitle, time, unread, avatarUri, onPress }: C
       onPress={onPress}
       style={({ pressed }) => [local.row, pressed && { opacity: 0.7 }]}
     >
-      <Avatar uri={avatarUri} label={title} size={54} />
+      <Avatar uri={avatarUri} label={title.slice(0, 1).toUpperCase()} size={54} />
       <View style={local.middle}>
         <Text style={local.title} numberOfLines={1}>
           {title}
@@ -30,6 +33,7 @@ export function ChatRow({ title, subtitle, time, unread, avatarUri, onPress }: C
         <Text style={[local.subtitle, unread && local.subtitleUnread]} numberOfLines={1}>
           {subtitle}
         </Text>
+        {footer}
       </View>
       <View style={local.side}>
         {time ? <Text style={local.time}>{listTimestamp(time)}</Text> : null}

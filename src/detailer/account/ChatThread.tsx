@@ -86,18 +86,39 @@ function ThreadLayout<M extends Sent>(props: ThreadLayoutProps<M>) {
           )}
         </ScrollView>
       )}
-      <View style={local.composer}>
-        <TextInput
-          style={local.input}
-          multiline
-          value={text}
-          onChangeText={setText}
-          placeholder={props.placeholder}
-          placeholderTextColor={C.faint}
-          accessibilityLabel={props.placeholder}
-        />
-        <Btn label="Send" onPress={() => void submit()} busy={sending} disabled={!text.trim()} />
-      </View>
+      <ChatComposer
+        value={text}
+        onChange={setText}
+        placeholder={props.placeholder}
+        busy={sending}
+        onSend={() => void submit()}
+      />
+    </View>
+  );
+}
+
+export type ChatComposerProps = {
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+  busy: boolean;
+  onSend: () => void;
+};
+
+/** The chat views' composer: a growing input and "Send", off while there is nothing to send. */
+export function ChatComposer({ value, onChange, placeholder, busy, onSend }: ChatComposerProps) {
+  return (
+    <View style={local.composer}>
+      <TextInput
+        style={local.input}
+        multiline
+        value={value}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor={C.faint}
+        accessibilityLabel={placeholder}
+      />
+      <Btn label="Send" onPress={onSend} busy={busy} disabled={!value.trim()} />
     </View>
   );
 }

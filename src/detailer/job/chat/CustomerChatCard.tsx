@@ -184,9 +184,7 @@ export function CustomerChatCard({
               message={m}
               customerName={customerName}
               settingAddress={addressFor === m.id}
-              {...(!hasAddress && m.from === 'customer'
-                ? { onUseAsAddress: () => void takeAddress(m) }
-                : {})}
+              {...(!hasAddress && m.from === 'customer' ? { onUseAsAddress: () => void takeAddress(m) } : {})}
             />
           ))
         )}
