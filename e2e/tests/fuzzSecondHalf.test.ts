@@ -1,0 +1,3 @@
+import { fuzzScreens } from '../lib/fuzzSuite';
+
+fuzzScreens(1, 2);
