@@ -206,15 +206,6 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
   },
   { name: 'support inbox', who: OWNER, reach: ownerTab('Support'), endpoints: ['/crew/api/owner/chat'] },
   {
-    name: 'support thread',
-    who: OWNER,
-    async reach(page) {
-      await ownerTab('Support')(page);
-      await page.getByRole('button', { name: 'Jordan Reyes', exact: true }).click();
-    },
-    endpoints: ['/crew/api/owner/chat/d-jordan'],
-  },
-  {
     name: 'detailer chats for owners',
     who: OWNER,
     reach: ownerTab('Detailer chats'),

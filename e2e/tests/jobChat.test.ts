@@ -34,8 +34,9 @@ test("a job within a day carries the customer's chat: a message, and a message u
     1,
   );
 
-  await button(page, 'Use as address').dblclick();
-  await button(page, 'Use as address').waitFor({ state: 'detached' });
+  // The new message is the last one offering it; the job then has an address and none offers it.
+  await button(page, 'Use as address').last().dblclick();
+  await button(page, 'Use as address').first().waitFor({ state: 'detached' });
   const saves = await settledRequests('/crew/api/jobs/j-1001/address');
   assert.deepEqual(
     saves.map((r) => r.body),
