@@ -99,6 +99,16 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     endpoints: ['/crew/api/offers'],
   },
   { name: 'my hours', who: DETAILER, reach: tab('Schedule'), endpoints: ['/crew/api/schedule'] },
+  { name: 'detailer chats', who: DETAILER, reach: tab('Chats'), endpoints: ['/crew/api/chats'] },
+  {
+    name: 'detailer support thread',
+    who: DETAILER,
+    async reach(page) {
+      await tab('Chats')(page);
+      await page.getByRole('button', { name: 'Quarvo Support', exact: true }).click();
+    },
+    endpoints: ['/crew/api/chat'],
+  },
   {
     name: 'account',
     who: DETAILER,
@@ -214,6 +224,13 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
       '/crew/api/owner/tracker',
       '/crew/api/owner/schedule/colour-rates',
     ],
+  },
+  { name: 'support inbox', who: OWNER, reach: ownerTab('Support'), endpoints: ['/crew/api/owner/chat'] },
+  {
+    name: 'detailer chats for owners',
+    who: OWNER,
+    reach: ownerTab('Detailer chats'),
+    endpoints: ['/crew/api/owner/detailer-chats'],
   },
   {
     name: 'customer chats',

@@ -44,7 +44,10 @@ async function answerAlert(page: Page, title: string, button: string) {
   await page.getByText(title, { exact: true }).waitFor();
   // The dialog's buttons wake a moment after it shows.
   await page.waitForTimeout(500);
-  await page.getByRole('button', { name: button, exact: true }).click();
+  await page
+    .getByRole('alertdialog', { name: title })
+    .getByRole('button', { name: button, exact: true })
+    .click();
 }
 
 for (const viewport of PHONE_SIZES) {
@@ -91,12 +94,14 @@ test('under way: the route map, minutes and arrival clock, a quick text, the mas
   await view.getByText(/^\d+ min$/).waitFor();
   await view.getByText(/ mi · arrive \d{1,2}:\d{2} [AP]M$/).waitFor();
 
-  // A quick text asks first and goes once.
+  // A quick text asks first and goes once; the quick texts sit in the closed Messages fold.
   await backend.clearRequests();
+  await view.getByRole('button', { name: 'Messages', exact: true }).click();
   await view.getByRole('button', { name: '5 min away', exact: true }).click();
   await page.getByText("Hi Maya! I'm about 5 minutes away.").waitFor();
   await answerAlert(page, 'Text the customer?', 'Send');
-  const texts = await settledRequests(`${JOB_PATH}/chat`);
+  // The open fold's chat card also reads the chat; only the sends count here.
+  const texts = (await settledRequests(`${JOB_PATH}/chat`)).filter((r) => r.method === 'POST');
   assert.deepEqual(
     texts.map((r) => JSON.parse(r.bodyText)),
     [{ text: "Hi Maya! I'm about 5 minutes away." }],

@@ -8,6 +8,8 @@ import { gateRoutes } from './gates';
 import { onboardingRoutes } from './onboarding';
 import { ownerAskRoutes } from './ownerAsk';
 import { ownerBadgeRoutes } from './ownerBadges';
+import { ownerSupportRoutes } from './ownerSupport';
+import { detailerChatRoutes } from './detailerChats';
 import { ownerScheduleRoutes } from './ownerSchedule';
 import { ownerThreadRoutes } from './ownerThreads';
 import { ownerMapRoutes } from './ownerMap';
@@ -31,6 +33,8 @@ export const ROUTES: readonly Route[] = [
   ...detailerMoneyRoutes,
   ...uploadRoutes,
   ...ownerBadgeRoutes,
+  ...ownerSupportRoutes,
+  ...detailerChatRoutes,
   ...ownerScheduleRoutes,
   ...ownerThreadRoutes,
   ...ownerMapRoutes,

@@ -16,7 +16,7 @@ describe('owner badge routes', () => {
     const inbox = await get('/crew/api/owner/chat', 'Dessal Moreno');
     expect(inbox.status).toBe(200);
     expect((inbox.json as { detailers: { unread: number }[] }).detailers.map((d) => d.unread)).toEqual([
-      2, 1,
+      2, 1, 0, 0,
     ]);
   });
 
@@ -44,7 +44,7 @@ describe('owner badge routes', () => {
     const inbox = (await get('/crew/api/owner/chat', 'Varek Okafor')).json as {
       detailers: { unread: number }[];
     };
-    expect(inbox.detailers.map((d) => d.unread)).toEqual([5, 0]);
+    expect(inbox.detailers.map((d) => d.unread)).toEqual([5, 0, 0, 0]);
     const chats = (await get('/crew/api/chats', 'Dessal Moreno')).json as { owner: { unread: number } };
     expect(chats.owner.unread).toBe(3);
   });

@@ -49,6 +49,9 @@ function seedDesk(): OwnerDesk {
     inbox: [
       entry('d-jordan', 'Jordan Reyes', 2, 'Running 10 minutes late to the 2pm.'),
       entry('d-tamsin', 'Tamsin Hale', 1, 'Where do I pick up more towels?'),
+      // Every detailer is listed; these two have not written yet.
+      { ...entry('d-marco', 'Marco Dinh', 0, ''), lastAt: null, lastBody: null, lastSender: null },
+      { ...entry('d-sam', 'Sam Ortiz', 0, ''), lastAt: null, lastBody: null, lastSender: null },
     ],
   };
 }

@@ -8,6 +8,7 @@ import { homeScenarios } from './home';
 import { jobsHistoryScenarios } from './jobsHistory';
 import { offerScenarios } from './offers';
 import { ownerBadgeScenarios } from './ownerBadges';
+import { detailerChatScenarios, jobChatScenarios } from './detailerChats';
 import { ownerScheduleScenarios } from './ownerSchedule';
 import { ownerThreadScenarios } from './ownerThreads';
 import { ownerMapScenarios } from './ownerMap';
@@ -31,6 +32,8 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...timeChangeScenarios,
   ...offerScenarios,
   ...ownerBadgeScenarios,
+  ...detailerChatScenarios,
+  ...jobChatScenarios,
   ...ownerScheduleScenarios,
   ...ownerThreadScenarios,
   ...ownerMapScenarios,

@@ -1,5 +1,6 @@
 import type { Me } from '../core/records/detailer';
 import type { AccountProps } from '../detailer/account/Account';
+import type { ChatProps } from '../detailer/account/Chat';
 import type { HomeProps } from '../detailer/day/Home';
 import type { JobsProps } from '../detailer/day/Jobs';
 import type { JobDetailProps } from '../detailer/job/JobDetail';
@@ -8,7 +9,6 @@ import type { OpenJobsProps } from '../detailer/offers/OpenJobs';
 import type { OwedSheetProps } from '../detailer/account/OwedSheet';
 import type { StatsProps } from '../detailer/account/Stats';
 import { lazyScreen } from './lazyScreen';
-import { placeholder } from './placeholder';
 import { screenEntry, type Drawable, type ScreenEntry } from './screenEntry';
 import type { ShellState, Sheets } from './shellState';
 import { loadModule } from './modules';
@@ -43,7 +43,6 @@ export type DetailerActions = {
 };
 
 // Props of the screens still to come; each screen's own module will own its type once it lands.
-export type ChatProps = { onRead: () => void; initialView?: 'list' | 'owner' };
 type None = Record<string, never>;
 
 export type DetailerEntry<P> = ScreenEntry<DetailerContext, P> & Drawable<DetailerContext>;
@@ -68,7 +67,7 @@ const none = (): None => ({});
 
 // Loaded once and shared: the stats screen answers three keys and the pull-down.
 const stats = lazyScreen(() => loadModule('Stats').then((m) => m.Stats));
-const chat = lazyScreen<ChatProps>(placeholder('Chats'));
+const chat = lazyScreen<ChatProps>(() => loadModule('Chat').then((m) => m.Chat));
 const schedule = lazyScreen<None>(() => loadModule('Schedule').then((m) => m.Schedule));
 const offers = lazyScreen<OffersProps>(() => loadModule('Offers').then((m) => m.Offers));
 

@@ -36,6 +36,9 @@ const MODULES = {
   OwnerFollowUps: () => import('../conversations/queues/OwnerFollowUps'),
   OwnerCalls: () => import('../conversations/queues/OwnerCalls'),
   OwnerCancellations: () => import('../conversations/queues/OwnerCancellations'),
+  Chat: () => import('../detailer/account/Chat'),
+  OwnerChat: () => import('../conversations/support/OwnerChat'),
+  OwnerDetailerChats: () => import('../conversations/detailerChats/OwnerDetailerChats'),
   StartupSchemas: () => import('../core/records/startupSchemas'),
 };
 

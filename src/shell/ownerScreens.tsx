@@ -3,6 +3,8 @@ import type { OwnerCallsProps } from '../conversations/queues/OwnerCalls';
 import type { OwnerCancellationsProps } from '../conversations/queues/OwnerCancellations';
 import type { OwnerFollowUpsProps } from '../conversations/queues/OwnerFollowUps';
 import type { OwnerGhostProps } from '../conversations/queues/OwnerGhost';
+import type { OwnerChatProps } from '../conversations/support/OwnerChat';
+import type { OwnerDetailerChatsProps } from '../conversations/detailerChats/OwnerDetailerChats';
 import type { Me } from '../core/records/detailer';
 import type { OwnerNotificationsProps } from '../conversations/notifications/OwnerNotifications';
 import type { AccountProps } from '../detailer/account/Account';
@@ -56,7 +58,6 @@ export type OwnerHomeProps = {
   onOpenJob: (jobId: string) => void;
 };
 export type OwnerCalendarProps = { openJobId: string | null; onOpened: () => void };
-export type OwnerChatProps = Counting & Opening & { me: Me };
 export type OwnerPricingProps = { focusCity: string | null; onFocused: () => void };
 
 type Screens = {
@@ -67,7 +68,7 @@ type Screens = {
   cancellations: OwnerCancellationsProps;
   addbooking: None;
   threads: OwnerThreadsProps;
-  detailerchats: Opening;
+  detailerchats: OwnerDetailerChatsProps;
   ghost: OwnerGhostProps;
   followups: OwnerFollowUpsProps;
   calls: OwnerCallsProps;
@@ -152,7 +153,13 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
       ...(ctx.state.customerChatBackOut !== null ? { onBackOut: ctx.actions.backOutOfThread } : {}),
     }),
   }),
-  detailerchats: soon('detailerchats', opening('detailerChatTarget')),
+  detailerchats: screenEntry<OwnerContext, OwnerDetailerChatsProps, OwnerFacts>({
+    ...OWNER_KEYS.detailerchats,
+    screen: lazyScreen<OwnerDetailerChatsProps>(() =>
+      loadModule('OwnerDetailerChats').then((m) => m.OwnerDetailerChats),
+    ),
+    props: opening('detailerChatTarget'),
+  }),
   ghost: screenEntry<OwnerContext, OwnerGhostProps, OwnerFacts>({
     ...OWNER_KEYS.ghost,
     screen: lazyScreen(() => loadModule('OwnerGhost').then((m) => m.OwnerGhost)),
@@ -173,11 +180,15 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     screen: lazyScreen(() => loadModule('OwnerTexts').then((m) => m.OwnerTexts)),
     props: none,
   }),
-  chat: soon('chat', (ctx) => ({
-    me: ctx.user,
-    ...counting('support')(ctx),
-    ...opening('supportTarget')(ctx),
-  })),
+  chat: screenEntry<OwnerContext, OwnerChatProps, OwnerFacts>({
+    ...OWNER_KEYS.chat,
+    screen: lazyScreen<OwnerChatProps>(() => loadModule('OwnerChat').then((m) => m.OwnerChat)),
+    props: (ctx) => ({
+      me: ctx.user,
+      ...counting('support')(ctx),
+      ...opening('supportTarget')(ctx),
+    }),
+  }),
   ask: screenEntry<OwnerContext, None, OwnerFacts>({
     ...OWNER_KEYS.ask,
     screen: lazyScreen(() => loadModule('OwnerAsk').then((m) => m.OwnerAsk)),

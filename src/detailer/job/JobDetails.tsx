@@ -17,6 +17,8 @@ import { hoursText, showsSettle, unlockMinutes } from './jobRules';
 import { canCallCustomer, maskedCall } from './maskedCall';
 import { payMethodLabel } from './payMethods';
 import { PriceOptions } from './PriceOptions';
+import { CustomerChatCard } from './chat/CustomerChatCard';
+import { chatWindowOpen } from './chat/customerChatRules';
 import { ReportProblemRow } from './ReportProblemRow';
 import { SettleUp } from './SettleUp';
 import type { BusyKey } from './useJobActions';
@@ -97,6 +99,14 @@ export function JobDetails(props: JobDetailsProps) {
         >
           <SettleBlock job={job} photos={photos} onSettled={props.onSettled} />
         </View>
+      ) : null}
+      {chatWindowOpen(job, props.now) ? (
+        <CustomerChatCard
+          jobId={job.id}
+          customerName={job.customerName}
+          hasAddress={!!job.address}
+          onAddressSet={onRefresh}
+        />
       ) : null}
       <ReportProblemRow jobId={job.id} />
       {finished ? null : <Btn label="Can't make it? Message Support" tone="ghost" onPress={onOpenSupport} />}

@@ -8,7 +8,12 @@ import type { Job } from '../../core/records/detailer';
 import { aMe } from '../../core/testing/people';
 import { OnTheWay, type OnTheWayProps } from './OnTheWay';
 
-jest.mock('../../core/api/job', () => ({ sendCustomerChatMessage: jest.fn(), callCustomer: jest.fn() }));
+jest.mock('../../core/api/job', () => ({
+  sendCustomerChatMessage: jest.fn(),
+  callCustomer: jest.fn(),
+  getCustomerChat: jest.fn(async () => ({ messages: [] })),
+  setJobAddress: jest.fn(),
+}));
 jest.mock('../../core/device/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../../core/device/links', () => ({ openUrl: jest.fn(async () => undefined) }));
 jest.mock('../../core/device/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
@@ -107,6 +112,7 @@ describe('the drive', () => {
 describe('quick texts', () => {
   it('asks, then sends the text into the chat', async () => {
     show();
+    fireEvent.press(screen.getByRole('button', { name: 'Messages' }));
     fireEvent.press(screen.getByRole('button', { name: '5 min away' }));
     expect(mockAlert.mock.calls[0]?.slice(0, 2)).toEqual([
       'Text the customer?',
@@ -119,6 +125,7 @@ describe('quick texts', () => {
   it('falls back to a text to the number with only its digits when the chat refuses', async () => {
     mockSend.mockRejectedValue(new ApiError('Chat opens 24 hours before the job.', 409));
     show({ customerPhone: '(619) 555-0177&body=x' });
+    fireEvent.press(screen.getByRole('button', { name: 'Messages' }));
     fireEvent.press(screen.getByRole('button', { name: "I'm here" }));
     await answer('Send');
     expect(mockOpen).toHaveBeenCalledWith(
@@ -129,6 +136,7 @@ describe('quick texts', () => {
   it('says so when there is neither chat nor number', async () => {
     mockSend.mockRejectedValue(new ApiError('No chat.', 409));
     show({ customerPhone: null });
+    fireEvent.press(screen.getByRole('button', { name: 'Messages' }));
     fireEvent.press(screen.getByRole('button', { name: '5 min away' }));
     await answer('Send');
     expect(mockAlert).toHaveBeenLastCalledWith(
@@ -141,6 +149,7 @@ describe('quick texts', () => {
     let done: () => void = () => undefined;
     mockSend.mockImplementation(() => new Promise<void>((r) => (done = () => r())));
     show();
+    fireEvent.press(screen.getByRole('button', { name: 'Messages' }));
     fireEvent.press(screen.getByRole('button', { name: '5 min away' }));
     fireEvent.press(screen.getByRole('button', { name: '5 min away' }));
     expect(mockAlert).toHaveBeenCalledTimes(1);

@@ -25,6 +25,7 @@ import {
   type Drive,
   type QuickText,
 } from './onTheWayRules';
+import { CustomerChatCard, MessagesFold, SupportRow } from './chat/CustomerChatCard';
 import { smsLink } from './phoneLinks';
 import { ReportProblemRow } from './ReportProblemRow';
 import { RouteMap } from './RouteMap';
@@ -56,6 +57,7 @@ const MAP_FIT = 0.7;
 export function OnTheWay(props: OnTheWayProps) {
   const { job, me, now, err, fix, nearEnough, onArrived, arrivedBusy, onOpenSupport, onOpenFullMap } = props;
   const [checklistOpen, setChecklistOpen] = useState(false);
+  const [chatOpen, setChatOpen] = useState(false);
   const [routeDrive, setRouteDrive] = useState<Drive | null>(null);
   const zone = isCityId(me.cityId) ? CITY_ZONES[me.cityId] : DEFAULT_ZONE;
   const drive = driveOf(routeDrive, job.travel);
@@ -153,9 +155,20 @@ export function OnTheWay(props: OnTheWayProps) {
           </View>
         ) : null}
       </JobCard>
-      <QuickTexts job={job} />
+      <MessagesFold open={chatOpen} onToggle={() => setChatOpen((o) => !o)}>
+        <QuickTexts job={job} />
+        <View style={local.divider} />
+        <CustomerChatCard
+          bare
+          jobId={job.id}
+          customerName={job.customerName}
+          hasAddress={!!job.address}
+          onAddressSet={props.onReloadAddress}
+          phone={job.customerPhone}
+        />
+      </MessagesFold>
       <ReportProblemRow jobId={job.id} />
-      <Btn label="Message Quarvo Support" tone="ghost" onPress={onOpenSupport} />
+      <SupportRow onPress={onOpenSupport} />
     </ScrollView>
   );
 }
@@ -244,8 +257,7 @@ function QuickTexts({ job }: { job: Job }) {
   };
 
   return (
-    <JobCard style={local.card}>
-      <Text style={local.heading}>Quick text</Text>
+    <View style={local.card}>
       <View style={local.chips}>
         {QUICK_TEXTS.map((row) => (
           <Pressable
@@ -264,11 +276,12 @@ function QuickTexts({ job }: { job: Job }) {
           </Pressable>
         ))}
       </View>
-    </JobCard>
+    </View>
   );
 }
 
 const local = StyleSheet.create({
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: C.line },
   page: { flex: 1, backgroundColor: C.bg },
   content: { padding: S.pad, gap: S.gap, paddingBottom: S.pad * 3 },
   drive: {

@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { backend } from '../lib/control';
+import { ALL_ALLOWED, OWNER, openDrawer, signIn } from '../lib/people';
+import { appSuite } from '../lib/suite';
+
+const app = appSuite();
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const text = (page: Page, t: string) => page.getByText(t, { exact: true });
+
+test("owners read detailers' chats: chips, search, the job strip, window marks, seen receipts and the full chat", async () => {
+  const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
+  await signIn(page, OWNER);
+  await page.getByRole('button', { name: 'Support' }).first().waitFor();
+  await openDrawer(page);
+  await page.getByTestId('drawer').getByRole('button', { name: 'Detailer chats', exact: true }).click();
+
+  await button(page, 'Open now 1').waitFor();
+  await button(page, 'Customer wrote last 0').waitFor();
+  await text(page, 'Marco: All done, thanks Luis!').waitFor();
+  await text(page, 'Nothing yet').waitFor();
+  await page.getByPlaceholder('Search detailer chats').fill('zed');
+  await text(page, 'No chats match').waitFor();
+  await text(page, 'Nothing matches "zed".').waitFor();
+  await button(page, 'Clear search').click();
+  await button(page, 'Open now 1').click();
+  await button(page, 'Luis Ortega').waitFor({ state: 'detached' });
+
+  await backend.seed('owner-detailer-chat-seen', {
+    conversationId: 'c-1',
+    customerUpTo: new Date().toISOString(),
+    detailerUpTo: null,
+  });
+  await button(page, 'Dana Ruiz').click();
+  const thread = page.getByTestId('detailer-thread');
+  await thread.getByText('SCHEDULED').or(thread.getByText('BOOKED')).first().waitFor();
+  await thread.getByText('$99.50').waitFor();
+  await thread.getByText('Full detail · Tesla Model 3').waitFor();
+  await thread.getByText(/^Chat opened /).waitFor();
+  await thread.getByText('Open now').waitFor();
+  // The customer read everything: the receipt sits on the detailer's last message only.
+  await thread.getByText(/^Seen by Dana Ruiz · /).waitFor();
+  assert.equal(await thread.getByText(/^Seen by Jordan/).count(), 0);
+
+  await button(page, 'Full chat').click();
+  await thread.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await thread.waitFor();
+  await thread.getByRole('button', { name: 'Back', exact: true }).click();
+  await thread.waitFor({ state: 'detached' });
+  await button(page, 'Open now 1').waitFor();
+
+  await button(page, 'Newest').click();
+  await button(page, 'Luis Ortega').click();
+  await thread.getByText(/^Chat closed /).waitFor();
+  await thread.getByText('PAID').waitFor();
+  await thread.getByText('$120').waitFor();
+  expectNoErrors();
+});

@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { backend, settledRequests } from '../lib/control';
+import { ALL_ALLOWED, DETAILER, OWNER, PRIMARY_OWNER, openDrawer, signIn } from '../lib/people';
+import { tapPush } from '../lib/push';
+import { appSuite } from '../lib/suite';
+
+const app = appSuite();
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const text = (page: Page, t: string) => page.getByText(t, { exact: true });
+
+async function openSupport(page: Page) {
+  await page.getByRole('button', { name: 'Support' }).first().waitFor();
+  await openDrawer(page);
+  await page.getByTestId('drawer').getByRole('button', { name: 'Support', exact: true }).click();
+}
+
+test('the inbox: sections and counts, the fold, "Clear all" asks first, and a reply reaches Jordan as Quarvo Support', async () => {
+  const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
+  await signIn(page, OWNER);
+  await openSupport(page);
+
+  // Marco and Sam never wrote: listed under the fold only, and not counted.
+  await button(page, 'Unread (2)').waitFor();
+  await button(page, 'Waiting (2)').waitFor();
+  await text(page, 'Running 10 minutes late to the 2pm.').waitFor();
+  await button(page, 'Quarvo Support').waitFor();
+  await button(page, 'Recent').click();
+  await button(page, 'Message a detailer (2) ▾').click();
+  await button(page, 'Marco Dinh').waitFor();
+  await button(page, 'Hide (2) ▴').click();
+  assert.equal(await button(page, 'Marco Dinh').count(), 0);
+
+  await button(page, 'Waiting (2)').click();
+  await backend.clearRequests();
+  await button(page, 'Clear all (2)').click();
+  const ask = page.getByRole('alertdialog');
+  await ask.getByRole('button', { name: 'Cancel', exact: true }).click();
+  assert.equal((await backend.requests()).filter((r) => r.path === '/crew/api/owner/chat-clear').length, 0);
+  await button(page, 'Clear all (2)').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Clear all', exact: true }).dblclick();
+  await text(page, "Nobody's waiting on a reply").waitFor();
+  const clears = await settledRequests('/crew/api/owner/chat-clear');
+  assert.deepEqual(
+    clears.map((r) => r.body),
+    [{}],
+  );
+
+  await button(page, 'Recent').click();
+  await button(page, 'Jordan Reyes').click();
+  const input = page.getByPlaceholder('Message Jordan Reyes in the app…');
+  await input.waitFor();
+  await button(page, 'Text').click();
+  await page.getByPlaceholder('Text Jordan Reyes from the Quarvo number…').waitFor();
+  await button(page, 'App').click();
+  await input.fill('See you at the shop at 3.');
+  await button(page, 'Send').click();
+  await page.getByText(/^Dessal · /).waitFor();
+  await text(page, '‹ Support').click();
+  await text(page, 'You: See you at the shop at 3.').waitFor();
+
+  await button(page, 'Tamsin Hale').click();
+  await text(page, 'Tamsin turned off texts from Quarvo.').waitFor();
+  assert.equal(await button(page, 'Text').getAttribute('aria-disabled'), 'true');
+  expectNoErrors();
+
+  const jordan = await app.open('/', ALL_ALLOWED);
+  await signIn(jordan.page, DETAILER);
+  await jordan.page.getByTestId('home').waitFor();
+  await openDrawer(jordan.page);
+  await jordan.page.getByTestId('drawer').getByRole('button', { name: 'Chats', exact: true }).click();
+  await text(jordan.page, 'See you at the shop at 3.').waitFor();
+  await button(jordan.page, 'Quarvo Support').click();
+  await jordan.page
+    .getByText(/^Quarvo Support · /)
+    .last()
+    .waitFor();
+  jordan.expectNoErrors();
+});
+
+test("a tapped push opens that detailer's thread; the primary owner has no own row and asks no /crew/api/chats", async () => {
+  const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
+  await signIn(page, PRIMARY_OWNER);
+  await page.getByRole('button', { name: 'Support' }).first().waitFor();
+  await backend.clearRequests();
+  await tapPush(page, { kind: 'support', ownerTab: 'chat', detailerId: 'd-tamsin' }, 'push-1');
+  await page.getByPlaceholder('Message Tamsin Hale in the app…').waitFor();
+  await text(page, '‹ Support').click();
+  // Reading Tamsin's thread marked it read.
+  await button(page, 'Unread (1)').waitFor();
+  assert.equal(await button(page, 'Quarvo Support').count(), 0);
+  assert.equal((await settledRequests('/crew/api/chats')).length, 0);
+  expectNoErrors();
+});

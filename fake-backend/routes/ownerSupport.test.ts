@@ -1,0 +1,52 @@
+import { backendForEachTest, bearer, send } from '../testClient';
+
+const { backend, signIn } = backendForEachTest();
+
+async function get(path: string, who: string) {
+  return send(backend().url, path, { headers: bearer(await signIn(who)) });
+}
+
+async function post(path: string, who: string, body: unknown) {
+  return send(backend().url, path, { method: 'POST', body, headers: bearer(await signIn(who)) });
+}
+
+describe('owner support routes', () => {
+  test("an owner's reply lands in the detailer's own thread and the inbox row; clear-all clears every flag", async () => {
+    const reply = await post('/crew/api/owner/chat/d-jordan', 'Dessal Moreno', {
+      text: ' On it ',
+      channel: 'app',
+    });
+    expect(reply.status).toBe(200);
+    const mine = (await get('/crew/api/chat', 'Jordan Reyes')).json as {
+      messages: { body: string; sender: string }[];
+    };
+    expect(mine.messages.at(-1)).toMatchObject({ body: 'On it', sender: 'owner' });
+    const inbox = (await get('/crew/api/owner/chat', 'Dessal Moreno')).json as {
+      detailers: { detailerId: string; lastBody: string; lastSentBy: string; waiting: boolean }[];
+    };
+    expect(inbox.detailers[0]).toMatchObject({ lastBody: 'On it', lastSentBy: 'Dessal', waiting: false });
+    expect((await post('/crew/api/owner/chat-clear', 'Dessal Moreno', {})).status).toBe(200);
+    const after = (await get('/crew/api/owner/chat', 'Dessal Moreno')).json as {
+      detailers: { waiting: boolean }[];
+    };
+    expect(after.detailers.every((d) => !d.waiting)).toBe(true);
+  });
+
+  test.each([
+    ['d-jordan', { canText: true, reason: null }],
+    ['d-tamsin', { canText: false, reason: 'Tamsin turned off texts from Quarvo.' }],
+  ])('%s: text reach %p', async (id, reach) => {
+    expect(
+      ((await get(`/crew/api/owner/chat/${id}`, 'Dessal Moreno')).json as { text: unknown }).text,
+    ).toEqual(reach);
+  });
+
+  test('detailers are refused; a text to someone who turned texts off fails; an empty reply fails', async () => {
+    expect((await get('/crew/api/owner/chat/d-jordan', 'Jordan Reyes')).status).toBe(403);
+    expect((await get('/crew/api/owner/chat/d-jordan', 'Priya Lantz')).status).toBe(200);
+    expect(
+      (await post('/crew/api/owner/chat/d-tamsin', 'Dessal Moreno', { text: 'Hi', channel: 'sms' })).status,
+    ).toBe(400);
+    expect((await post('/crew/api/owner/chat/d-jordan', 'Dessal Moreno', { text: '  ' })).status).toBe(400);
+  });
+});

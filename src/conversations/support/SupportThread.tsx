@@ -1,0 +1,163 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { getChat, sendChatMessage } from '../../core/api/chats';
+import { getOwnerChatThread, sendOwnerChatReply } from '../../core/api/conversations';
+import { messageOf } from '../../core/errors';
+import { Empty, ErrorNote, Loading, Text } from '../../core/kit';
+import type { SupportMessage, TextReach } from '../../core/records/conversations';
+import { C } from '../../core/theme/theme';
+import { dayKeyLocal, dayLabel } from '../../core/time/days';
+import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
+import { ChatComposer } from '../../detailer/account/ChatThread';
+import { textAfterFailedSend } from '../../detailer/account/chatRules';
+import { ChannelPill, SupportBubble } from './SupportParts';
+import { firstChannel, type Channel } from './supportRules';
+
+type Loaded = { messages: SupportMessage[]; text?: TextReach | null };
+
+type LayoutProps = {
+  load: () => Promise<Loaded>;
+  send: (text: string, channel: Channel) => Promise<void>;
+  onBack: () => void;
+  otherName: string;
+  meIsSender: string;
+  emptyNote: string;
+  placeholder: (channel: Channel) => string;
+  channels: boolean;
+};
+
+function Layout(props: LayoutProps) {
+  const [channel, setChannel] = useState<Channel | null>(null);
+  const { held, error, setError, reload } = useHeldLoad(props.load, {
+    everyMs: 8000,
+    onLoaded: (data) => setChannel((was) => was ?? firstChannel(data.messages, data.text?.canText)),
+  });
+  const [text, setText] = useState('');
+  const [busy, setBusy] = useState(false);
+  const typed = useLatest(text);
+  const inFlight = useRef(false);
+  const scroll = useRef<ScrollView>(null);
+
+  const submit = async () => {
+    const body = text.trim();
+    if (!body || inFlight.current) return;
+    inFlight.current = true;
+    setText('');
+    setBusy(true);
+    try {
+      await props.send(body, channel ?? 'app');
+      void reload();
+    } catch (e) {
+      setError(messageOf(e));
+      setText(textAfterFailedSend(body, typed.current));
+    } finally {
+      inFlight.current = false;
+      setBusy(false);
+    }
+  };
+
+  const messages = held?.messages;
+  const reach = held?.text;
+  const shown: Channel = channel ?? 'app';
+  return (
+    <View style={local.screen}>
+      <Pressable accessibilityRole="link" onPress={props.onBack} style={local.back}>
+        <Text style={local.backText}>‹ Support</Text>
+      </Pressable>
+      {messages === undefined ? (
+        <Loading />
+      ) : (
+        <ScrollView
+          ref={scroll}
+          style={{ flex: 1 }}
+          contentContainerStyle={local.content}
+          onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
+        >
+          <ErrorNote text={error} />
+          {messages.length === 0 ? (
+            <Empty title="Nothing here yet" note={props.emptyNote} />
+          ) : (
+            messages.map((m, i) => (
+              <View key={m.id}>
+                {i === 0 || dayKeyLocal(m.sentAt) !== dayKeyLocal(messages[i - 1]?.sentAt) ? (
+                  <Text style={local.day}>{dayLabel(m.sentAt).toUpperCase()}</Text>
+                ) : null}
+                <SupportBubble message={m} otherName={props.otherName} meIsSender={props.meIsSender} />
+              </View>
+            ))
+          )}
+        </ScrollView>
+      )}
+      {props.channels ? (
+        <View style={local.channels}>
+          <ChannelPill label="App" on={shown !== 'sms'} onPress={() => setChannel('app')} />
+          <ChannelPill
+            label="Text"
+            on={shown === 'sms'}
+            disabled={reach?.canText !== true}
+            onPress={() => setChannel('sms')}
+          />
+          {reach?.canText !== true && reach?.reason ? (
+            <Text style={local.reason} numberOfLines={2}>
+              {reach.reason}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+      <ChatComposer
+        value={text}
+        onChange={setText}
+        placeholder={props.placeholder(shown)}
+        busy={busy}
+        onSend={() => void submit()}
+      />
+    </View>
+  );
+}
+
+export type SupportThreadProps = { detailerId: string; name: string; onBack: () => void };
+
+/** One detailer's support thread, answered in the app or by text from the company number. */
+export function SupportThread({ detailerId, name, onBack }: SupportThreadProps) {
+  return (
+    <Layout
+      load={() => getOwnerChatThread(detailerId)}
+      send={(text, channel) => sendOwnerChatReply(detailerId, text, channel)}
+      onBack={onBack}
+      otherName={name}
+      meIsSender="owner"
+      emptyNote={`Say hello to ${name} — they get a push the moment you send it.`}
+      placeholder={(c) =>
+        c === 'sms' ? `Text ${name} from the Quarvo number…` : `Message ${name} in the app…`
+      }
+      channels
+    />
+  );
+}
+
+/** The signed-in owner's own thread with the office. */
+export function PersonalOwnerThread({ onBack }: { onBack: () => void }) {
+  return (
+    <Layout
+      load={getChat}
+      send={(text) => sendChatMessage(text)}
+      onBack={onBack}
+      otherName="Quarvo Support"
+      meIsSender="detailer"
+      emptyNote="Say hello — Quarvo Support gets a push the moment you send it."
+      placeholder={() => 'Message Quarvo Support…'}
+      channels={false}
+    />
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.bg },
+  back: { paddingHorizontal: 16, paddingVertical: 12 },
+  backText: { color: C.accent, fontSize: 16, fontWeight: '600' },
+  content: { padding: 16, flexGrow: 1 },
+  day: { color: C.faint, fontSize: 11, fontWeight: '700', textAlign: 'center', marginVertical: 10 },
+  channels: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingTop: 8 },
+  reason: { flex: 1, color: C.faint, fontSize: 12 },
+});

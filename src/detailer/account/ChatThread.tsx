@@ -1,0 +1,184 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { getChat, sendChatMessage } from '../../core/api/chats';
+import { getCustomerChat, sendCustomerChatMessage } from '../../core/api/job';
+import { messageOf } from '../../core/errors';
+import { Btn, Empty, ErrorNote, Loading, Text, TextInput } from '../../core/kit';
+import { C } from '../../core/theme/theme';
+import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
+import { CustomerThreadBubble, DateSeparator, OwnerBubble } from './ChatBubbles';
+import { customerEmptyNote, customerPlaceholder, startsNewDay, textAfterFailedSend } from './chatRules';
+
+type Sent = { id: string; sentAt: string };
+
+type ThreadLayoutProps<M extends Sent> = {
+  load: () => Promise<{ messages: M[] }>;
+  send: (text: string) => Promise<void>;
+  onLoaded?: () => void;
+  onBack: () => void;
+  emptyTitle: string;
+  emptyNote: string;
+  placeholder: string;
+  bubble: (message: M) => ReactNode;
+};
+
+/** Both of the detailer's threads: back link, messages by day, and the composer. */
+function ThreadLayout<M extends Sent>(props: ThreadLayoutProps<M>) {
+  const { held, error, setError, reload } = useHeldLoad(props.load, {
+    everyMs: 8000,
+    onLoaded: () => props.onLoaded?.(),
+  });
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const typed = useLatest(text);
+  const inFlight = useRef(false);
+  const scroll = useRef<ScrollView>(null);
+
+  const submit = async () => {
+    const body = text.trim();
+    if (!body || inFlight.current) return;
+    inFlight.current = true;
+    setText('');
+    setSending(true);
+    try {
+      await props.send(body);
+      void reload();
+    } catch (e) {
+      setError(messageOf(e));
+      setText(textAfterFailedSend(body, typed.current));
+    } finally {
+      inFlight.current = false;
+      setSending(false);
+    }
+  };
+
+  const messages = held?.messages;
+  return (
+    <View style={local.screen}>
+      <Pressable accessibilityRole="link" onPress={props.onBack} style={local.back}>
+        <Text style={local.backText}>‹ Chats</Text>
+      </Pressable>
+      {messages === undefined ? (
+        <Loading />
+      ) : (
+        <ScrollView
+          ref={scroll}
+          style={local.area}
+          contentContainerStyle={local.content}
+          onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
+        >
+          <ErrorNote text={error} />
+          {messages.length === 0 ? (
+            <Empty title={props.emptyTitle} note={props.emptyNote} />
+          ) : (
+            messages.map((m, i) => (
+              <View key={m.id}>
+                {startsNewDay(
+                  messages.map((x) => x.sentAt),
+                  i,
+                ) ? (
+                  <DateSeparator iso={m.sentAt} />
+                ) : null}
+                {props.bubble(m)}
+              </View>
+            ))
+          )}
+        </ScrollView>
+      )}
+      <ChatComposer
+        value={text}
+        onChange={setText}
+        placeholder={props.placeholder}
+        busy={sending}
+        onSend={() => void submit()}
+      />
+    </View>
+  );
+}
+
+export type ChatComposerProps = {
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+  busy: boolean;
+  onSend: () => void;
+};
+
+/** The chat views' composer: a growing input and "Send", off while there is nothing to send. */
+export function ChatComposer({ value, onChange, placeholder, busy, onSend }: ChatComposerProps) {
+  return (
+    <View style={local.composer}>
+      <TextInput
+        style={local.input}
+        multiline
+        value={value}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor={C.faint}
+        accessibilityLabel={placeholder}
+      />
+      <Btn label="Send" onPress={onSend} busy={busy} disabled={!value.trim()} />
+    </View>
+  );
+}
+
+export type OwnerChatThreadProps = { onRead: () => void; onBack: () => void };
+
+export function OwnerChatThread({ onRead, onBack }: OwnerChatThreadProps) {
+  return (
+    <ThreadLayout
+      load={getChat}
+      send={sendChatMessage}
+      onLoaded={onRead}
+      onBack={onBack}
+      emptyTitle="Nothing here yet"
+      emptyNote="Ask anything about your jobs, pay or the app. You get an answer right away, and a person from Quarvo steps in when needed."
+      placeholder="Message Quarvo Support…"
+      bubble={(m) => <OwnerBubble message={m} />}
+    />
+  );
+}
+
+export type CustomerChatThreadProps = { jobId: string; customerName: string | null; onBack: () => void };
+
+export function CustomerChatThread({ jobId, customerName, onBack }: CustomerChatThreadProps) {
+  return (
+    <ThreadLayout
+      load={() => getCustomerChat(jobId)}
+      send={(text) => sendCustomerChatMessage(jobId, text)}
+      onBack={onBack}
+      emptyTitle="Nothing yet"
+      emptyNote={customerEmptyNote(customerName)}
+      placeholder={customerPlaceholder(customerName)}
+      bubble={(m) => <CustomerThreadBubble message={m} customerName={customerName} />}
+    />
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.bg },
+  back: { paddingHorizontal: 16, paddingVertical: 12 },
+  backText: { color: C.accent, fontSize: 16, fontWeight: '600' },
+  area: { flex: 1 },
+  content: { padding: 16, flexGrow: 1 },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 8,
+    padding: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: C.line,
+  },
+  input: {
+    flex: 1,
+    maxHeight: 100,
+    minHeight: 44,
+    color: C.ink,
+    backgroundColor: C.card,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+  },
+});
