@@ -14,7 +14,7 @@ import { AddOnPicker } from './AddOnPicker';
 import { GetPaid } from './GetPaid';
 import { CustomerHead } from './CustomerHead';
 import { IconBtn } from './IconBtn';
-import { NotHereYetBlock } from './NotHereYetBlock';
+import { CustomerChatCard, MessagesFold, SupportRow } from './chat/CustomerChatCard';
 import {
   choiceAfterTap,
   currentStep,
@@ -323,20 +323,20 @@ export function OnSite(props: OnSiteProps) {
 
       {!finished ? (
         <View onLayout={(e) => (foldTop.current = e.nativeEvent.layout.y)}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ expanded: foldOpen }}
-            onPress={() => setFoldOpen((o) => !o)}
-            style={local.foldHead}
-          >
-            <Text style={local.heading}>Messages</Text>
-            <Ionicons name={foldOpen ? 'chevron-up' : 'chevron-down'} size={16} color={C.faint} />
-          </Pressable>
-          {foldOpen ? <NotHereYetBlock title="Messages" /> : null}
+          <MessagesFold open={foldOpen} onToggle={() => setFoldOpen((o) => !o)}>
+            <CustomerChatCard
+              bare
+              jobId={job.id}
+              customerName={job.customerName}
+              hasAddress={!!job.address}
+              onAddressSet={props.onReloadAddress}
+              phone={job.customerPhone}
+            />
+          </MessagesFold>
         </View>
       ) : null}
       <ReportProblemRow jobId={job.id} />
-      <Btn label="Message Quarvo Support" tone="ghost" onPress={props.onOpenSupport} />
+      <SupportRow onPress={props.onOpenSupport} />
     </ScrollView>
   );
 }
