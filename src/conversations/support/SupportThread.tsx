@@ -3,14 +3,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getChat, sendChatMessage } from '../../core/api/chats';
 import { getOwnerChatThread, sendOwnerChatReply } from '../../core/api/conversations';
-import { messageOf } from '../../core/errors';
 import { Empty, ErrorNote, Loading, Text } from '../../core/kit';
 import type { SupportMessage, TextReach } from '../../core/records/conversations';
 import { C } from '../../core/theme/theme';
 import { dayKeyLocal, dayLabel } from '../../core/time/days';
-import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
+import { useComposer } from '../useComposer';
+import { useHeldLoad } from '../../core/useHeldLoad';
 import { ChatComposer } from '../../detailer/account/ChatThread';
-import { textAfterFailedSend } from '../../detailer/account/chatRules';
 import { ChannelPill, SupportBubble } from './SupportParts';
 import { firstChannel, type Channel } from './supportRules';
 
@@ -33,29 +32,16 @@ function Layout(props: LayoutProps) {
     everyMs: 8000,
     onLoaded: (data) => setChannel((was) => was ?? firstChannel(data.messages, data.text?.canText)),
   });
-  const [text, setText] = useState('');
-  const [busy, setBusy] = useState(false);
-  const typed = useLatest(text);
-  const inFlight = useRef(false);
+  const {
+    text,
+    setText,
+    sending: busy,
+    submit,
+  } = useComposer((body) => props.send(body, channel ?? 'app'), {
+    sent: () => void reload(),
+    failed: setError,
+  });
   const scroll = useRef<ScrollView>(null);
-
-  const submit = async () => {
-    const body = text.trim();
-    if (!body || inFlight.current) return;
-    inFlight.current = true;
-    setText('');
-    setBusy(true);
-    try {
-      await props.send(body, channel ?? 'app');
-      void reload();
-    } catch (e) {
-      setError(messageOf(e));
-      setText(textAfterFailedSend(body, typed.current));
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
 
   const messages = held?.messages;
   const reach = held?.text;

@@ -1,14 +1,14 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getChat, sendChatMessage } from '../../core/api/chats';
 import { getCustomerChat, sendCustomerChatMessage } from '../../core/api/job';
-import { messageOf } from '../../core/errors';
 import { Btn, Empty, ErrorNote, Loading, Text, TextInput } from '../../core/kit';
 import { C } from '../../core/theme/theme';
-import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
+import { useHeldLoad } from '../../core/useHeldLoad';
 import { CustomerThreadBubble, DateSeparator, OwnerBubble } from './ChatBubbles';
-import { customerEmptyNote, customerPlaceholder, startsNewDay, textAfterFailedSend } from './chatRules';
+import { useComposer } from '../../conversations/useComposer';
+import { customerEmptyNote, customerPlaceholder, startsNewDay } from './chatRules';
 
 type Sent = { id: string; sentAt: string };
 
@@ -29,29 +29,11 @@ function ThreadLayout<M extends Sent>(props: ThreadLayoutProps<M>) {
     everyMs: 8000,
     onLoaded: () => props.onLoaded?.(),
   });
-  const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-  const typed = useLatest(text);
-  const inFlight = useRef(false);
+  const { text, setText, sending, submit } = useComposer(props.send, {
+    sent: () => void reload(),
+    failed: setError,
+  });
   const scroll = useRef<ScrollView>(null);
-
-  const submit = async () => {
-    const body = text.trim();
-    if (!body || inFlight.current) return;
-    inFlight.current = true;
-    setText('');
-    setSending(true);
-    try {
-      await props.send(body);
-      void reload();
-    } catch (e) {
-      setError(messageOf(e));
-      setText(textAfterFailedSend(body, typed.current));
-    } finally {
-      inFlight.current = false;
-      setSending(false);
-    }
-  };
 
   const messages = held?.messages;
   return (

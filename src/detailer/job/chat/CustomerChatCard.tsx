@@ -11,9 +11,9 @@ import { Btn, ErrorNote, SectionLabel, Text, TextInput } from '../../../core/kit
 import type { JobChatMessage } from '../../../core/records/conversations';
 import { C } from '../../../core/theme/theme';
 import { clockLabel } from '../../../core/time/days';
-import { useHeldLoad, useLatest } from '../../../core/useHeldLoad';
+import { useHeldLoad } from '../../../core/useHeldLoad';
 import { Attachment } from '../../../conversations/Attachment';
-import { textAfterFailedSend } from '../../account/chatRules';
+import { useComposer } from '../../../conversations/useComposer';
 import { dialable } from '../phoneLinks';
 import { chatTitle, hidesCard } from './customerChatRules';
 
@@ -72,13 +72,19 @@ export function CustomerChatCard({
   bare = false,
 }: CustomerChatCardProps) {
   const { held, error, reload } = useHeldLoad(() => getCustomerChat(jobId), { everyMs: 8000 });
-  const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
   const [photoBusy, setPhotoBusy] = useState(false);
   const [note, setNote] = useState<string | null>(null);
   const [addressFor, setAddressFor] = useState<string | null>(null);
-  const typed = useLatest(text);
-  const guard = useRef({ text: false, photo: false, address: false });
+  const guard = useRef({ photo: false, address: false });
+  const {
+    text,
+    setText,
+    sending,
+    submit: send,
+  } = useComposer((body) => sendCustomerChatMessage(jobId, body), {
+    sent: () => void reload(),
+    failed: setNote,
+  });
   const scroll = useRef<ScrollView>(null);
 
   if (hidesCard(error)) return null;
@@ -109,24 +115,6 @@ export function CustomerChatCard({
       </View>,
     );
   }
-
-  const send = async () => {
-    const body = text.trim();
-    if (!body || guard.current.text) return;
-    guard.current.text = true;
-    setText('');
-    setSending(true);
-    try {
-      await sendCustomerChatMessage(jobId, body);
-      void reload();
-    } catch (e) {
-      setNote(messageOf(e));
-      setText(textAfterFailedSend(body, typed.current));
-    } finally {
-      guard.current.text = false;
-      setSending(false);
-    }
-  };
 
   const sendPhoto = async () => {
     if (guard.current.photo) return;

@@ -1,0 +1,38 @@
+import { useRef, useState } from 'react';
+
+import { messageOf } from '../core/errors';
+import { useLatest } from '../core/useHeldLoad';
+import { textAfterFailedSend } from '../detailer/account/chatRules';
+
+type Outcome = { sent: () => void; failed: (message: string) => void };
+
+/**
+ * A chat composer's text and its send: one send at a time; the box clears as it goes out, and a
+ * failed send puts its text back ahead of whatever was typed meanwhile.
+ */
+export function useComposer(send: (body: string) => Promise<unknown>, outcome: Outcome) {
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const typed = useLatest(text);
+  const inFlight = useRef(false);
+
+  const submit = async () => {
+    const body = text.trim();
+    if (!body || inFlight.current) return;
+    inFlight.current = true;
+    setText('');
+    setSending(true);
+    try {
+      await send(body);
+      outcome.sent();
+    } catch (e) {
+      outcome.failed(messageOf(e));
+      setText(textAfterFailedSend(body, typed.current));
+    } finally {
+      inFlight.current = false;
+      setSending(false);
+    }
+  };
+
+  return { text, setText, sending, submit };
+}
