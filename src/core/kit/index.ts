@@ -27,6 +27,7 @@ export {
 export { PersonAvatar, type PersonAvatarProps } from './PersonAvatar';
 export { Pill, type PillProps, type PillTone } from './Pill';
 export { SectionLabel, type SectionLabelProps } from './SectionLabel';
+export { SegmentTab, type SegmentTabProps } from './SegmentTab';
 export { styles } from './styles';
 export { MAX_FONT_SCALE, Text, TextInput, type TextInputProps, type TextProps } from './Text';
 export { TimeField, type TimeFieldProps } from './TimeField';

@@ -11,6 +11,7 @@ import {
   Pill,
   RetryNote,
   SectionLabel,
+  SegmentTab,
   Text,
   pullToRefresh,
   styles,
@@ -26,7 +27,7 @@ import { OwedCard } from './OwedCard';
 import { isOwing } from './owedRules';
 import { PayBarChart } from './PayBarChart';
 import { QuarvoOwesCard } from './QuarvoOwesCard';
-import { Big, FactorCard, GranularityTab, StatLine } from './StatsParts';
+import { Big, FactorCard, StatLine } from './StatsParts';
 import { countLines, countOf, factors, jobStatusPill, num, scoreTone, spreadRows } from './statsRules';
 
 export type StatsProps = {
@@ -191,7 +192,8 @@ function EarningsSection({
           <Text style={[styles.body, local.grow]}>Pay over time</Text>
           <View style={local.tabs} accessibilityRole="tablist">
             {GRANULARITIES.map((g) => (
-              <GranularityTab
+              <SegmentTab
+                compact
                 key={g.key}
                 label={g.label}
                 active={g.key === granularity}

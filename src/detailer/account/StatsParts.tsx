@@ -1,5 +1,5 @@
 // The small views of the earnings and stats page.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Card, Text, styles } from '../../core/kit';
 import { C, S } from '../../core/theme/theme';
@@ -55,23 +55,6 @@ export function StatLine({ label, value, note }: { label: string; value: string;
   );
 }
 
-export type GranularityTabProps = { label: string; active: boolean; onPress: () => void };
-
-/** One of the pay chart's Day / Week / Month tabs. */
-export function GranularityTab({ label, active, onPress }: GranularityTabProps) {
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
-      onPress={onPress}
-      style={({ pressed }) => [local.tab, active ? local.tabOn : null, { opacity: pressed ? 0.7 : 1 }]}
-    >
-      <Text style={[local.tabText, { color: active ? C.accentInk : C.soft }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const local = StyleSheet.create({
   half: { flex: 1, gap: 4 },
   bigValue: { color: C.ok, fontSize: 26, fontWeight: '800' },
@@ -83,7 +66,4 @@ const local = StyleSheet.create({
   grow: { flex: 1 },
   baseline: { flexDirection: 'row', alignItems: 'baseline', gap: S.gap },
   statValue: { color: C.ink, fontSize: 16, fontWeight: '800' },
-  tab: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 8 },
-  tabOn: { backgroundColor: C.accent },
-  tabText: { fontSize: 13, fontWeight: '700' },
 });

@@ -17,7 +17,7 @@ import { styles as textStyles } from '../../core/kit/styles';
 import type { Me } from '../../core/records/detailer';
 import { C, S } from '../../core/theme/theme';
 import { PRIVACY_POLICY_URL, SMS_CONSENT, SMS_TERMS_URL, TERMS_URL } from '../legal';
-import { ModeTab } from './ModeTab';
+import { SegmentTab } from '../../core/kit/SegmentTab';
 import { StepHeader } from './StepHeader';
 import {
   canCreateAccount,
@@ -141,8 +141,8 @@ export function SignIn({ onSignedIn, onSending }: SignInProps) {
       </View>
 
       <View style={local.tabs} accessibilityRole="tablist">
-        <ModeTab label="Sign in" active={mode === 'signin'} onPress={() => switchMode('signin')} />
-        <ModeTab label="Sign up" active={mode === 'signup'} onPress={() => switchMode('signup')} />
+        <SegmentTab label="Sign in" active={mode === 'signin'} onPress={() => switchMode('signin')} />
+        <SegmentTab label="Sign up" active={mode === 'signup'} onPress={() => switchMode('signup')} />
       </View>
 
       <JobCard style={local.card}>

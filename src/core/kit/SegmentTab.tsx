@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { C, S } from '../theme/theme';
+import { Text } from './Text';
+
+export type SegmentTabProps = {
+  label: string;
+  active: boolean;
+  onPress: () => void;
+  /** Compact tabs sit inline beside a heading; full ones share a row equally. */
+  compact?: boolean;
+};
+
+/** One tab of a segmented switch; the active one is filled with the accent. */
+export function SegmentTab({ label, active, onPress, compact = false }: SegmentTabProps) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      style={({ pressed }) => [
+        compact ? local.compact : local.full,
+        active ? local.active : null,
+        { opacity: pressed ? 0.8 : 1 },
+      ]}
+    >
+      <Text style={[compact ? local.compactLabel : local.label, { color: active ? C.accentInk : C.soft }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const local = StyleSheet.create({
+  full: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: S.radiusBtn,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  compact: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 8 },
+  active: { backgroundColor: C.accent },
+  label: { fontSize: 15, fontWeight: '700' },
+  compactLabel: { fontSize: 13, fontWeight: '700' },
+});
