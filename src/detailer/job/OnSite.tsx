@@ -113,6 +113,24 @@ export function OnSite(props: OnSiteProps) {
     onPress: () => setChoice(choiceAfterTap(n, open, current)),
   });
 
+  // Before and after photos are the same step on either side of the work.
+  const photoStep = (n: 1 | 3, kind: 'before' | 'after', title: string, none: string) => {
+    const list = kind === 'before' ? before : after;
+    return (
+      <Step {...stepProps(n)} title={title} summary={summaryOfPhotos(list.length, done[n - 1] as boolean, none)}>
+        <PhotoStep
+          kind={kind}
+          photos={list}
+          finished={finished}
+          busy={busy.has(`photo-${kind}`)}
+          addPhoto={props.addPhoto}
+          pickPhotos={props.pickPhotos}
+          onDone={() => mark(kind)}
+        />
+      </Step>
+    );
+  };
+
   const tryFinish = () => {
     if (after.length === 0) {
       ask(
@@ -220,21 +238,7 @@ export function OnSite(props: OnSiteProps) {
         </View>
       ) : null}
 
-      <Step
-        {...stepProps(1)}
-        title="Before photos"
-        summary={summaryOfPhotos(before.length, done[0] as boolean, 'No damage')}
-      >
-        <PhotoStep
-          kind="before"
-          photos={before}
-          finished={finished}
-          busy={busy.has('photo-before')}
-          addPhoto={props.addPhoto}
-          pickPhotos={props.pickPhotos}
-          onDone={() => mark('before')}
-        />
-      </Step>
+      {photoStep(1, 'before', 'Before photos', 'No damage')}
 
       <Step {...stepProps(2)} title="Do the work">
         {raw ? <Text style={styles.faint}>{raw}</Text> : null}
@@ -267,21 +271,7 @@ export function OnSite(props: OnSiteProps) {
         {!finished ? <Btn label="Work's done" tone="ok" onPress={() => mark('work')} /> : null}
       </Step>
 
-      <Step
-        {...stepProps(3)}
-        title="After photos"
-        summary={summaryOfPhotos(after.length, done[2] as boolean, 'None taken')}
-      >
-        <PhotoStep
-          kind="after"
-          photos={after}
-          finished={finished}
-          busy={busy.has('photo-after')}
-          addPhoto={props.addPhoto}
-          pickPhotos={props.pickPhotos}
-          onDone={() => mark('after')}
-        />
-      </Step>
+      {photoStep(3, 'after', 'After photos', 'None taken')}
 
       <Step
         {...stepProps(4)}
@@ -366,10 +356,4 @@ const local = StyleSheet.create({
   heading: { color: C.ink, fontSize: 15, fontWeight: '700' },
   sold: { color: C.ok, fontSize: 14 },
   tall: { minHeight: 62 },
-  foldHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 8,
-  },
 });
