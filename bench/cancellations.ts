@@ -4,13 +4,12 @@
 // not count. The many rows all lie before today, so the day view the screen opens on is empty.
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp } from '../e2e/lib/browser';
+import { openApp } from '../e2e/lib/browser';
 import { backend } from '../e2e/lib/control';
 import { ALL_ALLOWED, PRIMARY_OWNER, openDrawer, signIn } from '../e2e/lib/people';
-import { median, tapToText } from './tapTimer';
+import { compareSizes, runBench } from './sizes';
+import { tapToText } from './tapTimer';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const GOAL_RATIO = 1.5;
 const SIZES = [20, 2000] as const;
 
 async function allTimeOnce(browser: Browser, count: number): Promise<number> {
@@ -34,31 +33,11 @@ async function allTimeOnce(browser: Browser, count: number): Promise<number> {
   }
 }
 
-async function main() {
-  const browser = await launchBrowser();
-  try {
-    // One unmeasured run warms the browser's caches of the bundle and fonts.
-    await allTimeOnce(browser, 20);
-    const medians: number[] = [];
-    for (const size of SIZES) {
-      const times: number[] = [];
-      for (let i = 0; i < RUNS; i += 1) times.push(await allTimeOnce(browser, size));
-      const m = median(times);
-      medians.push(m);
-      console.log(
-        `[bench] Cancellations "All time" to its first card, ${size}: median ${m.toFixed(1)} ms (runs: ${times.map((t) => t.toFixed(1)).join(', ')})`,
-      );
-    }
-    const ratio = (medians[1] ?? 0) / (medians[0] ?? 1);
-    console.log(
-      `[bench] Cancellations "All time" ratio ${SIZES[1]}/${SIZES[0]}: ${ratio.toFixed(2)} (goal at most ${GOAL_RATIO})`,
-    );
-  } finally {
-    await browser.close();
-  }
-}
-
-main().catch((e: unknown) => {
-  console.error('[bench]', e);
-  process.exit(1);
-});
+runBench(() =>
+  compareSizes({
+    sizes: SIZES,
+    label: (n) => `${n} cancellations`,
+    measures: ['Cancellations "All time" to its first card'],
+    once: async (browser, n) => [await allTimeOnce(browser, n)],
+  }),
+);

@@ -3,14 +3,13 @@
 // animation frame after the list shows a job, so the browser driver's round trips do not count.
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from '../e2e/lib/browser';
+import { openApp } from '../e2e/lib/browser';
 import { backend } from '../e2e/lib/control';
 import { ALL_ALLOWED, DETAILER, openDrawer, signIn } from '../e2e/lib/people';
-import { median, tapToText } from './tapTimer';
+import { compareSizes, runBench } from './sizes';
+import { tapToText } from './tapTimer';
 
-const SIZES = [20, 2000];
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const GOAL_RATIO = 1.5;
+const SIZES = [20, 2000] as const;
 
 const WATCH = tapToText('my-jobs-list', 'You earn|\\+ tip', 'my jobs showed no job');
 
@@ -38,29 +37,11 @@ async function once(browser: Browser, history: number): Promise<number> {
   }
 }
 
-async function main() {
-  const browser = await launchBrowser();
-  const medians: number[] = [];
-  try {
-    // One unmeasured run warms the browser's caches of the bundle and fonts.
-    await once(browser, SIZES[0]);
-    for (const size of SIZES) {
-      const times: number[] = [];
-      for (let i = 0; i < RUNS; i += 1) times.push(await once(browser, size));
-      const m = median(times);
-      medians.push(m);
-      console.log(
-        `[bench] ${size} jobs of history: median ${m.toFixed(1)} ms (runs: ${times.map((t) => t.toFixed(1)).join(', ')})`,
-      );
-    }
-  } finally {
-    await browser.close();
-  }
-  const ratio = medians[1] / medians[0];
-  console.log(`[bench] ratio ${SIZES[1]}/${SIZES[0]}: ${ratio.toFixed(2)} (goal at most ${GOAL_RATIO})`);
-}
-
-main().catch((e: unknown) => {
-  console.error('[bench]', e);
-  process.exit(1);
-});
+runBench(() =>
+  compareSizes({
+    sizes: SIZES,
+    label: (n) => `${n} jobs of history`,
+    measures: ['My jobs to its first rows'],
+    once: async (browser, n) => [await once(browser, n)],
+  }),
+);

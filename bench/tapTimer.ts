@@ -1,6 +1,7 @@
 // Timing of the benchmark roads: a page-side timer from the next tap's event time to the first
 // animation frame after an element shows a text (so the browser driver's round trips do not count),
 // and the median of the runs.
+import type { Locator, Page } from 'playwright-core';
 
 /**
  * A script (a string, as tsx would add a helper to a function that the page lacks) that resolves
@@ -31,4 +32,13 @@ export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** Taps `target` once it shows and resolves with the time to the frame after `testId` matches. */
+export async function timedTap(page: Page, target: Locator, testId: string, pattern: string): Promise<number> {
+  await target.waitFor();
+  // Watches from before the tap.
+  const measured = page.evaluate(tapToText(testId, pattern, `${testId} did not show ${pattern}`)) as Promise<number>;
+  await target.click();
+  return measured;
 }
