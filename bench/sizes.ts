@@ -33,7 +33,9 @@ export async function compareSizes<S>(bench: SizeBench<S>): Promise<void> {
         bench.measures.map((what, k) => {
           const times = runs.map((r) => r[k] as number);
           const m = median(times);
-          console.log(`[bench] ${what}, ${bench.label(size)}: median ${m.toFixed(1)} ms (runs: ${runsText(times)})`);
+          console.log(
+            `[bench] ${what}, ${bench.label(size)}: median ${m.toFixed(1)} ms (runs: ${runsText(times)})`,
+          );
           return m;
         }),
       );

@@ -35,10 +35,17 @@ export function median(values: number[]): number {
 }
 
 /** Taps `target` once it shows and resolves with the time to the frame after `testId` matches. */
-export async function timedTap(page: Page, target: Locator, testId: string, pattern: string): Promise<number> {
+export async function timedTap(
+  page: Page,
+  target: Locator,
+  testId: string,
+  pattern: string,
+): Promise<number> {
   await target.waitFor();
   // Watches from before the tap.
-  const measured = page.evaluate(tapToText(testId, pattern, `${testId} did not show ${pattern}`)) as Promise<number>;
+  const measured = page.evaluate(
+    tapToText(testId, pattern, `${testId} did not show ${pattern}`),
+  ) as Promise<number>;
   await target.click();
   return measured;
 }

@@ -117,7 +117,11 @@ export function OnSite(props: OnSiteProps) {
   const photoStep = (n: 1 | 3, kind: 'before' | 'after', title: string, none: string) => {
     const list = kind === 'before' ? before : after;
     return (
-      <Step {...stepProps(n)} title={title} summary={summaryOfPhotos(list.length, done[n - 1] as boolean, none)}>
+      <Step
+        {...stepProps(n)}
+        title={title}
+        summary={summaryOfPhotos(list.length, done[n - 1] as boolean, none)}
+      >
         <PhotoStep
           kind={kind}
           photos={list}
