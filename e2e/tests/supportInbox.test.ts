@@ -96,3 +96,42 @@ test("a tapped push opens that detailer's thread; the primary owner has no own r
   assert.equal((await settledRequests('/crew/api/chats')).length, 0);
   expectNoErrors();
 });
+
+test("Jordan's open thread gets the owner's answer as Quarvo Support, and his next message brings his inbox row back on the poll", async () => {
+  const jordan = await app.open('/', ALL_ALLOWED);
+  await signIn(jordan.page, DETAILER);
+  await jordan.page.getByTestId('home').waitFor();
+  await openDrawer(jordan.page);
+  await jordan.page.getByTestId('drawer').getByRole('button', { name: 'Chats', exact: true }).click();
+  await button(jordan.page, 'Quarvo Support').click();
+  const input = jordan.page.getByPlaceholder('Message Quarvo Support…');
+  await input.waitFor();
+
+  const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
+  await signIn(page, OWNER);
+  await openSupport(page);
+  await button(page, 'Jordan Reyes').click();
+  await page.getByPlaceholder('Message Jordan Reyes in the app…').fill('Try the side door.');
+  await button(page, 'Send').click();
+  await text(page, 'Try the side door.').waitFor();
+  await text(page, '‹ Support').click();
+  // Reading his thread marked it read, and the answer took him off the waiting list.
+  await button(page, 'Unread (1)').waitFor();
+  await button(page, 'Waiting (1)').waitFor();
+
+  // The detailer's thread polls: the answer comes in under the office's name, not the owner's.
+  const answer = jordan.page.getByText('Try the side door.', { exact: true });
+  await answer.waitFor({ timeout: 15_000 });
+  assert.match(await answer.locator('xpath=../..').innerText(), /Quarvo Support · /);
+  assert.doesNotMatch(await answer.locator('xpath=../..').innerText(), /Dessal/);
+  await input.fill('That worked, thanks.');
+  await button(jordan.page, 'Send').click();
+  await text(jordan.page, 'That worked, thanks.').waitFor();
+
+  // Nobody touches the owner's list: its 8 s poll brings the row back to unread and waiting.
+  await text(page, 'That worked, thanks.').waitFor({ timeout: 15_000 });
+  await button(page, 'Unread (2)').waitFor();
+  await button(page, 'Waiting (2)').waitFor();
+  expectNoErrors();
+  jordan.expectNoErrors();
+});

@@ -32,6 +32,27 @@ describe('owner support routes', () => {
     expect(after.detailers.every((d) => !d.waiting)).toBe(true);
   });
 
+  test("a detailer's own new message becomes their row's last line, unread and waiting; an owner's own does not", async () => {
+    await get('/crew/api/owner/chat/d-tamsin', 'Dessal Moreno');
+    await post('/crew/api/owner/chat-clear', 'Dessal Moreno', {});
+    expect((await post('/crew/api/chat', 'Tamsin Hale', { text: ' Out of towels ' })).status).toBe(200);
+    expect((await post('/crew/api/chat', 'Dessal Moreno', { text: 'Owner to office' })).status).toBe(200);
+    const { detailers } = (await get('/crew/api/owner/chat', 'Varek Okafor')).json as {
+      detailers: { detailerId: string; unread: number; waiting: boolean; lastBody: string }[];
+    };
+    const tamsin = detailers.find((d) => d.detailerId === 'd-tamsin');
+    expect(tamsin).toMatchObject({
+      unread: 1,
+      waiting: true,
+      lastBody: 'Out of towels',
+      lastSender: 'detailer',
+      lastSentBy: null,
+      lastChannel: 'app',
+    });
+    expect(Date.now() - Date.parse((tamsin as unknown as { lastAt: string }).lastAt)).toBeLessThan(60_000);
+    expect(detailers.map((d) => d.lastBody)).not.toContain('Owner to office');
+  });
+
   test.each([
     ['d-jordan', { canText: true, reason: null }],
     ['d-tamsin', { canText: false, reason: 'Tamsin turned off texts from Quarvo.' }],
