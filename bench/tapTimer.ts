@@ -32,3 +32,34 @@ export function median(values: number[]): number {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
+
+/**
+ * Times `once` at two sizes (one unmeasured run first warms the browser's caches of the bundle and
+ * fonts), prints each median and their ratio against the goal, and gives back the ratio.
+ */
+export async function measurePair<B>(
+  name: string,
+  unit: string,
+  sizes: [number, number],
+  once: (browser: B, size: number) => Promise<number>,
+  browser: B,
+  runs: number,
+  goalRatio: number,
+): Promise<number> {
+  await once(browser, sizes[0]);
+  const medians: number[] = [];
+  for (const size of sizes) {
+    const times: number[] = [];
+    for (let i = 0; i < runs; i += 1) times.push(await once(browser, size));
+    const m = median(times);
+    medians.push(m);
+    console.log(
+      `[bench] ${name}, ${size} ${unit}: median ${m.toFixed(1)} ms (runs: ${times.map((t) => t.toFixed(1)).join(', ')})`,
+    );
+  }
+  const ratio = medians[1]! / medians[0]!;
+  console.log(
+    `[bench] ${name} ratio ${sizes[1]}/${sizes[0]}: ${ratio.toFixed(2)} (goal at most ${goalRatio})`,
+  );
+  return ratio;
+}

@@ -71,3 +71,39 @@ describe('owner support routes', () => {
     expect((await post('/crew/api/owner/chat/d-jordan', 'Dessal Moreno', { text: '  ' })).status).toBe(400);
   });
 });
+
+describe('long support scenarios', () => {
+  const seed = (body: Record<string, unknown>) =>
+    send(backend().url, '/__control/seed', { method: 'POST', body });
+
+  test('many detailers, the first the latest and unread; a long thread ends on its last message and the row follows', async () => {
+    expect((await seed({ scenario: 'owner-support-many', count: 500 })).status).toBe(200);
+    const { detailers } = (await get('/crew/api/owner/chat', 'Dessal Moreno')).json as {
+      detailers: { name: string; unread: number; lastAt: string }[];
+    };
+    expect(detailers).toHaveLength(500);
+    expect(detailers[0]).toMatchObject({ name: 'Detailer 1', unread: 1 });
+    expect(detailers[0]!.lastAt > detailers[1]!.lastAt).toBe(true);
+
+    await backend().reset();
+    expect(
+      (await seed({ scenario: 'owner-support-thread-long', detailerId: 'd-jordan', count: 3000 })).status,
+    ).toBe(200);
+    const { messages } = (await get('/crew/api/owner/chat/d-jordan', 'Dessal Moreno')).json as {
+      messages: { body: string; sentAt: string }[];
+    };
+    expect(messages).toHaveLength(3000);
+    expect(messages.at(-1)?.body).toBe('Message 3000');
+    expect(messages.every((m, i) => i === 0 || messages[i - 1]!.sentAt < m.sentAt)).toBe(true);
+    const inbox = (await get('/crew/api/owner/chat', 'Dessal Moreno')).json as {
+      detailers: { detailerId: string; lastBody: string }[];
+    };
+    expect(inbox.detailers.find((d) => d.detailerId === 'd-jordan')?.lastBody).toBe('Message 3000');
+  });
+
+  test.each([
+    [{ scenario: 'owner-support-many', count: -1 }],
+    [{ scenario: 'owner-support-thread-long', detailerId: 'o-varek', count: 10 }],
+    [{ scenario: 'owner-support-thread-long', detailerId: 'd-jordan', count: 2.5 }],
+  ])('refuses %p', async (body) => expect((await seed(body)).status).toBeGreaterThanOrEqual(400));
+});
