@@ -59,7 +59,10 @@ test('the inbox: sections and counts, the fold, "Clear all" asks first, and a re
   await button(page, 'App').click();
   await input.fill('See you at the shop at 3.');
   await button(page, 'Send').click();
-  await page.getByText(/^Dessal · /).waitFor();
+  // Under the bubble the owner's first name, as the detailer's thread already holds Dessal's older messages.
+  const sent = text(page, 'See you at the shop at 3.');
+  await sent.waitFor();
+  assert.match(await sent.locator('xpath=../..').innerText(), /^See you at the shop at 3\.\s+Dessal · /);
   await text(page, '‹ Support').click();
   await text(page, 'You: See you at the shop at 3.').waitFor();
 
@@ -134,4 +137,30 @@ test("Jordan's open thread gets the owner's answer as Quarvo Support, and his ne
   await button(page, 'Waiting (2)').waitFor();
   expectNoErrors();
   jordan.expectNoErrors();
+});
+
+test('a detailer who last wrote by text gets the thread on "Text", and the answer goes as a text', async () => {
+  await backend.seed('detailer-texts-support', { detailerId: 'd-jordan', body: 'Can you call me?' });
+  const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
+  await signIn(page, OWNER);
+  await openSupport(page);
+  await text(page, '💬 Can you call me?').waitFor();
+  await button(page, 'Jordan Reyes').click();
+  const input = page.getByPlaceholder('Text Jordan Reyes from the Quarvo number…');
+  await input.waitFor();
+  await page.getByText(/^Jordan Reyes · Text · /).waitFor();
+
+  await backend.clearRequests();
+  await input.fill('Calling you in 5.');
+  await button(page, 'Send').click();
+  await page.getByText(/^Dessal · Text · /).waitFor();
+  const sent = await settledRequests('/crew/api/owner/chat/d-jordan');
+  assert.deepEqual(
+    sent.filter((r) => r.method === 'POST').map((r) => r.body),
+    [{ text: 'Calling you in 5.', channel: 'sms' }],
+  );
+  await text(page, '‹ Support').click();
+  await button(page, 'Recent').click();
+  await text(page, '💬 You: Calling you in 5.').waitFor();
+  expectNoErrors();
 });

@@ -1,6 +1,7 @@
-import { worldFor, type SupportMessage } from '../detailerWorld';
+import { newId, worldFor, type SupportMessage } from '../detailerWorld';
 import { ownerDesk, type InboxEntry } from '../routes/ownerBadges';
 import { findUser, type State } from '../state';
+import { detailerWroteSupport } from '../worlds/support';
 
 const MINUTE = 60_000;
 
@@ -11,7 +12,30 @@ function count(value: unknown, most: number): number {
   return value;
 }
 
+function detailerOf(state: State, options: Record<string, unknown>) {
+  const id = typeof options.detailerId === 'string' ? options.detailerId : '';
+  const detailer = findUser(state, id);
+  if (!detailer || detailer.me.isOwner) throw new Error(`No detailer ${id}.`);
+  return detailer;
+}
+
 export const supportScenarios = {
+  /** `detailerId` texts the company number `body`: it lands in their support thread as a text. */
+  'detailer-texts-support'(state: State, options: Record<string, unknown>): void {
+    const detailer = detailerOf(state, options);
+    const body = typeof options.body === 'string' && options.body.trim() ? options.body.trim() : 'Hello?';
+    const sentAt = new Date().toISOString();
+    worldFor(state, detailer).support.push({
+      id: newId('s'),
+      sender: 'detailer',
+      sentBy: null,
+      body,
+      sentAt,
+      channel: 'sms',
+    });
+    detailerWroteSupport(state, detailer.me.id, body, sentAt, 'sms');
+  },
+
   /**
    * Replaces the support inbox with `count` detailers who each wrote once, "Detailer 1" latest;
    * every other one is unread and waiting, Detailer 1 among them.
@@ -39,9 +63,8 @@ export const supportScenarios = {
    */
   'owner-support-thread-long'(state: State, options: Record<string, unknown>): void {
     const n = count(options.count, 20000);
-    const id = typeof options.detailerId === 'string' ? options.detailerId : '';
-    const detailer = findUser(state, id);
-    if (!detailer || detailer.me.isOwner) throw new Error(`No detailer ${id}.`);
+    const detailer = detailerOf(state, options);
+    const id = detailer.me.id;
     const now = Date.now();
     const w = worldFor(state, detailer);
     w.support = Array.from({ length: n }, (_, i): SupportMessage => {

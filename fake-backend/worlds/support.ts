@@ -5,7 +5,13 @@ import type { State } from '../state';
  * A detailer wrote in their own support thread: their inbox row shows it, counts it unread and
  * waits on a reply. An owner's own thread has no row, so it changes nothing there.
  */
-export function detailerWroteSupport(state: State, detailerId: string, body: string, sentAt: string) {
+export function detailerWroteSupport(
+  state: State,
+  detailerId: string,
+  body: string,
+  sentAt: string,
+  channel: 'app' | 'sms' = 'app',
+) {
   const entry = ownerDesk(state).inbox.find((e) => e.detailerId === detailerId);
   if (!entry) return;
   Object.assign(entry, {
@@ -15,6 +21,6 @@ export function detailerWroteSupport(state: State, detailerId: string, body: str
     lastBody: body,
     lastSender: 'detailer',
     lastSentBy: null,
-    lastChannel: 'app',
+    lastChannel: channel,
   });
 }
