@@ -1,6 +1,7 @@
 // Timing of the benchmark roads: a page-side timer from the next tap's event time to the first
 // animation frame after an element shows a text (so the browser driver's round trips do not count),
 // and the median of the runs.
+import type { Locator, Page } from 'playwright-core';
 
 /**
  * A script (a string, as tsx would add a helper to a function that the page lacks) that resolves
@@ -33,33 +34,18 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-/**
- * Times `once` at two sizes (one unmeasured run first warms the browser's caches of the bundle and
- * fonts), prints each median and their ratio against the goal, and gives back the ratio.
- */
-export async function measurePair<B>(
-  name: string,
-  unit: string,
-  sizes: [number, number],
-  once: (browser: B, size: number) => Promise<number>,
-  browser: B,
-  runs: number,
-  goalRatio: number,
+/** Taps `target` once it shows and resolves with the time to the frame after `testId` matches. */
+export async function timedTap(
+  page: Page,
+  target: Locator,
+  testId: string,
+  pattern: string,
 ): Promise<number> {
-  await once(browser, sizes[0]);
-  const medians: number[] = [];
-  for (const size of sizes) {
-    const times: number[] = [];
-    for (let i = 0; i < runs; i += 1) times.push(await once(browser, size));
-    const m = median(times);
-    medians.push(m);
-    console.log(
-      `[bench] ${name}, ${size} ${unit}: median ${m.toFixed(1)} ms (runs: ${times.map((t) => t.toFixed(1)).join(', ')})`,
-    );
-  }
-  const ratio = medians[1]! / medians[0]!;
-  console.log(
-    `[bench] ${name} ratio ${sizes[1]}/${sizes[0]}: ${ratio.toFixed(2)} (goal at most ${goalRatio})`,
-  );
-  return ratio;
+  await target.waitFor();
+  // Watches from before the tap.
+  const measured = page.evaluate(
+    tapToText(testId, pattern, `${testId} did not show ${pattern}`),
+  ) as Promise<number>;
+  await target.click();
+  return measured;
 }
