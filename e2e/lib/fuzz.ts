@@ -101,6 +101,13 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
   { name: 'my hours', who: DETAILER, reach: tab('Schedule'), endpoints: ['/crew/api/schedule'] },
   { name: 'detailer chats', who: DETAILER, reach: tab('Chats'), endpoints: ['/crew/api/chats'] },
   {
+    name: "a job's customer chat",
+    who: DETAILER,
+    reach: job('booked'),
+    uncover: closeJob,
+    endpoints: ['/crew/api/jobs/j-1001/chat'],
+  },
+  {
     name: 'detailer support thread',
     who: DETAILER,
     async reach(page) {
@@ -226,6 +233,28 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     ],
   },
   { name: 'support inbox', who: OWNER, reach: ownerTab('Support'), endpoints: ['/crew/api/owner/chat'] },
+  {
+    name: 'support thread',
+    who: OWNER,
+    async reach(page) {
+      await ownerTab('Support')(page);
+      // Under "Recent": the first case reads Jordan's thread, which takes him off "Unread" for the next.
+      await page.getByRole('button', { name: 'Recent', exact: true }).click();
+      await page.getByRole('button', { name: 'Jordan Reyes', exact: true }).click();
+      await page.getByText('‹ Support', { exact: true }).waitFor();
+    },
+    endpoints: ['/crew/api/owner/chat/d-jordan'],
+  },
+  {
+    name: "owner's own support thread",
+    who: OWNER,
+    async reach(page) {
+      await ownerTab('Support')(page);
+      await page.getByRole('button', { name: 'Quarvo Support', exact: true }).click();
+      await page.getByText('‹ Support', { exact: true }).waitFor();
+    },
+    endpoints: ['/crew/api/chat'],
+  },
   {
     name: 'detailer chats for owners',
     who: OWNER,

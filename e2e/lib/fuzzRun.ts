@@ -46,9 +46,11 @@ const describeMutation = (m: Mutation | null, kind: MutationKind) =>
  * runner's time limit, so the screens are spread over a few files.
  */
 export function fuzzShard(shard: number, of: number): void {
+  const mine = FUZZ_SCREENS.filter((_, i) => i % of === shard).filter((s) => s.name.includes(ONLY));
+  // A shard that FUZZ_ONLY leaves empty starts no browser, which would otherwise hold the file open.
+  if (mine.length === 0) return;
   const app = appSuite();
-  const mine = FUZZ_SCREENS.filter((_, i) => i % of === shard);
-  for (const screen of mine.filter((s) => s.name.includes(ONLY))) {
+  for (const screen of mine) {
     test(`replies fuzzed: ${screen.name}`, async () => {
       const random = seeded(SEED ^ nameSeed(screen.name));
       const opened = await app.open('/', { ...ALL_ALLOWED, viewport: SMALL_VIEWPORT });

@@ -61,3 +61,28 @@ test("owners read detailers' chats: chips, search, the job strip, window marks, 
   await thread.getByText('$120').waitFor();
   expectNoErrors();
 });
+
+test("the detailer's receipt sits on the last customer message they read, with when they read it", async () => {
+  // Jordan read up to now: the customer's only message carries "Seen by Jordan"; the customer read nothing.
+  await backend.seed('owner-detailer-chat-seen', {
+    conversationId: 'c-1',
+    customerUpTo: null,
+    detailerUpTo: new Date().toISOString(),
+  });
+  const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
+  await signIn(page, OWNER);
+  await page.getByRole('button', { name: 'Support' }).first().waitFor();
+  await openDrawer(page);
+  await page.getByTestId('drawer').getByRole('button', { name: 'Detailer chats', exact: true }).click();
+  await button(page, 'Dana Ruiz').click();
+  const thread = page.getByTestId('detailer-thread');
+  const receipt = thread.getByText(/^Seen by Jordan · \w{3}, \w{3} \d{1,2} at \d{1,2}:\d{2}[ap]m$/);
+  await receipt.waitFor();
+  assert.equal(await thread.getByText(/^Seen by /).count(), 1);
+  // It follows the customer's message, not the detailer's last one.
+  const order = await thread.innerText();
+  const at = (t: string) => order.indexOf(t);
+  assert.ok(at('The gate code is 2211.') < at('Seen by Jordan'));
+  assert.ok(at('Seen by Jordan') < at('Got it, see you then.'));
+  expectNoErrors();
+});

@@ -59,7 +59,10 @@ test('the inbox: sections and counts, the fold, "Clear all" asks first, and a re
   await button(page, 'App').click();
   await input.fill('See you at the shop at 3.');
   await button(page, 'Send').click();
-  await page.getByText(/^Dessal · /).waitFor();
+  // Under the bubble the owner's first name, as the detailer's thread already holds Dessal's older messages.
+  const sent = text(page, 'See you at the shop at 3.');
+  await sent.waitFor();
+  assert.match(await sent.locator('xpath=../..').innerText(), /^See you at the shop at 3\.\s+Dessal · /);
   await text(page, '‹ Support').click();
   await text(page, 'You: See you at the shop at 3.').waitFor();
 
@@ -94,5 +97,70 @@ test("a tapped push opens that detailer's thread; the primary owner has no own r
   await button(page, 'Unread (1)').waitFor();
   assert.equal(await button(page, 'Quarvo Support').count(), 0);
   assert.equal((await settledRequests('/crew/api/chats')).length, 0);
+  expectNoErrors();
+});
+
+test("Jordan's open thread gets the owner's answer as Quarvo Support, and his next message brings his inbox row back on the poll", async () => {
+  const jordan = await app.open('/', ALL_ALLOWED);
+  await signIn(jordan.page, DETAILER);
+  await jordan.page.getByTestId('home').waitFor();
+  await openDrawer(jordan.page);
+  await jordan.page.getByTestId('drawer').getByRole('button', { name: 'Chats', exact: true }).click();
+  await button(jordan.page, 'Quarvo Support').click();
+  const input = jordan.page.getByPlaceholder('Message Quarvo Support…');
+  await input.waitFor();
+
+  const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
+  await signIn(page, OWNER);
+  await openSupport(page);
+  await button(page, 'Jordan Reyes').click();
+  await page.getByPlaceholder('Message Jordan Reyes in the app…').fill('Try the side door.');
+  await button(page, 'Send').click();
+  await text(page, 'Try the side door.').waitFor();
+  await text(page, '‹ Support').click();
+  // Reading his thread marked it read, and the answer took him off the waiting list.
+  await button(page, 'Unread (1)').waitFor();
+  await button(page, 'Waiting (1)').waitFor();
+
+  // The detailer's thread polls: the answer comes in under the office's name, not the owner's.
+  const answer = jordan.page.getByText('Try the side door.', { exact: true });
+  await answer.waitFor({ timeout: 15_000 });
+  assert.match(await answer.locator('xpath=../..').innerText(), /Quarvo Support · /);
+  assert.doesNotMatch(await answer.locator('xpath=../..').innerText(), /Dessal/);
+  await input.fill('That worked, thanks.');
+  await button(jordan.page, 'Send').click();
+  await text(jordan.page, 'That worked, thanks.').waitFor();
+
+  // Nobody touches the owner's list: its 8 s poll brings the row back to unread and waiting.
+  await text(page, 'That worked, thanks.').waitFor({ timeout: 15_000 });
+  await button(page, 'Unread (2)').waitFor();
+  await button(page, 'Waiting (2)').waitFor();
+  expectNoErrors();
+  jordan.expectNoErrors();
+});
+
+test('a detailer who last wrote by text gets the thread on "Text", and the answer goes as a text', async () => {
+  await backend.seed('detailer-texts-support', { detailerId: 'd-jordan', body: 'Can you call me?' });
+  const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
+  await signIn(page, OWNER);
+  await openSupport(page);
+  await text(page, '💬 Can you call me?').waitFor();
+  await button(page, 'Jordan Reyes').click();
+  const input = page.getByPlaceholder('Text Jordan Reyes from the Quarvo number…');
+  await input.waitFor();
+  await page.getByText(/^Jordan Reyes · Text · /).waitFor();
+
+  await backend.clearRequests();
+  await input.fill('Calling you in 5.');
+  await button(page, 'Send').click();
+  await page.getByText(/^Dessal · Text · /).waitFor();
+  const sent = await settledRequests('/crew/api/owner/chat/d-jordan');
+  assert.deepEqual(
+    sent.filter((r) => r.method === 'POST').map((r) => r.body),
+    [{ text: 'Calling you in 5.', channel: 'sms' }],
+  );
+  await text(page, '‹ Support').click();
+  await button(page, 'Recent').click();
+  await text(page, '💬 You: Calling you in 5.').waitFor();
   expectNoErrors();
 });

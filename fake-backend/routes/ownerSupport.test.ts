@@ -32,6 +32,27 @@ describe('owner support routes', () => {
     expect(after.detailers.every((d) => !d.waiting)).toBe(true);
   });
 
+  test("a detailer's own new message becomes their row's last line, unread and waiting; an owner's own does not", async () => {
+    await get('/crew/api/owner/chat/d-tamsin', 'Dessal Moreno');
+    await post('/crew/api/owner/chat-clear', 'Dessal Moreno', {});
+    expect((await post('/crew/api/chat', 'Tamsin Hale', { text: ' Out of towels ' })).status).toBe(200);
+    expect((await post('/crew/api/chat', 'Dessal Moreno', { text: 'Owner to office' })).status).toBe(200);
+    const { detailers } = (await get('/crew/api/owner/chat', 'Varek Okafor')).json as {
+      detailers: { detailerId: string; unread: number; waiting: boolean; lastBody: string }[];
+    };
+    const tamsin = detailers.find((d) => d.detailerId === 'd-tamsin');
+    expect(tamsin).toMatchObject({
+      unread: 1,
+      waiting: true,
+      lastBody: 'Out of towels',
+      lastSender: 'detailer',
+      lastSentBy: null,
+      lastChannel: 'app',
+    });
+    expect(Date.now() - Date.parse((tamsin as unknown as { lastAt: string }).lastAt)).toBeLessThan(60_000);
+    expect(detailers.map((d) => d.lastBody)).not.toContain('Owner to office');
+  });
+
   test.each([
     ['d-jordan', { canText: true, reason: null }],
     ['d-tamsin', { canText: false, reason: 'Tamsin turned off texts from Quarvo.' }],
@@ -49,4 +70,40 @@ describe('owner support routes', () => {
     ).toBe(400);
     expect((await post('/crew/api/owner/chat/d-jordan', 'Dessal Moreno', { text: '  ' })).status).toBe(400);
   });
+});
+
+describe('long support scenarios', () => {
+  const seed = (body: Record<string, unknown>) =>
+    send(backend().url, '/__control/seed', { method: 'POST', body });
+
+  test('many detailers, the first the latest and unread; a long thread ends on its last message and the row follows', async () => {
+    expect((await seed({ scenario: 'owner-support-many', count: 500 })).status).toBe(200);
+    const { detailers } = (await get('/crew/api/owner/chat', 'Dessal Moreno')).json as {
+      detailers: { name: string; unread: number; lastAt: string }[];
+    };
+    expect(detailers).toHaveLength(500);
+    expect(detailers[0]).toMatchObject({ name: 'Detailer 1', unread: 1 });
+    expect(detailers[0]!.lastAt > detailers[1]!.lastAt).toBe(true);
+
+    await backend().reset();
+    expect(
+      (await seed({ scenario: 'owner-support-thread-long', detailerId: 'd-jordan', count: 3000 })).status,
+    ).toBe(200);
+    const { messages } = (await get('/crew/api/owner/chat/d-jordan', 'Dessal Moreno')).json as {
+      messages: { body: string; sentAt: string }[];
+    };
+    expect(messages).toHaveLength(3000);
+    expect(messages.at(-1)?.body).toBe('Message 3000');
+    expect(messages.every((m, i) => i === 0 || messages[i - 1]!.sentAt < m.sentAt)).toBe(true);
+    const inbox = (await get('/crew/api/owner/chat', 'Dessal Moreno')).json as {
+      detailers: { detailerId: string; lastBody: string }[];
+    };
+    expect(inbox.detailers.find((d) => d.detailerId === 'd-jordan')?.lastBody).toBe('Message 3000');
+  });
+
+  test.each([
+    [{ scenario: 'owner-support-many', count: -1 }],
+    [{ scenario: 'owner-support-thread-long', detailerId: 'o-varek', count: 10 }],
+    [{ scenario: 'owner-support-thread-long', detailerId: 'd-jordan', count: 2.5 }],
+  ])('refuses %p', async (body) => expect((await seed(body)).status).toBeGreaterThanOrEqual(400));
 });

@@ -1,4 +1,5 @@
 import { newId, worldFor } from '../detailerWorld';
+import { qrPng } from '../qrImage';
 import { findUser, type State } from '../state';
 import { detailerChats } from '../worlds/detailerChats';
 
@@ -30,11 +31,23 @@ export const jobChatScenarios = {
     const job = worldFor(state, jordan).jobs.find((j) => j.id === options.jobId);
     if (!job) throw new Error('No such job.');
     const body = typeof options.body === 'string' ? options.body : '';
+    // The picture is kept where uploads are read back, so the page can draw it.
+    const photo = `chats/${job.id}/customer-${job.chat.length + 1}.png`;
+    if (options.photo === true) {
+      state.uploads.set(photo, {
+        path: photo,
+        bytes: qrPng('customer photo'),
+        contentType: 'image/png',
+        upsert: null,
+        headers: {},
+        at: new Date().toISOString(),
+      });
+    }
     job.chat.push({
       id: newId('m'),
       from: 'customer',
       body,
-      media: options.photo === true ? [{ kind: 'image', url: '/demo/car.jpg' }] : null,
+      media: options.photo === true ? [{ kind: 'photo', url: `/__upload/${photo}` }] : null,
       sentAt: new Date().toISOString(),
     });
     job.chatUnread += 1;

@@ -16,6 +16,7 @@ import { ownerInboxScenarios } from './ownerInbox';
 import { ownerQueueScenarios } from './ownerQueues';
 import { sessionScenarios } from './session';
 import { shellScenarios } from './shell';
+import { supportScenarios } from './support';
 import { timeChangeScenarios } from './timeChange';
 
 /**
@@ -33,6 +34,7 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...offerScenarios,
   ...ownerBadgeScenarios,
   ...detailerChatScenarios,
+  ...supportScenarios,
   ...jobChatScenarios,
   ...ownerScheduleScenarios,
   ...ownerThreadScenarios,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { getMyOpenChats } from '../../core/api/chats';
 import { clearSupportWaiting, getOwnerChatInbox } from '../../core/api/conversations';
@@ -14,14 +14,13 @@ import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
 import { ChannelPill, Responders, SupportChatRow } from './SupportParts';
 import { PersonalOwnerThread, SupportThread } from './SupportThread';
 import {
-  EMPTY_TITLES,
   NOTHING_YET,
-  foldLabel,
+  inboxItemKey,
+  inboxItems,
   inboxSubtitle,
-  neverWrote,
   sectionCounts,
-  sectionRows,
   unreadTotal,
+  type InboxItem,
   type Section,
 } from './supportRules';
 
@@ -90,8 +89,7 @@ export function OwnerChat({ me, onCount, openFirst, onOpened }: OwnerChatProps) 
   if (!held || !entries) return <Loading />;
 
   const counts = sectionCounts(entries);
-  const rows = sectionRows(entries, section);
-  const quiet = neverWrote(entries);
+  const items = inboxItems(entries, section, !folded);
 
   const clearAll = () => {
     showAlert('Clear all waiting?', `This marks ${counts.waiting} chats as answered.`, [
@@ -113,8 +111,8 @@ export function OwnerChat({ me, onCount, openFirst, onOpened }: OwnerChatProps) 
     ]);
   };
 
-  return (
-    <ScrollView style={local.screen} contentContainerStyle={local.content}>
+  const head = (
+    <View>
       <ErrorNote text={error ?? held.ownError} />
       {!me.isPrimaryOwner ? (
         <SupportChatRow
@@ -143,40 +141,56 @@ export function OwnerChat({ me, onCount, openFirst, onOpened }: OwnerChatProps) 
           <Text style={local.textBtnLabel}>{`Clear all (${counts.waiting})`}</Text>
         </Pressable>
       ) : null}
-      {rows.length === 0 ? (
-        <Empty title={EMPTY_TITLES[section]} />
-      ) : (
-        rows.map((e) => (
-          <SupportChatRow
-            key={e.detailerId}
-            title={e.name}
-            subtitle={inboxSubtitle(e, me.name)}
-            time={e.lastAt}
-            unread={e.unread > 0}
-            footer={<Responders entry={e} />}
-            onPress={() => setOpen({ detailerId: e.detailerId, name: e.name })}
-          />
-        ))
-      )}
-      {section === 'recent' && quiet.length > 0 ? (
-        <View>
+    </View>
+  );
+
+  const item = ({ item: it }: { item: InboxItem }) => {
+    switch (it.kind) {
+      case 'empty':
+        return <Empty title={it.title} />;
+      case 'fold':
+        return (
           <Pressable accessibilityRole="button" onPress={() => setFolded((f) => !f)} style={local.textBtn}>
-            <Text style={local.textBtnLabel}>{foldLabel(!folded, quiet.length)}</Text>
+            <Text style={local.textBtnLabel}>{it.label}</Text>
           </Pressable>
-          {!folded
-            ? quiet.map((e) => (
-                <SupportChatRow
-                  key={e.detailerId}
-                  title={e.name}
-                  subtitle={NOTHING_YET}
-                  unread={false}
-                  onPress={() => setOpen({ detailerId: e.detailerId, name: e.name })}
-                />
-              ))
-            : null}
-        </View>
-      ) : null}
-    </ScrollView>
+        );
+      case 'quiet':
+        return (
+          <SupportChatRow
+            title={it.entry.name}
+            subtitle={NOTHING_YET}
+            unread={false}
+            onPress={() => setOpen({ detailerId: it.entry.detailerId, name: it.entry.name })}
+          />
+        );
+      case 'row':
+        return (
+          <SupportChatRow
+            title={it.entry.name}
+            subtitle={inboxSubtitle(it.entry, me.name)}
+            time={it.entry.lastAt}
+            unread={it.entry.unread > 0}
+            footer={<Responders entry={it.entry} />}
+            onPress={() => setOpen({ detailerId: it.entry.detailerId, name: it.entry.name })}
+          />
+        );
+    }
+  };
+
+  // Only the rows that show are drawn, so a long team opens as fast as a short one.
+  return (
+    <FlatList
+      testID="support-inbox"
+      style={local.screen}
+      contentContainerStyle={local.content}
+      data={items}
+      keyExtractor={inboxItemKey}
+      renderItem={item}
+      ListHeaderComponent={head}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={7}
+    />
   );
 }
 

@@ -1,14 +1,14 @@
-import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getChat, sendChatMessage } from '../../core/api/chats';
 import { getOwnerChatThread, sendOwnerChatReply } from '../../core/api/conversations';
-import { Empty, ErrorNote, Loading, Text } from '../../core/kit';
+import { Loading, Text } from '../../core/kit';
 import type { SupportMessage, TextReach } from '../../core/records/conversations';
 import { C } from '../../core/theme/theme';
-import { dayKeyLocal, dayLabel } from '../../core/time/days';
 import { useComposer } from '../useComposer';
 import { useHeldLoad } from '../../core/useHeldLoad';
+import { ChatMessages } from '../../detailer/account/ChatMessages';
 import { ChatComposer } from '../../detailer/account/ChatThread';
 import { ChannelPill, SupportBubble } from './SupportParts';
 import { firstChannel, type Channel } from './supportRules';
@@ -41,7 +41,6 @@ function Layout(props: LayoutProps) {
     sent: () => void reload(),
     failed: setError,
   });
-  const scroll = useRef<ScrollView>(null);
 
   const messages = held?.messages;
   const reach = held?.text;
@@ -54,26 +53,16 @@ function Layout(props: LayoutProps) {
       {messages === undefined ? (
         <Loading />
       ) : (
-        <ScrollView
-          ref={scroll}
-          style={{ flex: 1 }}
-          contentContainerStyle={local.content}
-          onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
-        >
-          <ErrorNote text={error} />
-          {messages.length === 0 ? (
-            <Empty title="Nothing here yet" note={props.emptyNote} />
-          ) : (
-            messages.map((m, i) => (
-              <View key={m.id}>
-                {i === 0 || dayKeyLocal(m.sentAt) !== dayKeyLocal(messages[i - 1]?.sentAt) ? (
-                  <Text style={local.day}>{dayLabel(m.sentAt).toUpperCase()}</Text>
-                ) : null}
-                <SupportBubble message={m} otherName={props.otherName} meIsSender={props.meIsSender} />
-              </View>
-            ))
+        <ChatMessages
+          messages={messages}
+          error={error}
+          emptyTitle="Nothing here yet"
+          emptyNote={props.emptyNote}
+          bubble={(m) => (
+            <SupportBubble message={m} otherName={props.otherName} meIsSender={props.meIsSender} />
           )}
-        </ScrollView>
+          testID="support-thread"
+        />
       )}
       {props.channels ? (
         <View style={local.channels}>
@@ -142,8 +131,6 @@ const local = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.bg },
   back: { paddingHorizontal: 16, paddingVertical: 12 },
   backText: { color: C.accent, fontSize: 16, fontWeight: '600' },
-  content: { padding: 16, flexGrow: 1 },
-  day: { color: C.faint, fontSize: 11, fontWeight: '700', textAlign: 'center', marginVertical: 10 },
   channels: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingTop: 8 },
   reason: { flex: 1, color: C.faint, fontSize: 12 },
 });

@@ -3,6 +3,8 @@ import {
   bubbleLook,
   firstChannel,
   foldLabel,
+  inboxItemKey,
+  inboxItems,
   inboxSubtitle,
   responderParts,
   sectionCounts,
@@ -51,6 +53,24 @@ describe('sections', () => {
   ] as const)('%s rows, latest first', (section, ids) =>
     expect(sectionRows(inbox, section).map((e) => e.detailerId)).toEqual(ids),
   );
+  test.each([
+    ['unread', false, ['row-d', 'row-a']],
+    ['waiting', true, ['row-b', 'row-a']],
+    ['recent', false, ['row-b', 'row-d', 'row-a', 'fold']],
+    ['recent', true, ['row-b', 'row-d', 'row-a', 'fold', 'quiet-c']],
+  ] as const)('%s (unfolded %p) draws %p', (section, unfolded, keys) =>
+    expect(inboxItems(inbox, section, unfolded).map(inboxItemKey)).toEqual(keys),
+  );
+  test('a section with no rows draws its empty title; the fold still follows under "Recent"', () => {
+    const quietOnly = [entry({ detailerId: 'q', lastAt: null, lastBody: null })];
+    expect(inboxItems(quietOnly, 'waiting', true)).toEqual([
+      { kind: 'empty', title: "Nobody's waiting on a reply" },
+    ]);
+    expect(inboxItems(quietOnly, 'recent', false)).toEqual([
+      { kind: 'empty', title: 'No support chats yet' },
+      { kind: 'fold', label: 'Message a detailer (1) ▾' },
+    ]);
+  });
   test('the fold label', () => {
     expect(foldLabel(false, 3)).toBe('Message a detailer (3) ▾');
     expect(foldLabel(true, 3)).toBe('Hide (3) ▴');

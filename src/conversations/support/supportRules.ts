@@ -85,3 +85,33 @@ export function bubbleLook(m: SupportMessage, meIsSender: string, otherName: str
 export function foldLabel(open: boolean, n: number): string {
   return open ? `Hide (${n}) ▴` : `Message a detailer (${n}) ▾`;
 }
+
+export type InboxItem =
+  | { kind: 'row'; entry: SupportInboxEntry }
+  | { kind: 'empty'; title: string }
+  | { kind: 'fold'; label: string }
+  | { kind: 'quiet'; entry: SupportInboxEntry };
+
+/**
+ * The list under the chips in drawing order: the section's rows or its empty title, then under
+ * "Recent" the fold of detailers who never wrote, with them when it is open.
+ */
+export function inboxItems(
+  entries: readonly SupportInboxEntry[],
+  section: Section,
+  unfolded: boolean,
+): InboxItem[] {
+  const rows = sectionRows(entries, section);
+  const items: InboxItem[] =
+    rows.length === 0
+      ? [{ kind: 'empty', title: EMPTY_TITLES[section] }]
+      : rows.map((entry) => ({ kind: 'row', entry }));
+  const quiet = section === 'recent' ? neverWrote(entries) : [];
+  if (quiet.length === 0) return items;
+  items.push({ kind: 'fold', label: foldLabel(unfolded, quiet.length) });
+  if (unfolded) for (const entry of quiet) items.push({ kind: 'quiet', entry });
+  return items;
+}
+
+export const inboxItemKey = (item: InboxItem): string =>
+  item.kind === 'row' || item.kind === 'quiet' ? `${item.kind}-${item.entry.detailerId}` : item.kind;

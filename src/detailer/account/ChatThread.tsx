@@ -1,14 +1,15 @@
-import { useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getChat, sendChatMessage } from '../../core/api/chats';
 import { getCustomerChat, sendCustomerChatMessage } from '../../core/api/job';
-import { Btn, Empty, ErrorNote, Loading, Text, TextInput } from '../../core/kit';
+import { Btn, Loading, Text, TextInput } from '../../core/kit';
 import { C } from '../../core/theme/theme';
 import { useHeldLoad } from '../../core/useHeldLoad';
-import { CustomerThreadBubble, DateSeparator, OwnerBubble } from './ChatBubbles';
+import { CustomerThreadBubble, OwnerBubble } from './ChatBubbles';
+import { ChatMessages } from './ChatMessages';
 import { useComposer } from '../../conversations/useComposer';
-import { customerEmptyNote, customerPlaceholder, startsNewDay } from './chatRules';
+import { customerEmptyNote, customerPlaceholder } from './chatRules';
 
 type Sent = { id: string; sentAt: string };
 
@@ -33,7 +34,6 @@ function ThreadLayout<M extends Sent>(props: ThreadLayoutProps<M>) {
     sent: () => void reload(),
     failed: setError,
   });
-  const scroll = useRef<ScrollView>(null);
 
   const messages = held?.messages;
   return (
@@ -44,29 +44,14 @@ function ThreadLayout<M extends Sent>(props: ThreadLayoutProps<M>) {
       {messages === undefined ? (
         <Loading />
       ) : (
-        <ScrollView
-          ref={scroll}
-          style={local.area}
-          contentContainerStyle={local.content}
-          onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
-        >
-          <ErrorNote text={error} />
-          {messages.length === 0 ? (
-            <Empty title={props.emptyTitle} note={props.emptyNote} />
-          ) : (
-            messages.map((m, i) => (
-              <View key={m.id}>
-                {startsNewDay(
-                  messages.map((x) => x.sentAt),
-                  i,
-                ) ? (
-                  <DateSeparator iso={m.sentAt} />
-                ) : null}
-                {props.bubble(m)}
-              </View>
-            ))
-          )}
-        </ScrollView>
+        <ChatMessages
+          messages={messages}
+          error={error}
+          emptyTitle={props.emptyTitle}
+          emptyNote={props.emptyNote}
+          bubble={props.bubble}
+          testID="chat-thread"
+        />
       )}
       <ChatComposer
         value={text}
@@ -142,8 +127,6 @@ const local = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.bg },
   back: { paddingHorizontal: 16, paddingVertical: 12 },
   backText: { color: C.accent, fontSize: 16, fontWeight: '600' },
-  area: { flex: 1 },
-  content: { padding: 16, flexGrow: 1 },
   composer: {
     flexDirection: 'row',
     alignItems: 'flex-end',

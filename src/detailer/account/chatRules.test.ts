@@ -42,7 +42,9 @@ describe('day lines', () => {
     [1, false],
     [2, true],
     [3, true],
-  ])('message %i starts a day: %p', (i, expected) => expect(startsNewDay(times, i)).toBe(expected));
+  ])('message %i starts a day: %p', (i, expected) =>
+    expect(startsNewDay(times[i] as string, times[i - 1])).toBe(expected),
+  );
 });
 
 describe('a failed send', () => {

@@ -12,10 +12,12 @@ export function customerLabel(from: string, customerName: string | null | undefi
   return customerName?.trim() || 'Them';
 }
 
-/** A day line goes above the first message and above each one on a new local day. */
-export function startsNewDay(sentAt: readonly string[], index: number): boolean {
-  if (index === 0) return true;
-  return dayKeyLocal(sentAt[index]) !== dayKeyLocal(sentAt[index - 1]);
+/**
+ * A day line goes above the first message and above each one on a new local day: `before` is the
+ * time of the message drawn just above, absent for the first.
+ */
+export function startsNewDay(sentAt: string, before: string | undefined): boolean {
+  return before === undefined || dayKeyLocal(sentAt) !== dayKeyLocal(before);
 }
 
 /**

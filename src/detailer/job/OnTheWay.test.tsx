@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiError } from '../../core/api/ApiError';
-import { sendCustomerChatMessage } from '../../core/api/job';
+import { getCustomerChat, sendCustomerChatMessage } from '../../core/api/job';
 import { showAlert, type AlertButton } from '../../core/device/alerts';
 import { openUrl } from '../../core/device/links';
 import type { Job } from '../../core/records/detailer';
@@ -160,5 +160,22 @@ describe('quick texts', () => {
     fireEvent.press(screen.getByRole('button', { name: "Can't find you" }));
     expect(mockAlert).toHaveBeenCalledTimes(2);
     expect(mockSend).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the Messages fold', () => {
+  it("opens and closes from the customer card's chat icon as from its own header, loading the chat only while open", async () => {
+    const mockLoad = jest.mocked(getCustomerChat);
+    mockLoad.mockClear();
+    show();
+    expect(screen.queryByRole('button', { name: '5 min away' })).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Chat' })));
+    expect(screen.getByRole('button', { name: '5 min away' })).toBeTruthy();
+    expect(mockLoad).toHaveBeenCalledWith('j-1');
+    fireEvent.press(screen.getByRole('button', { name: 'Chat' }));
+    expect(screen.queryByRole('button', { name: '5 min away' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Messages' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Chat' })));
+    expect(screen.queryByRole('button', { name: '5 min away' })).toBeNull();
   });
 });

@@ -15,6 +15,7 @@ import { CITY_ZONES, DEFAULT_ZONE, isCityId } from '../../core/time/cities';
 import { ArrivedButton } from '../day/ArrivedButton';
 import { TimeChangeBanner } from '../offers/TimeChange';
 import { CustomerHead } from './CustomerHead';
+import { IconBtn } from './IconBtn';
 import {
   QUICK_TEXTS,
   arrivalClock,
@@ -124,7 +125,7 @@ export function OnTheWay(props: OnTheWayProps) {
           )}
         </View>
       </View>
-      <CustomerCard job={job} />
+      <CustomerCard job={job} onChat={() => setChatOpen((o) => !o)} />
       {job.customerNotes ? (
         <View style={local.warnBox}>
           <Text style={[local.heading, { color: C.warn }]}>Worth knowing</Text>
@@ -173,7 +174,7 @@ export function OnTheWay(props: OnTheWayProps) {
   );
 }
 
-function CustomerCard({ job }: { job: Job }) {
+function CustomerCard({ job, onChat }: { job: Job; onChat: () => void }) {
   const copyAddress = async (address: string) => {
     try {
       await copyText(address);
@@ -184,7 +185,9 @@ function CustomerCard({ job }: { job: Job }) {
   };
   return (
     <JobCard style={local.card}>
-      <CustomerHead job={job} />
+      <CustomerHead job={job}>
+        <IconBtn icon="chatbubble" label="Chat" onPress={onChat} />
+      </CustomerHead>
       {job.address ? (
         <Pressable
           accessibilityRole="button"
