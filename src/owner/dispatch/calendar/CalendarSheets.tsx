@@ -108,7 +108,11 @@ export function FilterSheet(props: FilterSheetProps) {
                   accessibilityLabel={label}
                   accessibilityState={{ selected: on }}
                   onPress={() => onBrand(brand)}
-                  style={({ pressed }) => [local.segment, on ? local.segmentOn : null, pressed ? { opacity: 0.75 } : null]}
+                  style={({ pressed }) => [
+                    local.segment,
+                    on ? local.segmentOn : null,
+                    pressed ? { opacity: 0.75 } : null,
+                  ]}
                 >
                   <Text style={[local.segmentText, on ? { color: C.accentInk } : null]}>{label}</Text>
                 </Pressable>
@@ -171,7 +175,13 @@ const local = StyleSheet.create({
   filterHead: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   filterTitle: { flex: 1, color: C.ink, fontSize: 17, fontWeight: '700' },
   clear: { color: C.accent, fontSize: 15, fontWeight: '600' },
-  segments: { flexDirection: 'row', borderRadius: 12, borderWidth: 1, borderColor: C.line, overflow: 'hidden' },
+  segments: {
+    flexDirection: 'row',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: C.line,
+    overflow: 'hidden',
+  },
   segment: { flex: 1, paddingVertical: 9, alignItems: 'center' },
   segmentOn: { backgroundColor: C.accent },
   segmentText: { color: C.soft, fontSize: 13, fontWeight: '600' },

@@ -245,7 +245,11 @@ function HeadButton({ icon, label, active, onPress }: HeadButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [local.headBtn, active ? local.headOn : null, pressed ? { opacity: 0.75 } : null]}
+      style={({ pressed }) => [
+        local.headBtn,
+        active ? local.headOn : null,
+        pressed ? { opacity: 0.75 } : null,
+      ]}
     >
       <Ionicons name={icon} size={16} color={ink} />
       <Text style={[local.headText, { color: ink }]} numberOfLines={1}>

@@ -26,7 +26,11 @@ export function OwnerJobs({ onCount }: OwnerJobsProps) {
   });
 
   if (held === null)
-    return <View style={local.page}>{error !== null ? <LoadFailed text={error} onRetry={reload} /> : <Loading />}</View>;
+    return (
+      <View style={local.page}>
+        {error !== null ? <LoadFailed text={error} onRetry={reload} /> : <Loading />}
+      </View>
+    );
 
   if (editing)
     return (
@@ -106,7 +110,13 @@ const local = StyleSheet.create({
   headingText: { color: C.ink, fontSize: 22, fontWeight: '800' },
   count: { color: C.soft, fontSize: 15, fontWeight: '700' },
   rule: { flex: 1, height: 2, borderRadius: 1 },
-  noAddress: { color: STATUS_COLORS.noAddress, fontSize: 12, fontWeight: '800', letterSpacing: 1, marginTop: 4 },
+  noAddress: {
+    color: STATUS_COLORS.noAddress,
+    fontSize: 12,
+    fontWeight: '800',
+    letterSpacing: 1,
+    marginTop: 4,
+  },
   state: { fontSize: 13, fontWeight: '600' },
   soft: { color: C.soft, fontSize: 13 },
 });

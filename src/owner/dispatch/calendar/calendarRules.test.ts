@@ -145,7 +145,15 @@ describe('filters and their counts', () => {
         ['las_vegas', 1],
       ],
     ],
-    ['Pavlet in a city without one', { brand: 'pavlet', city: 'austin' }, 1, [['dallas', 1], ['austin', 0]]],
+    [
+      'Pavlet in a city without one',
+      { brand: 'pavlet', city: 'austin' },
+      1,
+      [
+        ['dallas', 1],
+        ['austin', 0],
+      ],
+    ],
   ] as const)('city rows with %s', (_name, filters, all, rows) => {
     const got = cityRows(day, filters);
     expect(got.all).toBe(all);
@@ -273,15 +281,51 @@ describe('the day list', () => {
 
 describe('card states', () => {
   it.each([
-    ['rescheduling whatever its status', { rescheduling: true, status: 'cancelled' }, 'Rescheduling', '#6C9EF8', false],
+    [
+      'rescheduling whatever its status',
+      { rescheduling: true, status: 'cancelled' },
+      'Rescheduling',
+      '#6C9EF8',
+      false,
+    ],
     ['auto-cancelled', { status: 'cancelled', autoClosed: true }, 'Cancelled (auto)', '#FFE14D', true],
-    ['an auto-closed no-show', { status: 'no_show', autoClosed: true, cancelledBy: 'Auto' }, 'No-show (auto)', '#FFE14D', true],
-    ['cancelled by a person', { status: 'cancelled', cancelledBy: 'Dessal' }, 'Cancelled (Dessal)', '#FFB800', false],
-    ['a no-show by a person', { status: 'no_show', cancelledBy: 'Varek' }, 'No-show (Varek)', '#FFB800', false],
-    ['done by the backend', { completedAt: 'x', completedBy: 'Auto', noAddress: true }, 'Done (auto)', '#6FC494', false],
+    [
+      'an auto-closed no-show',
+      { status: 'no_show', autoClosed: true, cancelledBy: 'Auto' },
+      'No-show (auto)',
+      '#FFE14D',
+      true,
+    ],
+    [
+      'cancelled by a person',
+      { status: 'cancelled', cancelledBy: 'Dessal' },
+      'Cancelled (Dessal)',
+      '#FFB800',
+      false,
+    ],
+    [
+      'a no-show by a person',
+      { status: 'no_show', cancelledBy: 'Varek' },
+      'No-show (Varek)',
+      '#FFB800',
+      false,
+    ],
+    [
+      'done by the backend',
+      { completedAt: 'x', completedBy: 'Auto', noAddress: true },
+      'Done (auto)',
+      '#6FC494',
+      false,
+    ],
     ['done by nobody named', { completedAt: 'x', completedBy: ' ' }, 'Done', '#6FC494', false],
     ['done by a person', { completedAt: 'x', completedBy: 'Rosa' }, 'Done (Rosa)', '#6FC494', false],
-    ['without address or phone', { noAddress: true, noPhone: true, detailer: 'R' }, 'No address or phone yet', '#FF6A00', false],
+    [
+      'without address or phone',
+      { noAddress: true, noPhone: true, detailer: 'R' },
+      'No address or phone yet',
+      '#FF6A00',
+      false,
+    ],
     ['without an address', { noAddress: true }, 'No address yet', '#FFAA70', false],
     ['without a phone, with a detailer', { noPhone: true, detailer: 'R' }, 'No phone yet', '#FF4FA3', false],
     ['without a phone or a detailer', { noPhone: true }, 'No phone yet · no detailer', '#FF4FA3', false],
@@ -289,8 +333,20 @@ describe('card states', () => {
     ['assigned by hand, nobody named', { detailer: 'R' }, 'Assigned (by hand)', '#4FBDC8', false],
     ['assigned by dispatch', { detailer: 'R', assignedBy: 'self' }, 'Assigned (dispatch)', '#1E3A8A', false],
     ['from the board', { detailer: 'R', assignedBy: 'board' }, 'Assigned (board)', '#1E3A8A', false],
-    ['named, through dispatch', { detailer: 'R', assignedBy: 'Dessal', viaDispatch: true }, 'Assigned (Dessal)', '#1E3A8A', false],
-    ['through dispatch, nobody named', { detailer: 'R', viaDispatch: true }, 'Assigned (dispatch)', '#1E3A8A', false],
+    [
+      'named, through dispatch',
+      { detailer: 'R', assignedBy: 'Dessal', viaDispatch: true },
+      'Assigned (Dessal)',
+      '#1E3A8A',
+      false,
+    ],
+    [
+      'through dispatch, nobody named',
+      { detailer: 'R', viaDispatch: true },
+      'Assigned (dispatch)',
+      '#1E3A8A',
+      false,
+    ],
     ['with nobody on it', {}, 'No detailer yet', '#DC2626', false],
   ] as const)('a job %s', (_name, more, text, tone, glow) => {
     const state = cardState(job('j', more as Partial<CalendarJob>));

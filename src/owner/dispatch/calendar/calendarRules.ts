@@ -259,7 +259,8 @@ export function clashEntries(clashes: readonly Clash[]): Map<string, ClashEntry>
   for (const clash of clashes) {
     const a = idText(clash.first.id) ?? '';
     const b = idText(clash.second.id) ?? '';
-    const kind = clash.kind === 'overlap' ? 'Overlaps' : `No time to drive (${clash.driveMinutes} min) to/from`;
+    const kind =
+      clash.kind === 'overlap' ? 'Overlaps' : `No time to drive (${clash.driveMinutes} min) to/from`;
     meet(a, clash.first.start);
     meet(b, clash.second.start);
     lines.get(a)?.push(`${kind} ${clash.second.customer} ${shortClock(clash.second.start, clash.second.tz)}`);
@@ -342,9 +343,7 @@ export function daySections(
     { title: 'Overlapping', data: overlapping },
     {
       title: 'No address',
-      data: [...unassigned, ...scheduled.filter((j) => !has(j))].filter(
-        (j) => isOpenNoAddress(j) && !has(j),
-      ),
+      data: [...unassigned, ...scheduled.filter((j) => !has(j))].filter((j) => isOpenNoAddress(j) && !has(j)),
     },
     { title: 'Assigned', data: scheduled.filter((j) => !has(j) && !isOpenNoAddress(j)) },
     { title: 'Cancelled', data: cancelled },
@@ -377,7 +376,8 @@ export function cardState(job: CalendarJob): CardState {
   });
   const dead = job.status === 'cancelled' ? 'Cancelled' : 'No-show';
   if (job.rescheduling) return plain('Rescheduling', 'rescheduling');
-  if (isDeadJob(job) && job.autoClosed) return plain(`${dead}${cancelledByLabel(job)}`, 'autoCancelled', true);
+  if (isDeadJob(job) && job.autoClosed)
+    return plain(`${dead}${cancelledByLabel(job)}`, 'autoCancelled', true);
   if (isDeadJob(job)) return plain(`${dead}${cancelledByLabel(job)}`, 'cancelled');
   if (job.completedAt) {
     const by = (job.completedBy ?? '').trim();
