@@ -19,6 +19,8 @@ const UNCLAIMED = '/crew/api/owner/unclaimed';
 
 const title = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** The header's month button; the drawer, closing, may still hold its own "Calendar" entry. */
+const monthButton = (page: Page) => button(page, 'Calendar').first();
 
 // Day keys as UTC dates, as the calendar steps them.
 const utc = (key: string) => {
@@ -72,7 +74,7 @@ for (const viewport of PHONE_SIZES) {
     const { page, expectNoErrors } = await openScreen(OWNER, 'Calendar', viewport);
     await button(page, 'Today').waitFor();
 
-    await button(page, 'Calendar').click();
+    await monthButton(page).click();
     await button(page, 'Next month').click();
     await button(page, 'Next month').click();
     const first = utc(month);
@@ -84,7 +86,7 @@ for (const viewport of PHONE_SIZES) {
     await page.getByText('tap for today').waitFor();
 
     const last = plusDays(monthAfter(month, 1), -1);
-    await button(page, 'Calendar').click();
+    await monthButton(page).click();
     await button(page, neighbour < month ? 'Next month' : 'Previous month').click();
     await button(page, last).click();
     await button(page, longDay(last)).waitFor();
@@ -242,7 +244,7 @@ test('a failed month keeps the cached days under the note; with nothing cached "
   await button(page, 'Ana Ruiz').waitFor();
 
   await backend.fault({ path: CALENDAR, kind: 'status', status: 500, body: { error: 'Calendar is down.' } });
-  await button(page, 'Calendar').click();
+  await monthButton(page).click();
   await button(page, 'Next month').click();
   await page.getByText('Calendar is down.').waitFor();
   await page.keyboard.press('Escape');
