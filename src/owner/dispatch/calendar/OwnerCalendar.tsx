@@ -178,7 +178,7 @@ export function OwnerCalendar({ openJobId, onOpened }: OwnerCalendarProps) {
   const filterText = filterLabel(filters);
 
   return (
-    <View style={local.page}>
+    <View style={local.page} testID="owner-calendar">
       <View style={local.top}>
         <ErrorNote text={error} />
         <View ref={header} style={local.header} collapsable={false}>

@@ -58,6 +58,13 @@ describe('the dispatch line', () => {
       'Dispatched',
       '  ·  Sent 3 · Seen 2 · Declined 1 · Left ?',
     ],
+    [
+      'counts that are no real number',
+      { offers: { sent: Infinity, seen: NaN, declined: 1, left: 2 } },
+      '#DC2626',
+      'Not dispatched',
+      '  ·  Sent ? · Seen ? · Declined 1 · Left 2',
+    ],
   ] as const)('%s', (_name, more, tone, text, counts) => {
     expect(dispatchLine(job('j', more))).toEqual({ tone, text, counts });
   });

@@ -49,13 +49,18 @@ export function dayGroups(jobs: readonly CalendarJob[], now: number = Date.now()
 export const DISPATCHED = '#16A34A';
 export const NOT_DISPATCHED = '#DC2626';
 
+/** A count as sent, or "?" for one that is missing or no real number. */
+const shown = (n: number | null | undefined) =>
+  typeof n === 'number' && Number.isFinite(n) ? String(n) : '?';
+
 /** A card's state line: its tone, its text and the offer counts that follow it. */
 export function dispatchLine(job: CalendarJob): { tone: string; text: string; counts: string | null } {
   const offers = job.offers;
   const counts = offers
-    ? `  ·  Sent ${offers.sent} · Seen ${offers.seen} · Declined ${offers.declined} · Left ${offers.left ?? '?'}`
+    ? `  ·  Sent ${shown(offers.sent)} · Seen ${shown(offers.seen)} · Declined ${shown(offers.declined)} · Left ${shown(offers.left)}`
     : null;
   if (job.noAddress) return { tone: STATUS_COLORS.noAddress, text: "No address yet, can't dispatch", counts };
-  if (offers && offers.sent > 0) return { tone: DISPATCHED, text: 'Dispatched', counts };
+  if (offers && Number.isFinite(offers.sent) && offers.sent > 0)
+    return { tone: DISPATCHED, text: 'Dispatched', counts };
   return { tone: NOT_DISPATCHED, text: 'Not dispatched', counts };
 }
