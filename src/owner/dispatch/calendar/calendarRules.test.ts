@@ -213,6 +213,11 @@ describe('clash entries', () => {
     expect(entries.get('b')?.fixes).toEqual(['Move Bo to 1pm', 'Give Bo to Tamsin']);
   });
 
+  it('writes a drive time that is no real number as "?"', () => {
+    const entries = clashEntries([clash(A, B, { kind: 'drive', driveMinutes: Infinity })]);
+    expect(entries.get('a')?.text).toBe('No time to drive (? min) to/from Bo 10:30am');
+  });
+
   it('lists a fix suggested by two clashes once', () => {
     const entries = clashEntries([
       clash(A, B, { fixes: [{ text: 'Swap them' }, { text: 'Call Bo' }] }),

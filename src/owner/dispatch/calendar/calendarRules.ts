@@ -259,8 +259,8 @@ export function clashEntries(clashes: readonly Clash[]): Map<string, ClashEntry>
   for (const clash of clashes) {
     const a = idText(clash.first.id) ?? '';
     const b = idText(clash.second.id) ?? '';
-    const kind =
-      clash.kind === 'overlap' ? 'Overlaps' : `No time to drive (${clash.driveMinutes} min) to/from`;
+    const minutes = Number.isFinite(clash.driveMinutes) ? String(clash.driveMinutes) : '?';
+    const kind = clash.kind === 'overlap' ? 'Overlaps' : `No time to drive (${minutes} min) to/from`;
     meet(a, clash.first.start);
     meet(b, clash.second.start);
     lines.get(a)?.push(`${kind} ${clash.second.customer} ${shortClock(clash.second.start, clash.second.tz)}`);
