@@ -17,6 +17,7 @@ import {
   type Filters,
 } from './calendarRules';
 import { MonthGrid } from './MonthGrid';
+import { StepArrow } from './StepArrow';
 
 export type MonthSheetProps = {
   visible: boolean;
@@ -36,28 +37,14 @@ export function MonthSheet({ visible, month, byDay, picked, onTurn, onPick, onCl
         <Pressable accessibilityLabel="Close the calendar" style={local.fill} onPress={onClose} />
         <View style={local.sheet} accessibilityViewIsModal>
           <View style={local.monthRow}>
-            <Turn label="‹" name="Previous month" onPress={() => onTurn(addMonths(month, -1))} />
+            <StepArrow glyph="‹" label="Previous month" onPress={() => onTurn(addMonths(month, -1))} />
             <Text style={local.monthTitle}>{monthTitle(month)}</Text>
-            <Turn label="›" name="Next month" onPress={() => onTurn(addMonths(month, 1))} />
+            <StepArrow glyph="›" label="Next month" onPress={() => onTurn(addMonths(month, 1))} />
           </View>
           <MonthGrid monthStart={month} byDay={byDay} picked={picked} onPickDay={onPick} />
         </View>
       </View>
     </Modal>
-  );
-}
-
-function Turn({ label, name, onPress }: { label: string; name: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={onPress}
-      hitSlop={8}
-      style={({ pressed }) => [local.turn, pressed ? { opacity: 0.75 } : null]}
-    >
-      <Text style={local.turnText}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -161,8 +148,6 @@ const local = StyleSheet.create({
   },
   monthRow: { flexDirection: 'row', alignItems: 'center' },
   monthTitle: { flex: 1, textAlign: 'center', color: C.ink, fontSize: 18, fontWeight: '700' },
-  turn: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  turnText: { color: C.ink, fontSize: 28, fontWeight: '300' },
   filterPage: { flex: 1 },
   filterSheet: {
     flex: 1,

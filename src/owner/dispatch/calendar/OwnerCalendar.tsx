@@ -32,6 +32,7 @@ import {
   type MonthCache,
 } from './calendarRules';
 import { DayList } from './DayList';
+import { StepArrow } from './StepArrow';
 import { FilterSheet, MonthSheet } from './CalendarSheets';
 
 export type OwnerCalendarProps = {
@@ -186,7 +187,7 @@ export function OwnerCalendar({ openJobId, onOpened }: OwnerCalendarProps) {
           <HeadButton icon="funnel-outline" label={filterText} active={filterOn} onPress={openFilterSheet} />
         </View>
         <View style={local.dayRow}>
-          <Arrow label="‹" name="Previous day" onPress={() => setDay((d) => addDays(d, -1))} />
+          <StepArrow glyph="‹" label="Previous day" onPress={() => setDay((d) => addDays(d, -1))} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={calendarDayLabel(day, today)}
@@ -196,7 +197,7 @@ export function OwnerCalendar({ openJobId, onOpened }: OwnerCalendarProps) {
             <Text style={local.dayLabel}>{calendarDayLabel(day, today)}</Text>
             {day !== today ? <Text style={local.hint}>tap for today</Text> : null}
           </Pressable>
-          <Arrow label="›" name="Next day" onPress={() => setDay((d) => addDays(d, 1))} />
+          <StepArrow glyph="›" label="Next day" onPress={() => setDay((d) => addDays(d, 1))} />
         </View>
       </View>
       <DayList jobs={dayJobs} clashes={clashes} onOpen={setEditing} onRefresh={refreshCalendar} />
@@ -259,20 +260,6 @@ function HeadButton({ icon, label, active, onPress }: HeadButtonProps) {
   );
 }
 
-function Arrow({ label, name, onPress }: { label: string; name: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={onPress}
-      hitSlop={8}
-      style={({ pressed }) => [local.arrow, pressed ? { opacity: 0.75 } : null]}
-    >
-      <Text style={local.arrowText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const local = StyleSheet.create({
   page: { flex: 1 },
   top: { paddingHorizontal: S.pad, paddingTop: S.gap, gap: S.gap },
@@ -293,8 +280,6 @@ const local = StyleSheet.create({
   headOn: { borderColor: C.accent, backgroundColor: C.accentSoft },
   headText: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
   dayRow: { flexDirection: 'row', alignItems: 'center' },
-  arrow: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  arrowText: { color: C.ink, fontSize: 30, fontWeight: '300' },
   centre: { flex: 1, alignItems: 'center' },
   dayLabel: { color: C.ink, fontSize: 18, fontWeight: '700' },
   hint: { color: C.faint, fontSize: 12, marginTop: 2 },
