@@ -1,7 +1,6 @@
 // What the owners' calendar and unassigned list read beyond the day world's jobs: brands, missing
 // addresses and phones, who closed a job, fields laid over single records, the detailers' clashes
 // and the offers sent for jobs nobody has.
-import { wallTime, zoneOfCity } from '../clock';
 import { perState, type State } from '../state';
 import { calendarJobOf, ownerDay, ownerToday, type OwnerDayWorld, type OwnerJob } from './ownerDay';
 
@@ -55,7 +54,7 @@ const isDead = (j: OwnerJob) => j.status === 'cancelled' || j.status === 'no_sho
 /** A job's calendar record with what the calendar adds, and the fields laid over it. */
 export function calendarRecord(state: State, world: OwnerDayWorld, j: OwnerJob): Record<string, unknown> {
   const base: Record<string, unknown> = calendarJobOf(world, j);
-  const start = j.extra?.startAt ?? wallTime(j.day, j.at, zoneOfCity(j.cityId)).toISOString();
+  const start = j.extra?.startAt ?? (base.start as string);
   const record: Record<string, unknown> = {
     ...base,
     start,

@@ -44,7 +44,9 @@ export function DayList({ jobs, clashes, onOpen, onRefresh }: DayListProps) {
         refreshControl={pullToRefresh(refresh, refreshing)}
         stickySectionHeadersEnabled={false}
         contentContainerStyle={local.content}
-        initialNumToRender={8}
+        // A busy day draws its first cards in the first frame and the rest in the frames after.
+        initialNumToRender={4}
+        maxToRenderPerBatch={6}
         windowSize={7}
       />
       {jobs.length > 0 ? (
