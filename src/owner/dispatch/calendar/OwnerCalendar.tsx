@@ -200,7 +200,9 @@ export function OwnerCalendar({ openJobId, onOpened }: OwnerCalendarProps) {
           <StepArrow glyph="›" label="Next day" onPress={() => setDay((d) => addDays(d, 1))} />
         </View>
       </View>
-      <DayList jobs={dayJobs} clashes={clashes} onOpen={setEditing} onRefresh={refreshCalendar} />
+      {/* A new day starts a new list: one kept across days would draw at once as many cards as the
+          last day had drawn by the end. */}
+      <DayList key={day} jobs={dayJobs} clashes={clashes} onOpen={setEditing} onRefresh={refreshCalendar} />
       <MonthSheet
         visible={sheet === 'calendar'}
         month={sheetMonth}
