@@ -9,6 +9,7 @@
 //   bench/schedule.ts opening the owners' schedule and its Both view with 20 and 300 jobs
 //   bench/cancellations.ts  the owners' cancellations to their first card, short and long
 //   bench/support.ts  the owners' support inbox and one support thread, short and long
+//   bench/calendar.ts the owners' calendar to its first card and one day step, 30 and 1,500 bookings
 //
 //   npm run bench                              everything, 9 start-up pairs, 5 runs of the rest
 //   BENCH_PAIRS=15 BENCH_RUNS=9 npm run bench  more
@@ -50,6 +51,7 @@ async function main() {
     'schedule',
     'cancellations',
     'support',
+    'calendar',
   ];
   // `npm run bench -- startup myJobs` runs only the files whose names hold one of the words.
   const wanted = process.argv.slice(2);

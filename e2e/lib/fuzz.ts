@@ -232,6 +232,31 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
       '/crew/api/owner/schedule/colour-rates',
     ],
   },
+  {
+    name: 'owner calendar',
+    who: OWNER,
+    async reach(page) {
+      // Clashes, brands and missing cities, so the replies mutated are the full ones.
+      await backend.seed('owner-calendar-kinds');
+      await ownerTab('Calendar')(page);
+      await page
+        .getByRole('button', { name: 'Today', exact: true })
+        .waitFor({ timeout: 2000 })
+        .catch(() => {});
+      await page.waitForTimeout(300);
+    },
+    endpoints: ['/crew/api/owner/calendar', '/crew/api/owner/clashes'],
+  },
+  {
+    name: 'owner unassigned',
+    who: OWNER,
+    async reach(page) {
+      await backend.seed('owner-unclaimed');
+      await ownerTab('Unassigned')(page);
+      await page.waitForTimeout(300);
+    },
+    endpoints: ['/crew/api/owner/unclaimed'],
+  },
   { name: 'support inbox', who: OWNER, reach: ownerTab('Support'), endpoints: ['/crew/api/owner/chat'] },
   {
     name: 'support thread',

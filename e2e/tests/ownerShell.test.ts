@@ -10,7 +10,7 @@ import { appSuite } from '../lib/suite';
 
 const app = appSuite();
 
-const JOBS = ['Home', 'Calendar', 'Schedule', 'Tracker', 'Cancellations', 'Add booking'];
+const JOBS = ['Home', 'Calendar', 'Unassigned', 'Schedule', 'Tracker', 'Cancellations', 'Add booking'];
 const CHATS = ['Customer Chats', 'Detailer chats', 'Ghost', 'Follow up', 'Phone calls', 'TEXTS', 'Support'];
 const SETTINGS = ['City settings', 'Pricing', 'Notifications', 'App requests'];
 const OTHER_OWNER_ENTRIES = [

@@ -1,6 +1,7 @@
 import { addDays } from '../clock';
 import type { Route, SignedInContext } from '../router';
-import { calendarJobOf, ownerDay, ownerToday, planOf, trackerRowsOf } from '../worlds/ownerDay';
+import { calendarRecord } from '../worlds/ownerCalendar';
+import { ownerDay, ownerToday, planOf, trackerRowsOf } from '../worlds/ownerDay';
 import { refusal } from './ownerBadges';
 
 const OWNER = '/crew/api/owner';
@@ -62,7 +63,7 @@ export const ownerScheduleRoutes: Route[] = [
       const jobs = world.jobs.filter(
         (j) => (!from || j.day >= from) && (!to || j.day <= to) && (!wanted || wanted.has(j.id)),
       );
-      return ctx.res.ok({ jobs: jobs.map((j) => calendarJobOf(world, j)) });
+      return ctx.res.ok({ jobs: jobs.map((j) => calendarRecord(ctx.state, world, j)) });
     },
   },
   {

@@ -308,10 +308,20 @@ export function trackerRowsOf(world: OwnerDayWorld, day: string, now: Date) {
     });
 }
 
+// A month of bookings asks for the same few wall times many times over.
+const calendarTimes = new Map<string, { start: Date; when: string }>();
+
 /** The calendar's record of a job. */
 export function calendarJobOf(world: OwnerDayWorld, j: OwnerJob) {
   const tz = zoneOfCity(j.cityId);
-  const start = wallTime(j.day, j.at, tz);
+  const key = `${j.day} ${j.at} ${tz}`;
+  let times = calendarTimes.get(key);
+  if (!times) {
+    const at = wallTime(j.day, j.at, tz);
+    times = { start: at, when: fixedWhenLabel(at, tz) };
+    calendarTimes.set(key, times);
+  }
+  const start = times.start;
   const who = world.crew.find((c) => c.id === j.detailerId);
   return {
     id: j.id,
@@ -326,7 +336,7 @@ export function calendarJobOf(world: OwnerDayWorld, j: OwnerJob) {
     business: 'quarvo',
     status: j.status,
     detailer: who?.name ?? null,
-    detailerPreview: `${j.service}, ${fixedWhenLabel(start, tz)}`,
+    detailerPreview: `${j.service}, ${times.when}`,
     total: j.total,
     payout: j.payout,
     assignedBy: who ? 'self' : null,

@@ -199,6 +199,7 @@ export function OwnerShell({ session }: { session: OwnerSession }) {
             calls: state.counters.calls,
             followups: state.counters.followUps,
             chat: state.counters.support,
+            unclaimed: state.counters.unclaimed,
           }}
           custom={customizes ? state.customSidebar : undefined}
           onCustom={customizes ? onCustom : undefined}

@@ -60,8 +60,9 @@ describe('customTabsOnLoad', () => {
   it('never appends keys of the old list that no drawer entry has', () => {
     const { tabs } = customTabsOnLoad({ picked: [], known: [], all: ALL, fallback: SALES_TABS });
     expect(TABS_ON_5_NOV).toHaveLength(31);
-    expect(tabs).not.toContain('unclaimed');
     expect(tabs).not.toContain('map');
+    // Known on 5 November and listed again since.
+    expect(tabs).toContain('unclaimed');
     expect(tabs).toEqual(ALL);
   });
 });

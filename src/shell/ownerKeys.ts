@@ -34,6 +34,7 @@ const facts = (title: string, more: Partial<Omit<OwnerFacts, 'title'>> = {}): Ow
 export const OWNER_KEYS = {
   home: facts('Home', { coordinator: true }),
   calendar: facts('Calendar', { coordinator: true }),
+  unclaimed: facts('Unassigned'),
   schedule: facts('Schedule'),
   tracker: facts('Tracker'),
   cancellations: facts('Cancellations'),

@@ -29,7 +29,7 @@ describe('owner titles', () => {
     ['chat', 'Support'],
     ['archive', 'Old data'],
     ['account', 'Account'],
-    ['unclaimed', 'Account'],
+    ['unclaimed', 'Unassigned'],
     ['toString', 'Account'],
   ])('%s shows "%s"', (key, title) => {
     expect(ownerTitle(key)).toBe(title);
@@ -53,7 +53,9 @@ describe('screen key and routed screen', () => {
     ['pelko', OWNER, 'pelko', 'account'],
     ['ask', OWNER, 'ask', 'account'],
     ['owed', OWNER, 'owed', 'owed'],
-    ['unclaimed', PRIMARY, 'unclaimed', 'account'],
+    ['unclaimed', PRIMARY, 'unclaimed', 'unclaimed'],
+    ['unclaimed', OWNER, 'unclaimed', 'unclaimed'],
+    ['unclaimed', COORDINATOR, 'home', 'home'],
     ['constructor', OWNER, 'constructor', 'account'],
   ])('tab %s for %o: screen key %s, mounts %s', (tab, role, key, routed) => {
     expect(ownerScreenKey(tab, role)).toBe(key);

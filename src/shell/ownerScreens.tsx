@@ -8,6 +8,8 @@ import type { OwnerDetailerChatsProps } from '../conversations/detailerChats/Own
 import type { Me } from '../core/records/detailer';
 import type { OwnerNotificationsProps } from '../conversations/notifications/OwnerNotifications';
 import type { AccountProps } from '../detailer/account/Account';
+import type { OwnerCalendarProps } from '../owner/dispatch/calendar/OwnerCalendar';
+import type { OwnerJobsProps } from '../owner/dispatch/calendar/OwnerJobs';
 import type { OwnerScheduleProps } from '../owner/dispatch/schedule/OwnerSchedule';
 import { lazyScreen } from './lazyScreen';
 import { placeholder } from './placeholder';
@@ -27,7 +29,7 @@ export type OwnerContext = {
 export type OwnerTarget =
   'customerChatTarget' | 'detailerChatTarget' | 'supportTarget' | 'calendarJob' | 'pricingFocus';
 /** Counts a screen reports for the drawer and the header. */
-export type OwnerCount = 'customerChats' | 'waiting' | 'calls' | 'support';
+export type OwnerCount = 'customerChats' | 'waiting' | 'calls' | 'support' | 'unclaimed';
 
 export type OwnerActions = {
   goTo: (key: string) => void;
@@ -57,12 +59,12 @@ export type OwnerHomeProps = {
   onOpenThread: (conversationId: string) => void;
   onOpenJob: (jobId: string) => void;
 };
-export type OwnerCalendarProps = { openJobId: string | null; onOpened: () => void };
 export type OwnerPricingProps = { focusCity: string | null; onFocused: () => void };
 
 type Screens = {
   home: OwnerHomeProps;
   calendar: OwnerCalendarProps;
+  unclaimed: OwnerJobsProps;
   schedule: OwnerScheduleProps;
   tracker: None;
   cancellations: OwnerCancellationsProps;
@@ -127,10 +129,19 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     onOpenThread: actions.openThreadFromHome,
     onOpenJob: actions.openJobInCalendar,
   })),
-  calendar: soon('calendar', ({ state, actions }) => ({
-    openJobId: state.calendarJob,
-    onOpened: () => actions.clearTarget('calendarJob'),
-  })),
+  calendar: screenEntry<OwnerContext, OwnerCalendarProps, OwnerFacts>({
+    ...OWNER_KEYS.calendar,
+    screen: lazyScreen(() => loadModule('OwnerCalendar').then((m) => m.OwnerCalendar)),
+    props: ({ state, actions }) => ({
+      openJobId: state.calendarJob,
+      onOpened: () => actions.clearTarget('calendarJob'),
+    }),
+  }),
+  unclaimed: screenEntry<OwnerContext, OwnerJobsProps, OwnerFacts>({
+    ...OWNER_KEYS.unclaimed,
+    screen: lazyScreen(() => loadModule('OwnerJobs').then((m) => m.OwnerJobs)),
+    props: counting('unclaimed'),
+  }),
   schedule: screenEntry<OwnerContext, OwnerScheduleProps, OwnerFacts>({
     ...OWNER_KEYS.schedule,
     screen: lazyScreen(() => loadModule('OwnerSchedule').then((m) => m.OwnerSchedule)),

@@ -193,7 +193,7 @@ describe('the owner table', () => {
     });
     const calendar = OWNER_SCREENS.calendar.props(ctx);
     expect(calendar.openJobId).toBe('j-4');
-    calendar.onOpened();
+    calendar.onOpened?.();
     const threads = OWNER_SCREENS.threads.props(ctx);
     expect(threads.openFirst).toBe('c-2');
     threads.onOpened?.();
@@ -217,11 +217,13 @@ describe('the owner table', () => {
     OWNER_SCREENS.ghost.props(ctx).onCount?.(4);
     OWNER_SCREENS.calls.props(ctx).onCount?.(5);
     OWNER_SCREENS.chat.props(ctx).onCount(6);
+    OWNER_SCREENS.unclaimed.props(ctx).onCount?.(7);
     expect(actions.setCount.mock.calls).toEqual([
       ['customerChats', 3],
       ['waiting', 4],
       ['calls', 5],
       ['support', 6],
+      ['unclaimed', 7],
     ]);
   });
 

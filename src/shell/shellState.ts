@@ -13,6 +13,7 @@ export type Counters = {
   calls: number;
   waiting: number;
   followUps: number;
+  unclaimed: number;
 };
 
 export const NO_COUNTERS: Counters = {
@@ -25,6 +26,7 @@ export const NO_COUNTERS: Counters = {
   calls: 0,
   waiting: 0,
   followUps: 0,
+  unclaimed: 0,
 };
 
 export type Sheets = { chats: boolean; hours: boolean; offers: boolean; owed: boolean };

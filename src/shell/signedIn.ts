@@ -18,6 +18,8 @@ export * as Stats from '../detailer/account/Stats';
 export * as OwedSheet from '../detailer/account/OwedSheet';
 export * as IncomingOffer from '../detailer/offers/IncomingOffer';
 export * as OwnerSchedule from '../owner/dispatch/schedule/OwnerSchedule';
+export * as OwnerCalendar from '../owner/dispatch/calendar/OwnerCalendar';
+export * as OwnerJobs from '../owner/dispatch/calendar/OwnerJobs';
 export * as JobDetail from '../detailer/job/JobDetail';
 export * as OwnerThreads from '../conversations/OwnerThreads';
 export * as OwnerGhost from '../conversations/queues/OwnerGhost';

@@ -32,7 +32,7 @@ describe('tab lists', () => {
 
   it.each<[string, number, readonly string[]]>([
     ['DETAILER_ITEMS', 9, keys(DETAILER_ITEMS)],
-    ['OWNER_ITEMS', 32, keys(OWNER_ITEMS)],
+    ['OWNER_ITEMS', 33, keys(OWNER_ITEMS)],
     ['VAREK_ONLY_TABS', 8, VAREK_ONLY_TABS],
     ['COORDINATOR_TABS', 7, COORDINATOR_TABS],
     ['SALES_TABS', 10, SALES_TABS],
@@ -78,13 +78,7 @@ describe('drawer entries by role', () => {
     ],
     ['primary owner, custom off', PRIMARY, false, ['calls'], PRIMARY_ALL],
     ['primary owner, custom on, out of order', PRIMARY, true, ['calls', 'home'], ['home', 'calls']],
-    [
-      'primary owner, custom on, only keys without entries',
-      PRIMARY,
-      true,
-      ['completion', 'map', 'unclaimed'],
-      [],
-    ],
+    ['primary owner, custom on, only keys without entries', PRIMARY, true, ['completion', 'map', 'zzz'], []],
     ['primary owner, custom on, empty list', PRIMARY, true, [], []],
     ['other owner', OWNER, false, [], OTHER_ALL],
     ['other owner, custom on', OWNER, true, ['home'], OTHER_ALL],
@@ -96,11 +90,11 @@ describe('drawer entries by role', () => {
     expect(ownerDrawerItems(COORDINATOR, false, []).map((i) => i.label)).toEqual(COORDINATOR_LABELS);
   });
 
-  it('gives the primary owner 31 entries and other owners 24, none of them primary-only', () => {
-    expect(PRIMARY_ALL).toHaveLength(31);
+  it('gives the primary owner 32 entries and other owners 25, none of them primary-only', () => {
+    expect(PRIMARY_ALL).toHaveLength(32);
     expect(keys(PRIMARY_OWNER_ITEMS)).toEqual(PRIMARY_ALL);
     const others = ownerDrawerItems(OWNER, false, []).map((i) => i.label);
-    expect(others).toHaveLength(24);
+    expect(others).toHaveLength(25);
     for (const label of ['VA+DE', 'Ask', 'Pelko settings', 'Completion']) expect(others).not.toContain(label);
     expect(others).toContain('Account');
   });

@@ -37,6 +37,7 @@ export const DETAILER_ITEMS: readonly DrawerItem[] = [
 export const OWNER_ITEMS: readonly DrawerItem[] = [
   { key: 'home', label: 'Home', icon: 'home-outline', section: 'Jobs' },
   { key: 'calendar', label: 'Calendar', icon: 'calendar-outline', section: 'Jobs' },
+  { key: 'unclaimed', label: 'Unassigned', icon: 'person-remove-outline', section: 'Jobs' },
   { key: 'schedule', label: 'Schedule', icon: 'git-network-outline', section: 'Jobs' },
   { key: 'tracker', label: 'Tracker', icon: 'radio-button-on-outline', section: 'Jobs' },
   { key: 'cancellations', label: 'Cancellations', icon: 'close-circle-outline', section: 'Jobs' },

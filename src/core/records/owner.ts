@@ -137,7 +137,8 @@ export const CalendarJobSchema = record({
   customerPhone: v.nullish(v.string()),
   service: v.nullish(v.string()),
   address: v.nullish(v.string()),
-  city: v.string(),
+  /** None: only the calendar's "All cities" shows the job. */
+  city: v.nullish(v.string()),
   /** None means "quarvo". */
   business: v.nullish(v.string()),
   status: CalendarJobStatusSchema,
