@@ -10,6 +10,7 @@ import { ownerAskRoutes } from './ownerAsk';
 import { ownerBadgeRoutes } from './ownerBadges';
 import { ownerSupportRoutes } from './ownerSupport';
 import { detailerChatRoutes } from './detailerChats';
+import { ownerEditorRoutes } from './ownerEditor';
 import { ownerScheduleRoutes } from './ownerSchedule';
 import { ownerThreadRoutes } from './ownerThreads';
 import { ownerMapRoutes } from './ownerMap';
@@ -36,6 +37,7 @@ export const ROUTES: readonly Route[] = [
   ...ownerSupportRoutes,
   ...detailerChatRoutes,
   ...ownerScheduleRoutes,
+  ...ownerEditorRoutes,
   ...ownerThreadRoutes,
   ...ownerMapRoutes,
   ...ownerFeedRoutes,

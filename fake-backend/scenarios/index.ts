@@ -9,6 +9,7 @@ import { jobsHistoryScenarios } from './jobsHistory';
 import { offerScenarios } from './offers';
 import { ownerBadgeScenarios } from './ownerBadges';
 import { detailerChatScenarios, jobChatScenarios } from './detailerChats';
+import { ownerEditorScenarios } from './ownerEditor';
 import { ownerScheduleScenarios } from './ownerSchedule';
 import { ownerThreadScenarios } from './ownerThreads';
 import { ownerMapScenarios } from './ownerMap';
@@ -35,6 +36,7 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...detailerChatScenarios,
   ...jobChatScenarios,
   ...ownerScheduleScenarios,
+  ...ownerEditorScenarios,
   ...ownerThreadScenarios,
   ...ownerMapScenarios,
   ...ownerInboxScenarios,

@@ -67,7 +67,7 @@ function PhotosCard({ jobId }: JobPhotosProps) {
           return (
             <Pressable
               key={p.id}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={`${look.label} photo`}
               onPress={() => setViewing(i)}
               style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
