@@ -20,6 +20,8 @@ import type { DetailerRanking, RosterOwner } from '../../../core/records/team';
 import { C, S } from '../../../core/theme/theme';
 import { ThreadView } from '../../../conversations/ThreadView';
 import { PriceOptions } from '../../../detailer/job/PriceOptions';
+import { askJobStatus, jobDoneBeforeFailure, type CloseOutRunner } from '../closeOut/askJobStatus';
+import { MoneyState } from '../closeOut/MoneyState';
 import { JobPhotos } from '../photos/JobPhotos';
 import { DetailerPicker } from './DetailerPicker';
 import {
@@ -146,7 +148,7 @@ export function EditJob({ job, backLabel, onBack, onSaved, focus }: EditJobProps
         return;
       }
       if (Object.keys(built.body).length === 0) {
-        onBack();
+        close();
         return;
       }
       await updateOwnerJob(job.id, built.body);
@@ -158,13 +160,16 @@ export function EditJob({ job, backLabel, onBack, onSaved, focus }: EditJobProps
     }
   };
 
+  // A job marked done here is stale in the caller's hands, so leaving has it reload.
+  const close = () => (doneHere ? onSaved() : onBack());
+
   const leave = () => {
     if (!changed) {
-      onBack();
+      close();
       return;
     }
     showAlert('Save your changes?', "You changed this job and haven't saved it.", [
-      { text: 'Discard', style: 'destructive', onPress: onBack },
+      { text: 'Discard', style: 'destructive', onPress: close },
       { text: 'Keep editing', style: 'cancel' },
       { text: 'Save', onPress: () => void save() },
     ]);
@@ -187,25 +192,47 @@ export function EditJob({ job, backLabel, onBack, onSaved, focus }: EditJobProps
 
   const chooseStatus = (choice: StatusChoice) => {
     setMenuOpen(false);
-    if (choice === currentChoice(job.status)) return;
+    if (choice === currentChoice(status)) return;
     if (changed) {
       showAlert(...SAVE_FIRST);
       return;
     }
     if (choice === 'assigned') {
-      showAlert('Put this job back on as assigned?', `${job.customer} — ${job.service ?? ''}`, [
-        { text: 'Back', style: 'cancel' },
-        {
-          text: 'Put it back',
-          onPress: () => void change(() => updateOwnerJob(job.id, { status: 'scheduled' })),
-        },
-      ]);
+      showAlert(
+        'Put this job back on as assigned?',
+        job.service ? `${job.customer} — ${job.service}` : job.customer,
+        [
+          { text: 'Back', style: 'cancel' },
+          {
+            text: 'Put it back',
+            onPress: () => void change(() => updateOwnerJob(job.id, { status: 'scheduled' })),
+          },
+        ],
+      );
       return;
     }
     closeOut(choice);
   };
 
-  const closeOut = (_choice: 'paid' | Exclude<StatusChoice, 'assigned'>) => {};
+  // Done, but who was paid did not record: the editor shows the job as done from then on.
+  const [doneHere, setDoneHere] = useState(false);
+  const status = doneHere ? 'completed' : job.status;
+
+  const runner: CloseOutRunner = (step) => () => {
+    if (busyRef.current) return;
+    setBusy(true);
+    setNote('');
+    step().then(onSaved, (e: unknown) => {
+      if (jobDoneBeforeFailure(e)) {
+        setDoneHere(true);
+        setNote(`Marked as done, but who the customer paid wasn't saved: ${messageOf(e)}`);
+      } else setNote(messageOf(e));
+      setBusy(false);
+    });
+  };
+
+  const closeOut = (choice: 'paid' | Exclude<StatusChoice, 'assigned'>) =>
+    askJobStatus(job, choice, runner, coordinator);
 
   const unassign = () => {
     if (changed) {
@@ -256,11 +283,11 @@ export function EditJob({ job, backLabel, onBack, onSaved, focus }: EditJobProps
   if (inPlace === 'thread' && job.conversationId)
     return <ThreadView id={job.conversationId} onBack={() => setInPlace('editor')} onSent={() => {}} />;
 
-  const choice = currentChoice(job.status);
-  const status = STATUS_CHOICES.find((s) => s.key === choice) ?? STATUS_CHOICES[0];
+  const choice = currentChoice(status);
+  const shown = STATUS_CHOICES.find((s) => s.key === choice) ?? STATUS_CHOICES[0];
   const start = newStart(values.day, values.timeText, values.pm);
   const detailerName = picked?.name ?? job.detailer ?? null;
-  const closed = isClosed(job.status);
+  const closed = isClosed(status);
   const away = distances?.jobPlaced && job.detailer ? distanceParts(distances.now, distances.home) : [];
   if (distances?.jobPlaced && job.detailer && !distances.now) away.unshift('Location not shared');
 
@@ -283,14 +310,14 @@ export function EditJob({ job, backLabel, onBack, onSaved, focus }: EditJobProps
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Status: ${status.label}`}
+              accessibilityLabel={`Status: ${shown.label}`}
               disabled={busy}
               onPress={() => setMenuOpen(true)}
-              style={[local.chip, { backgroundColor: `${status.color}26`, opacity: busy ? 0.5 : 1 }]}
+              style={[local.chip, { backgroundColor: `${shown.color}26`, opacity: busy ? 0.5 : 1 }]}
             >
-              <View style={[local.dot, { backgroundColor: status.color }]} />
-              <Text style={[local.chipText, { color: status.color }]}>{status.label}</Text>
-              <Ionicons name="chevron-down" size={14} color={status.color} />
+              <View style={[local.dot, { backgroundColor: shown.color }]} />
+              <Text style={[local.chipText, { color: shown.color }]}>{shown.label}</Text>
+              <Ionicons name="chevron-down" size={14} color={shown.color} />
             </Pressable>
           </View>
           {job.service ? <Text style={local.soft}>{job.service}</Text> : null}
@@ -314,7 +341,8 @@ export function EditJob({ job, backLabel, onBack, onSaved, focus }: EditJobProps
               />
             ) : null}
           </View>
-          {job.status === 'completed' ? (
+          {status === 'completed' && job.money ? <MoneyState job={job} /> : null}
+          {status === 'completed' ? (
             <Pressable accessibilityRole="button" onPress={() => closeOut('paid')} hitSlop={6}>
               <Text style={local.link}>Who did the customer pay? ›</Text>
             </Pressable>
