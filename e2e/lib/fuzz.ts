@@ -62,7 +62,7 @@ async function openJobEditor(page: Page) {
   await drawerEntry(page, 'Schedule');
   await page.getByRole('button', { name: /^Ana Ruiz, / }).click();
   await page.getByRole('button', { name: 'Open job', exact: true }).click();
-  await page.getByRole('button', { name: '‹ Back to schedule', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Back to schedule', exact: true }).waitFor();
   // Its own reads have had their chance once the photos card or the text card is drawn.
   await page.getByRole('button', { name: 'Text detailer', exact: true }).click();
   await page.waitForTimeout(300);

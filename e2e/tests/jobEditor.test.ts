@@ -45,7 +45,7 @@ async function editor(customer = 'Ana Ruiz', viewport: { width: number; height: 
   await opened.page.getByTestId('drawer').getByRole('button', { name: 'Schedule', exact: true }).click();
   await jobRow(opened.page, customer).click();
   await button(opened.page, 'Open job').click();
-  await button(opened.page, '‹ Back to schedule').waitFor();
+  await button(opened.page, 'Back to schedule').waitFor();
   return opened;
 }
 
@@ -234,7 +234,7 @@ test('"Chat & calls" lists texts and calls in time order, and "Detailer only" hi
   await page.getByText('Detailer called customer back', { exact: true }).waitFor();
 
   await button(page, 'Back').click();
-  await button(page, '‹ Back to schedule').click();
+  await button(page, 'Back to schedule').click();
   await jobRow(page, 'Ana Ruiz').waitFor();
   expectNoErrors();
 });

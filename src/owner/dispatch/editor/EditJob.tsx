@@ -296,7 +296,7 @@ export function EditJob({ job, backLabel, onBack, onSaved, focus }: EditJobProps
       <ScrollView ref={scroll} contentContainerStyle={local.body} keyboardShouldPersistTaps="handled">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`‹ ${backLabel ?? 'Back'}`}
+          accessibilityLabel={backLabel ?? 'Back'}
           onPress={leave}
           hitSlop={8}
         >

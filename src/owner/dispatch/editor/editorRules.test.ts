@@ -138,6 +138,16 @@ describe('changes and saving', () => {
     expect(saveBody(JOB, { ...start, ...patch })).toEqual(expected);
   });
 
+  it('keeps a start it cannot read while the fields are untouched', () => {
+    const broken = { ...JOB, start: 'soon' };
+    const values = startValues(broken);
+    expect(isChanged(broken, values)).toBe(false);
+    expect(saveBody(broken, values)).toEqual({ body: {} });
+    expect(saveBody(broken, { ...values, day: '2026-03-04', timeText: '9' })).toEqual({
+      body: { scheduled_start: '2026-03-04T09:00' },
+    });
+  });
+
   it('lets a total the backend wrote oddly through while it is untouched', () => {
     const odd = { ...JOB, total: 149.555 };
     expect(saveBody(odd, startValues(odd))).toEqual({ body: {} });

@@ -126,14 +126,23 @@ export function startValues(job: CalendarJob): EditorValues {
   };
 }
 
+/**
+ * The start the values ask for: null while the typed time does not parse, "" for no change. A job
+ * whose start cannot be read (a broken reply) keeps it while the fields are left as they opened.
+ */
+function startAsked(job: CalendarJob, values: EditorValues): string | null {
+  const { shown } = startFields(job);
+  if (shown === '' && values.day === '' && values.timeText === '') return '';
+  const start = newStart(values.day, values.timeText, values.pm);
+  return start === shown ? '' : start;
+}
+
 const moneyChanged = (text: string, value: number) =>
   text !== String(value) && numericReading(text) !== value;
 
 export function isChanged(job: CalendarJob, values: EditorValues): boolean {
-  const start = newStart(values.day, values.timeText, values.pm);
   return (
-    start === null ||
-    start !== startFields(job).shown ||
+    startAsked(job, values) !== '' ||
     values.pickedId !== null ||
     moneyChanged(values.totalText, job.total) ||
     moneyChanged(values.payoutText, job.payout) ||
@@ -150,13 +159,13 @@ export function saveBody(
   job: CalendarJob,
   values: EditorValues,
 ): { note: string } | { body: OwnerJobChanges } {
-  const start = newStart(values.day, values.timeText, values.pm);
+  const start = startAsked(job, values);
   if (start === null) return { note: TIME_NOTE };
   // An untouched amount passes even when the backend's own text would not read as one.
   if (!isAmount(values.totalText) && values.totalText !== String(job.total)) return { note: TOTAL_NOTE };
   if (!isAmount(values.payoutText) && values.payoutText !== String(job.payout)) return { note: PAYOUT_NOTE };
   const body: OwnerJobChanges = {};
-  if (start !== startFields(job).shown) body.scheduled_start = start;
+  if (start !== '') body.scheduled_start = start;
   if (values.pickedId !== null) body.detailer_id = values.pickedId;
   if (isAmount(values.totalText) && Number(values.totalText) !== job.total)
     body.total_amount = Number(values.totalText);
