@@ -238,3 +238,39 @@ test('"Chat & calls" lists texts and calls in time order, and "Detailer only" hi
   await jobRow(page, 'Ana Ruiz').waitFor();
   expectNoErrors();
 });
+
+test('done through the status menu records who was paid; when that part fails the job shows as done with the paid link', async () => {
+  const { page, expectNoErrors } = await editor();
+  await backend.fault({
+    path: `${JOB}/paid-to`,
+    kind: 'status',
+    status: 500,
+    body: { error: 'Payments are down.' },
+  });
+  await button(page, 'Status: Assigned').click();
+  await page.getByRole('menuitem', { name: 'Completed' }).click();
+  await answerAlert(page, 'Who did the customer pay?', 'Paid us');
+  await button(page, 'Zelle').click();
+  await page
+    .getByText("Marked as done, but who the customer paid wasn't saved: Payments are down.", { exact: true })
+    .waitFor();
+  await button(page, 'Status: Completed').waitFor();
+  await button(page, 'Who did the customer pay? ›').waitFor();
+  assert.deepEqual(await posts(JOB), [{ status: 'completed' }]);
+  assert.deepEqual(await posts(`${JOB}/paid-to`), [{ paidTo: 'us', method: 'zelle' }]);
+
+  // The board behind it is read again on the way back: the job is done there too.
+  await button(page, 'Back to schedule').click();
+  await jobRow(page, 'Ana Ruiz').waitFor();
+  expectNoErrors([/500/]);
+});
+
+test('cancelling through the status menu asks first, then closes the editor', async () => {
+  const { page, expectNoErrors } = await editor();
+  await button(page, 'Status: Assigned').click();
+  await page.getByRole('menuitem', { name: 'Cancelled' }).click();
+  await answerAlert(page, 'Cancel this job?', 'Cancel job');
+  await button(page, 'Day before').waitFor();
+  assert.deepEqual(await posts(JOB), [{ status: 'cancelled' }]);
+  expectNoErrors();
+});
