@@ -55,47 +55,43 @@ export function changeDayJob(ctx: SignedInContext): Reply {
   return ctx.res.ok({ ok: true });
 }
 
+type DayJob = NonNullable<ReturnType<typeof dayJob>>;
+
+/** A route about one of the day's jobs, open to coordinators too. */
+function dayJobRoute(
+  method: Route['method'],
+  path: string,
+  handle: (ctx: SignedInContext, job: DayJob) => Reply,
+): Route {
+  return {
+    method,
+    path,
+    handler(ctx) {
+      const refused = refusal(ctx, true);
+      if (refused) return refused;
+      const job = dayJob(ctx);
+      return job ? handle(ctx, job) : ctx.res.notFound('No such job.');
+    },
+  };
+}
+
 export const ownerEditorRoutes: Route[] = [
-  {
-    method: 'POST',
-    path: `${OWNER}/jobs/:jobId/unassign`,
-    handler(ctx) {
-      const refused = refusal(ctx, true);
-      if (refused) return refused;
-      const job = dayJob(ctx);
-      if (!job) return ctx.res.notFound('No such job.');
-      const sendOut = bodyFields(ctx.body).sendOut;
-      if (typeof sendOut !== 'boolean') return ctx.res.fail(400, 'Say whether to send it out.');
-      job.detailerId = null;
-      ownerEditor(ctx.state).sentOut.set(job.id, sendOut);
-      return ctx.res.ok({ ok: true });
-    },
-  },
-  {
-    method: 'POST',
-    path: `${OWNER}/jobs/:jobId/board`,
-    handler(ctx) {
-      const refused = refusal(ctx, true);
-      if (refused) return refused;
-      const job = dayJob(ctx);
-      if (!job) return ctx.res.notFound('No such job.');
-      const hidden = bodyFields(ctx.body).hidden;
-      if (typeof hidden !== 'boolean') return ctx.res.fail(400, 'Say whether to hide it.');
-      job.extra = { ...job.extra, calendar: { ...job.extra?.calendar, boardHidden: hidden } };
-      return ctx.res.ok({ ok: true });
-    },
-  },
-  {
-    method: 'GET',
-    path: `${OWNER}/jobs/:jobId/distances`,
-    handler(ctx) {
-      const refused = refusal(ctx, true);
-      if (refused) return refused;
-      const job = dayJob(ctx);
-      if (!job) return ctx.res.notFound('No such job.');
-      return ctx.res.ok(distancesOf(ownerDay(ctx.state), job));
-    },
-  },
+  dayJobRoute('POST', `${OWNER}/jobs/:jobId/unassign`, (ctx, job) => {
+    const sendOut = bodyFields(ctx.body).sendOut;
+    if (typeof sendOut !== 'boolean') return ctx.res.fail(400, 'Say whether to send it out.');
+    job.detailerId = null;
+    ownerEditor(ctx.state).sentOut.set(job.id, sendOut);
+    return ctx.res.ok({ ok: true });
+  }),
+  dayJobRoute('POST', `${OWNER}/jobs/:jobId/board`, (ctx, job) => {
+    const hidden = bodyFields(ctx.body).hidden;
+    if (typeof hidden !== 'boolean') return ctx.res.fail(400, 'Say whether to hide it.');
+    job.extra = { ...job.extra, calendar: { ...job.extra?.calendar, boardHidden: hidden } };
+    return ctx.res.ok({ ok: true });
+  }),
+  dayJobRoute('GET', `${OWNER}/jobs/:jobId/distances`, (ctx, job) => {
+    return ctx.res.ok(distancesOf(ownerDay(ctx.state), job));
+  }),
   {
     method: 'GET',
     path: `${OWNER}/detailer-rankings`,

@@ -6,7 +6,7 @@ import type { DetailerRanking } from '../../../core/records/team';
 import { cityLabel } from '../../../core/time/cities';
 import { C } from '../../../core/theme/theme';
 import { CenteredDialog } from './CenteredDialog';
-import { servesCity } from './editorRules';
+import { scoreOf, servesCity } from './editorRules';
 
 export type DetailerPickerProps = {
   /** Ranked, or null while loading. */
@@ -56,7 +56,7 @@ export function DetailerPicker({ detailers, city, pickedId, onPick, onClose }: D
                   {`${cityLabel(d.cityId)}${d.status === 'stand_by' ? ' · stand-by' : ''}`}
                 </Text>
               </View>
-              <Text style={local.score}>{typeof d.score === 'number' ? String(d.score) : '—'}</Text>
+              <Text style={local.score}>{scoreOf(d) >= 0 ? String(d.score) : '—'}</Text>
             </Pressable>
           );
         })}

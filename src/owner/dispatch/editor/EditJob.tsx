@@ -326,15 +326,17 @@ export function EditJob({ job, backLabel, onBack, onSaved, focus }: EditJobProps
           </Text>
           <View style={local.chips}>
             {job.conversationId && !coordinator ? (
-              <LinkChip
+              <IconPress
+                chip
                 icon="chatbubbles-outline"
                 label="Customer chat"
                 onPress={() => setInPlace('thread')}
               />
             ) : null}
-            <LinkChip icon="call-outline" label="Chat & calls" onPress={() => setInPlace('comms')} />
+            <IconPress chip icon="call-outline" label="Chat & calls" onPress={() => setInPlace('comms')} />
             {job.customerPhone ? (
-              <LinkChip
+              <IconPress
+                chip
                 icon="copy-outline"
                 label={job.customerPhone}
                 onPress={() => void copyPhone(job.customerPhone as string)}
@@ -361,14 +363,14 @@ export function EditJob({ job, backLabel, onBack, onSaved, focus }: EditJobProps
         <Card style={local.card}>
           <Text style={local.section}>WHEN</Text>
           <View style={local.when}>
-            <Arrow
-              name="chevron-back"
+            <IconPress
+              icon="chevron-back"
               label="Day before"
               onPress={() => set({ day: stepDay(values.day, -1) })}
             />
             <Text style={local.day}>{dayText(values.day)}</Text>
-            <Arrow
-              name="chevron-forward"
+            <IconPress
+              icon="chevron-forward"
               label="Day after"
               onPress={() => set({ day: stepDay(values.day, 1) })}
             />
@@ -516,36 +518,19 @@ export function EditJob({ job, backLabel, onBack, onSaved, focus }: EditJobProps
   );
 }
 
-function LinkChip({
+type IconName = 'call-outline' | 'chatbubbles-outline' | 'copy-outline' | 'chevron-back' | 'chevron-forward';
+
+/** A small pressable icon, with its label written beside it when `chip` (else only read out). */
+function IconPress({
   icon,
   label,
   onPress,
+  chip = false,
 }: {
-  icon: 'call-outline' | 'chatbubbles-outline' | 'copy-outline';
+  icon: IconName;
   label: string;
   onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [local.linkChip, { opacity: pressed ? 0.7 : 1 }]}
-    >
-      <Ionicons name={icon} size={14} color={C.accent} />
-      <Text style={local.linkChipText}>{label}</Text>
-    </Pressable>
-  );
-}
-
-function Arrow({
-  name,
-  label,
-  onPress,
-}: {
-  name: 'chevron-back' | 'chevron-forward';
-  label: string;
-  onPress: () => void;
+  chip?: boolean;
 }) {
   return (
     <Pressable
@@ -553,9 +538,10 @@ function Arrow({
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={6}
-      style={local.arrow}
+      style={({ pressed }) => [chip ? local.linkChip : local.arrow, { opacity: pressed ? 0.7 : 1 }]}
     >
-      <Ionicons name={name} size={18} color={C.ink} />
+      <Ionicons name={icon} size={chip ? 14 : 18} color={chip ? C.accent : C.ink} />
+      {chip ? <Text style={local.linkChipText}>{label}</Text> : null}
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
@@ -6,6 +5,7 @@ import { showAlert } from '../../../core/device/alerts';
 import { copyText } from '../../../core/device/clipboard';
 import { Card, Text } from '../../../core/kit';
 import { C } from '../../../core/theme/theme';
+import { FoldHead } from './FoldHead';
 
 export type JobTextCardProps = {
   text: string | null | undefined;
@@ -40,16 +40,7 @@ export function JobTextCard({ text, detailer, focus, onFocusAt }: JobTextCardPro
     <View onLayout={laidOut}>
       <Card style={local.card}>
         <View style={local.head}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Job text"
-            accessibilityState={{ expanded: open }}
-            onPress={() => setOpen((o) => !o)}
-            style={local.toggle}
-          >
-            <Text style={local.title}>Job text</Text>
-            <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={C.soft} />
-          </Pressable>
+          <FoldHead title="Job text" open={open} onToggle={() => setOpen((o) => !o)} />
           {open ? (
             <Pressable
               accessibilityRole="button"
@@ -74,8 +65,6 @@ export function JobTextCard({ text, detailer, focus, onFocusAt }: JobTextCardPro
 const local = StyleSheet.create({
   card: { gap: 10 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: C.ink, fontSize: 16, fontWeight: '700' },
   copy: { borderRadius: 999, backgroundColor: C.accentSoft, paddingHorizontal: 12, paddingVertical: 5 },
   copyText: { color: C.accent, fontWeight: '700', fontSize: 13 },
   text: { color: C.ink, fontSize: 14, lineHeight: 20 },

@@ -10,6 +10,7 @@ import type { DetailerRanking, RosterOwner } from '../../../core/records/team';
 import { cityLabel } from '../../../core/time/cities';
 import { C } from '../../../core/theme/theme';
 import { DayLine } from './DayLine';
+import { FoldHead } from './FoldHead';
 import {
   distanceParts,
   freeLine,
@@ -53,16 +54,7 @@ export function TextDetailerCard({ detailers, owners, distances, city, jobText }
   const serving = (detailers ?? []).filter((d) => servesCity(d, city));
   return (
     <Card style={local.card}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Text detailer"
-        accessibilityState={{ expanded: open }}
-        onPress={() => setOpen((o) => !o)}
-        style={local.head}
-      >
-        <Text style={local.title}>Text detailer</Text>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={C.soft} />
-      </Pressable>
+      <FoldHead title="Text detailer" open={open} onToggle={() => setOpen((o) => !o)} />
       {open && detailers === null ? <ActivityIndicator color={C.accent} /> : null}
       {open && detailers !== null && serving.length === 0 ? (
         <Text style={local.soft}>{`Nobody in ${cityLabel(city)} yet.`}</Text>
@@ -106,8 +98,6 @@ export function TextDetailerCard({ detailers, owners, distances, city, jobText }
 
 const local = StyleSheet.create({
   card: { gap: 10 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: C.ink, fontSize: 16, fontWeight: '700' },
   soft: { color: C.soft },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 10, padding: 10 },
   n: { color: C.faint, fontWeight: '700', width: 18 },

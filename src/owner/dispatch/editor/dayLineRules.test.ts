@@ -70,6 +70,7 @@ describe('the day bar', () => {
     [720, '12pm'],
     [1260, '9pm'],
     [1440, '12am'],
+    [Number.NaN, ''],
   ])('%i minutes are %s', (minutes, label) => {
     expect(hourLabel(minutes)).toBe(label);
   });

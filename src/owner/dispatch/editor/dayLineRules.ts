@@ -14,6 +14,7 @@ export function minutesOf(clock: string): number {
 
 /** "6am", "12pm", "9pm", "12am" for a minute count; minutes are not written. */
 export function hourLabel(minutes: number): string {
+  if (!Number.isFinite(minutes)) return '';
   const h = Math.floor(minutes / 60) % 24;
   return `${h % 12 || 12}${h < 12 ? 'am' : 'pm'}`;
 }

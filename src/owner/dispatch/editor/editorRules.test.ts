@@ -20,6 +20,7 @@ import {
   usablePhone,
   groupTextLink,
   freeLine,
+  distanceParts,
   rowLooksGood,
   PAYOUT_NOTE,
   TIME_NOTE,
@@ -206,6 +207,23 @@ describe('detailers and texts', () => {
       d('Eve', { score: 88, status: 'stand_by' }),
     ]);
     expect(ranked.map((r) => r.id)).toEqual(['Eve', 'Bo', 'Cy', 'Ann']);
+  });
+
+  it('sorts a score that is no finite number with those that have none', () => {
+    const ranked = rankDetailers([
+      d('Nan', { score: Number.NaN }),
+      d('Inf', { score: Infinity }),
+      d('Low', { score: 1 }),
+    ]);
+    expect(ranked.map((r) => r.id)).toEqual(['Low', 'Inf', 'Nan']);
+  });
+
+  it.each([
+    [{ minutes: 12 }, { miles: 6.2 }, ['12 min away now', '6.2 mi from home']],
+    [{ minutes: Infinity }, { miles: Number.NaN }, []],
+    [null, { miles: 3 }, ['3 mi from home']],
+  ])('distances %j and %j read %j', (now, home, parts) => {
+    expect(distanceParts(now, home)).toEqual(parts);
   });
 
   it.each([

@@ -3,42 +3,7 @@
 import type { OwnerJobChanges } from '../../../core/api/dispatch';
 import type { CalendarJob } from '../../../core/records/owner';
 import type { DetailerRanking, RosterOwner } from '../../../core/records/team';
-
-// Building a formatter is slow; an editor opening needs one per zone.
-const wallFormats = new Map<string, Intl.DateTimeFormat>();
-
-function wallFormat(zone: string): Intl.DateTimeFormat {
-  let found = wallFormats.get(zone);
-  if (!found) {
-    try {
-      found = new Intl.DateTimeFormat('en-US', {
-        timeZone: zone,
-        year: 'numeric',
-        month: '2-digit',
-        day: '2-digit',
-        hour: '2-digit',
-        minute: '2-digit',
-        hourCycle: 'h23',
-      });
-    } catch {
-      // A zone the platform does not know must not take the editor down.
-      found = wallFormat('America/Los_Angeles');
-    }
-    wallFormats.set(zone, found);
-  }
-  return found;
-}
-
-/** The instant as "YYYY-MM-DDTHH:MM" on the zone's wall clock; "" for no valid instant. */
-export function wallClock(instant: string, zone: string): string {
-  const ms = Date.parse(instant);
-  if (!Number.isFinite(ms)) return '';
-  const parts: Record<string, string> = {};
-  for (const p of wallFormat(zone).formatToParts(ms)) parts[p.type] = p.value;
-  // Some engines write midnight as 24 even with the 23-hour cycle.
-  const hour = parts.hour === '24' ? '00' : parts.hour;
-  return `${parts.year}-${parts.month}-${parts.day}T${hour}:${parts.minute}`;
-}
+import { wallClockIn } from '../../../core/time/days';
 
 export type StartFields = {
   /** The job's start as shown, the reference for a change. */
@@ -50,7 +15,7 @@ export type StartFields = {
 };
 
 export function startFields(job: Pick<CalendarJob, 'start' | 'tz'>): StartFields {
-  const shown = wallClock(job.start, job.tz);
+  const shown = wallClockIn(job.start, job.tz);
   if (!shown) return { shown: '', day: '', timeText: '', pm: false };
   const hour = Number(shown.slice(11, 13));
   const minute = shown.slice(14, 16);
@@ -221,11 +186,16 @@ export function pickPackage(text: string, n: number): string {
 
 // Detailers
 
+/** The score to sort and show by; none, or one that is no finite number, is -1 and shows "—". */
+export function scoreOf(d: Pick<DetailerRanking, 'score'>): number {
+  return typeof d.score === 'number' && Number.isFinite(d.score) ? d.score : -1;
+}
+
 /** Active and stand-by detailers, best score first (none counts as -1), ties by name. */
 export function rankDetailers(detailers: readonly DetailerRanking[]): DetailerRanking[] {
   return detailers
     .filter((d) => d.status !== 'inactive')
-    .sort((a, b) => (b.score ?? -1) - (a.score ?? -1) || a.name.localeCompare(b.name));
+    .sort((a, b) => scoreOf(b) - scoreOf(a) || a.name.localeCompare(b.name));
 }
 
 export function servesCity(d: DetailerRanking, city: string | null | undefined): boolean {
@@ -254,9 +224,10 @@ export function distanceParts(
   now: { minutes: number } | null | undefined,
   home: { miles: number } | null | undefined,
 ): string[] {
+  // A broken reply's Infinity or NaN is left out rather than written.
   const parts: string[] = [];
-  if (now) parts.push(`${now.minutes} min away now`);
-  if (home) parts.push(`${home.miles} mi from home`);
+  if (now && Number.isFinite(now.minutes)) parts.push(`${now.minutes} min away now`);
+  if (home && Number.isFinite(home.miles)) parts.push(`${home.miles} mi from home`);
   return parts;
 }
 

@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { getOwnerJobPhotos } from '../../../core/api/dispatch';
 import { Card, Text } from '../../../core/kit';
 import { C, S } from '../../../core/theme/theme';
+import { KindTag } from './KindTag';
 import { PhotoViewer } from './PhotoViewer';
 import { PostSheet } from './PostSheet';
 import { canPost, countSummary, kindLook, sortedPhotos, type ShownPhoto } from './photoRules';
@@ -73,9 +74,7 @@ function PhotosCard({ jobId }: JobPhotosProps) {
               style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
             >
               <Image source={{ uri: p.url }} style={local.thumb} />
-              <View style={local.tag}>
-                <Text style={[local.tagText, { color: look.color }]}>{look.label}</Text>
-              </View>
+              <KindTag kind={p.kind} />
             </Pressable>
           );
         })}
@@ -105,14 +104,4 @@ const local = StyleSheet.create({
   postText: { color: C.accentInk, fontWeight: '700', fontSize: 13 },
   strip: { gap: 8 },
   thumb: { width: 84, height: 84, borderRadius: S.radius - 6, backgroundColor: C.cardUp },
-  tag: {
-    position: 'absolute',
-    left: 4,
-    bottom: 4,
-    backgroundColor: 'rgba(0,0,0,0.65)',
-    borderRadius: 6,
-    paddingHorizontal: 5,
-    paddingVertical: 1,
-  },
-  tagText: { fontSize: 10, fontWeight: '700' },
 });

@@ -18,6 +18,7 @@ import {
   toggleTarget,
   type ShownPhoto,
 } from './photoRules';
+import { KindTag } from './KindTag';
 import type { PostRun } from './usePostRun';
 
 export type PostSheetProps = {
@@ -83,9 +84,7 @@ export function PostSheet({ photos, caption, onCaption, run, onClose }: PostShee
                     style={local.cell}
                   >
                     <Image source={{ uri: p.url }} style={[local.photo, on ? null : local.dim]} />
-                    <View style={local.tag}>
-                      <Text style={[local.tagText, { color: look.color }]}>{look.label}</Text>
-                    </View>
+                    <KindTag kind={p.kind} />
                     <View style={[local.mark, on ? local.markOn : null]}>
                       {on ? <Ionicons name="checkmark" size={14} color={C.accentInk} /> : null}
                     </View>
@@ -180,15 +179,6 @@ const local = StyleSheet.create({
   cell: { width: '31%', aspectRatio: 1 },
   photo: { width: '100%', height: '100%', borderRadius: 8, backgroundColor: C.cardUp },
   dim: { opacity: 0.4 },
-  tag: {
-    position: 'absolute',
-    left: 4,
-    bottom: 4,
-    backgroundColor: 'rgba(0,0,0,0.65)',
-    borderRadius: 6,
-    paddingHorizontal: 5,
-  },
-  tagText: { fontSize: 10, fontWeight: '700' },
   mark: {
     position: 'absolute',
     top: 6,
