@@ -172,15 +172,15 @@ describe('the editor', () => {
     expect(update).not.toHaveBeenCalled();
   });
 
-  it('an emptied package field alone closes without a call', async () => {
-    const { onBack, onSaved } = open();
+  it('an emptied package field is no change: nothing offers to save it, and leaving asks nothing', async () => {
+    const { onBack } = open();
     await act(async () => {});
     fireEvent.changeText(screen.getByLabelText('Package'), '');
-    fireEvent.press(screen.getByLabelText('Save changes'));
-    await act(async () => {});
-    expect(update).not.toHaveBeenCalled();
+    expect(screen.queryByLabelText('Save changes')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Back to schedule'));
+    expect(alerts).toEqual([]);
     expect(onBack).toHaveBeenCalledTimes(1);
-    expect(onSaved).not.toHaveBeenCalled();
+    expect(update).not.toHaveBeenCalled();
   });
 
   it('a picked price option fills price and pay, and the chosen mark follows the typed total', async () => {

@@ -115,7 +115,7 @@ describe('changes and saving', () => {
     ['a time that does not parse', { timeText: '0' }, true],
     ['another day', { day: '2026-03-05' }, true],
     ['a detailer picked', { pickedId: 'd-1' }, true],
-    ['an emptied package', { packageText: '  ' }, true],
+    ['an emptied package', { packageText: '  ' }, false],
     ['an emptied total', { totalText: '' }, true],
   ])('%s counts as a change: %s', (_what, patch, expected) => {
     expect(isChanged(JOB, { ...start, ...patch })).toBe(expected);

@@ -102,6 +102,15 @@ function startAsked(job: CalendarJob, values: EditorValues): string | null {
   return start === shown ? '' : start;
 }
 
+/**
+ * The package text to send, or "" for none. An emptied field is never sent (the backend would take
+ * it for a package named ""), so it is no change either: nothing offers to save it.
+ */
+function packageAsked(job: CalendarJob, values: EditorValues): string {
+  const pack = values.packageText.trim();
+  return pack === '' || pack === (job.service ?? '').trim() ? '' : pack;
+}
+
 const moneyChanged = (text: string, value: number) =>
   text !== String(value) && numericReading(text) !== value;
 
@@ -111,7 +120,7 @@ export function isChanged(job: CalendarJob, values: EditorValues): boolean {
     values.pickedId !== null ||
     moneyChanged(values.totalText, job.total) ||
     moneyChanged(values.payoutText, job.payout) ||
-    values.packageText.trim() !== (job.service ?? '').trim()
+    packageAsked(job, values) !== ''
   );
 }
 
@@ -136,9 +145,8 @@ export function saveBody(
     body.total_amount = Number(values.totalText);
   if (isAmount(values.payoutText) && Number(values.payoutText) !== job.payout)
     body.detailer_payout = Number(values.payoutText);
-  const pack = values.packageText.trim();
-  // An emptied field is never sent: the backend would take it for a package named "".
-  if (pack !== '' && pack !== (job.service ?? '').trim()) body.service = pack;
+  const pack = packageAsked(job, values);
+  if (pack !== '') body.service = pack;
   return { body };
 }
 
