@@ -56,6 +56,18 @@ const ownerTab =
     await page.getByRole('heading', { name: title, exact: true }).waitFor();
   };
 
+/** The job editor on today's job of Ana Ruiz, opened from the schedule's job sheet. */
+async function openJobEditor(page: Page) {
+  await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+  await drawerEntry(page, 'Schedule');
+  await page.getByRole('button', { name: /^Ana Ruiz, / }).click();
+  await page.getByRole('button', { name: 'Open job', exact: true }).click();
+  await page.getByRole('button', { name: 'Back to schedule', exact: true }).waitFor();
+  // Its own reads have had their chance once the photos card or the text card is drawn.
+  await page.getByRole('button', { name: 'Text detailer', exact: true }).click();
+  await page.waitForTimeout(300);
+}
+
 export const FUZZ_SCREENS: FuzzScreen[] = [
   {
     name: 'detailer home',
@@ -256,6 +268,26 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
       await page.waitForTimeout(300);
     },
     endpoints: ['/crew/api/owner/unclaimed'],
+  },
+  {
+    name: 'job editor',
+    who: OWNER,
+    reach: openJobEditor,
+    endpoints: [
+      '/crew/api/owner/jobs/oj-4/distances',
+      '/crew/api/owner/detailer-rankings',
+      '/crew/api/owner/jobs/oj-4/photos',
+    ],
+  },
+  {
+    name: 'job editor chat and calls',
+    who: OWNER,
+    async reach(page) {
+      await openJobEditor(page);
+      await page.getByRole('button', { name: 'Chat & calls', exact: true }).click();
+      await page.getByText('Ana Ruiz ↔ Jordan Reyes', { exact: true }).waitFor();
+    },
+    endpoints: ['/crew/api/owner/jobs/oj-4/comms'],
   },
   { name: 'support inbox', who: OWNER, reach: ownerTab('Support'), endpoints: ['/crew/api/owner/chat'] },
   {

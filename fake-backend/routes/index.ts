@@ -10,6 +10,7 @@ import { ownerAskRoutes } from './ownerAsk';
 import { ownerBadgeRoutes } from './ownerBadges';
 import { ownerSupportRoutes } from './ownerSupport';
 import { detailerChatRoutes } from './detailerChats';
+import { ownerEditorRoutes } from './ownerEditor';
 import { ownerScheduleRoutes } from './ownerSchedule';
 import { ownerCalendarRoutes } from './ownerCalendar';
 import { ownerThreadRoutes } from './ownerThreads';
@@ -38,6 +39,7 @@ export const ROUTES: readonly Route[] = [
   ...detailerChatRoutes,
   ...ownerScheduleRoutes,
   ...ownerCalendarRoutes,
+  ...ownerEditorRoutes,
   ...ownerThreadRoutes,
   ...ownerMapRoutes,
   ...ownerFeedRoutes,

@@ -12,6 +12,7 @@ import {
 } from '../worlds/ownerThreads';
 import { arrived, ticket } from './upload';
 import { isReply, text } from './worldRoute';
+import { changeDayJob } from './ownerEditor';
 
 function refusal({ user }: SignedInContext): Reply | null {
   if (!user.me.isOwner) return res.fail(403, 'Only owners can see this.');
@@ -161,15 +162,22 @@ export const ownerThreadRoutes: Route[] = [
     if (cancel && job) job.status = request.action.startsWith('miss_') ? 'no_show' : 'cancelled';
     return res.ok({ ok: true });
   }),
-  owners('POST', '/crew/api/owner/jobs/:jobId', (ctx) => {
-    const desk = threadDesk(ctx.state);
-    const job = desk.conversations.find((c) => c.job?.id === ctx.params.jobId)?.job;
-    if (!job) return res.notFound('No such job.');
-    const fields = bodyFields(ctx.body);
-    const status = text(fields.status);
-    if (status) job.status = status;
-    const reason = text(fields.cancellation_reason);
-    if (reason) job.cancellation_reason = reason;
-    return res.ok({ ok: true });
-  }),
+  {
+    method: 'POST',
+    path: '/crew/api/owner/jobs/:jobId',
+    handler(ctx) {
+      const desk = threadDesk(ctx.state);
+      const job = desk.conversations.find((c) => c.job?.id === ctx.params.jobId)?.job;
+      // Jobs of the owners' days are the editor's, which coordinators may change too.
+      if (!job) return changeDayJob(ctx);
+      const refused = refusal(ctx);
+      if (refused) return refused;
+      const fields = bodyFields(ctx.body);
+      const status = text(fields.status);
+      if (status) job.status = status;
+      const reason = text(fields.cancellation_reason);
+      if (reason) job.cancellation_reason = reason;
+      return res.ok({ ok: true });
+    },
+  },
 ];

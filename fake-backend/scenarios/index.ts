@@ -9,6 +9,7 @@ import { jobsHistoryScenarios } from './jobsHistory';
 import { offerScenarios } from './offers';
 import { ownerBadgeScenarios } from './ownerBadges';
 import { detailerChatScenarios, jobChatScenarios } from './detailerChats';
+import { ownerEditorScenarios } from './ownerEditor';
 import { ownerScheduleScenarios } from './ownerSchedule';
 import { ownerCalendarScenarios } from './ownerCalendar';
 import { ownerThreadScenarios } from './ownerThreads';
@@ -39,6 +40,7 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...jobChatScenarios,
   ...ownerScheduleScenarios,
   ...ownerCalendarScenarios,
+  ...ownerEditorScenarios,
   ...ownerThreadScenarios,
   ...ownerMapScenarios,
   ...ownerInboxScenarios,

@@ -49,6 +49,8 @@ export interface JobExtra {
   best?: string | null;
   rank?: number;
   chances?: Record<string, unknown>;
+  /** Fields laid over the calendar's record (price options, money, the board switch). */
+  calendar?: Record<string, unknown>;
   /** The customer chat's messages, oldest first. */
   messages?: { body: string | null; direction: 'in' | 'out'; translation?: string; media?: boolean }[];
 }
@@ -342,5 +344,6 @@ export function calendarJobOf(world: OwnerDayWorld, j: OwnerJob) {
     assignedBy: who ? 'self' : null,
     viaDispatch: who !== undefined,
     conversationId: j.conversationId,
+    ...j.extra?.calendar,
   };
 }

@@ -87,6 +87,14 @@ export function clockLabel(moment: Moment | null | undefined, zone?: string): st
   return p ? clockOf(p) : '';
 }
 
+/** "YYYY-MM-DDTHH:MM" on a zone's 24-hour wall clock (the phone's without a zone); "" for no valid moment. */
+export function wallClockIn(moment: Moment | null | undefined, zone?: string): string {
+  const p = numericParts(moment, zone);
+  if (!p) return '';
+  const hour = (Number(p.hour) % 12) + (p.dayPeriod.toUpperCase() === 'PM' ? 12 : 0);
+  return `${keyOf(p)}T${String(hour).padStart(2, '0')}:${p.minute}`;
+}
+
 /** "YYYY-MM-DD" of a moment's calendar day in a zone (the phone's without one); "" for no valid moment. */
 export function dayKeyIn(moment: Moment | null | undefined, zone?: string): string {
   const p = numericParts(moment, zone);

@@ -11,7 +11,11 @@ jest.mock('../../../core/api/dispatch', () => ({
   getCalendar: jest.fn(),
   getColourRates: jest.fn(),
   getIdealSchedule: jest.fn(),
+  // The editor's own reads, left unanswered.
+  getJobDistances: jest.fn(() => new Promise(() => {})),
+  getOwnerJobPhotos: jest.fn(() => new Promise(() => {})),
 }));
+jest.mock('../../../core/api/team', () => ({ getDetailerRankings: jest.fn(() => new Promise(() => {})) }));
 jest.mock('../../../core/api/monitoring', () => ({ getOwnerTracker: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('../../../core/device/appState', () => ({ isAppActive: () => true }));

@@ -1,0 +1,155 @@
+// The job editor's routes: a job's changes, taking the detailer off, the open-board switch, its
+// distances, the ranked crew, its photos and posting them, and its messages and calls.
+import { qrPng } from '../qrImage';
+import { bodyFields, type Reply, type Route, type SignedInContext } from '../router';
+import { ownerDay } from '../worlds/ownerDay';
+import { OWNER_PHONES, RANKED_CREW, distancesOf, ownerEditor } from '../worlds/ownerEditor';
+import { refusal } from './ownerBadges';
+import { num, text } from './worldRoute';
+
+const OWNER = '/crew/api/owner';
+const START = /^(\d{4}-\d{2}-\d{2})T(\d{2}:\d{2})$/;
+const STATUSES = new Set(['scheduled', 'completed', 'cancelled']);
+
+function dayJob(ctx: SignedInContext) {
+  return ownerDay(ctx.state).jobs.find((j) => j.id === ctx.params.jobId) ?? null;
+}
+
+/** A change to one of the day's jobs; coordinators may not touch its price or package. */
+export function changeDayJob(ctx: SignedInContext): Reply {
+  const refused = refusal(ctx, true);
+  if (refused) return refused;
+  const world = ownerDay(ctx.state);
+  const job = dayJob(ctx);
+  if (!job) return ctx.res.notFound('No such job.');
+  const f = bodyFields(ctx.body);
+  const money = ['total_amount', 'detailer_payout', 'service'].some((k) => k in f);
+  if (money && ctx.user.me.isCoordinator)
+    return ctx.res.fail(403, "Coordinators can't change the price or package.");
+  const start = text(f.scheduled_start);
+  const parsed = start === null ? null : START.exec(start);
+  if (start !== null && !parsed) return ctx.res.fail(400, 'Send the start as YYYY-MM-DDTHH:MM.');
+  const status = text(f.status);
+  if (status !== null && !STATUSES.has(status)) return ctx.res.fail(400, 'Unknown status.');
+  const detailerId = text(f.detailer_id);
+  const ranked = detailerId === null ? null : RANKED_CREW.find((d) => d.id === detailerId);
+  if (detailerId !== null && !ranked) return ctx.res.fail(400, 'No such detailer.');
+  if (parsed) {
+    job.day = parsed[1];
+    job.planDay = parsed[1];
+    job.at = parsed[2];
+  }
+  if (ranked) {
+    if (!world.crew.some((c) => c.id === ranked.id))
+      world.crew.push({ id: ranked.id, name: ranked.name, phone: ranked.phone ?? '', cityId: ranked.cityId });
+    job.detailerId = ranked.id;
+  }
+  const total = num(f.total_amount);
+  if (total !== null) job.total = total;
+  const payout = num(f.detailer_payout);
+  if (payout !== null) job.payout = payout;
+  const service = text(f.service);
+  if (service !== null) job.service = service;
+  if (status !== null)
+    job.status = status === 'scheduled' ? 'scheduled' : (status as 'completed' | 'cancelled');
+  return ctx.res.ok({ ok: true });
+}
+
+type DayJob = NonNullable<ReturnType<typeof dayJob>>;
+
+/** A route about one of the day's jobs, open to coordinators too. */
+function dayJobRoute(
+  method: Route['method'],
+  path: string,
+  handle: (ctx: SignedInContext, job: DayJob) => Reply,
+): Route {
+  return {
+    method,
+    path,
+    handler(ctx) {
+      const refused = refusal(ctx, true);
+      if (refused) return refused;
+      const job = dayJob(ctx);
+      return job ? handle(ctx, job) : ctx.res.notFound('No such job.');
+    },
+  };
+}
+
+export const ownerEditorRoutes: Route[] = [
+  dayJobRoute('POST', `${OWNER}/jobs/:jobId/unassign`, (ctx, job) => {
+    const sendOut = bodyFields(ctx.body).sendOut;
+    if (typeof sendOut !== 'boolean') return ctx.res.fail(400, 'Say whether to send it out.');
+    job.detailerId = null;
+    ownerEditor(ctx.state).sentOut.set(job.id, sendOut);
+    return ctx.res.ok({ ok: true });
+  }),
+  dayJobRoute('POST', `${OWNER}/jobs/:jobId/board`, (ctx, job) => {
+    const hidden = bodyFields(ctx.body).hidden;
+    if (typeof hidden !== 'boolean') return ctx.res.fail(400, 'Say whether to hide it.');
+    job.extra = { ...job.extra, calendar: { ...job.extra?.calendar, boardHidden: hidden } };
+    return ctx.res.ok({ ok: true });
+  }),
+  dayJobRoute('GET', `${OWNER}/jobs/:jobId/distances`, (ctx, job) => {
+    return ctx.res.ok(distancesOf(ownerDay(ctx.state), job));
+  }),
+  {
+    method: 'GET',
+    path: `${OWNER}/detailer-rankings`,
+    handler(ctx) {
+      const refused = refusal(ctx, true);
+      if (refused) return refused;
+      return ctx.res.ok({ detailers: RANKED_CREW, owners: OWNER_PHONES });
+    },
+  },
+  {
+    method: 'GET',
+    path: `${OWNER}/jobs/:jobId/photos`,
+    handler(ctx) {
+      const refused = refusal(ctx, true);
+      if (refused) return refused;
+      const photos = ownerEditor(ctx.state).photos.get(ctx.params.jobId) ?? [];
+      // Addresses are made on this origin, which the seed does not know.
+      const here = photos.map((p) => (p.url?.startsWith('/') ? { ...p, url: `${ctx.origin}${p.url}` } : p));
+      return ctx.res.ok({
+        photos: here,
+        caption: photos.length > 0 ? 'Fresh detail, looking new again ✨' : undefined,
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: `${OWNER}/jobs/:jobId/photos/post`,
+    handler(ctx) {
+      const refused = refusal(ctx, true);
+      if (refused) return refused;
+      const f = bodyFields(ctx.body);
+      const targets = Array.isArray(f.targets)
+        ? f.targets.filter((t): t is string => typeof t === 'string')
+        : [];
+      if (!Array.isArray(f.photoIds) || f.photoIds.length === 0) return ctx.res.fail(400, 'Pick a photo.');
+      if (targets.length === 0) return ctx.res.fail(400, 'Pick where to post.');
+      const failing = ownerEditor(ctx.state).failingTarget;
+      const results = Object.fromEntries(
+        targets.map((t) => [t, failing?.target === t ? { ok: false, why: failing.why } : { ok: true }]),
+      );
+      return ctx.res.ok({ results });
+    },
+  },
+  {
+    method: 'GET',
+    path: `${OWNER}/jobs/:jobId/comms`,
+    handler(ctx) {
+      const refused = refusal(ctx, true);
+      if (refused) return refused;
+      return ctx.res.ok(
+        ownerEditor(ctx.state).comms.get(ctx.params.jobId) ?? { messages: [], calls: [], callingOn: false },
+      );
+    },
+  },
+  {
+    method: 'GET',
+    path: `${OWNER}/photo-files/:name`,
+    anonymous: true,
+    handler: ({ params }) => ({ status: 200, raw: qrPng(`photo:${params.name}`), contentType: 'image/png' }),
+  },
+];
