@@ -487,7 +487,7 @@ export function EditJob({ job, backLabel, onBack, onSaved, focus }: EditJobProps
           detailers={ranked}
           owners={owners}
           distances={distances}
-          city={job.city}
+          city={job.city ?? ''}
           jobText={job.detailerPreview}
         />
         <JobTextCard
@@ -501,7 +501,7 @@ export function EditJob({ job, backLabel, onBack, onSaved, focus }: EditJobProps
       {pickerOpen ? (
         <DetailerPicker
           detailers={ranked}
-          city={job.city}
+          city={job.city ?? ''}
           pickedId={picked?.id ?? null}
           onPick={(d) => {
             setPicked(d);
