@@ -23,16 +23,23 @@ export function OwnerIntegrity() {
 
   const send = async (ref: string) => {
     sending.current.add(ref);
+    let stored: boolean | undefined;
     try {
       for (let next = wanted.current.get(ref); next !== undefined; next = wanted.current.get(ref)) {
         wanted.current.delete(ref);
+        // Presses that came back round to what was just stored need no request.
+        if (next === stored) continue;
         await reviewIntegrity(ref, next);
+        stored = next;
       }
     } catch (e) {
       wanted.current.delete(ref);
       if (alive()) {
-        setError(messageOf(e));
-        void reload();
+        const message = messageOf(e);
+        // The reload's success would clear a message set before it, so it is set once the
+        // stored state is back; the next refresh clears it.
+        setError(message);
+        void reload().then(() => alive() && setError(message));
       }
     } finally {
       sending.current.delete(ref);
