@@ -53,6 +53,8 @@ export function northOf(site: { lat: number; lng: number }, miles: number) {
 }
 
 const SITE = { lat: 32.7157, lng: -117.1611 };
+/** The demo chat of the job that needs a mark. */
+export const TRACKER_CHAT = 'c-tracker-kai';
 
 function seedHits(now: Date): IntegrityHitRow[] {
   const day = ownerToday(now);
@@ -343,9 +345,10 @@ export function dressTracker(state: State, now = new Date()): Record<string, str
     ids[row.customer] = job.id;
   }
   const needing = world.jobs.find((j) => j.id === ids['Kai Novak']);
-  if (needing?.conversationId) {
+  if (needing) {
+    needing.conversationId = TRACKER_CHAT;
     detailerChats(state).push({
-      conversationId: needing.conversationId,
+      conversationId: TRACKER_CHAT,
       customer: 'Kai Novak',
       detailer: 'Jordan Reyes',
       city: 'san_diego',
