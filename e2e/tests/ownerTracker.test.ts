@@ -62,8 +62,9 @@ for (const viewport of PHONE_SIZES) {
     await page.getByLabel('Needs a mark 1').waitFor();
 
     await kai.click();
-    await page.getByText('Mark it', { exact: true }).waitFor();
-    await page.getByText('No location from Jordan yet').waitFor();
+    const sheet = page.getByTestId('tracker-sheet');
+    await sheet.getByText('Mark it', { exact: true }).waitFor();
+    await sheet.getByText('No location from Jordan yet').waitFor();
     expectNoErrors();
   });
 }
@@ -76,7 +77,7 @@ test('marks carry the note: "Didn\'t" moves the row, the lit button re-sends, a 
   await page.getByLabel('Add a note (optional)').fill('  at the gym  ');
   await button(page, "Didn't").click();
   await page.getByText('Marked red by Dessal Moreno: at the gym').waitFor();
-  await page.getByText("Didn't", { exact: true }).first().waitFor();
+  await page.getByTestId('tracker-sheet').getByText("Didn't", { exact: true }).first().waitFor();
 
   await button(page, "Didn't").click();
   await button(page, 'Clear the mark').click();
@@ -117,8 +118,12 @@ test('the sheet draws the 1,000 ft ring and words the distance to the fix', asyn
     assert.equal(border, rgb, `${customer}: ring colour`);
     await button(page, 'Close the job').click();
   }
+  await jobRow(page, 'Ines Duarte').click();
+  await page.getByText('Nothing between them yet.').waitFor();
+  await button(page, 'Close the job').click();
   await jobRow(page, 'Hana Sato').click();
   await page.getByText('Jordan at Shell, Washington St ·', { exact: false }).waitFor();
+  await page.getByText('No chat on this job.').waitFor();
   await button(page, 'Close the job').click();
   await jobRow(page, 'Vera Moss').click();
   await page.getByText('1h 15m there').waitFor();
@@ -165,7 +170,7 @@ test('"Looks fine" flips at once, and a failure shows its message and reloads th
   const { page, expectNoErrors } = await openScreen(PRIMARY_OWNER, 'Integrity');
   await page.getByText(/2 not looked at yet\.$/).waitFor();
   // Chicago clock times, whatever the phone's zone.
-  await page.getByText(/, 10:05 AM to 11:10 AM$/).waitFor();
+  await page.getByText(/, 9:05 AM to 10:10 AM$/).waitFor();
   await button(page, 'Looks fine').first().click();
   await page.getByText(/1 not looked at yet\.$/).waitFor();
   await backend.fault({

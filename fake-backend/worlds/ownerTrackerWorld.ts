@@ -55,6 +55,7 @@ export function northOf(site: { lat: number; lng: number }, miles: number) {
 const SITE = { lat: 32.7157, lng: -117.1611 };
 /** The demo chat of the job that needs a mark. */
 export const TRACKER_CHAT = 'c-tracker-kai';
+const QUIET_CHAT = 'c-tracker-ines';
 
 function seedHits(now: Date): IntegrityHitRow[] {
   const day = ownerToday(now);
@@ -344,10 +345,16 @@ export function dressTracker(state: State, now = new Date()): Record<string, str
     };
     ids[row.customer] = job.id;
   }
-  const needing = world.jobs.find((j) => j.id === ids['Kai Novak']);
-  if (needing) {
-    needing.conversationId = TRACKER_CHAT;
-    detailerChats(state).push({
+  // Only these two jobs have a chat; the others show that they have none.
+  for (const job of world.jobs) if (Object.values(ids).includes(job.id)) job.conversationId = null;
+  const chatOf = (customer: string, conversationId: string) => {
+    const job = world.jobs.find((j) => j.id === ids[customer]);
+    if (job) job.conversationId = conversationId;
+  };
+  chatOf('Kai Novak', TRACKER_CHAT);
+  chatOf('Ines Duarte', QUIET_CHAT);
+  detailerChats(state).push(
+    {
       conversationId: TRACKER_CHAT,
       customer: 'Kai Novak',
       detailer: 'Jordan Reyes',
@@ -377,8 +384,22 @@ export function dressTracker(state: State, now = new Date()): Record<string, str
       ],
       customerSeen: null,
       detailerSeen: null,
-    });
-  }
+    },
+    {
+      conversationId: QUIET_CHAT,
+      customer: 'Ines Duarte',
+      detailer: 'Jordan Reyes',
+      city: 'san_diego',
+      business: null,
+      tz: 'America/Los_Angeles',
+      job: null,
+      openedAt: ago(now, 100).toISOString(),
+      closedAt: null,
+      messages: [],
+      customerSeen: null,
+      detailerSeen: null,
+    },
+  );
   const spot = northOf(SITE, 0.5);
   mapWorld(state).places.set(placeKey(spot.lat, spot.lng), 'Shell, Washington St');
   return ids;

@@ -160,7 +160,7 @@ export function OwnerTracker() {
   const empty = rows !== null && items.length === 0 ? <Empty {...emptyNote(rows)} /> : null;
 
   return (
-    <View style={local.fill}>
+    <View style={local.fill} testID="owner-tracker">
       <FlatList
         style={local.fill}
         contentContainerStyle={local.page}

@@ -168,7 +168,7 @@ export function CitySheet({
 }) {
   return (
     <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={local.dim} accessibilityLabel="Close the filter" onPress={onClose} />
+      <Pressable style={local.dim} role="button" accessibilityLabel="Close the filter" onPress={onClose} />
       <View style={[local.sheet, { maxHeight: '75%' }]}>
         <View style={local.sheetHead}>
           <Text style={local.sheetTitle}>{title}</Text>

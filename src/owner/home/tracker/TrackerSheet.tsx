@@ -55,8 +55,10 @@ export function TrackerSheet(props: TrackerSheetProps) {
       animationType="slide"
       onRequestClose={() => (chatOpen ? onChat(false) : onClose())}
     >
-      <Pressable style={local.dim} accessibilityLabel="Close the job" onPress={onClose} />
-      <View style={local.sheet}>{row ? <SheetBody {...props} row={row} /> : null}</View>
+      <Pressable style={local.dim} role="button" accessibilityLabel="Close the job" onPress={onClose} />
+      <View style={local.sheet} testID="tracker-sheet">
+        {row ? <SheetBody {...props} row={row} /> : null}
+      </View>
       {chatOpen && conversation ? (
         <View style={local.chat}>
           <DetailerThread id={conversation} onBack={() => onChat(false)} />
@@ -286,11 +288,8 @@ function ChatCard({
 const local = StyleSheet.create({
   pressed: { opacity: 0.7 },
   dim: { flex: 1, backgroundColor: '#00000099' },
+  // The dimmed part above takes what the sheet leaves, so a tap there closes it.
   sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     height: '86%',
     backgroundColor: C.bg,
     borderTopLeftRadius: 20,
