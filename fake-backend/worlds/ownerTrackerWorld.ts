@@ -409,6 +409,19 @@ export function dressTracker(state: State, now = new Date()): Record<string, str
 
 const DAY_S = [0, 1800, 3900, 29, 7200, 30, 3570];
 
+type Who = [detailerId: string, name: string, isOwner: boolean, city: string | null, scale: number];
+const PEOPLE: readonly Who[] = [
+  ['d-jordan', 'Jordan Reyes', false, 'san_diego', 1],
+  ['o-varek', 'Varek Okafor', true, null, 0.5],
+  ['d-rosa', 'Rosa Quint', false, 'dallas', 0],
+];
+
+/** A person's row of a report: their days, and the sum of `count` over them. */
+function personRow<D>(who: Who, days: D[], count: (d: D) => number) {
+  const [detailerId, name, isOwner, city] = who;
+  return { detailerId, name, isOwner, city, total: days.reduce((s, d) => s + count(d), 0), days };
+}
+
 /** The last `days` company days up to today, oldest first. */
 function periodDays(today: string, days: number): string[] {
   return Array.from({ length: days }, (_, i) => addDays(today, i - days + 1));
@@ -416,31 +429,22 @@ function periodDays(today: string, days: number): string[] {
 
 export function appTimeReport(days: number, now = new Date()) {
   const keys = periodDays(ownerToday(now), days);
-  const person = (detailerId: string, name: string, isOwner: boolean, city: string | null, scale: number) => {
+  const rows = PEOPLE.map((who) => {
     const perDay = keys.map((day, i) => {
-      const seconds = Math.round((DAY_S[i % DAY_S.length] ?? 0) * scale);
-      const first = `${day}T16:05:00.000Z`;
+      const seconds = Math.round((DAY_S[i % DAY_S.length] ?? 0) * who[4]);
       return seconds > 0
-        ? { day, seconds, sessions: 1 + (i % 3), firstAt: first, lastAt: `${day}T23:30:00.000Z` }
+        ? {
+            day,
+            seconds,
+            sessions: 1 + (i % 3),
+            firstAt: `${day}T16:05:00.000Z`,
+            lastAt: `${day}T23:30:00.000Z`,
+          }
         : { day, seconds: 0, sessions: 0 };
     });
-    return {
-      detailerId,
-      name,
-      isOwner,
-      city,
-      total: perDay.reduce((s, d) => s + d.seconds, 0),
-      days: perDay,
-    };
-  };
-  return {
-    days: keys,
-    rows: [
-      person('d-jordan', 'Jordan Reyes', false, 'san_diego', 1),
-      person('o-varek', 'Varek Okafor', true, null, 0.5),
-      person('d-rosa', 'Rosa Quint', false, 'dallas', 0),
-    ],
-  };
+    return personRow(who, perDay, (d) => d.seconds);
+  });
+  return { days: keys, rows };
 }
 
 export function appActivityReport(from: string, now = new Date()) {
@@ -448,26 +452,15 @@ export function appActivityReport(from: string, now = new Date()) {
   const keys: string[] = [];
   for (let d = from; d <= today && keys.length < 120; d = addDays(d, 1)) keys.push(d);
   const recent = keys.slice(-3);
-  const row = (detailerId: string, name: string, isOwner: boolean, city: string | null, scale: number) => {
+  // Everyone but the last person acted on the last three days.
+  const rows = PEOPLE.slice(0, -1).map((who) => {
+    const scale = Math.ceil(who[4]);
     const perDay = recent.map((day, i) => {
       const kinds = { photos: 3 * scale, offers: (12 - i) * scale, messages: 0, steps: 2 * scale };
       const actions = Object.values(kinds).reduce((s, n) => s + n, 0);
       return { day, actions, kinds, firstAt: `${day}T16:05:00.000Z`, lastAt: `${day}T18:00:00.000Z` };
     });
-    return {
-      detailerId,
-      name,
-      isOwner,
-      city,
-      total: perDay.reduce((s, d) => s + d.actions, 0),
-      days: perDay,
-    };
-  };
-  return {
-    days: keys,
-    rows: [
-      row('d-jordan', 'Jordan Reyes', false, 'san_diego', 1),
-      row('o-varek', 'Varek Okafor', true, null, 1),
-    ],
-  };
+    return personRow(who, perDay, (d) => d.actions);
+  });
+  return { days: keys, rows };
 }

@@ -2,33 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getIntegrity, reviewIntegrity } from '../../../core/api/monitoring';
 import { ApiError } from '../../../core/api/ApiError';
-import type { IntegrityHit } from '../../../core/records/owner';
 import { deferred, type Deferred } from '../../../core/testing/deferred';
 import { OwnerIntegrity } from './OwnerIntegrity';
+import { testHit } from './testHits';
 
 jest.mock('../../../core/api/monitoring', () => ({ getIntegrity: jest.fn(), reviewIntegrity: jest.fn() }));
 
 const mockLoad = jest.mocked(getIntegrity);
 const mockReview = jest.mocked(reviewIntegrity);
 
-const hit = (over: Partial<IntegrityHit> = {}): IntegrityHit => ({
-  ref: 'h1',
-  detailer: 'Rosa Quint',
-  customer: 'Nina Holt',
-  minutes: 65,
-  tz: 'America/Chicago',
-  from: '2026-03-03T15:05:00Z',
-  to: '2026-03-03T16:10:00Z',
-  feet: 120,
-  lastJob: { day: 'Oct 3', status: 'completed' },
-  reviewed: false,
-  ...over,
-});
 const settle = () => act(async () => {});
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockLoad.mockReset().mockResolvedValue({ hits: [hit()] });
+  mockLoad.mockReset().mockResolvedValue({ hits: [testHit()] });
   mockReview.mockReset().mockResolvedValue(undefined);
 });
 afterEach(() => jest.useRealTimers());
@@ -79,7 +66,7 @@ it('shows the title, the text and the empty block after a failed first load', as
   expect(screen.getByText("Couldn't load the integrity review.")).toBeTruthy();
   expect(screen.getByText('Integrity')).toBeTruthy();
   expect(screen.getByText('Nothing so far.')).toBeTruthy();
-  mockLoad.mockResolvedValue({ hits: [hit()] });
+  mockLoad.mockResolvedValue({ hits: [testHit()] });
   await act(async () => jest.advanceTimersByTime(60_000));
   expect(screen.queryByText("Couldn't load the integrity review.")).toBeNull();
   expect(screen.getByText(/1 not looked at yet\.$/)).toBeTruthy();

@@ -1,4 +1,4 @@
-import type { AppActivityRow, AppTimeReport, IntegrityHit } from '../../../core/records/owner';
+import type { AppActivityRow, AppTimeReport } from '../../../core/records/owner';
 import {
   activityChips,
   activityLine,
@@ -17,6 +17,7 @@ import {
   timeListed,
   timeSummary,
 } from './oversightRules';
+import { testHit } from './testHits';
 
 describe('duration', () => {
   it.each([
@@ -156,41 +157,27 @@ describe('activity', () => {
 });
 
 describe('integrity', () => {
-  const hit = (over: Partial<IntegrityHit> = {}): IntegrityHit => ({
-    ref: 'h1',
-    detailer: 'Rosa Quint',
-    customer: 'Nina Holt',
-    minutes: 65,
-    tz: 'America/Chicago',
-    from: '2026-03-03T15:05:00Z',
-    to: '2026-03-03T16:10:00Z',
-    feet: 120,
-    lastJob: { day: 'Oct 3', status: 'no_show', detailer: 'Rosa Quint' },
-    reviewed: false,
-    ...over,
-  });
-
   it('counts the hits not looked at, and says nothing when all are', () => {
-    expect(integrityIntro([hit(), hit({ ref: 'h2' }), hit({ ref: 'h3', reviewed: true })])).toBe(
+    expect(integrityIntro([testHit(), testHit({ ref: 'h2' }), testHit({ ref: 'h3', reviewed: true })])).toBe(
       `${INTEGRITY_TEXT} 2 not looked at yet.`,
     );
-    expect(integrityIntro([hit({ reviewed: true })])).toBe(INTEGRITY_TEXT);
+    expect(integrityIntro([testHit({ reviewed: true })])).toBe(INTEGRITY_TEXT);
   });
 
   it("shows the stay in the hit's own zone", () => {
-    expect(stayLine(hit())).toBe('Tue, Mar 3, 9:05 AM to 10:10 AM');
-    expect(stayLine(hit({ tz: 'America/Los_Angeles' }))).toBe('Tue, Mar 3, 7:05 AM to 8:10 AM');
+    expect(stayLine(testHit())).toBe('Tue, Mar 3, 9:05 AM to 10:10 AM');
+    expect(stayLine(testHit({ tz: 'America/Los_Angeles' }))).toBe('Tue, Mar 3, 7:05 AM to 8:10 AM');
   });
 
   it('words the last job, with or without who did it', () => {
-    expect(lastJobLine(hit())).toBe('Last job with us: Oct 3, no show, done by Rosa Quint');
-    expect(lastJobLine(hit({ lastJob: { day: 'Oct 3', status: 'completed' } }))).toBe(
+    expect(lastJobLine(testHit())).toBe('Last job with us: Oct 3, no show, done by Rosa Quint');
+    expect(lastJobLine(testHit({ lastJob: { day: 'Oct 3', status: 'completed' } }))).toBe(
       'Last job with us: Oct 3, completed',
     );
   });
 
   it('flips only the pressed hit, and back', () => {
-    const once = flipped([hit(), hit({ ref: 'h2' })], 'h1');
+    const once = flipped([testHit(), testHit({ ref: 'h2' })], 'h1');
     expect([once.now, once.hits.map((h) => h.reviewed)]).toEqual([true, [true, false]]);
     expect(flipped(once.hits, 'h1').now).toBe(false);
   });
