@@ -61,9 +61,11 @@ describe('tracker marks', () => {
     );
   });
 
-  it('serves a row without a detailer beside the others', async () => {
-    backend().seed('owner-tracker');
-    expect((await rowsToday()).find((r) => r.customer === 'Nobody Yet')?.detailer).toBe('');
+  it('serves a row without a detailer beside the others, once however often it is asked', async () => {
+    const ids = backend().seed('owner-tracker');
+    expect(backend().seed('owner-tracker')).toEqual(ids);
+    const rows = await rowsToday();
+    expect(rows.filter((r) => r.customer === 'Nobody Yet').map((r) => r.detailer)).toEqual(['']);
   });
 });
 

@@ -40,6 +40,8 @@ export interface OwnerTrackerWorld {
   hits: IntegrityHitRow[];
   /** Every review received, oldest first. */
   reviews: { ref: string; reviewed: boolean }[];
+  /** The demo jobs' ids by customer once today has them. */
+  dressed: Record<string, string> | null;
 }
 
 const FEET_PER_MILE = 5280;
@@ -110,6 +112,7 @@ export const ownerTracker = perState((): OwnerTrackerWorld => ({
   autoLight: new Map(),
   hits: seedHits(new Date()),
   reviews: [],
+  dressed: null,
 }));
 
 /** The owner's mark on a job, kept on its tracker row; `note` undefined leaves the kept note. */
@@ -326,6 +329,9 @@ function demoRows(now: Date): DemoRow[] {
  * job ids by customer.
  */
 export function dressTracker(state: State, now = new Date()): Record<string, string> {
+  // Once is enough: asked again, the day keeps the rows it has.
+  const done = ownerTracker(state).dressed;
+  if (done) return done;
   const world = ownerDay(state);
   const today = ownerToday(now);
   const ids: Record<string, string> = {};
@@ -402,6 +408,7 @@ export function dressTracker(state: State, now = new Date()): Record<string, str
   );
   const spot = northOf(SITE, 0.5);
   mapWorld(state).places.set(placeKey(spot.lat, spot.lng), 'Shell, Washington St');
+  ownerTracker(state).dressed = ids;
   return ids;
 }
 
