@@ -154,6 +154,35 @@ describe('the job sheet', () => {
   });
 });
 
+describe('filters', () => {
+  it('narrows by city and light while the tiles count the whole city', async () => {
+    mockLoad.mockResolvedValue({
+      rows: [
+        row({ id: 'a', customer: 'Ana Dallas', city: 'dallas', light: 'green', auto: 'green' }),
+        row({ id: 'b', customer: 'Ben Dallas', city: 'dallas', start: '2026-03-04T21:00:00Z' }),
+        row({ id: 'c', customer: 'Cy Diego' }),
+        row({ id: 'd', customer: 'Dee Nobody', city: 'dallas', detailer: '' }),
+      ],
+    });
+    render(<OwnerTracker />);
+    await settle();
+    fireEvent.press(screen.getByLabelText('Filter'));
+    expect(screen.getByLabelText('All cities 3')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Dallas 2'));
+    fireEvent.press(screen.getByLabelText('Grey'));
+    expect(screen.queryByText('Ana Dallas')).toBeNull();
+    expect(screen.queryByText('Cy Diego')).toBeNull();
+    expect(screen.getByText('Ben Dallas')).toBeTruthy();
+    expect(screen.getByLabelText('Showed up 1')).toBeTruthy();
+    expect(screen.getByLabelText('Needs a mark 0')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Dallas'));
+    fireEvent.press(screen.getByLabelText('Clear'));
+    fireEvent.press(screen.getByLabelText('Red'));
+    expect(screen.getByText('Nothing in this view.')).toBeTruthy();
+  });
+});
+
 describe('loading', () => {
   it('drops a reply for a day no longer shown', async () => {
     const first = deferred<{ rows: TrackerRow[] }>();
