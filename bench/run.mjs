@@ -10,6 +10,7 @@
 //   bench/cancellations.ts  the owners' cancellations to their first card, short and long
 //   bench/support.ts  the owners' support inbox and one support thread, short and long
 //   bench/calendar.ts the owners' calendar to its first card and one day step, 30 and 1,500 bookings
+//   bench/tracker.ts  opening the owners' tracker to its first row with 20 and 300 jobs
 //
 //   npm run bench                              everything, 9 start-up pairs, 5 runs of the rest
 //   BENCH_PAIRS=15 BENCH_RUNS=9 npm run bench  more
@@ -52,6 +53,7 @@ async function main() {
     'cancellations',
     'support',
     'calendar',
+    'tracker',
   ];
   // `npm run bench -- startup myJobs` runs only the files whose names hold one of the words.
   const wanted = process.argv.slice(2);

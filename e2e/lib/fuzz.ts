@@ -456,6 +456,47 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     },
     endpoints: ['/crew/api/owner/ask'],
   },
+  {
+    name: 'owner tracker',
+    who: OWNER,
+    async reach(page) {
+      await backend.seed('owner-tracker');
+      await ownerTab('Tracker')(page);
+      // The sheet of the job needing a mark reads its detailer chat; a reply without rows has none.
+      await page
+        .getByRole('button', { name: /^Kai Novak, / })
+        .click({ timeout: 2000 })
+        .catch(() => {});
+      await page.waitForTimeout(300);
+    },
+    uncover: async (page) => {
+      const close = page.getByRole('button', { name: 'Close the job', exact: true });
+      if ((await close.count()) > 0) await close.click();
+    },
+    endpoints: ['/crew/api/owner/tracker', '/crew/api/owner/detailer-chats/c-tracker-kai'],
+  },
+  {
+    name: 'owner integrity',
+    who: PRIMARY_OWNER,
+    reach: ownerTab('Integrity'),
+    endpoints: ['/crew/api/owner/integrity'],
+  },
+  {
+    name: 'owner app time',
+    who: PRIMARY_OWNER,
+    reach: ownerTab('App time'),
+    endpoints: ['/crew/api/owner/app-time'],
+  },
+  {
+    name: 'owner app activity',
+    who: PRIMARY_OWNER,
+    async reach(page) {
+      await ownerTab('App time')(page);
+      await page.getByRole('radio', { name: 'Activity since Oct 17', exact: true }).click();
+      await page.waitForTimeout(300);
+    },
+    endpoints: ['/crew/api/owner/app-activity'],
+  },
 ];
 
 // ---- mutations ----------------------------------------------------------------------------------

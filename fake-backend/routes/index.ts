@@ -13,6 +13,7 @@ import { detailerChatRoutes } from './detailerChats';
 import { ownerEditorRoutes } from './ownerEditor';
 import { ownerScheduleRoutes } from './ownerSchedule';
 import { ownerCalendarRoutes } from './ownerCalendar';
+import { ownerTrackerRoutes } from './ownerTracker';
 import { ownerThreadRoutes } from './ownerThreads';
 import { ownerMapRoutes } from './ownerMap';
 import { ownerFeedRoutes } from './ownerFeed';
@@ -40,6 +41,7 @@ export const ROUTES: readonly Route[] = [
   ...ownerScheduleRoutes,
   ...ownerCalendarRoutes,
   ...ownerEditorRoutes,
+  ...ownerTrackerRoutes,
   ...ownerThreadRoutes,
   ...ownerMapRoutes,
   ...ownerFeedRoutes,

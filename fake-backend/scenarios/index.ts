@@ -12,6 +12,7 @@ import { detailerChatScenarios, jobChatScenarios } from './detailerChats';
 import { ownerEditorScenarios } from './ownerEditor';
 import { ownerScheduleScenarios } from './ownerSchedule';
 import { ownerCalendarScenarios } from './ownerCalendar';
+import { ownerTrackerScenarios } from './ownerTracker';
 import { ownerThreadScenarios } from './ownerThreads';
 import { ownerMapScenarios } from './ownerMap';
 import { ownerInboxScenarios } from './ownerInbox';
@@ -41,6 +42,7 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...ownerScheduleScenarios,
   ...ownerCalendarScenarios,
   ...ownerEditorScenarios,
+  ...ownerTrackerScenarios,
   ...ownerThreadScenarios,
   ...ownerMapScenarios,
   ...ownerInboxScenarios,

@@ -147,7 +147,11 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     screen: lazyScreen(() => loadModule('OwnerSchedule').then((m) => m.OwnerSchedule)),
     props: ({ actions }) => ({ onOpenJob: actions.openJobInCalendar }),
   }),
-  tracker: soon('tracker', none),
+  tracker: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.tracker,
+    screen: lazyScreen(() => loadModule('OwnerTracker').then((m) => m.OwnerTracker)),
+    props: none,
+  }),
   cancellations: screenEntry<OwnerContext, OwnerCancellationsProps, OwnerFacts>({
     ...OWNER_KEYS.cancellations,
     screen: lazyScreen(() => loadModule('OwnerCancellations').then((m) => m.OwnerCancellations)),
@@ -215,8 +219,16 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     props: none,
   }),
   detailers: soon('detailers', ({ user }) => ({ senderName: user.name })),
-  apptime: soon('apptime', none),
-  integrity: soon('integrity', none),
+  apptime: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.apptime,
+    screen: lazyScreen(() => loadModule('OwnerAppTime').then((m) => m.OwnerAppTime)),
+    props: none,
+  }),
+  integrity: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.integrity,
+    screen: lazyScreen(() => loadModule('OwnerIntegrity').then((m) => m.OwnerIntegrity)),
+    props: none,
+  }),
   analytics: soon('analytics', none),
   supply: soon('supply', none),
   completion: soon('completion', none),

@@ -2,7 +2,7 @@
 // and activity.
 
 import * as v from 'valibot';
-import { droppedRows, listOf, record } from './schema';
+import { droppedRows, listOf, record, typed } from './schema';
 
 /** A job on the day map. */
 export const MapJobSchema = record({
@@ -144,7 +144,10 @@ export type ActivityKinds = v.InferOutput<typeof ActivityKindsSchema>;
 export const AppActivityDaySchema = record({
   day: v.string(),
   actions: v.nullish(v.number()),
-  kinds: v.nullish(ActivityKindsSchema),
+  // Read as a plain map so the kinds keep the reply's order, which breaks ties in what is shown.
+  kinds: v.nullish(
+    typed<ActivityKinds & Record<string, unknown>>(v.custom((k) => v.is(ActivityKindsSchema, k))),
+  ),
   firstAt: v.nullish(v.string()),
   lastAt: v.nullish(v.string()),
 });

@@ -43,8 +43,8 @@ export const TrackerRowSchema = record({
   start: v.string(),
   city: v.string(),
   customer: v.string(),
-  service: v.string(),
-  address: v.string(),
+  service: v.nullish(v.string()),
+  address: v.nullish(v.string()),
   status: v.string(),
   detailer: v.nullish(v.string()),
   detailerId: v.nullish(v.string()),
@@ -63,8 +63,8 @@ export const TrackerRowSchema = record({
   said: listOrEmpty(TrackerSaidSchema, 'TrackerSaid'),
   site: v.nullish(LatLngPointSchema),
   fix: v.nullish(TrackerFixSchema),
-  /** The arrival circle in feet. */
-  radiusFt: v.number(),
+  /** The arrival circle in feet, when the backend names one. */
+  radiusFt: v.nullish(v.number()),
   noShow: v.nullish(
     record({
       at: v.nullish(v.string()),
