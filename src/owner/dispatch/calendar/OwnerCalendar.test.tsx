@@ -8,7 +8,14 @@ import { pacificDay } from '../../../core/time/days';
 import { OwnerCalendar } from './OwnerCalendar';
 import { job } from './testJobs';
 
-jest.mock('../../../core/api/dispatch', () => ({ getCalendar: jest.fn(), getScheduleClashes: jest.fn() }));
+jest.mock('../../../core/api/dispatch', () => ({
+  getCalendar: jest.fn(),
+  getScheduleClashes: jest.fn(),
+  // The editor's own reads, left unanswered.
+  getJobDistances: jest.fn(() => new Promise(() => {})),
+  getOwnerJobPhotos: jest.fn(() => new Promise(() => {})),
+}));
+jest.mock('../../../core/api/team', () => ({ getDetailerRankings: jest.fn(() => new Promise(() => {})) }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
 const mockCalendar = jest.mocked(getCalendar);
@@ -53,7 +60,7 @@ describe('opening a job by id', () => {
       lookups.get('far-2')?.resolve({ jobs: [job('far-2', { customer: 'Second Ask' })] }),
     );
     expect(screen.getByText('Second Ask')).toBeTruthy();
-    expect(screen.getByText('Back to calendar')).toBeTruthy();
+    expect(screen.getByLabelText('Back to calendar')).toBeTruthy();
     expect(onOpened).toHaveBeenCalledTimes(1);
   });
 
@@ -66,7 +73,7 @@ describe('opening a job by id', () => {
     await shown('Ana Ruiz');
     await act(async () => end(lookups.get('gone') as Deferred<{ jobs: CalendarJob[] }>));
     expect(onOpened).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Back to calendar')).toBeNull();
+    expect(screen.queryByLabelText('Back to calendar')).toBeNull();
     expect(screen.getByText('Ana Ruiz')).toBeTruthy();
   });
 
@@ -75,7 +82,7 @@ describe('opening a job by id', () => {
     const view = render(<OwnerCalendar openJobId={null} onOpened={onOpened} />);
     await shown('Ana Ruiz');
     view.rerender(<OwnerCalendar openJobId="t-1" onOpened={onOpened} />);
-    await screen.findByText('Back to calendar');
+    await screen.findByLabelText('Back to calendar');
     expect(lookups.size).toBe(0);
     expect(onOpened).toHaveBeenCalledTimes(1);
   });
