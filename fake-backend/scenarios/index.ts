@@ -10,6 +10,7 @@ import { offerScenarios } from './offers';
 import { ownerBadgeScenarios } from './ownerBadges';
 import { detailerChatScenarios, jobChatScenarios } from './detailerChats';
 import { ownerScheduleScenarios } from './ownerSchedule';
+import { ownerExplainScenarios } from './ownerExplain';
 import { ownerThreadScenarios } from './ownerThreads';
 import { ownerMapScenarios } from './ownerMap';
 import { ownerInboxScenarios } from './ownerInbox';
@@ -35,6 +36,7 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...detailerChatScenarios,
   ...jobChatScenarios,
   ...ownerScheduleScenarios,
+  ...ownerExplainScenarios,
   ...ownerThreadScenarios,
   ...ownerMapScenarios,
   ...ownerInboxScenarios,

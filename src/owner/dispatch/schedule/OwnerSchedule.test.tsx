@@ -11,6 +11,9 @@ jest.mock('../../../core/api/dispatch', () => ({
   getCalendar: jest.fn(),
   getColourRates: jest.fn(),
   getIdealSchedule: jest.fn(),
+  // The job sheet's detail panels; their reads never settle here.
+  getJobChance: jest.fn(() => new Promise(() => undefined)),
+  getJobTimeline: jest.fn(() => new Promise(() => undefined)),
 }));
 jest.mock('../../../core/api/monitoring', () => ({ getOwnerTracker: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
