@@ -12,6 +12,7 @@ import { ownerSupportRoutes } from './ownerSupport';
 import { detailerChatRoutes } from './detailerChats';
 import { ownerScheduleRoutes } from './ownerSchedule';
 import { ownerExplainRoutes } from './ownerExplain';
+import { ownerBookingRoutes } from './ownerBookings';
 import { ownerThreadRoutes } from './ownerThreads';
 import { ownerMapRoutes } from './ownerMap';
 import { ownerFeedRoutes } from './ownerFeed';
@@ -38,6 +39,7 @@ export const ROUTES: readonly Route[] = [
   ...detailerChatRoutes,
   ...ownerScheduleRoutes,
   ...ownerExplainRoutes,
+  ...ownerBookingRoutes,
   ...ownerThreadRoutes,
   ...ownerMapRoutes,
   ...ownerFeedRoutes,

@@ -25,6 +25,7 @@ const MODULES = {
   OwnerMap: () => import('../owner/home/map/OwnerMap'),
   PushRouting: () => import('./pushRouting'),
   OwnerSchedule: () => import('../owner/dispatch/schedule/OwnerSchedule'),
+  OwnerAddBooking: () => import('../owner/dispatch/bookings/OwnerAddBooking'),
   JobDetail: () => import('../detailer/job/JobDetail'),
   OwnerThreads: () => import('../conversations/OwnerThreads'),
   OwnerNotifications: () => import('../conversations/notifications/OwnerNotifications'),

@@ -8,6 +8,7 @@ import type { OwnerDetailerChatsProps } from '../conversations/detailerChats/Own
 import type { Me } from '../core/records/detailer';
 import type { OwnerNotificationsProps } from '../conversations/notifications/OwnerNotifications';
 import type { AccountProps } from '../detailer/account/Account';
+import type { OwnerAddBookingProps } from '../owner/dispatch/bookings/OwnerAddBooking';
 import type { OwnerScheduleProps } from '../owner/dispatch/schedule/OwnerSchedule';
 import { lazyScreen } from './lazyScreen';
 import { placeholder } from './placeholder';
@@ -66,7 +67,7 @@ type Screens = {
   schedule: OwnerScheduleProps;
   tracker: None;
   cancellations: OwnerCancellationsProps;
-  addbooking: None;
+  addbooking: OwnerAddBookingProps;
   threads: OwnerThreadsProps;
   detailerchats: OwnerDetailerChatsProps;
   ghost: OwnerGhostProps;
@@ -142,7 +143,11 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     screen: lazyScreen(() => loadModule('OwnerCancellations').then((m) => m.OwnerCancellations)),
     props: none,
   }),
-  addbooking: soon('addbooking', none),
+  addbooking: screenEntry<OwnerContext, OwnerAddBookingProps, OwnerFacts>({
+    ...OWNER_KEYS.addbooking,
+    screen: lazyScreen(() => loadModule('OwnerAddBooking').then((m) => m.OwnerAddBooking)),
+    props: none,
+  }),
   threads: screenEntry<OwnerContext, OwnerThreadsProps, OwnerFacts>({
     ...OWNER_KEYS.threads,
     screen: lazyScreen<OwnerThreadsProps>(() => loadModule('OwnerThreads').then((m) => m.OwnerThreads)),

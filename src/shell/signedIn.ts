@@ -18,6 +18,7 @@ export * as Stats from '../detailer/account/Stats';
 export * as OwedSheet from '../detailer/account/OwedSheet';
 export * as IncomingOffer from '../detailer/offers/IncomingOffer';
 export * as OwnerSchedule from '../owner/dispatch/schedule/OwnerSchedule';
+export * as OwnerAddBooking from '../owner/dispatch/bookings/OwnerAddBooking';
 export * as JobDetail from '../detailer/job/JobDetail';
 export * as OwnerThreads from '../conversations/OwnerThreads';
 export * as OwnerGhost from '../conversations/queues/OwnerGhost';
