@@ -13,6 +13,7 @@ import { detailerChatRoutes } from './detailerChats';
 import { ownerScheduleRoutes } from './ownerSchedule';
 import { ownerExplainRoutes } from './ownerExplain';
 import { ownerBookingRoutes } from './ownerBookings';
+import { ownerTipRoutes } from './ownerTips';
 import { ownerThreadRoutes } from './ownerThreads';
 import { ownerMapRoutes } from './ownerMap';
 import { ownerFeedRoutes } from './ownerFeed';
@@ -40,6 +41,7 @@ export const ROUTES: readonly Route[] = [
   ...ownerScheduleRoutes,
   ...ownerExplainRoutes,
   ...ownerBookingRoutes,
+  ...ownerTipRoutes,
   ...ownerThreadRoutes,
   ...ownerMapRoutes,
   ...ownerFeedRoutes,

@@ -11,6 +11,7 @@ import { ownerBadgeScenarios } from './ownerBadges';
 import { detailerChatScenarios, jobChatScenarios } from './detailerChats';
 import { ownerScheduleScenarios } from './ownerSchedule';
 import { ownerExplainScenarios } from './ownerExplain';
+import { ownerBookingScenarios } from './ownerBookings';
 import { ownerThreadScenarios } from './ownerThreads';
 import { ownerMapScenarios } from './ownerMap';
 import { ownerInboxScenarios } from './ownerInbox';
@@ -37,6 +38,7 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...jobChatScenarios,
   ...ownerScheduleScenarios,
   ...ownerExplainScenarios,
+  ...ownerBookingScenarios,
   ...ownerThreadScenarios,
   ...ownerMapScenarios,
   ...ownerInboxScenarios,
