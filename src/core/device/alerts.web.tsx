@@ -128,15 +128,15 @@ export function AlertHost() {
   );
 }
 
-// Drawn at the root over everything, sheets included: react-native-web's Modals are fixed layers at
-// z-index 9999, added to the page after the app's root, so the dialogs sit one step above them.
+// Drawn at the root over everything, sheets included: react-native-web's Modals are fixed layers
+// without a stacking order, added to the page after the app's root.
 const layer = {
   position: 'fixed',
   top: 0,
   right: 0,
   bottom: 0,
   left: 0,
-  zIndex: 10000,
+  zIndex: 10,
 } as unknown as ViewStyle;
 
 function DialogBox({ alert, awake }: { alert: Shown; awake: boolean }) {

@@ -90,66 +90,68 @@ export function OwnerAddBooking(_props: OwnerAddBookingProps) {
   };
 
   return (
-    <ScrollView style={local.fill} contentContainerStyle={local.page} keyboardShouldPersistTaps="handled">
-      <Text style={local.intro}>
-        Paste the booking as it was texted: address, phone, price, what they&apos;re getting, what the
-        detailer keeps, the time, the detailer. You check it all before it goes on the calendar.
-      </Text>
-      <Box
-        value={paste}
-        onChangeText={setPaste}
-        placeholder={SAMPLE}
-        multiline
-        accessibilityLabel="Booking text"
-        style={local.paste}
-      />
-      <ErrorNote text={error} />
-      {done ? (
-        <View style={local.done} accessibilityRole="alert">
-          <Text style={local.doneText}>{done}</Text>
-        </View>
-      ) : null}
-      <Btn label="Read booking" busy={readingPaste} onPress={() => void readPaste()} />
-      <View style={local.divider} />
-      <Text style={local.heading}>From a chat</Text>
-      <Text style={local.soft}>
-        Type the customer&apos;s name, pick their chat, and the booking agreed in it is filled in the same
-        way.
-      </Text>
-      <Box
-        value={name}
-        onChangeText={setName}
-        placeholder="Customer name"
-        autoCorrect={false}
-        returnKeyType="search"
-        onSubmitEditing={() => void findChats()}
-        accessibilityLabel="Customer name"
-      />
-      <Btn label="Find chat" tone="ghost" busy={searching} onPress={() => void findChats()} />
-      {chats?.length === 0 ? <Text style={local.soft}>No chat with a customer by that name.</Text> : null}
-      {chats?.map((c) => (
-        <Pressable
-          key={c.id}
-          accessibilityRole="button"
-          accessibilityLabel={c.name ?? c.id}
-          accessibilityState={{ disabled: readingChat !== null }}
-          disabled={readingChat !== null}
-          onPress={() => void readChat(c.id)}
-          style={({ pressed }) => [local.chat, pressed ? { opacity: 0.8 } : null]}
-        >
-          <View style={local.grow}>
-            <Text style={local.chatName}>{c.name ?? ''}</Text>
-            <Text style={local.faint}>{chatSub(c)}</Text>
+    <View style={local.fill}>
+      <ScrollView style={local.fill} contentContainerStyle={local.page} keyboardShouldPersistTaps="handled">
+        <Text style={local.intro}>
+          Paste the booking as it was texted: address, phone, price, what they&apos;re getting, what the
+          detailer keeps, the time, the detailer. You check it all before it goes on the calendar.
+        </Text>
+        <Box
+          value={paste}
+          onChangeText={setPaste}
+          placeholder={SAMPLE}
+          multiline
+          accessibilityLabel="Booking text"
+          style={local.paste}
+        />
+        <ErrorNote text={error} />
+        {done ? (
+          <View style={local.done} accessibilityRole="alert">
+            <Text style={local.doneText}>{done}</Text>
           </View>
-          {readingChat === c.id ? (
-            <Text style={local.soft}>Reading…</Text>
-          ) : (
-            <Ionicons name="chevron-forward" size={18} color={C.faint} />
-          )}
-        </Pressable>
-      ))}
+        ) : null}
+        <Btn label="Read booking" busy={readingPaste} onPress={() => void readPaste()} />
+        <View style={local.divider} />
+        <Text style={local.heading}>From a chat</Text>
+        <Text style={local.soft}>
+          Type the customer&apos;s name, pick their chat, and the booking agreed in it is filled in the same
+          way.
+        </Text>
+        <Box
+          value={name}
+          onChangeText={setName}
+          placeholder="Customer name"
+          autoCorrect={false}
+          returnKeyType="search"
+          onSubmitEditing={() => void findChats()}
+          accessibilityLabel="Customer name"
+        />
+        <Btn label="Find chat" tone="ghost" busy={searching} onPress={() => void findChats()} />
+        {chats?.length === 0 ? <Text style={local.soft}>No chat with a customer by that name.</Text> : null}
+        {chats?.map((c) => (
+          <Pressable
+            key={c.id}
+            accessibilityRole="button"
+            accessibilityLabel={c.name ?? c.id}
+            accessibilityState={{ disabled: readingChat !== null }}
+            disabled={readingChat !== null}
+            onPress={() => void readChat(c.id)}
+            style={({ pressed }) => [local.chat, pressed ? { opacity: 0.8 } : null]}
+          >
+            <View style={local.grow}>
+              <Text style={local.chatName}>{c.name ?? ''}</Text>
+              <Text style={local.faint}>{chatSub(c)}</Text>
+            </View>
+            {readingChat === c.id ? (
+              <Text style={local.soft}>Reading…</Text>
+            ) : (
+              <Ionicons name="chevron-forward" size={18} color={C.faint} />
+            )}
+          </Pressable>
+        ))}
+      </ScrollView>
       {read ? <CheckSheet read={read} onClose={() => setRead(null)} onBooked={booked} /> : null}
-    </ScrollView>
+    </View>
   );
 }
 
