@@ -5,8 +5,21 @@ import type { JobCandidate } from '../../../../core/records/ownerPlan';
 import { C } from '../../../../core/theme/theme';
 import { CARD_SHADOW, chanceColor, pctOf } from '../../colors';
 import { KitBadges } from '../KitBadges';
-import { SheetBtn } from '../SheetBtn';
-import { candidateDrive, otherBusyKey } from './explainRules';
+import type { SheetBtnKind } from '../cellRules';
+import { SheetBtn, type IconName } from '../SheetBtn';
+import { candidateDrive, otherBusyKey, type OtherAction } from './explainRules';
+
+type OtherBtn = { action: OtherAction; label: string; icon: IconName; kind: SheetBtnKind };
+
+// Offer, can't and no reply on the first row, the claim on its own under them.
+const ROWS: readonly (readonly OtherBtn[])[] = [
+  [
+    { action: 'offer', label: 'Offer', icon: 'paper-plane', kind: 'primary' },
+    { action: 'cant', label: "Can't take", icon: 'close-circle', kind: 'danger' },
+    { action: 'wait', label: 'No reply', icon: 'time', kind: 'neutral' },
+  ],
+  [{ action: 'claim', label: 'Claimed', icon: 'checkmark-circle', kind: 'good' }],
+];
 
 export type TopDetailersProps = {
   /** None: nothing shows. */
@@ -30,6 +43,12 @@ export function TopDetailers({
   onClaimed,
 }: TopDetailersProps) {
   if (!list) return null;
+  const press: Record<OtherAction, (c: JobCandidate) => void> = {
+    offer: onOffer,
+    cant: onCant,
+    wait: onWaiting,
+    claim: onClaimed,
+  };
   return (
     <View style={local.column}>
       <Text style={local.heading}>BEST OTHERS</Text>
@@ -63,42 +82,21 @@ export function TopDetailers({
                     </Text>
                   </View>
                 </View>
-                <View style={local.buttons}>
-                  <SheetBtn
-                    compact
-                    icon="paper-plane"
-                    label={c.offered ? 'Again' : 'Offer'}
-                    kind="primary"
-                    busy={busy === otherBusyKey('offer', jobId, c.id)}
-                    onPress={() => onOffer(c)}
-                  />
-                  <SheetBtn
-                    compact
-                    icon="close-circle"
-                    label="Can't take"
-                    kind="danger"
-                    busy={busy === otherBusyKey('cant', jobId, c.id)}
-                    onPress={() => onCant(c)}
-                  />
-                  <SheetBtn
-                    compact
-                    icon="time"
-                    label="No reply"
-                    kind="neutral"
-                    busy={busy === otherBusyKey('wait', jobId, c.id)}
-                    onPress={() => onWaiting(c)}
-                  />
-                </View>
-                <View style={local.buttons}>
-                  <SheetBtn
-                    compact
-                    icon="checkmark-circle"
-                    label="Claimed"
-                    kind="good"
-                    busy={busy === otherBusyKey('claim', jobId, c.id)}
-                    onPress={() => onClaimed(c)}
-                  />
-                </View>
+                {ROWS.map((row, r) => (
+                  <View key={r} style={local.buttons}>
+                    {row.map((b) => (
+                      <SheetBtn
+                        key={b.action}
+                        compact
+                        icon={b.icon}
+                        label={b.action === 'offer' && c.offered ? 'Again' : b.label}
+                        kind={b.kind}
+                        busy={busy === otherBusyKey(b.action, jobId, c.id)}
+                        onPress={() => press[b.action](c)}
+                      />
+                    ))}
+                  </View>
+                ))}
               </View>
             );
           })}
