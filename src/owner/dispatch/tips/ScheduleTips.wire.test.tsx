@@ -78,10 +78,32 @@ describe('ScheduleTips against the fake backend', () => {
     await waitFor(() => expect(tips().dismissed).toEqual(['tip-swap-1']), WAIT);
   });
 
-  it('draws nothing without suggestions, nor after a failed load', async () => {
+  it('draws nothing without suggestions, not even its heading', async () => {
     backend().seed('owner-tips', { none: true });
     const view = render(<ScheduleTips />);
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(view.toJSON()).toBeNull();
+  });
+
+  it('keeps its list when the reload after a failed apply fails too', async () => {
+    backend().seed('owner-tips', { failing: 'tip-assign-1' });
+    render(<ScheduleTips />);
+    await openTip('Elsa Moore');
+    backend().fault({
+      method: 'GET',
+      path: '/crew/api/owner/schedule-suggestions',
+      kind: 'status',
+      status: 500,
+    });
+    fireEvent.press(screen.getByLabelText('Assign'));
+    await act(async () => answer('Assign'));
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith("Couldn't apply", expect.any(String)), WAIT);
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.getByText('Schedule tips')).toBeTruthy();
+    expect(['Ana Ruiz', 'Elsa Moore', 'Carla Diaz'].map((c) => screen.queryByText(c) !== null)).toEqual([
+      true,
+      true,
+      true,
+    ]);
   });
 });
