@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { PHONE_SIZES } from '../lib/browser';
 import { backend } from '../lib/control';
+import { baseUrl } from '../lib/env';
 import { ALL_ALLOWED, COORDINATOR, OWNER, openDrawer, signIn } from '../lib/people';
 import { appSuite } from '../lib/suite';
 
@@ -86,11 +87,29 @@ test('a chat booking keeps the pasted text', async () => {
   expectNoErrors();
 });
 
-test('a coordinator has no "Add booking"', async () => {
+/** A call to the fake backend as that person, outside the app. */
+async function asPerson(who: { phone: string; password: string }, path: string, body: unknown) {
+  const json = { 'Content-Type': 'application/json' };
+  const login = await fetch(`${baseUrl()}/crew/api/login`, {
+    method: 'POST',
+    headers: json,
+    body: JSON.stringify(who),
+  });
+  const { token } = (await login.json()) as { token: string };
+  return fetch(`${baseUrl()}${path}`, {
+    method: 'POST',
+    headers: { ...json, Authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+}
+
+test('a coordinator has no "Add booking" and the backend refuses them', async () => {
   const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
   await signIn(page, COORDINATOR);
   await openDrawer(page);
   await page.getByTestId('drawer').getByRole('button', { name: 'Calendar', exact: true }).waitFor();
   assert.equal(await page.getByTestId('drawer').getByRole('button', { name: 'Add booking' }).count(), 0);
+  const refused = await asPerson(COORDINATOR, '/crew/api/owner/bookings/parse', { text: 'Sat 9am' });
+  assert.equal(refused.status, 403);
   expectNoErrors();
 });
