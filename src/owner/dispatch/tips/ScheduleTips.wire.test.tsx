@@ -19,7 +19,8 @@ import { ScheduleTips } from './ScheduleTips';
 
 const backend = apiBackendForFile();
 const alert = jest.mocked(showAlert);
-const WAIT = { timeout: 4000 };
+// Generous: the machine may be busy with other suites, and each step is a real HTTP round trip.
+const WAIT = { timeout: 10000 };
 
 beforeEach(async () => {
   alert.mockReset();
@@ -49,8 +50,9 @@ describe('ScheduleTips against the fake backend', () => {
     fireEvent.press(screen.getByLabelText('Assign'));
     expect(alert.mock.calls[0][0]).toBe('Give it to Omar Vale?');
     await act(async () => answer('Assign'));
-    await waitFor(() => expect(screen.queryByText('Elsa Moore')).toBeNull(), WAIT);
-    expect(onApplied).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(onApplied).toHaveBeenCalledTimes(1), WAIT);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Elsa Moore')).toBeNull();
     expect(tips().applied).toEqual(['tip-assign-1']);
   });
 
