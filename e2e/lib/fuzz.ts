@@ -289,6 +289,47 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     },
     endpoints: ['/crew/api/owner/jobs/oj-4/comms'],
   },
+  {
+    name: 'job explanation',
+    who: OWNER,
+    async reach(page) {
+      const { customer } = await backend.seeded<{ customer: string }>('owner-job-explained');
+      await ownerTab('Schedule')(page);
+      await page.getByRole('button', { name: new RegExp(`^${customer}, `) }).click();
+      await page.getByTestId('job-sheet').waitFor();
+      await page.waitForTimeout(500);
+    },
+    async uncover(page) {
+      await page.getByLabel('Close the job').click({ position: { x: 10, y: 10 } });
+    },
+    endpoints: ['/crew/api/owner/jobs/oj-4/chance', '/crew/api/owner/jobs/oj-4/timeline'],
+  },
+  {
+    name: 'add booking reading',
+    who: OWNER,
+    async reach(page) {
+      await ownerTab('Add booking')(page);
+      await page.getByLabel('Booking text').fill('4410 Harbor View Rd\n$180 full detail\nSat 9am');
+      await page.getByRole('button', { name: 'Read booking', exact: true }).click();
+      await page.waitForTimeout(500);
+    },
+    async uncover(page) {
+      const close = page.getByRole('button', { name: 'Close', exact: true });
+      if ((await close.count()) > 0) await close.first().click();
+    },
+    endpoints: ['POST /crew/api/owner/bookings/parse'],
+  },
+  {
+    name: 'add booking chats',
+    who: OWNER,
+    async reach(page) {
+      await ownerTab('Add booking')(page);
+      await page.getByLabel('Customer name').fill('no');
+      await page.getByRole('button', { name: 'Find chat', exact: true }).click();
+      await page.waitForTimeout(500);
+    },
+    endpoints: ['/crew/api/owner/bookings/chats'],
+  },
   { name: 'support inbox', who: OWNER, reach: ownerTab('Support'), endpoints: ['/crew/api/owner/chat'] },
   {
     name: 'support thread',

@@ -14,6 +14,9 @@ import { ownerEditorRoutes } from './ownerEditor';
 import { ownerScheduleRoutes } from './ownerSchedule';
 import { ownerCalendarRoutes } from './ownerCalendar';
 import { ownerTrackerRoutes } from './ownerTracker';
+import { ownerExplainRoutes } from './ownerExplain';
+import { ownerBookingRoutes } from './ownerBookings';
+import { ownerTipRoutes } from './ownerTips';
 import { ownerThreadRoutes } from './ownerThreads';
 import { ownerMapRoutes } from './ownerMap';
 import { ownerFeedRoutes } from './ownerFeed';
@@ -42,6 +45,9 @@ export const ROUTES: readonly Route[] = [
   ...ownerCalendarRoutes,
   ...ownerEditorRoutes,
   ...ownerTrackerRoutes,
+  ...ownerExplainRoutes,
+  ...ownerBookingRoutes,
+  ...ownerTipRoutes,
   ...ownerThreadRoutes,
   ...ownerMapRoutes,
   ...ownerFeedRoutes,

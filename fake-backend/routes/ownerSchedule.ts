@@ -1,4 +1,3 @@
-import { addDays } from '../clock';
 import type { Route, SignedInContext } from '../router';
 import { calendarRecord } from '../worlds/ownerCalendar';
 import { ownerDay, ownerToday, planOf, trackerRowsOf } from '../worlds/ownerDay';
@@ -11,10 +10,6 @@ const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 function dayOf(ctx: SignedInContext): string | { refused: ReturnType<SignedInContext['res']['fail']> } {
   const day = ctx.query.day ?? ownerToday();
   return DAY_KEY.test(day) ? day : { refused: ctx.res.fail(400, 'Send a day as YYYY-MM-DD.') };
-}
-
-function jobOf(ctx: SignedInContext) {
-  return ownerDay(ctx.state).jobs.find((j) => j.id === ctx.params.jobId) ?? null;
 }
 
 export const ownerScheduleRoutes: Route[] = [
@@ -64,38 +59,6 @@ export const ownerScheduleRoutes: Route[] = [
         (j) => (!from || j.day >= from) && (!to || j.day <= to) && (!wanted || wanted.has(j.id)),
       );
       return ctx.res.ok({ jobs: jobs.map((j) => calendarRecord(ctx.state, world, j)) });
-    },
-  },
-  {
-    method: 'GET',
-    path: `${OWNER}/jobs/:jobId/chance`,
-    handler(ctx) {
-      const refused = refusal(ctx, false);
-      if (refused) return refused;
-      const job = jobOf(ctx);
-      if (!job) return ctx.res.notFound('No such job.');
-      const parts = [{ label: 'Their record on this kind of job', points: 6 }];
-      return ctx.res.ok({
-        explained: {
-          keep: { chance: job.chance, base: 0.8, parts },
-          doneIfKept: { chance: job.chance, base: 0.8, parts },
-          done: job.chance,
-        },
-        drive: 18,
-        driveFrom: 'home',
-      });
-    },
-  },
-  {
-    method: 'GET',
-    path: `${OWNER}/jobs/:jobId/timeline`,
-    handler(ctx) {
-      const refused = refusal(ctx, false);
-      if (refused) return refused;
-      const job = jobOf(ctx);
-      if (!job) return ctx.res.notFound('No such job.');
-      const booked = `${addDays(job.day, -3)}T17:00:00.000Z`;
-      return ctx.res.ok({ events: [{ kind: 'booked', at: booked, title: 'Booked' }] });
     },
   },
 ];

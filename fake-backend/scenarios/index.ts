@@ -13,6 +13,8 @@ import { ownerEditorScenarios } from './ownerEditor';
 import { ownerScheduleScenarios } from './ownerSchedule';
 import { ownerCalendarScenarios } from './ownerCalendar';
 import { ownerTrackerScenarios } from './ownerTracker';
+import { ownerExplainScenarios } from './ownerExplain';
+import { ownerBookingScenarios } from './ownerBookings';
 import { ownerThreadScenarios } from './ownerThreads';
 import { ownerMapScenarios } from './ownerMap';
 import { ownerInboxScenarios } from './ownerInbox';
@@ -43,6 +45,8 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...ownerCalendarScenarios,
   ...ownerEditorScenarios,
   ...ownerTrackerScenarios,
+  ...ownerExplainScenarios,
+  ...ownerBookingScenarios,
   ...ownerThreadScenarios,
   ...ownerMapScenarios,
   ...ownerInboxScenarios,

@@ -51,6 +51,8 @@ export interface JobExtra {
   chances?: Record<string, unknown>;
   /** Fields laid over the calendar's record (price options, money, the board switch). */
   calendar?: Record<string, unknown>;
+  /** The plan's best other detailers for the job. */
+  candidates?: Record<string, unknown>[];
   /** The customer chat's messages, oldest first. */
   messages?: { body: string | null; direction: 'in' | 'out'; translation?: string; media?: boolean }[];
 }
@@ -244,7 +246,7 @@ export function planOf(world: OwnerDayWorld, day: string) {
       open: j.chance / 2,
       ...j.extra?.chances,
     })),
-    candidates: byJob(() => []),
+    candidates: byJob((j) => j.extra?.candidates ?? []),
     dead: jobs.filter(isDead).map((j) => {
       const tz = zoneOfCity(j.cityId);
       return {

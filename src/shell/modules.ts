@@ -30,6 +30,7 @@ const MODULES = {
   OwnerSchedule: () => import('../owner/dispatch/schedule/OwnerSchedule'),
   OwnerCalendar: () => import('../owner/dispatch/calendar/OwnerCalendar'),
   OwnerJobs: () => import('../owner/dispatch/calendar/OwnerJobs'),
+  OwnerAddBooking: () => import('../owner/dispatch/bookings/OwnerAddBooking'),
   JobDetail: () => import('../detailer/job/JobDetail'),
   OwnerThreads: () => import('../conversations/OwnerThreads'),
   OwnerNotifications: () => import('../conversations/notifications/OwnerNotifications'),

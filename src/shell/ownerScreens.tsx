@@ -10,6 +10,7 @@ import type { OwnerNotificationsProps } from '../conversations/notifications/Own
 import type { AccountProps } from '../detailer/account/Account';
 import type { OwnerCalendarProps } from '../owner/dispatch/calendar/OwnerCalendar';
 import type { OwnerJobsProps } from '../owner/dispatch/calendar/OwnerJobs';
+import type { OwnerAddBookingProps } from '../owner/dispatch/bookings/OwnerAddBooking';
 import type { OwnerScheduleProps } from '../owner/dispatch/schedule/OwnerSchedule';
 import { lazyScreen } from './lazyScreen';
 import { placeholder } from './placeholder';
@@ -68,7 +69,7 @@ type Screens = {
   schedule: OwnerScheduleProps;
   tracker: None;
   cancellations: OwnerCancellationsProps;
-  addbooking: None;
+  addbooking: OwnerAddBookingProps;
   threads: OwnerThreadsProps;
   detailerchats: OwnerDetailerChatsProps;
   ghost: OwnerGhostProps;
@@ -157,7 +158,11 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     screen: lazyScreen(() => loadModule('OwnerCancellations').then((m) => m.OwnerCancellations)),
     props: none,
   }),
-  addbooking: soon('addbooking', none),
+  addbooking: screenEntry<OwnerContext, OwnerAddBookingProps, OwnerFacts>({
+    ...OWNER_KEYS.addbooking,
+    screen: lazyScreen(() => loadModule('OwnerAddBooking').then((m) => m.OwnerAddBooking)),
+    props: none,
+  }),
   threads: screenEntry<OwnerContext, OwnerThreadsProps, OwnerFacts>({
     ...OWNER_KEYS.threads,
     screen: lazyScreen<OwnerThreadsProps>(() => loadModule('OwnerThreads').then((m) => m.OwnerThreads)),

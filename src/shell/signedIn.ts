@@ -20,6 +20,7 @@ export * as IncomingOffer from '../detailer/offers/IncomingOffer';
 export * as OwnerSchedule from '../owner/dispatch/schedule/OwnerSchedule';
 export * as OwnerCalendar from '../owner/dispatch/calendar/OwnerCalendar';
 export * as OwnerJobs from '../owner/dispatch/calendar/OwnerJobs';
+export * as OwnerAddBooking from '../owner/dispatch/bookings/OwnerAddBooking';
 export * as JobDetail from '../detailer/job/JobDetail';
 export * as OwnerThreads from '../conversations/OwnerThreads';
 export * as OwnerGhost from '../conversations/queues/OwnerGhost';

@@ -284,7 +284,9 @@ export async function readChatBooking(conversationId: string): Promise<BookingRe
 }
 
 /** The booking as the owner confirmed it, with the source the screen set. */
-export type ConfirmedBooking = BookingDraft & { booking_source?: string | null };
+export type ConfirmedBooking = { [K in keyof BookingDraft]?: BookingDraft[K] | null } & {
+  booking_source?: string | null;
+};
 
 /**
  * Books it. Fails with 409 when it needs a booking source and none was sent, and with 422 when it

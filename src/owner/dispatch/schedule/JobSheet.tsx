@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Btn, Text } from '../../../core/kit';
-import type { IdealSchedule } from '../../../core/records/ownerPlan';
+import type { IdealSchedule, ScheduleStop } from '../../../core/records/ownerPlan';
 import { C, S } from '../../../core/theme/theme';
 import { JOB_SHEET_HEIGHT } from '../colors';
 import type { BoardActionSlots } from './boardActions';
@@ -13,6 +13,10 @@ import type { TrackerRows } from './dayLoads';
 import { StopSheet } from './StopSheet';
 import { TrackBox } from './TrackBox';
 import { UnplacedCard } from './UnplacedCard';
+import { JobDetails } from './details/JobDetails';
+import { othersHandlers } from './details/othersSlots';
+import { Timeline } from './details/Timeline';
+import { TopDetailers } from './details/TopDetailers';
 import { deadLine, sheetConversation, sheetJobId, stopChance, type OpenSheet } from './scheduleRules';
 import type { NearJobs } from './useDayBoard';
 
@@ -27,6 +31,8 @@ export type JobSheetProps = {
   onOpenJob: (jobId: string) => void;
   /** The customer conversation of the job, from its chat. */
   onOpenChat: (conversationId: string) => void;
+  /** Grows when an action from the best others wants the detail panels read again. */
+  detailKey?: number;
 };
 
 /** A job of the board in a sheet over it; a tap on the dimmed board or Back closes it. */
@@ -39,11 +45,21 @@ export function JobSheet({
   onClose,
   onOpenJob,
   onOpenChat,
+  detailKey = 0,
 }: JobSheetProps) {
   const chat = sheet ? sheetConversation(sheet) : null;
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const nowMs = useMemo(() => boardNow(), [sheet, track]);
   const { busy, actions } = slots;
+  const peek = chat ? <ChatPeek conversationId={chat} onOpen={onOpenChat} /> : null;
+  const others = (job: ScheduleStop) => (
+    <TopDetailers
+      list={plan?.candidates[job.jobId]}
+      jobId={job.jobId}
+      busy={busy}
+      {...othersHandlers(actions, job)}
+    />
+  );
 
   // Where they are and the close-out row, once the job's start has passed.
   const started = (jobId: string, start: string) => {
@@ -83,6 +99,13 @@ export function JobSheet({
             onClaimed={() => actions.claimJob(s, r)}
           />
           {started(s.jobId, s.start)}
+          {s.current ? null : others(s)}
+          <JobDetails
+            key={detailKey}
+            jobId={s.jobId}
+            detailerId={s.current ? undefined : r.detailerId}
+            chat={peek}
+          />
         </>
       );
     }
@@ -99,7 +122,8 @@ export function JobSheet({
             onOffer={(detailerId, name, extra) => actions.offerJob(x, detailerId, name, extra)}
             onMessage={x.conversationId && x.move ? () => actions.askNewTime(x) : undefined}
           />
-          {isStarted ? started(x.jobId, x.start) : null}
+          {isStarted ? started(x.jobId, x.start) : others(x)}
+          <JobDetails key={detailKey} jobId={x.jobId} chat={peek} />
         </>
       );
     }
@@ -107,6 +131,8 @@ export function JobSheet({
       <>
         <Text style={local.name}>{sheet.d.customer}</Text>
         <Text style={local.line}>{deadLine(sheet.d)}</Text>
+        <Timeline jobId={sheet.d.jobId} />
+        {peek}
       </>
     );
   })();
@@ -120,10 +146,7 @@ export function JobSheet({
           {sheet ? (
             <>
               <Btn label="Open job" onPress={() => onOpenJob(sheetJobId(sheet))} />
-              <ScrollView contentContainerStyle={local.column}>
-                {body}
-                {chat ? <ChatPeek conversationId={chat} onOpen={onOpenChat} /> : null}
-              </ScrollView>
+              <ScrollView contentContainerStyle={local.column}>{body}</ScrollView>
             </>
           ) : null}
         </View>

@@ -14,6 +14,9 @@ jest.mock('../../../core/api/dispatch', () => ({
   // The editor's own reads, left unanswered.
   getJobDistances: jest.fn(() => new Promise(() => {})),
   getOwnerJobPhotos: jest.fn(() => new Promise(() => {})),
+  // The job sheet's detail panels; their reads never settle here.
+  getJobChance: jest.fn(() => new Promise(() => undefined)),
+  getJobTimeline: jest.fn(() => new Promise(() => undefined)),
 }));
 jest.mock('../../../core/api/team', () => ({ getDetailerRankings: jest.fn(() => new Promise(() => {})) }));
 jest.mock('../../../core/api/monitoring', () => ({ getOwnerTracker: jest.fn() }));

@@ -1,0 +1,69 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../../core/kit';
+import { C, S } from '../../../core/theme/theme';
+import { searchRows, type ListRow } from './bookingRules';
+import { Box } from './Field';
+
+export type ListSheetProps = {
+  title: string;
+  rows: readonly ListRow[];
+  onPick: (id: string) => void;
+  onClose: () => void;
+};
+
+/** A list sliding up from the bottom, with a search over its labels; mounted only while open. */
+export function ListSheet({ title, rows, onPick, onClose }: ListSheetProps) {
+  const [search, setSearch] = useState('');
+  const shown = searchRows(rows, search);
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+      <View style={local.backdrop}>
+        <Pressable accessibilityLabel={`Close ${title}`} style={local.dim} onPress={onClose} />
+        <View style={local.sheet} accessibilityViewIsModal>
+          <View style={local.head}>
+            <Text style={local.title}>{title}</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={10}>
+              <Ionicons name="close" size={22} color={C.soft} />
+            </Pressable>
+          </View>
+          <Box value={search} onChangeText={setSearch} placeholder="Search" autoCorrect={false} />
+          <ScrollView keyboardShouldPersistTaps="handled">
+            {shown.map((r) => (
+              <Pressable
+                key={r.id || '-'}
+                accessibilityRole="button"
+                accessibilityLabel={r.label}
+                onPress={() => onPick(r.id)}
+                style={({ pressed }) => [local.row, pressed ? { opacity: 0.7 } : null]}
+              >
+                <Text style={local.label}>{r.label}</Text>
+                {r.sub ? <Text style={local.sub}>{r.sub}</Text> : null}
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const local = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#0008' },
+  sheet: {
+    maxHeight: '70%',
+    backgroundColor: C.bg,
+    borderTopLeftRadius: S.radius,
+    borderTopRightRadius: S.radius,
+    padding: S.pad,
+    gap: S.gap,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { color: C.ink, fontSize: 18, fontWeight: '800' },
+  row: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: C.line, gap: 2 },
+  label: { color: C.ink, fontSize: 16 },
+  sub: { color: C.faint, fontSize: 13 },
+});
