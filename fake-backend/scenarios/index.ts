@@ -12,6 +12,7 @@ import { detailerChatScenarios, jobChatScenarios } from './detailerChats';
 import { ownerScheduleScenarios } from './ownerSchedule';
 import { ownerThreadScenarios } from './ownerThreads';
 import { ownerMapScenarios } from './ownerMap';
+import { ownerHomeScenarios } from './ownerHome';
 import { ownerInboxScenarios } from './ownerInbox';
 import { ownerQueueScenarios } from './ownerQueues';
 import { sessionScenarios } from './session';
@@ -37,6 +38,7 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...ownerScheduleScenarios,
   ...ownerThreadScenarios,
   ...ownerMapScenarios,
+  ...ownerHomeScenarios,
   ...ownerInboxScenarios,
   ...ownerQueueScenarios,
   ...homeScenarios,
