@@ -72,14 +72,14 @@ export function NeedsYou({ items, loading, onAction }: NeedsYouProps) {
   if (items.length === 0) {
     if (loading) return null;
     return (
-      <View style={[local.row, { backgroundColor: C.okSoft, borderLeftColor: C.ok }]}>
+      <View style={[local.row, { backgroundColor: C.okSoft, borderLeftColor: C.ok }]} testID="needs-you">
         <Ionicons name="checkmark-circle" size={22} color={C.ok} />
         <Text style={[local.title, { color: C.ok }]}>All clear, nothing needs you</Text>
       </View>
     );
   }
   return (
-    <View style={local.list}>
+    <View style={local.list} testID="needs-you">
       <Heading title="Needs you" count={items.length} />
       {items.map((item) => (
         <NeedRow key={item.key} item={item} onAction={onAction} />

@@ -39,12 +39,7 @@ export function companyDays(nowMs: number): CompanyDays {
 
 /** A job's day: the date of its start on its own zone's calendar. */
 function ownDay(start: string, zone: string | null | undefined): string {
-  // An unknown zone throws in Intl; such a job has no day rather than breaking the page.
-  try {
-    return dayKey(start, zone ?? PACIFIC);
-  } catch {
-    return '';
-  }
+  return dayKey(start, zone ?? PACIFIC);
 }
 
 /** A start, in its own zone, on the company's today or tomorrow. */
