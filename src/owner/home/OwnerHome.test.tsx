@@ -6,6 +6,7 @@ import { getCancelRequests, getOwnerGhost } from '../../core/api/followUp';
 import { getOwnerHome, getOwnerHomeSummary, getTextTodos } from '../../core/api/monitoring';
 import { isCoordinator } from '../../core/coordinator';
 import type { CalendarJob, HomeSummary, OwnerHomeJob } from '../../core/records/owner';
+import { deferred } from '../../core/testing/deferred';
 import { OwnerHome } from './OwnerHome';
 import { PelkoDay } from './PelkoDay';
 
@@ -55,16 +56,6 @@ const job = (id: string, customer: string, fields: Partial<OwnerHomeJob> = {}): 
 });
 
 const SUMMARY: HomeSummary = { chats: { newToday: 4, bookedToday: 1 } };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 const props = () => ({
   canOpenPelko: true,
