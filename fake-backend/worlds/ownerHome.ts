@@ -92,7 +92,28 @@ function seedHome(): OwnerHomeWorld {
     offCalendar: [],
     pelkoOff: 'New chats wait for an owner to answer.',
     chats: { newToday: 8, bookedToday: 1 },
-    todos: [],
+    todos: [
+      {
+        id: 'tt-1',
+        kind: 'cancelled',
+        customer: 'Ivy Chen',
+        cityId: 'phoenix',
+        start: wallTime(addDays(today, 1), '14:00', zoneOfCity('phoenix')).toISOString(),
+        tz: zoneOfCity('phoenix'),
+        detailer: { name: 'Omar Vale', phone: '(602) 555-0188' },
+      },
+      {
+        id: 'tt-2',
+        kind: 'moved',
+        customer: 'Gina Rossi',
+        cityId: 'san_diego',
+        start: wallTime(addDays(today, 1), '10:00', zoneOfCity('san_diego')).toISOString(),
+        newStart: wallTime(addDays(today, 1), '12:30', zoneOfCity('san_diego')).toISOString(),
+        tz: zoneOfCity('san_diego'),
+        stillTheirs: true,
+        detailer: { name: 'Tamsin Hale', phone: '(619) 555-0143' },
+      },
+    ],
     clashes: [],
   };
 }
