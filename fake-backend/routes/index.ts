@@ -19,6 +19,7 @@ import { ownerBookingRoutes } from './ownerBookings';
 import { ownerTipRoutes } from './ownerTips';
 import { ownerThreadRoutes } from './ownerThreads';
 import { ownerMapRoutes } from './ownerMap';
+import { ownerHomeRoutes } from './ownerHome';
 import { ownerFeedRoutes } from './ownerFeed';
 import { ownerHiringRoutes } from './ownerHiring';
 import { ownerPelkoRoutes } from './ownerPelko';
@@ -50,6 +51,7 @@ export const ROUTES: readonly Route[] = [
   ...ownerTipRoutes,
   ...ownerThreadRoutes,
   ...ownerMapRoutes,
+  ...ownerHomeRoutes,
   ...ownerFeedRoutes,
   ...ownerTextRoutes,
   ...ownerHiringRoutes,

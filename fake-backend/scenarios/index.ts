@@ -17,6 +17,7 @@ import { ownerExplainScenarios } from './ownerExplain';
 import { ownerBookingScenarios } from './ownerBookings';
 import { ownerThreadScenarios } from './ownerThreads';
 import { ownerMapScenarios } from './ownerMap';
+import { ownerHomeScenarios } from './ownerHome';
 import { ownerInboxScenarios } from './ownerInbox';
 import { ownerQueueScenarios } from './ownerQueues';
 import { sessionScenarios } from './session';
@@ -49,6 +50,7 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...ownerBookingScenarios,
   ...ownerThreadScenarios,
   ...ownerMapScenarios,
+  ...ownerHomeScenarios,
   ...ownerInboxScenarios,
   ...ownerQueueScenarios,
   ...homeScenarios,

@@ -26,6 +26,7 @@ const MODULES = {
   OwnerTracker: () => import('../owner/home/tracker/OwnerTracker'),
   OwnerIntegrity: () => import('../owner/home/oversight/OwnerIntegrity'),
   OwnerAppTime: () => import('../owner/home/oversight/OwnerAppTime'),
+  OwnerHome: () => import('../owner/home/OwnerHome'),
   PushRouting: () => import('./pushRouting'),
   OwnerSchedule: () => import('../owner/dispatch/schedule/OwnerSchedule'),
   OwnerCalendar: () => import('../owner/dispatch/calendar/OwnerCalendar'),
