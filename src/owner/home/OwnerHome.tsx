@@ -15,7 +15,7 @@ import { isDeadJob } from '../../core/records/ownerJobRules';
 import { S } from '../../core/theme/theme';
 import { PACIFIC } from '../../core/time/days';
 import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
-import { EditorSlot } from '../dispatch/schedule/EditorSlot';
+import { EditJob } from '../dispatch/editor/EditJob';
 import { OwnerSchedule } from '../dispatch/schedule/OwnerSchedule';
 import { CancelBanners, DayMoney, JobView, TextBanners } from './homeSlots';
 import {
@@ -167,9 +167,10 @@ export function OwnerHome({ canOpenPelko, onOpen, onOpenThread, onOpenJob }: Own
 
   if (editing)
     return (
-      <EditorSlot
+      <EditJob
         job={editing}
         backLabel="Unassigned"
+        focus="text"
         onBack={() => setEditing(null)}
         onSaved={() => {
           setEditing(null);

@@ -9,7 +9,7 @@ import type { CalendarJob } from '../../../core/records/owner';
 import { C, S } from '../../../core/theme/theme';
 import { pacificDay } from '../../../core/time/days';
 import { useLatest } from '../../../core/useHeldLoad';
-import { EditorSlot } from '../schedule/EditorSlot';
+import { EditJob } from '../editor/EditJob';
 import {
   NO_FILTER,
   addDays,
@@ -151,7 +151,7 @@ export function OwnerCalendar({ openJobId, onOpened }: OwnerCalendarProps) {
 
   if (editing) {
     return (
-      <EditorSlot
+      <EditJob
         job={editing}
         backLabel="Back to calendar"
         onBack={() => setEditing(null)}

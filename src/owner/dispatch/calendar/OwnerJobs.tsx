@@ -8,7 +8,7 @@ import type { CalendarJob } from '../../../core/records/owner';
 import { C, S } from '../../../core/theme/theme';
 import { useHeldLoad } from '../../../core/useHeldLoad';
 import { STATUS_COLORS } from '../colors';
-import { EditorSlot } from '../schedule/EditorSlot';
+import { EditJob } from '../editor/EditJob';
 import { JobBubble } from './JobBubble';
 import { dayGroups, dispatchLine, urgentCount, type DayGroup } from './unassignedRules';
 
@@ -34,7 +34,7 @@ export function OwnerJobs({ onCount }: OwnerJobsProps) {
 
   if (editing)
     return (
-      <EditorSlot
+      <EditJob
         job={editing}
         backLabel="Back to unassigned"
         onBack={() => setEditing(null)}

@@ -10,7 +10,7 @@ import type { IdealSchedule } from '../../../core/records/ownerPlan';
 import { useLatest } from '../../../core/useHeldLoad';
 import { ThreadView } from '../../../conversations/ThreadView';
 import { DayHeader } from './DayHeader';
-import { EditorSlot } from './EditorSlot';
+import { EditJob } from '../editor/EditJob';
 import { HowItDecides } from './HowItDecides';
 import { JobSheet } from './JobSheet';
 import { Legend } from './Legend';
@@ -140,7 +140,7 @@ export function OwnerSchedule({ onOpenJob, embedDay, around }: OwnerScheduleProp
     const job = nearJobs?.get(editJobId);
     if (job)
       return (
-        <EditorSlot
+        <EditJob
           job={job}
           backLabel="Back to schedule"
           onBack={() => setEditJobId(null)}
