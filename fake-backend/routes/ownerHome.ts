@@ -1,7 +1,7 @@
 // The owners' home: its job list, the day's summary and costs, texts owed to detailers and clashes.
 // Coordinators get the list (without the company's share) and the clashes; the rest refuses them.
 import { bodyFields, res, type Reply, type Route, type SignedInContext } from '../router';
-import { dayCosts, homeClashes, homeRows, homeSummary, ownerHome } from '../worlds/ownerHome';
+import { dayCosts, homeRows, homeSummary, ownerHome } from '../worlds/ownerHome';
 import { refusal } from './ownerBadges';
 
 const OWNER = '/crew/api/owner';
@@ -42,5 +42,4 @@ export const ownerHomeRoutes: Route[] = [
     world.todos = world.todos.filter((t) => t.id !== id);
     return world.todos.length === before ? res.notFound('That text is already done.') : res.ok({ ok: true });
   }),
-  route('GET', `${OWNER}/clashes`, true, (ctx) => res.ok({ clashes: homeClashes(ctx.state) })),
 ];
