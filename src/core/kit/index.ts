@@ -1,6 +1,8 @@
 export { Avatar, type AvatarProps } from './Avatar';
 export { Btn, type BtnProps, type BtnTone } from './Btn';
 export { Card, JobCard, type CardProps } from './Card';
+export { ChoiceDialog, type Choice, type ChoiceDialogProps } from './ChoiceDialog';
+export { askChoice, ChoiceHost, CHOICE_GUARD_MS, type ChoiceAsk } from './ChoiceHost';
 export { DropMenu, type DropMenuProps } from './DropMenu';
 export { Empty, Loading, type EmptyProps } from './Empty';
 export {

@@ -1,4 +1,4 @@
-import { ChoiceDialog } from './ChoiceDialog';
+import { ChoiceDialog } from '../../core/kit';
 
 /** What arriving away from the site can mean; the answer goes with the step as its reason. */
 export const FAR_REASONS = ['GPS is wrong', 'Location moved', 'Something else'] as const;

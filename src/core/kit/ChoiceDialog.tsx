@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../core/kit';
-import { C, S } from '../../core/theme/theme';
+import { C, S } from '../theme/theme';
+import { Text } from './Text';
 
 export type Choice = { label: string; onPress: () => void };
 
@@ -13,10 +13,19 @@ export type ChoiceDialogProps = {
   choices: Choice[];
   /** The system back action. */
   onDismiss: () => void;
+  /** Drawn but not yet answering (the first moments after it opens). */
+  asleep?: boolean;
 };
 
 /** A question with any number of answers: Android's own alert stops at three buttons. */
-export function ChoiceDialog({ visible, title, message, choices, onDismiss }: ChoiceDialogProps) {
+export function ChoiceDialog({
+  visible,
+  title,
+  message,
+  choices,
+  onDismiss,
+  asleep = false,
+}: ChoiceDialogProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
       <View style={local.backdrop}>
@@ -24,11 +33,12 @@ export function ChoiceDialog({ visible, title, message, choices, onDismiss }: Ch
           <Text style={local.title}>{title}</Text>
           {message ? <Text style={local.message}>{message}</Text> : null}
           <View style={local.choices}>
-            {choices.map((c) => (
+            {choices.map((c, i) => (
               <Pressable
-                key={c.label}
+                key={`${i}-${c.label}`}
                 accessibilityRole="button"
                 accessibilityLabel={c.label}
+                disabled={asleep}
                 onPress={c.onPress}
                 style={({ pressed }) => [local.choice, pressed ? { backgroundColor: C.cardUp } : null]}
               >
