@@ -15,6 +15,7 @@ import { JobSheet } from './JobSheet';
 import { Legend } from './Legend';
 import { useBoardActions } from './boardActions';
 import { CityChip, CitySheet } from './CityFilter';
+import { CantSheet } from './CantSheet';
 import { Compare } from './Compare';
 import { NoShowCard } from './NoShowCard';
 import { cityCounts, filterTitle, inCity, noShowRows, type OpenSheet } from './scheduleRules';
@@ -36,8 +37,8 @@ export function OwnerSchedule({ onOpenJob, embedDay }: OwnerScheduleProps) {
   const shownDay = embedDay ?? ownDay;
   // Worked out at every drawing: a board left open past midnight then shows "Yesterday".
   const today = pacificDay();
-  const { plan, rows, rates, error, nearJobs, nearError, reload, loadNearJobs } = useDayBoard(shownDay);
-  const slots = useBoardActions({ reload });
+  const { plan, rows, rates, error, nearJobs, nearError, reload, loadNearJobs, putRows } =
+    useDayBoard(shownDay);
 
   // Any change of day, also back to a day shown before, sets the chosen city back to none.
   const [cityFilter, setCityFilter] = useState<string | null>(null);
@@ -54,6 +55,15 @@ export function OwnerSchedule({ onOpenJob, embedDay }: OwnerScheduleProps) {
   const [foldOpen, setFoldOpen] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
   const latest = useLatest({ sheet, thread, editJobId, embedded, onOpenJob, reload });
+  const slots = useBoardActions({
+    reload,
+    loadNearJobs,
+    nearJobs,
+    shownDay,
+    putRows,
+    closeSheet: () => setSheet(null),
+    openConversation: (id, draft) => openConversation(id, draft),
+  });
 
   /** The jobs around the day are in: a job asked for in the editor that is not among them goes to the calendar. */
   const nearJobsIn = (jobs: NearJobs | null) => {
@@ -155,6 +165,12 @@ export function OwnerSchedule({ onOpenJob, embedDay }: OwnerScheduleProps) {
         }}
         onClose={() => setFilterOpen(false)}
       />
+      <CantSheet
+        target={hidden ? null : slots.cantTarget}
+        isToday={shownDay === today}
+        onClose={slots.closeCant}
+        onSave={slots.actions.saveCantTake}
+      />
       <JobSheet
         sheet={hidden ? null : sheet}
         plan={plan}
@@ -187,7 +203,7 @@ export function OwnerSchedule({ onOpenJob, embedDay }: OwnerScheduleProps) {
         <NoShowCard
           key={row.id}
           row={row}
-          busy={slots.busy === `status:${row.id}`}
+          busy={slots.busy.has(`status:${row.id}`)}
           onNoShow={() => slots.actions.markNoShow(row)}
         />
       ))}
