@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CantTakeDetails } from '../../../core/api/dispatch';
@@ -7,6 +7,7 @@ import { firstName } from '../../../core/names';
 import { C, S } from '../../../core/theme/theme';
 import { CANT_REASONS } from '../colors';
 import type { CantTarget } from './boardActions';
+import { boardNow } from './compareRules';
 import { NO_ANSWER, cantFields, cantTimes, timeChip, type CantAnswer } from './cantRules';
 import { SmallBtn } from './SmallBtn';
 
@@ -29,7 +30,10 @@ export function CantSheet({ target, isToday, onClose, onSave }: CantSheetProps) 
     setAnswer(NO_ANSWER);
   }
   const fields = cantFields(answer);
-  const times = target && answer.free ? cantTimes(isToday, Date.now(), target.s.tz) : [];
+  // The present is read again each time "Yes" shows the times.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const nowMs = useMemo(() => boardNow(), [answer.free, targetKey]);
+  const times = target && answer.free ? cantTimes(isToday, nowMs, target.s.tz) : [];
   return (
     <Modal visible={target !== null} transparent animationType="slide" onRequestClose={onClose}>
       <View style={local.backdrop}>

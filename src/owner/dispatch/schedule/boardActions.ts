@@ -15,6 +15,7 @@ import { isCoordinator } from '../../../core/coordinator';
 import { showAlert } from '../../../core/device/alerts';
 import { openUrl } from '../../../core/device/links';
 import { messageOf } from '../../../core/errors';
+import { useLatest } from '../../../core/useHeldLoad';
 import { firstName } from '../../../core/names';
 import type { ScheduleRoute, ScheduleStop, UnplacedStop } from '../../../core/records/ownerPlan';
 import type { TrackerRow } from '../../../core/records/ownerTracker';
@@ -99,8 +100,7 @@ export function useBoardActions(board: Board): BoardActionSlots {
   const [detailKey, setDetailKey] = useState(0);
   // Held synchronously: a second tap before the next drawing must find its key taken.
   const running = useRef(new Set<string>());
-  const now = useRef(board);
-  now.current = board;
+  const now = useLatest(board);
 
   const start = (key: string) => {
     if (running.current.has(key)) return false;
