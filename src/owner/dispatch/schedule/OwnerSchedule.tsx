@@ -19,6 +19,8 @@ import { CantSheet } from './CantSheet';
 import { Compare } from './Compare';
 import { NoShowCard } from './NoShowCard';
 import { cityCounts, filterTitle, inCity, noShowRows, type OpenSheet } from './scheduleRules';
+import { DaySummary } from './summary/DaySummary';
+import type { SummaryMode } from './summary/summaryRules';
 import { useDayBoard, type NearJobs } from './useDayBoard';
 
 export type OwnerScheduleProps = {
@@ -53,6 +55,8 @@ export function OwnerSchedule({ onOpenJob, embedDay }: OwnerScheduleProps) {
   const [thread, setThread] = useState<Thread | null>(null);
   const [editJobId, setEditJobId] = useState<string | null>(null);
   const [foldOpen, setFoldOpen] = useState(false);
+  // Kept across days: stepping through past days stays in the mode chosen.
+  const [summaryMode, setSummaryMode] = useState<SummaryMode>('current');
   const [filterOpen, setFilterOpen] = useState(false);
   const latest = useLatest({ sheet, thread, editJobId, embedded, onOpenJob, reload });
   const slots = useBoardActions({
@@ -208,6 +212,9 @@ export function OwnerSchedule({ onOpenJob, embedDay }: OwnerScheduleProps) {
         />
       ))}
       {plan === null && error === null ? <Loading /> : null}
+      {plan?.totals && !embedded ? (
+        <DaySummary plan={plan} mode={summaryMode} onMode={setSummaryMode} />
+      ) : null}
     </View>
   );
   const foot =
