@@ -11,6 +11,7 @@ import { ownerBadgeRoutes } from './ownerBadges';
 import { ownerSupportRoutes } from './ownerSupport';
 import { detailerChatRoutes } from './detailerChats';
 import { ownerScheduleRoutes } from './ownerSchedule';
+import { ownerDispatchRoutes } from './ownerDispatch';
 import { ownerThreadRoutes } from './ownerThreads';
 import { ownerMapRoutes } from './ownerMap';
 import { ownerFeedRoutes } from './ownerFeed';
@@ -36,6 +37,7 @@ export const ROUTES: readonly Route[] = [
   ...ownerSupportRoutes,
   ...detailerChatRoutes,
   ...ownerScheduleRoutes,
+  ...ownerDispatchRoutes,
   ...ownerThreadRoutes,
   ...ownerMapRoutes,
   ...ownerFeedRoutes,

@@ -1,6 +1,7 @@
 import { addDays } from '../clock';
 import type { Route, SignedInContext } from '../router';
 import { calendarJobOf, ownerDay, ownerToday, planOf, trackerRowsOf } from '../worlds/ownerDay';
+import { withDispatch, withMark, withPayment } from '../worlds/ownerDispatch';
 import { refusal } from './ownerBadges';
 
 const OWNER = '/crew/api/owner';
@@ -25,7 +26,7 @@ export const ownerScheduleRoutes: Route[] = [
       if (refused) return refused;
       const day = dayOf(ctx);
       if (typeof day !== 'string') return day.refused;
-      return ctx.res.ok(planOf(ownerDay(ctx.state), day));
+      return ctx.res.ok(withDispatch(ctx.state, planOf(ownerDay(ctx.state), day), day));
     },
   },
   {
@@ -46,7 +47,9 @@ export const ownerScheduleRoutes: Route[] = [
       if (refused) return refused;
       const day = dayOf(ctx);
       if (typeof day !== 'string') return day.refused;
-      return ctx.res.ok({ rows: trackerRowsOf(ownerDay(ctx.state), day, new Date()) });
+      return ctx.res.ok({
+        rows: trackerRowsOf(ownerDay(ctx.state), day, new Date()).map((row) => withMark(ctx.state, row)),
+      });
     },
   },
   {
@@ -62,7 +65,7 @@ export const ownerScheduleRoutes: Route[] = [
       const jobs = world.jobs.filter(
         (j) => (!from || j.day >= from) && (!to || j.day <= to) && (!wanted || wanted.has(j.id)),
       );
-      return ctx.res.ok({ jobs: jobs.map((j) => calendarJobOf(world, j)) });
+      return ctx.res.ok({ jobs: jobs.map((j) => withPayment(ctx.state, calendarJobOf(world, j))) });
     },
   },
   {

@@ -10,6 +10,7 @@ import {
   threadOf,
   type ConversationRecord,
 } from '../worlds/ownerThreads';
+import { changeBoardJob } from './ownerDispatch';
 import { arrived, ticket } from './upload';
 import { isReply, text } from './worldRoute';
 
@@ -164,7 +165,8 @@ export const ownerThreadRoutes: Route[] = [
   owners('POST', '/crew/api/owner/jobs/:jobId', (ctx) => {
     const desk = threadDesk(ctx.state);
     const job = desk.conversations.find((c) => c.job?.id === ctx.params.jobId)?.job;
-    if (!job) return res.notFound('No such job.');
+    // Not a job of the conversations: one of the day board's.
+    if (!job) return changeBoardJob(ctx) ?? res.notFound('No such job.');
     const fields = bodyFields(ctx.body);
     const status = text(fields.status);
     if (status) job.status = status;

@@ -10,6 +10,7 @@ import { offerScenarios } from './offers';
 import { ownerBadgeScenarios } from './ownerBadges';
 import { detailerChatScenarios, jobChatScenarios } from './detailerChats';
 import { ownerScheduleScenarios } from './ownerSchedule';
+import { ownerDispatchScenarios } from './ownerDispatch';
 import { ownerThreadScenarios } from './ownerThreads';
 import { ownerMapScenarios } from './ownerMap';
 import { ownerInboxScenarios } from './ownerInbox';
@@ -35,6 +36,7 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...detailerChatScenarios,
   ...jobChatScenarios,
   ...ownerScheduleScenarios,
+  ...ownerDispatchScenarios,
   ...ownerThreadScenarios,
   ...ownerMapScenarios,
   ...ownerInboxScenarios,

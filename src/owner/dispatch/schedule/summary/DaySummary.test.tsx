@@ -21,7 +21,7 @@ it('draws the chosen mode of a past day and hands a tapped mode to the board', (
   expect(screen.getByText('WHAT HAPPENED')).toBeTruthy();
   expect(screen.getByText('2/3')).toBeTruthy();
   expect(screen.getByText('1 cancelled')).toBeTruthy();
-  expect(screen.getByRole('tab', { name: 'Current' }).props.accessibilityState.selected).toBe(true);
-  fireEvent.press(screen.getByRole('tab', { name: 'Ideal' }));
+  expect(screen.getByRole('button', { name: 'Current' }).props.accessibilityState.selected).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Ideal' }));
   expect(onMode).toHaveBeenCalledWith('ideal');
 });

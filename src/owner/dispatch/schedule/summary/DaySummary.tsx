@@ -35,13 +35,13 @@ export function DaySummary({ plan, mode, onMode }: DaySummaryProps) {
       style={[local.card, { borderColor: `${look.color}40` }]}
       testID="day-summary"
     >
-      <View style={local.switch} accessibilityRole="tablist">
+      <View style={local.switch}>
         {SUMMARY_MODES.map(({ mode: m, word }) => {
           const chosen = m === mode;
           return (
             <Pressable
               key={m}
-              accessibilityRole="tab"
+              accessibilityRole="button"
               accessibilityLabel={word}
               accessibilityState={{ selected: chosen }}
               onPress={() => onMode(m)}
