@@ -50,7 +50,10 @@ export function changeBoardJob(ctx: SignedInContext): Reply | null {
   if (status !== null) job.status = status as (typeof STATUSES)[number];
   const reason = text(fields.cancellation_reason);
   if (reason) dispatchOf(ctx.state, job.id).cancellationReason = reason;
-  if ('detailer_id' in fields) job.detailerId = (fields.detailer_id as string | null) ?? null;
+  if ('detailer_id' in fields) {
+    job.detailerId = (fields.detailer_id as string | null) ?? null;
+    dispatchOf(ctx.state, job.id).heldBy = job.detailerId;
+  }
   for (const [field, key] of [
     ['total_amount', 'total'],
     ['detailer_payout', 'payout'],

@@ -16,6 +16,8 @@ export interface DispatchOfJob {
   /** Detailer ids the job was offered to, in order. */
   offered: string[];
   waitingSince?: string;
+  /** Set by a move or a claim: who holds the job now (none: nobody). */
+  heldBy?: string | null;
   cant?: CantAnswer;
   mark?: { mark: 'green' | 'red'; markedBy: string };
   cancellationReason?: string;
@@ -66,6 +68,14 @@ type Plan = {
   [field: string]: unknown;
 };
 
+/** A stop's holder after a move or a claim, which the plan then leaves with them. */
+function heldStop(crew: OwnerDayWorld['crew'], heldBy: string | null) {
+  const who = crew.find((c) => c.id === heldBy);
+  return who
+    ? { current: { id: who.id, name: who.name }, change: 'keep', look: 'dispatch' }
+    : { current: null, change: 'assign', look: 'noDetailer' };
+}
+
 const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
 
 /** The plan with the owners' decisions laid over it, and the day's settled or forecast figures. */
@@ -79,6 +89,7 @@ export function withDispatch<P extends Plan>(state: State, plan: P, day: string)
       ...stop,
       ...(d.offeredAt ? { offeredAt: d.offeredAt } : {}),
       ...(d.waitingSince ? { waitingSince: d.waitingSince } : {}),
+      ...(d.heldBy !== undefined ? heldStop(crew, d.heldBy) : {}),
     };
   };
   const candidates = { ...plan.candidates };
