@@ -235,7 +235,10 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
       await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
       await drawerEntry(page, 'Schedule');
       await page.getByRole('button', { name: /^Ana Ruiz, / }).click();
-      await page.getByTestId('job-sheet').getByRole('button', { name: 'Offer', exact: true }).click();
+      await page
+        .getByTestId('job-sheet')
+        .getByRole('button', { name: /^(Offer|Again)$/ })
+        .click();
       await page.waitForTimeout(500);
     },
     async uncover(page) {

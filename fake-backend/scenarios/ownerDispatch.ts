@@ -8,10 +8,12 @@ export const ownerDispatchScenarios = {
   /**
    * Today's seeded jobs made ready to dispatch: Ana Ruiz planned for Jordan with nobody on it yet,
    * Ben Ortega planned for Tamsin while Jordan holds it, Carla Diaz started an hour ago with Rosa
-   * arrived, and Dev Patel started half an hour ago with no sign of Omar (a likely no-show). Gives
-   * back their job ids by customer.
+   * arrived, and Dev Patel started half an hour ago with no sign of Omar (a likely no-show), with
+   * no offers, marks or answers recorded. Gives back their job ids by customer.
    */
   'owner-dispatch-day'(state: State) {
+    // The board's decisions start afresh.
+    ownerDispatch(state).byJob = {};
     const now = Date.now();
     const iso = (hours: number) => new Date(now + hours * HOUR).toISOString();
     const jobs = ownerDay(state).jobs.filter((j) => j.planDay === ownerToday() && j.status === 'scheduled');
