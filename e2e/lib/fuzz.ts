@@ -575,6 +575,31 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     },
     endpoints: ['/crew/api/owner/app-activity'],
   },
+  {
+    name: 'owner schedule offer',
+    who: OWNER,
+    async reach(page) {
+      await backend.seed('owner-dispatch-day');
+      // No usable number, so no group text hands the tab to another app.
+      await backend.seed('owner-dispatch-phones', { ownerPhones: [], detailerPhone: null });
+      await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+      await drawerEntry(page, 'Schedule');
+      await page.getByRole('button', { name: /^Ana Ruiz, / }).click();
+      await page
+        .getByTestId('job-sheet')
+        .getByRole('button', { name: /^(Offer|Again)$/ })
+        .click();
+      await page.waitForTimeout(500);
+    },
+    async uncover(page) {
+      // A reply it could not read: "Didn't work" over the sheet, which stays open.
+      const ok = page.getByRole('alertdialog').getByRole('button', { name: 'OK', exact: true });
+      if ((await ok.count()) > 0) await ok.click();
+      const dim = page.getByLabel('Close the job');
+      if ((await dim.count()) > 0) await dim.click({ position: { x: 10, y: 10 } });
+    },
+    endpoints: ['POST /crew/api/owner/schedule/offer'],
+  },
 ];
 
 // ---- mutations ----------------------------------------------------------------------------------

@@ -17,6 +17,7 @@ import { ownerTrackerRoutes } from './ownerTracker';
 import { ownerExplainRoutes } from './ownerExplain';
 import { ownerBookingRoutes } from './ownerBookings';
 import { ownerTipRoutes } from './ownerTips';
+import { ownerDispatchRoutes } from './ownerDispatch';
 import { ownerThreadRoutes } from './ownerThreads';
 import { ownerMapRoutes } from './ownerMap';
 import { ownerHomeRoutes } from './ownerHome';
@@ -49,6 +50,7 @@ export const ROUTES: readonly Route[] = [
   ...ownerExplainRoutes,
   ...ownerBookingRoutes,
   ...ownerTipRoutes,
+  ...ownerDispatchRoutes,
   ...ownerThreadRoutes,
   ...ownerMapRoutes,
   ...ownerHomeRoutes,

@@ -3,19 +3,24 @@
 import { qrPng } from '../qrImage';
 import { bodyFields, type Reply, type Route, type SignedInContext } from '../router';
 import { ownerDay } from '../worlds/ownerDay';
+import { dispatchOf } from '../worlds/ownerDispatch';
 import { OWNER_PHONES, RANKED_CREW, distancesOf, ownerEditor } from '../worlds/ownerEditor';
 import { refusal } from './ownerBadges';
 import { num, text } from './worldRoute';
 
 const OWNER = '/crew/api/owner';
 const START = /^(\d{4}-\d{2}-\d{2})T(\d{2}:\d{2})$/;
-const STATUSES = new Set(['scheduled', 'completed', 'cancelled']);
+const STATUSES = new Set(['scheduled', 'completed', 'cancelled', 'no_show']);
 
 function dayJob(ctx: SignedInContext) {
   return ownerDay(ctx.state).jobs.find((j) => j.id === ctx.params.jobId) ?? null;
 }
 
-/** A change to one of the day's jobs; coordinators may not touch its price or package. */
+/**
+ * A change to one of the day's jobs, from the editor or the board: its start, detailer (none takes
+ * the detailer off), status with a cancellation's reason, price, pay and package. Coordinators may
+ * not touch its price or package.
+ */
 export function changeDayJob(ctx: SignedInContext): Reply {
   const refused = refusal(ctx, true);
   if (refused) return refused;
@@ -32,17 +37,22 @@ export function changeDayJob(ctx: SignedInContext): Reply {
   const status = text(f.status);
   if (status !== null && !STATUSES.has(status)) return ctx.res.fail(400, 'Unknown status.');
   const detailerId = text(f.detailer_id);
+  const crew = detailerId === null ? null : world.crew.find((c) => c.id === detailerId);
   const ranked = detailerId === null ? null : RANKED_CREW.find((d) => d.id === detailerId);
-  if (detailerId !== null && !ranked) return ctx.res.fail(400, 'No such detailer.');
+  if (detailerId !== null && !crew && !ranked) return ctx.res.fail(400, 'No such detailer.');
   if (parsed) {
     job.day = parsed[1];
     job.planDay = parsed[1];
     job.at = parsed[2];
   }
-  if (ranked) {
-    if (!world.crew.some((c) => c.id === ranked.id))
+  if (detailerId !== null) {
+    if (!crew && ranked)
       world.crew.push({ id: ranked.id, name: ranked.name, phone: ranked.phone ?? '', cityId: ranked.cityId });
-    job.detailerId = ranked.id;
+    job.detailerId = detailerId;
+    dispatchOf(ctx.state, job.id).heldBy = detailerId;
+  } else if ('detailer_id' in f && f.detailer_id === null) {
+    job.detailerId = null;
+    dispatchOf(ctx.state, job.id).heldBy = null;
   }
   const total = num(f.total_amount);
   if (total !== null) job.total = total;
@@ -50,8 +60,9 @@ export function changeDayJob(ctx: SignedInContext): Reply {
   if (payout !== null) job.payout = payout;
   const service = text(f.service);
   if (service !== null) job.service = service;
-  if (status !== null)
-    job.status = status === 'scheduled' ? 'scheduled' : (status as 'completed' | 'cancelled');
+  if (status !== null) job.status = status as typeof job.status;
+  const reason = text(f.cancellation_reason);
+  if (reason) dispatchOf(ctx.state, job.id).cancellationReason = reason;
   return ctx.res.ok({ ok: true });
 }
 

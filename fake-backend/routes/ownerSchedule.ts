@@ -1,9 +1,12 @@
 import type { Route, SignedInContext } from '../router';
 import { calendarRecord } from '../worlds/ownerCalendar';
 import { ownerDay, ownerToday, planOf, trackerRowsOf } from '../worlds/ownerDay';
+import { withDispatch, withMark, withPayment } from '../worlds/ownerDispatch';
 import { refusal } from './ownerBadges';
 
 const OWNER = '/crew/api/owner';
+
+type BoardRecord = { id: string; total: number; payout: number };
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The asked day, or a 400 reply for one that is not a day key. */
@@ -21,7 +24,7 @@ export const ownerScheduleRoutes: Route[] = [
       if (refused) return refused;
       const day = dayOf(ctx);
       if (typeof day !== 'string') return day.refused;
-      return ctx.res.ok(planOf(ownerDay(ctx.state), day));
+      return ctx.res.ok(withDispatch(ctx.state, planOf(ownerDay(ctx.state), day), day));
     },
   },
   {
@@ -42,7 +45,9 @@ export const ownerScheduleRoutes: Route[] = [
       if (refused) return refused;
       const day = dayOf(ctx);
       if (typeof day !== 'string') return day.refused;
-      return ctx.res.ok({ rows: trackerRowsOf(ownerDay(ctx.state), day, new Date()) });
+      return ctx.res.ok({
+        rows: trackerRowsOf(ownerDay(ctx.state), day, new Date()).map((row) => withMark(ctx.state, row)),
+      });
     },
   },
   {
@@ -58,7 +63,7 @@ export const ownerScheduleRoutes: Route[] = [
       const jobs = world.jobs.filter(
         (j) => (!from || j.day >= from) && (!to || j.day <= to) && (!wanted || wanted.has(j.id)),
       );
-      return ctx.res.ok({ jobs: jobs.map((j) => calendarRecord(ctx.state, world, j)) });
+      return ctx.res.ok({ jobs: jobs.map((j) => withPayment(ctx.state, calendarRecord(ctx.state, world, j) as BoardRecord)) });
     },
   },
 ];

@@ -15,6 +15,7 @@ import { ownerCalendarScenarios } from './ownerCalendar';
 import { ownerTrackerScenarios } from './ownerTracker';
 import { ownerExplainScenarios } from './ownerExplain';
 import { ownerBookingScenarios } from './ownerBookings';
+import { ownerDispatchScenarios } from './ownerDispatch';
 import { ownerThreadScenarios } from './ownerThreads';
 import { ownerMapScenarios } from './ownerMap';
 import { ownerHomeScenarios } from './ownerHome';
@@ -48,6 +49,7 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...ownerTrackerScenarios,
   ...ownerExplainScenarios,
   ...ownerBookingScenarios,
+  ...ownerDispatchScenarios,
   ...ownerThreadScenarios,
   ...ownerMapScenarios,
   ...ownerHomeScenarios,

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text, TextInput } from '../kit/Text';
 import { C, S } from '../theme/theme';
@@ -113,30 +113,32 @@ export function AlertHost() {
       window.removeEventListener('keyup', onKey, true);
     };
   }, [alert, cancel]);
-  if (!alert) {
-    if (!shielded) return null;
-    // Nothing to see: the layer only takes the taps that arrive just after a dialog closed.
-    return <View style={[layer, styles.fill]} testID="alert-shield" />;
-  }
+  if (!alert && !shielded) return null;
+  // A layer of its own, added to the page when it shows: react-native-web stacks each Modal over
+  // the page and over the Modals added before it, so a dialog shows over an open sheet too.
   return (
-    <View style={layer} aria-modal>
-      <View style={styles.scrim}>
-        {/* Keyed by the dialog, so a prompt's typed text never carries over to the next one. */}
-        <DialogBox key={alert.id} alert={alert} awake={awake} />
-      </View>
-    </View>
+    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+      {alert ? (
+        <View style={layer} aria-modal>
+          <View style={styles.scrim}>
+            {/* Keyed by the dialog, so a prompt's typed text never carries over to the next one. */}
+            <DialogBox key={alert.id} alert={alert} awake={awake} />
+          </View>
+        </View>
+      ) : (
+        // Nothing to see: the layer only takes the taps that arrive just after a dialog closed.
+        <View style={[layer, styles.fill]} testID="alert-shield" />
+      )}
+    </Modal>
   );
 }
 
-// Drawn at the root over everything, sheets included: react-native-web's Modals are fixed layers
-// without a stacking order, added to the page after the app's root.
 const layer = {
   position: 'fixed',
   top: 0,
   right: 0,
   bottom: 0,
   left: 0,
-  zIndex: 10,
 } as unknown as ViewStyle;
 
 function DialogBox({ alert, awake }: { alert: Shown; awake: boolean }) {

@@ -19,6 +19,7 @@ import type {
 } from '../../../core/records/ownerPlan';
 import { C, S } from '../../../core/theme/theme';
 import { STATUS_COLORS } from '../colors';
+import type { BusyKeys } from './boardActions';
 import { Cell } from './Cell';
 import {
   askAddressText,
@@ -42,7 +43,7 @@ import { SmallBtn } from './SmallBtn';
 export type CompareProps = {
   plan: IdealSchedule;
   track: TrackerRows;
-  busy: string | null;
+  busy: BusyKeys;
   inCity: (cityId: string | null | undefined) => boolean;
   onStop: (s: ScheduleStop, r: ScheduleRoute) => void;
   onUnplaced: (x: UnplacedStop) => void;
@@ -71,7 +72,7 @@ type RowCtx = {
   onHome: boolean;
   facts: PlanFacts;
   track: TrackerRows;
-  busy: string | null;
+  busy: BusyKeys;
   nowMs: number;
   props: CompareProps;
 };
@@ -250,7 +251,7 @@ function PlanCardView({ row, ctx }: { row: ListRow; ctx: RowCtx }) {
             label="Offer"
             compact
             grow={false}
-            busy={ctx.busy === `offer:${offer.s.jobId}:${offer.r.detailerId}`}
+            busy={ctx.busy.has(`offer:${offer.s.jobId}:${offer.r.detailerId}`)}
             onPress={() => ctx.props.onOffer(offer.s, offer.r)}
           />
         ) : (

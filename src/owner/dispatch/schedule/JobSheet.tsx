@@ -71,7 +71,7 @@ export function JobSheet({
         {nearJobs?.has(jobId) ? (
           <CloseOutRow
             row={row}
-            busy={busy === `status:${jobId}`}
+            busy={busy.has(`status:${jobId}`)}
             onPick={(status) => actions.closeOut(jobId, status)}
           />
         ) : null}

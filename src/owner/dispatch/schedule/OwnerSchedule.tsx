@@ -16,9 +16,12 @@ import { JobSheet } from './JobSheet';
 import { Legend } from './Legend';
 import { useBoardActions } from './boardActions';
 import { CityChip, CitySheet } from './CityFilter';
+import { CantSheet } from './CantSheet';
 import { Compare } from './Compare';
 import { NoShowCard } from './NoShowCard';
 import { cityCounts, filterTitle, inCity, noShowRows, type OpenSheet } from './scheduleRules';
+import { DaySummary } from './summary/DaySummary';
+import type { SummaryMode } from './summary/summaryRules';
 import { useDayBoard, type NearJobs } from './useDayBoard';
 
 export type OwnerScheduleProps = {
@@ -56,8 +59,8 @@ export function OwnerSchedule({ onOpenJob, embedDay, around }: OwnerScheduleProp
   const shownDay = embedDay ?? ownDay;
   // Worked out at every drawing: a board left open past midnight then shows "Yesterday".
   const today = pacificDay();
-  const { plan, rows, rates, error, nearJobs, nearError, reload, loadNearJobs } = useDayBoard(shownDay);
-  const slots = useBoardActions({ reload });
+  const { plan, rows, rates, error, nearJobs, nearError, reload, loadNearJobs, putRows } =
+    useDayBoard(shownDay);
 
   // Any change of day, also back to a day shown before, sets the chosen city back to none.
   const [cityFilter, setCityFilter] = useState<string | null>(null);
@@ -72,8 +75,19 @@ export function OwnerSchedule({ onOpenJob, embedDay, around }: OwnerScheduleProp
   const [thread, setThread] = useState<Thread | null>(null);
   const [editJobId, setEditJobId] = useState<string | null>(null);
   const [foldOpen, setFoldOpen] = useState(false);
+  // Kept across days: stepping through past days stays in the mode chosen.
+  const [summaryMode, setSummaryMode] = useState<SummaryMode>('current');
   const [filterOpen, setFilterOpen] = useState(false);
   const latest = useLatest({ sheet, thread, editJobId, embedded, onOpenJob, reload });
+  const slots = useBoardActions({
+    reload,
+    loadNearJobs,
+    nearJobs,
+    shownDay,
+    putRows,
+    closeSheet: () => setSheet(null),
+    openConversation: (id, draft) => openConversation(id, draft),
+  });
 
   /** The jobs around the day are in: a job asked for in the editor that is not among them goes to the calendar. */
   const nearJobsIn = (jobs: NearJobs | null) => {
@@ -175,12 +189,19 @@ export function OwnerSchedule({ onOpenJob, embedDay, around }: OwnerScheduleProp
         }}
         onClose={() => setFilterOpen(false)}
       />
+      <CantSheet
+        target={hidden ? null : slots.cantTarget}
+        isToday={shownDay === today}
+        onClose={slots.closeCant}
+        onSave={slots.actions.saveCantTake}
+      />
       <JobSheet
         sheet={hidden ? null : sheet}
         plan={plan}
         track={rows}
         nearJobs={nearJobs}
         slots={slots}
+        detailKey={slots.detailKey}
         onClose={() => setSheet(null)}
         onOpenJob={openEditor}
         onOpenChat={(id) => {
@@ -207,11 +228,14 @@ export function OwnerSchedule({ onOpenJob, embedDay, around }: OwnerScheduleProp
         <NoShowCard
           key={row.id}
           row={row}
-          busy={slots.busy === `status:${row.id}`}
+          busy={slots.busy.has(`status:${row.id}`)}
           onNoShow={() => slots.actions.markNoShow(row)}
         />
       ))}
       {plan === null && error === null ? <Loading /> : null}
+      {plan?.totals && !embedded ? (
+        <DaySummary plan={plan} mode={summaryMode} onMode={setSummaryMode} />
+      ) : null}
     </View>
   );
   const foot =

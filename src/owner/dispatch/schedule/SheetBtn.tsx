@@ -1,13 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Text } from '../../../core/kit';
 import { C } from '../../../core/theme/theme';
 import { DANGER_BTN, GOOD_BTN } from '../colors';
+import { BoardBtn, type IconName } from './BoardBtn';
 import type { SheetBtnKind } from './cellRules';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+export type { IconName };
 
 export type SheetBtnProps = {
   icon: IconName;
@@ -29,31 +27,16 @@ const KINDS: Readonly<Record<SheetBtnKind, { fill: string; border: string; ink: 
 export function SheetBtn({ icon, label, kind, busy = false, compact = false, onPress }: SheetBtnProps) {
   const k = KINDS[kind];
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ busy, disabled: busy }}
-      disabled={busy}
-      onPress={busy ? undefined : onPress}
-      style={({ pressed }) => [
-        local.btn,
-        {
-          height: compact ? 38 : 44,
-          backgroundColor: k.fill,
-          borderColor: k.border,
-          opacity: pressed ? 0.8 : 1,
-        },
-      ]}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={k.ink} />
-      ) : (
-        <Ionicons name={icon} size={compact ? 15 : 17} color={k.ink} />
-      )}
-      <Text style={[local.label, { color: k.ink }]} numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
+    <BoardBtn
+      label={label}
+      onPress={onPress}
+      busy={busy}
+      fill={k.fill}
+      ink={k.ink}
+      icon={{ name: icon, size: compact ? 15 : 17 }}
+      shape={[local.btn, { height: compact ? 38 : 44, borderColor: k.border }]}
+      labelStyle={local.label}
+    />
   );
 }
 

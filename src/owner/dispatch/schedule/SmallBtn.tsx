@@ -1,7 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Text } from '../../../core/kit';
 import { C } from '../../../core/theme/theme';
+import { BoardBtn } from './BoardBtn';
 
 export type SmallBtnTone = 'accent' | 'good' | 'bad' | 'warn' | 'ghost' | (string & {});
 
@@ -33,29 +33,15 @@ export function SmallBtn({
   grow = true,
   compact = false,
 }: SmallBtnProps) {
-  const { fill, ink } = colorsOf(tone);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ busy, disabled: busy }}
-      disabled={busy}
-      onPress={busy ? undefined : onPress}
-      style={({ pressed }) => [
-        local.btn,
-        compact ? local.compact : null,
-        grow ? local.grow : null,
-        { backgroundColor: fill, opacity: pressed ? 0.8 : 1 },
-      ]}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={ink} />
-      ) : (
-        <Text style={[local.label, compact ? local.compactLabel : null, { color: ink }]} numberOfLines={1}>
-          {label}
-        </Text>
-      )}
-    </Pressable>
+    <BoardBtn
+      label={label}
+      onPress={onPress}
+      busy={busy}
+      {...colorsOf(tone)}
+      shape={[local.btn, compact ? local.compact : null, grow ? local.grow : null]}
+      labelStyle={[local.label, compact ? local.compactLabel : null]}
+    />
   );
 }
 

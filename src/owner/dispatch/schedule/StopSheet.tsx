@@ -9,13 +9,14 @@ import { C } from '../../../core/theme/theme';
 import { cityLabel } from '../../../core/time/cities';
 import { CARD_SHADOW, chanceColor, pctOf } from '../colors';
 import { siteLine, stopButtons, stopDriveLine, stopHeading, type StopAction } from './cellRules';
+import type { BusyKeys } from './boardActions';
 import { KitBadges } from './KitBadges';
 import { SheetBtn, type IconName } from './SheetBtn';
 
 export type StopSheetProps = {
   s: ScheduleStop;
   r: ScheduleRoute;
-  busy: string | null;
+  busy: BusyKeys;
   chance: number | null;
   nowMs: number;
   onOpen: () => void;
@@ -106,7 +107,7 @@ export function StopSheet(props: StopSheetProps) {
                   icon={b.icon as IconName}
                   label={b.label}
                   kind={b.kind}
-                  busy={busy === b.busyKey}
+                  busy={busy.has(b.busyKey)}
                   onPress={press[b.action]}
                 />
               ))}

@@ -4,12 +4,13 @@ import { Text } from '../../../core/kit';
 import type { TrackerRow } from '../../../core/records/ownerTracker';
 import { C } from '../../../core/theme/theme';
 import { CARD_SHADOW, YES_NO, trackTone } from '../colors';
+import type { BusyKeys } from './boardActions';
 import { markButtons } from './cellRules';
 import { SheetBtn } from './SheetBtn';
 
 export type TrackBoxProps = {
   row: TrackerRow;
-  busy: string | null;
+  busy: BusyKeys;
   onMark: (mark: 'green' | 'red' | null) => void;
 };
 

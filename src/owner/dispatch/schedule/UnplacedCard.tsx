@@ -6,12 +6,13 @@ import { moneyIfKnown } from '../../../core/theme/money';
 import { C } from '../../../core/theme/theme';
 import { cityLabel } from '../../../core/time/cities';
 import { pctOf } from '../colors';
+import type { BusyKeys } from './boardActions';
 import { raiseLine } from './cellRules';
 import { SmallBtn } from './SmallBtn';
 
 export type UnplacedCardProps = {
   x: UnplacedStop;
-  busy: string | null;
+  busy: BusyKeys;
   /** The job has a detailer and its start has passed: only the head shows. */
   started: boolean;
   onOpen: () => void;
@@ -66,7 +67,7 @@ export function UnplacedCard({ x, busy, started, onOpen, onOffer, onMessage }: U
               <SmallBtn
                 label="Offer"
                 grow={false}
-                busy={busy === `offer:${x.jobId}:${o.detailerId}`}
+                busy={busy.has(`offer:${x.jobId}:${o.detailerId}`)}
                 onPress={() => onOffer(o.detailerId, o.name, o.offerExtra)}
               />
             </View>

@@ -117,10 +117,12 @@ describe('NoShowCard', () => {
 describe('TrackBox', () => {
   it('clears the lit mark, and holds that button while the clear runs', () => {
     const onMark = jest.fn();
-    const view = render(<TrackBox row={track({ mark: 'green' })} busy={null} onMark={onMark} />);
+    const view = render(<TrackBox row={track({ mark: 'green' })} busy={new Set()} onMark={onMark} />);
     fireEvent.press(screen.getByRole('button', { name: 'Showed up' }));
     expect(onMark).toHaveBeenLastCalledWith(null);
-    view.rerender(<TrackBox row={track({ mark: 'green' })} busy="track:j1:clear" onMark={onMark} />);
+    view.rerender(
+      <TrackBox row={track({ mark: 'green' })} busy={new Set(['track:j1:clear'])} onMark={onMark} />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Showed up' }));
     expect(onMark).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: "Didn't" }));

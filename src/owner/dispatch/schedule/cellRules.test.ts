@@ -195,7 +195,7 @@ describe('cards', () => {
   });
 
   it('clears from the lit button, which holds its spinner and taps while the clear runs', () => {
-    const [showed, didnt] = markButtons({ id: 'j1', mark: 'red' }, 'track:j1:clear');
+    const [showed, didnt] = markButtons({ id: 'j1', mark: 'red' }, new Set(['track:j1:clear']));
     expect([showed.press, showed.busy, didnt.kind, didnt.press, didnt.busy]).toEqual([
       'green',
       false,
@@ -203,7 +203,7 @@ describe('cards', () => {
       null,
       true,
     ]);
-    expect(markButtons({ id: 'j1', mark: null }, 'track:j1:clear').map((b) => b.busy)).toEqual([
+    expect(markButtons({ id: 'j1', mark: null }, new Set(['track:j1:clear'])).map((b) => b.busy)).toEqual([
       false,
       false,
     ]);

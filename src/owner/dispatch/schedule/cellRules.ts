@@ -302,8 +302,8 @@ export type MarkButton = {
  * The "Showed up" and "Didn't" buttons. A clear under way shows on the lit button, which started
  * it, and holds its taps so a second clear is not sent.
  */
-export function markButtons(row: Pick<TrackerRow, 'id' | 'mark'>, busy: string | null): MarkButton[] {
-  const clearing = busy === `track:${row.id}:clear`;
+export function markButtons(row: Pick<TrackerRow, 'id' | 'mark'>, busy: ReadonlySet<string>): MarkButton[] {
+  const clearing = busy.has(`track:${row.id}:clear`);
   const one = (mark: 'green' | 'red', label: string, lit: SheetBtnKind): MarkButton => {
     const on = row.mark === mark;
     return {
@@ -311,7 +311,7 @@ export function markButtons(row: Pick<TrackerRow, 'id' | 'mark'>, busy: string |
       label,
       kind: on ? lit : 'neutral',
       press: on ? null : mark,
-      busy: busy === `track:${row.id}:${mark}` || (on && clearing),
+      busy: busy.has(`track:${row.id}:${mark}`) || (on && clearing),
     };
   };
   return [one('green', 'Showed up', 'good'), one('red', "Didn't", 'danger')];

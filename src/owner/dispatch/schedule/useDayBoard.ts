@@ -5,7 +5,8 @@ import { messageOf } from '../../../core/errors';
 import { idText } from '../../../core/ids';
 import type { CalendarJob } from '../../../core/records/owner';
 import { pollEvery } from '../../../core/pollEvery';
-import { NO_ROWS, lastColourRates, loadDay, planCache, trackCache, type DayView } from './dayLoads';
+import type { TrackerRow } from '../../../core/records/ownerTracker';
+import { NO_ROWS, lastColourRates, loadDay, planCache, rowsById, trackCache, type DayView } from './dayLoads';
 import { nearWindow } from './scheduleRules';
 
 const POLL_MS = 60_000;
@@ -83,6 +84,12 @@ export function useDayBoard(shownDay: string) {
     }
   }, []);
 
+  /** Fresh tracker rows of a day, read after a mark; they show while that day is shown. */
+  const putRows = useCallback((day: string, rows: TrackerRow[]) => {
+    trackCache.set(day, rowsById(rows));
+    landed();
+  }, []);
+
   return {
     plan: planCache.get(shownDay) ?? null,
     rows: trackCache.get(shownDay) ?? NO_ROWS,
@@ -92,5 +99,6 @@ export function useDayBoard(shownDay: string) {
     nearError,
     reload,
     loadNearJobs,
+    putRows,
   };
 }

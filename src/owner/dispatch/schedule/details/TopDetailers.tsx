@@ -25,7 +25,8 @@ export type TopDetailersProps = {
   /** None: nothing shows. */
   list: readonly JobCandidate[] | null | undefined;
   jobId: string;
-  busy: string | null;
+  /** The keys of the actions under way. */
+  busy: ReadonlySet<string>;
   onOffer: (c: JobCandidate) => void;
   onCant: (c: JobCandidate) => void;
   onWaiting: (c: JobCandidate) => void;
@@ -91,7 +92,7 @@ export function TopDetailers({
                         icon={b.icon}
                         label={b.action === 'offer' && c.offered ? 'Again' : b.label}
                         kind={b.kind}
-                        busy={busy === otherBusyKey(b.action, jobId, c.id)}
+                        busy={busy.has(otherBusyKey(b.action, jobId, c.id))}
                         onPress={() => press[b.action](c)}
                       />
                     ))}

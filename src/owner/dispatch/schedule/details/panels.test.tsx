@@ -117,43 +117,41 @@ describe('TopDetailers', () => {
     { id: 'd3', name: 'Omar Vale', offered: true },
   ];
   const fakeActions = (): jest.Mocked<BoardActions> =>
-    ({ offerJob: jest.fn(), askCant: jest.fn(), toggleNoReply: jest.fn(), claimJob: jest.fn() }) as never;
+    ({ offerOther: jest.fn(), cantOther: jest.fn(), noReplyOther: jest.fn(), claimOther: jest.fn() }) as never;
+  const idle: ReadonlySet<string> = new Set();
 
   it('shows nothing without a list and a note for an empty one', () => {
     const a = othersHandlers(fakeActions(), stop);
-    const view = render(<TopDetailers list={null} jobId="j1" busy={null} {...a} />);
+    const view = render(<TopDetailers list={null} jobId="j1" busy={idle} {...a} />);
     expect(screen.queryByText('BEST OTHERS')).toBeNull();
-    view.rerender(<TopDetailers list={[]} jobId="j1" busy={null} {...a} />);
+    view.rerender(<TopDetailers list={[]} jobId="j1" busy={idle} {...a} />);
     expect(screen.getByText('Nobody else fits it right now.')).toBeTruthy();
   });
 
-  it('calls the board slots for the candidate pressed', () => {
+  it("calls the list's own actions for the candidate pressed", () => {
     const actions = fakeActions();
-    render(<TopDetailers list={list} jobId="j1" busy={null} {...othersHandlers(actions, stop)} />);
+    render(<TopDetailers list={list} jobId="j1" busy={idle} {...othersHandlers(actions, stop)} />);
     expect(screen.getByText('Drive unknown · offered')).toBeTruthy();
     expect(screen.getByText('—')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Again'));
-    expect(actions.offerJob).toHaveBeenCalledWith(stop, 'd3', 'Omar Vale');
+    expect(actions.offerOther).toHaveBeenCalledWith('j1', { id: 'd3', name: 'Omar Vale' });
     fireEvent.press(screen.getAllByLabelText("Can't take")[0]);
-    expect(actions.askCant.mock.calls[0][1]).toMatchObject({ detailerId: 'd2', name: 'Tamsin Hale' });
+    expect(actions.cantOther).toHaveBeenCalledWith(stop, { id: 'd2', name: 'Tamsin Hale' });
     fireEvent.press(screen.getAllByLabelText('No reply')[0]);
-    const [waitJob, waitRoute] = actions.toggleNoReply.mock.calls[0];
-    // A new no-reply mark for this candidate, never an undo of the planned detailer's.
-    expect(waitJob.waitingSince).toBeNull();
-    expect(waitRoute.detailerId).toBe('d2');
+    expect(actions.noReplyOther).toHaveBeenCalledWith('j1', { id: 'd2', name: 'Tamsin Hale' });
     fireEvent.press(screen.getAllByLabelText('Claimed')[1]);
-    const [claimJob, claimRoute] = actions.claimJob.mock.calls[0];
-    // Nobody counts as holding it, so the claim puts the candidate on without a question.
-    expect(claimJob.current).toBeNull();
-    expect(claimRoute.detailerId).toBe('d3');
+    expect(actions.claimOther).toHaveBeenCalledWith('j1', { id: 'd3', name: 'Omar Vale' });
   });
 
-  it('holds only the button whose busy key is running', () => {
+  it('holds only the buttons whose busy keys are running', () => {
     const actions = fakeActions();
-    render(<TopDetailers list={list} jobId="j1" busy="offer:j1:d2" {...othersHandlers(actions, stop)} />);
+    const busy = new Set(['offer:j1:d2', 'claim:j1:d3']);
+    render(<TopDetailers list={list} jobId="j1" busy={busy} {...othersHandlers(actions, stop)} />);
     fireEvent.press(screen.getByLabelText('Offer'));
     fireEvent.press(screen.getByLabelText('Again'));
-    expect(actions.offerJob).toHaveBeenCalledTimes(1);
-    expect(actions.offerJob.mock.calls[0][1]).toBe('d3');
+    fireEvent.press(screen.getAllByLabelText('Claimed')[1]);
+    expect(actions.offerOther).toHaveBeenCalledTimes(1);
+    expect(actions.offerOther.mock.calls[0][1].id).toBe('d3');
+    expect(actions.claimOther).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,206 @@
+// What owners decide on the day board, kept beside the day's jobs: offers and who got them, missing
+// answers, can't-take answers, tracker marks, the reason of a cancellation and who the customer
+// paid. The plan, tracker rows and calendar records read these back, with a past day's settled
+// figures and the day's forecast.
+import { perState, type State } from '../state';
+import { ownerDay, ownerToday, type OwnerDayWorld, type OwnerJob } from './ownerDay';
+
+export interface CantAnswer {
+  detailerId: string;
+  reason: string | null;
+  availableAt: string | null;
+}
+
+export interface DispatchOfJob {
+  offeredAt?: string;
+  /** Detailer ids the job was offered to, in order. */
+  offered: string[];
+  waitingSince?: string;
+  /** Set by a move or a claim: who holds the job now (none: nobody). */
+  heldBy?: string | null;
+  cant?: CantAnswer;
+  mark?: { mark: 'green' | 'red'; markedBy: string };
+  cancellationReason?: string;
+  paid?: { paidTo: 'us' | 'detailer'; method: string };
+}
+
+export interface DispatchWorld {
+  byJob: Record<string, DispatchOfJob>;
+  /**
+   * The owners' numbers an offer answers with, written as people write them. The last is Jordan's
+   * own phone: an owner who also details.
+   */
+  ownerPhones: string[];
+  /** Set: every offer answers with this detailer phone instead of the crew member's. */
+  detailerPhone?: string | null;
+}
+
+export const ownerDispatch = perState((): DispatchWorld => ({
+  byJob: {},
+  ownerPhones: ['1 (619) 555-0100', '619-555-0101', '+1 (619) 555-0142'],
+}));
+
+export function dispatchOf(state: State, jobId: string): DispatchOfJob {
+  const world = ownerDispatch(state);
+  world.byJob[jobId] ??= { offered: [] };
+  return world.byJob[jobId];
+}
+
+export function boardJob(state: State, jobId: unknown): OwnerJob | null {
+  return typeof jobId === 'string' ? (ownerDay(state).jobs.find((j) => j.id === jobId) ?? null) : null;
+}
+
+/** The offer's reply: the numbers of the group text and the job's wording. */
+export function offerReply(state: State, job: OwnerJob, detailerId: string, extra: number) {
+  const world = ownerDispatch(state);
+  const crew = ownerDay(state).crew.find((c) => c.id === detailerId);
+  return {
+    phone: world.detailerPhone !== undefined ? world.detailerPhone : (crew?.phone ?? null),
+    ownerPhones: world.ownerPhones,
+    text: `${job.service} for ${job.customer} on ${job.day}, ${job.address ?? 'address to come'}${extra ? ` (+$${extra})` : ''}`,
+  };
+}
+
+type Plan = {
+  routes: { stops: Record<string, unknown>[] }[];
+  unplaced: Record<string, unknown>[];
+  candidates: Record<string, Record<string, unknown>[]>;
+  [field: string]: unknown;
+};
+
+/** A stop's holder after a move or a claim, which the plan then leaves with them. */
+function heldStop(crew: OwnerDayWorld['crew'], heldBy: string | null) {
+  const who = crew.find((c) => c.id === heldBy);
+  return who
+    ? { current: { id: who.id, name: who.name }, change: 'keep', look: 'dispatch' }
+    : { current: null, change: 'assign', look: 'noDetailer' };
+}
+
+const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
+
+/** The plan with the owners' decisions laid over it, and the day's settled or forecast figures. */
+export function withDispatch<P extends Plan>(state: State, plan: P, day: string): P {
+  const world = ownerDispatch(state);
+  const crew = ownerDay(state).crew;
+  const lay = (stop: Record<string, unknown>) => {
+    const d = world.byJob[stop.jobId as string];
+    if (!d) return stop;
+    return {
+      ...stop,
+      ...(d.offeredAt ? { offeredAt: d.offeredAt } : {}),
+      ...(d.waitingSince ? { waitingSince: d.waitingSince } : {}),
+      ...(d.heldBy !== undefined ? heldStop(crew, d.heldBy) : {}),
+    };
+  };
+  const candidates = { ...plan.candidates };
+  for (const [jobId, d] of Object.entries(world.byJob)) {
+    if (!(jobId in candidates) || d.offered.length === 0) continue;
+    const list = candidates[jobId].map((c) =>
+      d.offered.includes(c.id as string) ? { ...c, offered: true } : c,
+    );
+    for (const id of d.offered) {
+      const who = crew.find((c) => c.id === id);
+      if (who && !list.some((c) => c.id === id))
+        list.push({ id, name: who.name, chance: 0.6, offered: true });
+    }
+    candidates[jobId] = list;
+  }
+  return {
+    ...plan,
+    routes: plan.routes.map((r) => ({ ...r, stops: r.stops.map(lay) })),
+    unplaced: plan.unplaced.map(lay),
+    candidates,
+    ...dayFigures(ownerDay(state), day),
+  };
+}
+
+/** Yesterday and before: how the day went; today: a forecast that covers its cities; later: one that does not. */
+function dayFigures(world: OwnerDayWorld, day: string) {
+  const today = ownerToday();
+  const jobs = world.jobs.filter((j) => j.planDay === day);
+  const cities = [...new Set(jobs.map((j) => j.cityId))].sort();
+  const ours = (j: OwnerJob) => j.total - j.payout;
+  const done = jobs.filter((j) => j.status === 'completed');
+  const kept = jobs.filter((j) => j.status !== 'cancelled');
+  if (day < today) {
+    return {
+      past: {
+        actual: {
+          done: done.length,
+          jobs: jobs.length,
+          revenue: sum(done.map((j) => j.total)),
+          ours: sum(done.map(ours)),
+          cancelled: jobs.filter((j) => j.status === 'cancelled').length,
+          missed: jobs.filter((j) => j.status === 'no_show').length,
+        },
+        expected: {
+          expectedDone: sum(jobs.map((j) => j.chance)),
+          jobs: jobs.length,
+          expectedCancels: 0.4,
+          expectedMissed: 0.3,
+          gross: sum(jobs.map((j) => j.total * j.chance)),
+          ours: sum(jobs.map((j) => ours(j) * j.chance)),
+        },
+        perfect: {
+          done: kept.length,
+          jobs: jobs.length,
+          revenue: sum(kept.map((j) => j.total)),
+          ours: sum(kept.map(ours)),
+        },
+      },
+    };
+  }
+  const live = jobs.filter((j) => j.status !== 'cancelled' && j.status !== 'no_show');
+  const expected = {
+    sameDay: { jobs: 1.2, gross: 260, ours: 104 },
+    actual: {
+      gross: sum(live.map((j) => j.total * j.chance)),
+      ours: sum(live.map((j) => ours(j) * j.chance)),
+    },
+    byCity: Object.fromEntries(cities.map((c) => [c, {}])),
+  };
+  return {
+    expected,
+    sameDayActual: { done: 0, jobs: 1, gross: 0, ours: 0 },
+    forecast: {
+      // Tomorrow's was locked before its last city had jobs, so it does not apply.
+      cityIds: day === today ? cities : cities.slice(0, -1),
+      expectedDone: 4.6,
+      gross: 1010,
+      ours: 404,
+      cancels: 0.7,
+      sameDayJobs: 1.46,
+      sameDayGross: 310,
+      sameDayOurs: 124,
+    },
+  };
+}
+
+/** A tracker row with the owner's mark laid over it. */
+export function withMark<R extends { id: string }>(state: State, row: R): R {
+  const mark = ownerDispatch(state).byJob[row.id]?.mark;
+  return mark ? { ...row, mark: mark.mark, markedBy: mark.markedBy } : row;
+}
+
+/** A calendar record with who the customer paid. */
+export function withPayment<J extends { id: string; total: number; payout: number }>(
+  state: State,
+  job: J,
+): J {
+  const paid = ownerDispatch(state).byJob[job.id]?.paid;
+  if (!paid) return job;
+  const theirs = job.payout;
+  const share = job.total - job.payout;
+  return {
+    ...job,
+    money: {
+      paidTo: paid.paidTo,
+      paidHow: paid.method || null,
+      theirs,
+      // Paid to the detailer: they hold the company's share until they send it on.
+      owedToQuarvo: paid.paidTo === 'detailer' ? share : 0,
+      owedToDetailer: paid.paidTo === 'us' ? theirs : 0,
+      paid: paid.paidTo === 'us' ? share : 0,
+    },
+  };
+}
