@@ -15,6 +15,7 @@ import { ownerThreadRoutes } from './ownerThreads';
 import { ownerMapRoutes } from './ownerMap';
 import { ownerFeedRoutes } from './ownerFeed';
 import { ownerHiringRoutes } from './ownerHiring';
+import { ownerHomeDeskRoutes } from './ownerHomeDesk';
 import { ownerPelkoRoutes } from './ownerPelko';
 import { ownerTextRoutes } from './ownerTexts';
 import { ownerCancellationRoutes, ownerQueueRoutes } from './ownerQueues';
@@ -45,4 +46,5 @@ export const ROUTES: readonly Route[] = [
   ...ownerAskRoutes,
   ...ownerQueueRoutes,
   ...ownerCancellationRoutes,
+  ...ownerHomeDeskRoutes,
 ];

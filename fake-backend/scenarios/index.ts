@@ -12,6 +12,7 @@ import { detailerChatScenarios, jobChatScenarios } from './detailerChats';
 import { ownerScheduleScenarios } from './ownerSchedule';
 import { ownerThreadScenarios } from './ownerThreads';
 import { ownerMapScenarios } from './ownerMap';
+import { ownerHomeDeskScenarios } from './ownerHomeDesk';
 import { ownerInboxScenarios } from './ownerInbox';
 import { ownerQueueScenarios } from './ownerQueues';
 import { sessionScenarios } from './session';
@@ -39,6 +40,7 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...ownerMapScenarios,
   ...ownerInboxScenarios,
   ...ownerQueueScenarios,
+  ...ownerHomeDeskScenarios,
   ...homeScenarios,
   ...dayExtrasScenarios,
   ...jobsHistoryScenarios,
