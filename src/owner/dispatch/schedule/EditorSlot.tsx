@@ -1,26 +1,16 @@
-import { StyleSheet, View } from 'react-native';
-
-import { Btn, Empty } from '../../../core/kit';
 import type { CalendarJob } from '../../../core/records/owner';
-import { S } from '../../../core/theme/theme';
+import { EditJob } from '../editor/EditJob';
 
 export type EditorSlotProps = {
   job: CalendarJob;
   backLabel: string;
   onBack: () => void;
   onSaved: () => void;
+  /** "text": opens with the job text shown, for sending it to a detailer. */
+  focus?: 'text';
 };
 
-/** Where the job editor opens over the schedule; it takes this place once it is built. */
-export function EditorSlot({ job, backLabel, onBack }: EditorSlotProps) {
-  return (
-    <View style={local.page}>
-      <Empty title={job.customer} note="Not here yet" />
-      <Btn label={backLabel} tone="ghost" onPress={onBack} />
-    </View>
-  );
+/** Where the job editor opens over a board. */
+export function EditorSlot(props: EditorSlotProps) {
+  return <EditJob {...props} />;
 }
-
-const local = StyleSheet.create({
-  page: { flex: 1, padding: S.pad, gap: S.gap },
-});

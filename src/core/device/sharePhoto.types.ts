@@ -1,0 +1,2 @@
+/** What sharing a job photo needs of it. */
+export type SharablePhoto = { id: string; kind: string; url: string };

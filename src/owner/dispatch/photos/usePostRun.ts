@@ -1,0 +1,41 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { postJobPhotos, type PhotoTarget, type PostedPhotos } from '../../../core/api/dispatch';
+import { showAlert } from '../../../core/device/alerts';
+
+/** One post of a job's photos, held by the card so that it outlives the sheet that started it. */
+export type PostRun = {
+  posting: boolean;
+  /** The results, or null when it failed (the alert told it) or another post is still running. */
+  post: (photoIds: string[], caption: string, targets: PhotoTarget[]) => Promise<PostedPhotos | null>;
+};
+
+export function usePostRun(jobId: string): PostRun {
+  const running = useRef(false);
+  const mounted = useRef(true);
+  const [posting, setPosting] = useState(false);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const post = useCallback<PostRun['post']>(
+    async (photoIds, caption, targets) => {
+      if (running.current) return null;
+      running.current = true;
+      setPosting(true);
+      try {
+        return await postJobPhotos(jobId, photoIds, caption, targets);
+      } catch (e) {
+        showAlert("Couldn't post", e instanceof Error ? e.message : String(e));
+        return null;
+      } finally {
+        running.current = false;
+        if (mounted.current) setPosting(false);
+      }
+    },
+    [jobId],
+  );
+  return { posting, post };
+}
