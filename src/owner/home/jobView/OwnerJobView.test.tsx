@@ -11,6 +11,10 @@ jest.mock('../../../core/device/Map', () =>
     .mapStandIn(),
 );
 jest.mock('../../../core/device/links', () => ({ openUrl: jest.fn(async () => undefined) }));
+jest.mock('../../dispatch/photos/JobPhotos', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { JobPhotos: ({ jobId }: { jobId: string }) => <Text>{`photos of ${jobId}`}</Text> };
+});
 jest.mock('../../../conversations/ThreadView', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
@@ -59,6 +63,7 @@ describe("the owner's job view", () => {
     expect(screen.getByText('san diego')).toBeTruthy();
     expect(screen.getByText('$70')).toBeTruthy();
     expect(screen.getByText('$180 · zelle')).toBeTruthy();
+    expect(screen.getByText('photos of j-1')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Call Dana Ruiz' }));
     fireEvent.press(screen.getByRole('button', { name: 'Call Jordan Reyes' }));

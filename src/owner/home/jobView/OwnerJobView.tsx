@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ThreadView } from '../../../conversations/ThreadView';
 import { isCoordinator } from '../../../core/coordinator';
+import { JobPhotos } from '../../dispatch/photos/JobPhotos';
 import { MapView } from '../../../core/device/Map';
 import { openUrl } from '../../../core/device/links';
 import { Btn, JobCard, PersonAvatar, Pill, Text } from '../../../core/kit';
@@ -64,7 +65,7 @@ export function OwnerJobView({ job, onBack }: OwnerJobViewProps) {
       ) : null}
       {job.status === 'on_the_way' ? <OnTheWay job={job} /> : null}
       <Facts job={job} />
-      {/* The job's photos take their place here. */}
+      <JobPhotos jobId={job.id} />
       {job.conversationId ? (
         <Btn label="View customer chat" tone="ghost" onPress={() => setChatOpen(true)} />
       ) : null}
