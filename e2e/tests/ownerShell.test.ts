@@ -109,11 +109,9 @@ test('a coordinator reaches no primary-owner or money screen by a tapped push or
   assert.ok(!paths.includes('/crew/api/owner/badges'), 'no owner badge poll for a coordinator');
   // The support inbox, the day map and the feed are coordinators' screens; nothing else of the owners' is asked.
   const theirs = ['/crew/api/owner/chat', '/crew/api/owner/map', '/crew/api/owner/trails'];
+  const homeLoads = ['/crew/api/owner/home', '/crew/api/owner/clashes', '/crew/api/owner/notifications'];
   for (const p of paths.filter((x) => x.startsWith('/crew/api/owner/'))) {
-    assert.ok(
-      theirs.some((t) => p.startsWith(t)) || p === '/crew/api/owner/notifications',
-      `a coordinator asked for ${p}`,
-    );
+    assert.ok(theirs.some((t) => p.startsWith(t)) || homeLoads.includes(p), `a coordinator asked for ${p}`);
   }
   expectNoErrors();
 });

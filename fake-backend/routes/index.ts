@@ -13,6 +13,7 @@ import { detailerChatRoutes } from './detailerChats';
 import { ownerScheduleRoutes } from './ownerSchedule';
 import { ownerThreadRoutes } from './ownerThreads';
 import { ownerMapRoutes } from './ownerMap';
+import { ownerHomeRoutes } from './ownerHome';
 import { ownerFeedRoutes } from './ownerFeed';
 import { ownerHiringRoutes } from './ownerHiring';
 import { ownerHomeDeskRoutes } from './ownerHomeDesk';
@@ -39,6 +40,7 @@ export const ROUTES: readonly Route[] = [
   ...ownerScheduleRoutes,
   ...ownerThreadRoutes,
   ...ownerMapRoutes,
+  ...ownerHomeRoutes,
   ...ownerFeedRoutes,
   ...ownerTextRoutes,
   ...ownerHiringRoutes,

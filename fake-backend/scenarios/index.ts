@@ -12,6 +12,7 @@ import { detailerChatScenarios, jobChatScenarios } from './detailerChats';
 import { ownerScheduleScenarios } from './ownerSchedule';
 import { ownerThreadScenarios } from './ownerThreads';
 import { ownerMapScenarios } from './ownerMap';
+import { ownerHomeScenarios } from './ownerHome';
 import { ownerHomeDeskScenarios } from './ownerHomeDesk';
 import { ownerInboxScenarios } from './ownerInbox';
 import { ownerQueueScenarios } from './ownerQueues';
@@ -38,6 +39,7 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...ownerScheduleScenarios,
   ...ownerThreadScenarios,
   ...ownerMapScenarios,
+  ...ownerHomeScenarios,
   ...ownerInboxScenarios,
   ...ownerQueueScenarios,
   ...ownerHomeDeskScenarios,

@@ -50,7 +50,7 @@ describe('OwnerShell', () => {
     shell(me({ isPrimaryOwner: false, isCoordinator: true }), { tab: 'owed' });
     expect(heading()).toHaveTextContent('Home');
     // Every owner screen's module loads as the shell comes up; under a loaded machine that takes a while.
-    expect(await screen.findByText('Not here yet.', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByTestId('owner-home', {}, { timeout: 10000 })).toBeTruthy();
     expect(latest.tab).toBe('owed');
   });
 

@@ -23,6 +23,7 @@ const MODULES = {
   OwedSheet: () => import('../detailer/account/OwedSheet'),
   IncomingOffer: () => import('../detailer/offers/IncomingOffer'),
   OwnerMap: () => import('../owner/home/map/OwnerMap'),
+  OwnerHome: () => import('../owner/home/OwnerHome'),
   PushRouting: () => import('./pushRouting'),
   OwnerSchedule: () => import('../owner/dispatch/schedule/OwnerSchedule'),
   JobDetail: () => import('../detailer/job/JobDetail'),

@@ -9,6 +9,7 @@ import type { Me } from '../core/records/detailer';
 import type { OwnerNotificationsProps } from '../conversations/notifications/OwnerNotifications';
 import type { AccountProps } from '../detailer/account/Account';
 import type { OwnerScheduleProps } from '../owner/dispatch/schedule/OwnerSchedule';
+import type { OwnerHomeProps } from '../owner/home/OwnerHome';
 import { lazyScreen } from './lazyScreen';
 import { placeholder } from './placeholder';
 import { screenEntry, type Drawable, type ScreenEntry } from './screenEntry';
@@ -51,12 +52,6 @@ type Counting = { onCount: (n: number) => void };
 type Opening = { openFirst: string | null; onOpened: () => void };
 
 // Props of the owner screens still to come; each screen's own module owns its type once it lands.
-export type OwnerHomeProps = {
-  canOpenPelko: boolean;
-  onOpen: (key: string) => void;
-  onOpenThread: (conversationId: string) => void;
-  onOpenJob: (jobId: string) => void;
-};
 export type OwnerCalendarProps = { openJobId: string | null; onOpened: () => void };
 export type OwnerPricingProps = { focusCity: string | null; onFocused: () => void };
 
@@ -121,12 +116,16 @@ const opening =
 
 /** Every owner screen key's screen: how it loads and what the shell hands it. */
 export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> } = {
-  home: soon('home', ({ user, actions }) => ({
-    canOpenPelko: user.isPrimaryOwner === true,
-    onOpen: actions.goTo,
-    onOpenThread: actions.openThreadFromHome,
-    onOpenJob: actions.openJobInCalendar,
-  })),
+  home: screenEntry<OwnerContext, OwnerHomeProps, OwnerFacts>({
+    ...OWNER_KEYS.home,
+    screen: lazyScreen(() => loadModule('OwnerHome').then((m) => m.OwnerHome)),
+    props: ({ user, actions }) => ({
+      canOpenPelko: user.isPrimaryOwner === true && user.isCoordinator !== true,
+      onOpen: actions.goTo,
+      onOpenThread: actions.openThreadFromHome,
+      onOpenJob: actions.openJobInCalendar,
+    }),
+  }),
   calendar: soon('calendar', ({ state, actions }) => ({
     openJobId: state.calendarJob,
     onOpened: () => actions.clearTarget('calendarJob'),

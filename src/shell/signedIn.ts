@@ -28,6 +28,7 @@ export * as Chat from '../detailer/account/Chat';
 export * as OwnerChat from '../conversations/support/OwnerChat';
 export * as OwnerDetailerChats from '../conversations/detailerChats/OwnerDetailerChats';
 export * as OwnerMap from '../owner/home/map/OwnerMap';
+export * as OwnerHome from '../owner/home/OwnerHome';
 export * as StartupSchemas from '../core/records/startupSchemas';
 export * as PushRouting from './pushRouting';
 export * as OwnerNotifications from '../conversations/notifications/OwnerNotifications';

@@ -64,8 +64,8 @@ export const OwnerHomeJobSchema = record({
   noAddress: v.nullish(v.boolean()),
   total: v.number(),
   payout: v.number(),
-  /** The company's share; hidden from coordinators. */
-  gross: v.number(),
+  /** The company's share; left out of coordinators' rows. */
+  gross: v.nullish(v.number()),
   detailerId: v.nullish(v.string()),
   detailer: v.nullish(v.string()),
   detailerPhotoUrl: v.nullish(v.string()),

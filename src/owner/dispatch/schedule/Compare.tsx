@@ -52,6 +52,8 @@ export type CompareProps = {
   /** The city filter chip, shown first. */
   filter: ReactNode;
   onHome: boolean;
+  /** The list scrolls, virtualised, with `head` and `foot` in its scroll; else a plain column (home form only). */
+  scrolls?: boolean;
   /** Full screen: what stands above and below the list in its one scroll. */
   head?: ReactElement | null;
   foot?: ReactElement | null;
@@ -120,7 +122,7 @@ export function Compare(props: CompareProps) {
     </View>
   );
 
-  if (onHome)
+  if (onHome && props.scrolls !== true)
     return (
       <View style={local.column}>
         {top}

@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { Modal, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { onBackPress } from '../../../core/device/backButton';
 import { Empty, ErrorNote, LoadFailed, Loading, pullToRefresh } from '../../../core/kit';
 import { C, S } from '../../../core/theme/theme';
 import { addDays, pacificDay } from '../../../core/time/days';
+import type { IdealSchedule } from '../../../core/records/ownerPlan';
 import { useLatest } from '../../../core/useHeldLoad';
 import { ThreadView } from '../../../conversations/ThreadView';
 import { DayHeader } from './DayHeader';
@@ -25,12 +26,31 @@ export type OwnerScheduleProps = {
   onOpenJob: (jobId: string) => void;
   /** Given: the board is embedded in a host and shows exactly this day. */
   embedDay?: string;
+  /** Embedded: what the host shows above and below the board, all in the board's one scroll. */
+  around?: BoardSurroundings;
+};
+
+export type BoardSurroundings = {
+  head: ReactElement;
+  foot: ReactElement | null;
+  refreshControl?: ReactElement<RefreshControlProps>;
 };
 
 type Thread = { id: string; draft?: string };
 
+const NO_ROWS: IdealSchedule = {
+  routes: [],
+  unplaced: [],
+  best: {},
+  rank: {},
+  chances: {},
+  candidates: {},
+  dead: [],
+  assumptions: [],
+};
+
 /** The owners' dispatch board for one business day. */
-export function OwnerSchedule({ onOpenJob, embedDay }: OwnerScheduleProps) {
+export function OwnerSchedule({ onOpenJob, embedDay, around }: OwnerScheduleProps) {
   const embedded = embedDay !== undefined;
   const [ownDay, setOwnDay] = useState(() => pacificDay());
   const shownDay = embedDay ?? ownDay;
@@ -206,10 +226,21 @@ export function OwnerSchedule({ onOpenJob, embedDay }: OwnerScheduleProps) {
       </View>
     ) : null;
   const listed = plan?.totals && plan.totals.jobs !== 0 ? plan : null;
+  const empty = plan?.totals?.jobs === 0 ? <Empty title="No jobs" note="Nothing booked this day." /> : null;
+  // In a host's page the list stays mounted without rows too, so the host's sections above it
+  // keep their state while the day loads or changes.
+  const shownPlan = listed ?? (around ? NO_ROWS : null);
+  const withHost = (
+    <>
+      {around?.head}
+      {head}
+      {listed ? null : empty}
+    </>
+  );
   const compare = (refresh?: ReturnType<typeof pullToRefresh>) =>
-    listed ? (
+    shownPlan ? (
       <Compare
-        plan={listed}
+        plan={shownPlan}
         track={rows}
         busy={slots.busy}
         inCity={passes}
@@ -218,20 +249,24 @@ export function OwnerSchedule({ onOpenJob, embedDay }: OwnerScheduleProps) {
         onDead={(d) => openSheet({ kind: 'dead', d })}
         onOffer={(s, r) => slots.actions.offerJob(s, r.detailerId, r.name)}
         onMessage={openConversation}
-        filter={<CityChip city={cityFilter} onPress={() => setFilterOpen(true)} />}
+        filter={listed ? <CityChip city={cityFilter} onPress={() => setFilterOpen(true)} /> : null}
         onHome={embedded}
-        head={embedded ? null : head}
-        foot={foot}
-        refreshControl={refresh}
+        scrolls={!embedded || around !== undefined}
+        head={embedded ? (around ? withHost : null) : head}
+        foot={embedded ? (around?.foot ?? null) : foot}
+        refreshControl={embedded ? around?.refreshControl : refresh}
       />
     ) : null;
-  const empty = plan?.totals?.jobs === 0 ? <Empty title="No jobs" note="Nothing booked this day." /> : null;
 
   if (embedded)
     return (
-      <View style={local.column}>
-        {head}
-        {empty}
+      <View style={around ? local.fill : local.column}>
+        {!around ? (
+          <>
+            {head}
+            {empty}
+          </>
+        ) : null}
         {compare()}
         {sheets(false)}
         <Modal

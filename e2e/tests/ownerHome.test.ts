@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { PHONE_SIZES } from '../lib/browser';
+import { backend, settledRequests } from '../lib/control';
+import { ALL_ALLOWED, COORDINATOR, OWNER, PRIMARY_OWNER, signIn } from '../lib/people';
+import { appSuite } from '../lib/suite';
+
+const app = appSuite();
+
+type Person = { name: string; phone: string; password: string };
+
+const OWNER_API = '/crew/api/owner';
+const ALL_CLEAR = 'All clear, nothing needs you';
+
+const title = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
+const home = (page: Page) => page.getByTestId('owner-home');
+
+/** Signed in and on the owner home, with the page's clock under the test's control. */
+async function ownerHome(who: Person, viewport?: { width: number; height: number }) {
+  const opened = await app.open('about:blank', { ...ALL_ALLOWED, viewport });
+  await opened.page.clock.install();
+  await opened.page.goto(`${process.env.E2E_BASE_URL}/`);
+  await signIn(opened.page, who);
+  await title(opened.page, 'Home').waitFor();
+  await button(opened.page, 'Open map').waitFor();
+  return opened;
+}
+
+/** The needs-you rows, by their titles, top to bottom. */
+async function needsTitles(page: Page): Promise<string[]> {
+  const rows = page.getByTestId('needs-you').getByRole('button');
+  return rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+}
+
+for (const viewport of PHONE_SIZES) {
+  const size = `${viewport.width}×${viewport.height}`;
+
+  test(`the home lists what needs the owner in order and sends today's open job from its list (${size})`, async () => {
+    const { page, expectNoErrors } = await ownerHome(PRIMARY_OWNER, viewport);
+    await page.getByTestId('needs-you').getByText('Needs you', { exact: true }).waitFor();
+    const titles = await needsTitles(page);
+    assert.equal(titles.length, 5, titles.join(' | '));
+    assert.equal(titles[0], "Tamsin Hale can't make it in time");
+    assert.match(titles[1] ?? '', /^\d+ chats? nobody answered$/);
+    assert.deepEqual(titles.slice(2), [
+      'Pelko is off',
+      '1 job today unassigned',
+      '1 job tomorrow unassigned',
+    ]);
+    // The clash with the day after tomorrow and the jobs without an address are not there.
+    assert.equal(await page.getByText(/Rosa Quint double booked/).count(), 0);
+    await page.getByText(/ends .* · 45 min drive$/).waitFor();
+
+    await button(page, '1 job today unassigned').click();
+    await title(page, '1 unassigned today').waitFor();
+    await page.getByText('Tap a job to copy its text and send it to a detailer.', { exact: true }).waitFor();
+    await backend.fault({ path: `${OWNER_API}/calendar`, kind: 'delay', ms: 1500, times: 1 });
+    const card = button(page, /^Elsa Moore, /);
+    await card.getByText('Send to a detailer', { exact: true }).waitFor();
+    await card.click();
+    await card.getByText('Opening…', { exact: true }).waitFor();
+    // A second tap while it opens sends nothing more.
+    await card.click({ force: true });
+    await button(page, 'Unassigned').waitFor();
+    await page.getByText('Elsa Moore', { exact: true }).waitFor();
+    const asked = (await settledRequests(`${OWNER_API}/calendar`)).filter((r) => r.query?.includes('ids='));
+    assert.equal(asked.length, 1);
+
+    await button(page, 'Unassigned').click();
+    await title(page, '1 unassigned today').waitFor();
+    await button(page, 'Home').click();
+    await page.getByTestId('needs-you').waitFor();
+    expectNoErrors();
+  });
+}
+
+test("a job taken off the calendar says so and the list stays; tomorrow's list is in the warn colour's view", async () => {
+  const { page, expectNoErrors } = await ownerHome(OWNER);
+  await backend.seed('owner-home-off-calendar', { customer: 'Elsa Moore' });
+  await button(page, '1 job today unassigned').click();
+  await button(page, /^Elsa Moore, /).click();
+  await page.getByText("That job isn't on the calendar any more.", { exact: true }).waitFor();
+  await button(page, /^Elsa Moore, /)
+    .getByText('Send to a detailer', { exact: true })
+    .waitFor();
+
+  await button(page, 'Home').click();
+  await button(page, '1 job tomorrow unassigned').click();
+  await title(page, '1 unassigned tomorrow').waitFor();
+  await button(page, /^Hugo Brandt, /).waitFor();
+  expectNoErrors();
+});
+
+test('out right now shows who drives and who works, a poll brings a new arrival, and Open map opens the map', async () => {
+  const { page, expectNoErrors } = await ownerHome(OWNER);
+  await page.getByText('Out right now', { exact: true }).waitFor();
+  for (const [card, line] of [
+    ['Jordan Reyes, Ana Ruiz', '12 min away'],
+    ['Omar Vale, Dev Patel', 'Driving'],
+    ['Rosa Quint, Carla Diaz', 'On the job · 1 h 15 min'],
+  ])
+    await button(page, card).getByText(line, { exact: true }).waitFor();
+  assert.equal(await button(page, 'Tamsin Hale, Ben Ortega').count(), 0);
+
+  await backend.seed('owner-home-arrived', { customer: 'Ben Ortega', ago: 5 });
+  await page.clock.fastForward(15_000);
+  await button(page, 'Tamsin Hale, Ben Ortega').getByText('On the job · 5 min', { exact: true }).waitFor();
+
+  await button(page, 'Open map').click();
+  await title(page, 'Map').waitFor();
+  expectNoErrors();
+});
+
+test('an owner with nothing pending sees the all-clear only once the summary is in', async () => {
+  await backend.seed('owner-home-calm');
+  await backend.fault({ path: `${OWNER_API}/home/summary`, kind: 'delay', ms: 2500, times: 1 });
+  const { page, expectNoErrors } = await ownerHome(OWNER);
+  await title(page, 'Schedule').waitFor();
+  assert.equal(await page.getByText(ALL_CLEAR, { exact: true }).count(), 0);
+  await page.getByText(ALL_CLEAR, { exact: true }).waitFor();
+  await page.getByText('Chats today', { exact: true }).waitFor();
+  expectNoErrors();
+});
+
+test('a coordinator sees the all-clear at once, no schedule or chats card, and asks for none of the owners-only loads', async () => {
+  await backend.seed('owner-home-calm');
+  await backend.clearRequests();
+  const { page, expectNoErrors } = await ownerHome(COORDINATOR);
+  await page.getByText(ALL_CLEAR, { exact: true }).waitFor();
+  await page.clock.fastForward(61_000);
+  await page.getByText('Out right now', { exact: true }).waitFor();
+  assert.equal(await title(page, 'Schedule').count(), 0);
+  assert.equal(await page.getByText('Chats today', { exact: true }).count(), 0);
+
+  const paths = (await settledRequests(`${OWNER_API}/home`)).length;
+  assert.ok(paths >= 1, 'the home list loads');
+  const asked = new Set((await backend.requests()).map((r) => r.path));
+  assert.ok(asked.has(`${OWNER_API}/clashes`), 'the clashes load');
+  for (const path of ['home/summary', 'ghost', 'cancel-requests', 'text-todos', 'home/day-costs', 'schedule'])
+    assert.ok(!asked.has(`${OWNER_API}/${path}`), `a coordinator asked for ${path}`);
+  expectNoErrors();
+});

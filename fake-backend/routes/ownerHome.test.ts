@@ -1,0 +1,89 @@
+import { backendForEachTest, bearer, send } from '../testClient';
+
+const { backend, signIn } = backendForEachTest();
+
+async function get(path: string, who: string) {
+  return send(backend().url, path, { headers: bearer(await signIn(who)) });
+}
+const seed = (scenario: string, options: Record<string, unknown> = {}) =>
+  send(backend().url, '/__control/seed', { method: 'POST', body: { ...options, scenario } });
+
+type Row = { id: string; customer: string; status: string; tz: string; gross?: number; noAddress?: boolean };
+type Clash = { first: { customer: string; end: string }; second: { customer: string } };
+
+describe('owner home routes', () => {
+  it('lists jobs in three zones, live and dead, and leaves the dead out without dead=1', async () => {
+    const all = ((await get('/crew/api/owner/home?dead=1', 'Varek Okafor')).json as { jobs: Row[] }).jobs;
+    const status = (customer: string) => all.find((r) => r.customer === customer)?.status;
+    expect(new Set(all.map((r) => r.tz))).toEqual(
+      new Set(['America/Los_Angeles', 'America/Chicago', 'America/Phoenix']),
+    );
+    expect([status('Ana Ruiz'), status('Carla Diaz'), status('Elsa Moore'), status('Frank Lowe')]).toEqual([
+      'on_the_way',
+      'arrived',
+      'unassigned',
+      'no_show',
+    ]);
+    expect(all.filter((r) => r.noAddress).map((r) => r.customer)).toEqual(['Pia Norde', 'Quin Adair']);
+    expect(all.every((r) => typeof r.gross === 'number')).toBe(true);
+    const live = ((await get('/crew/api/owner/home', 'Varek Okafor')).json as { jobs: Row[] }).jobs;
+    expect(live.some((r) => r.status === 'no_show' || r.status === 'cancelled')).toBe(false);
+  });
+
+  it("gives coordinators rows without the company's share and the clashes, and refuses them the rest", async () => {
+    const rows = ((await get('/crew/api/owner/home?dead=1', 'Priya Lantz')).json as { jobs: Row[] }).jobs;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.some((r) => 'gross' in r)).toBe(false);
+    expect((await get('/crew/api/owner/clashes', 'Priya Lantz')).status).toBe(200);
+    const day = new Date().toISOString().slice(0, 10);
+    for (const path of [
+      '/crew/api/owner/home/summary',
+      '/crew/api/owner/ghost',
+      '/crew/api/owner/cancel-requests',
+      '/crew/api/owner/text-todos',
+      `/crew/api/owner/home/day-costs?day=${day}`,
+    ])
+      expect([path, (await get(path, 'Priya Lantz')).status]).toEqual([path, 403]);
+  });
+
+  it('lists a clash of today with tomorrow and one with the day after, each with the first end', async () => {
+    const { clashes } = (await get('/crew/api/owner/clashes', 'Dessal Moreno')).json as { clashes: Clash[] };
+    expect(clashes.map((c) => [c.first.customer, c.second.customer])).toEqual([
+      ['Ben Ortega', 'Gina Rossi'],
+      ['Carla Diaz', 'Nia Ford'],
+    ]);
+    expect(Number.isFinite(Date.parse(clashes[0]?.first.end ?? ''))).toBe(true);
+  });
+
+  it('moves a job to arrived and takes one off the calendar while the home still lists it', async () => {
+    const arrived = (await seed('owner-home-arrived', { customer: 'Ben Ortega', ago: 30 })).json as {
+      result: { id: string };
+    };
+    const rows = ((await get('/crew/api/owner/home', 'Varek Okafor')).json as { jobs: Row[] }).jobs;
+    expect(rows.find((r) => r.id === arrived.result.id)?.status).toBe('arrived');
+
+    const gone = (await seed('owner-home-off-calendar', { customer: 'Elsa Moore' })).json as {
+      result: { id: string };
+    };
+    const calendar = (await get(`/crew/api/owner/calendar?ids=${gone.result.id}`, 'Varek Okafor')).json;
+    expect(calendar).toEqual({ jobs: [] });
+    const still = ((await get('/crew/api/owner/home', 'Varek Okafor')).json as { jobs: Row[] }).jobs;
+    expect(still.some((r) => r.id === gone.result.id)).toBe(true);
+  });
+
+  it('carries the assistant-off text and chat counts, and the calm day clears what needs an owner', async () => {
+    const before = (await get('/crew/api/owner/home/summary', 'Varek Okafor')).json as {
+      needs: { pelkoOff?: string };
+      chats: { newToday: number; bookedToday: number };
+    };
+    expect(before.needs.pelkoOff).toBeTruthy();
+    expect(before.chats).toEqual({ newToday: 8, bookedToday: 1 });
+    await seed('owner-home-calm');
+    const after = (await get('/crew/api/owner/home/summary', 'Varek Okafor')).json as { needs: object };
+    expect(after.needs).toEqual({});
+    expect((await get('/crew/api/owner/clashes', 'Varek Okafor')).json).toEqual({ clashes: [] });
+    expect((await get('/crew/api/owner/ghost', 'Varek Okafor')).json).toEqual({ chats: [] });
+    const rows = ((await get('/crew/api/owner/home', 'Varek Okafor')).json as { jobs: Row[] }).jobs;
+    expect(rows.filter((r) => r.status === 'unassigned')).toEqual([]);
+  });
+});

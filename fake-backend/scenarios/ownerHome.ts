@@ -1,0 +1,53 @@
+import type { State } from '../state';
+import { ownerDay, ownerToday } from '../worlds/ownerDay';
+import { ownerHome } from '../worlds/ownerHome';
+import { queueDesk } from '../worlds/ownerQueues';
+import { threadDesk } from '../worlds/ownerThreads';
+import { addDays } from '../clock';
+
+function jobOf(state: State, options: Record<string, unknown>) {
+  const customer = options.customer;
+  if (typeof customer !== 'string') throw new Error('Name the job by its customer.');
+  const job = ownerDay(state).jobs.find((j) => j.customer === customer);
+  if (!job) throw new Error(`No job of ${customer}.`);
+  return job;
+}
+
+export const ownerHomeScenarios = {
+  /** The job of `customer` has its detailer on site, arrived `ago` minutes ago (default 5). */
+  'owner-home-arrived'(state: State, options: Record<string, unknown>) {
+    const job = jobOf(state, options);
+    const ago = typeof options.ago === 'number' ? options.ago : 5;
+    if (job.detailerId === null) throw new Error(`${job.customer} has no detailer.`);
+    ownerHome(state).live.set(job.id, { status: 'arrived', arrivedAgo: ago });
+    return { id: job.id };
+  },
+
+  /** The job of `customer` leaves the calendar; the home list still carries it. */
+  'owner-home-off-calendar'(state: State, options: Record<string, unknown>) {
+    const job = jobOf(state, options);
+    const day = ownerDay(state);
+    day.jobs = day.jobs.filter((j) => j !== job);
+    ownerHome(state).offCalendar.push(job);
+    return { id: job.id };
+  },
+
+  /** Nothing needs an owner: no clash, waiting chat, cancel request or text owed, the assistant on,
+   *  and every job of today and tomorrow has a detailer. */
+  'owner-home-calm'(state: State) {
+    const home = ownerHome(state);
+    home.clashes = [];
+    home.pelkoOff = null;
+    home.todos = [];
+    home.extra = home.extra.filter((x) => x.status !== 'unassigned');
+    queueDesk(state).ghost = [];
+    threadDesk(state).requests = [];
+    const today = ownerToday();
+    const soon = new Set([today, addDays(today, 1)]);
+    const world = ownerDay(state);
+    for (const j of world.jobs)
+      if (soon.has(j.day) && j.detailerId === null && j.status === 'scheduled')
+        j.detailerId = world.crew.find((c) => c.cityId === j.cityId)?.id ?? 'd-jordan';
+    return {};
+  },
+};
