@@ -1,6 +1,6 @@
 // The owners' home: the live rows of the owner day's jobs (who is on the way, who has arrived),
-// a few rows of its own (jobs without an address, one beyond tomorrow), the day's summary, the
-// texts owed to detailers and the clashes between detailers' jobs.
+// a few rows of its own (jobs without an address, one beyond tomorrow), the day's summary and the
+// clashes between detailers' jobs.
 import { addDays, wallTime, zoneOfCity } from '../clock';
 import { perState, type State } from '../state';
 import { ownerDay, ownerToday, type OwnerJob } from '../worlds/ownerDay';
@@ -42,7 +42,6 @@ export interface OwnerHomeWorld {
   offCalendar: OwnerJob[];
   pelkoOff: string | null;
   chats: { newToday: number; bookedToday: number };
-  todos: Record<string, unknown>[];
   clashes: HomeClash[];
 }
 
@@ -92,7 +91,6 @@ function seedHome(): OwnerHomeWorld {
     offCalendar: [],
     pelkoOff: 'New chats wait for an owner to answer.',
     chats: { newToday: 8, bookedToday: 1 },
-    todos: [],
     clashes: [],
   };
 }
@@ -238,11 +236,4 @@ export function homeSummary(state: State) {
     needs: world.pelkoOff ? { pelkoOff: world.pelkoOff } : {},
     chats: world.chats,
   };
-}
-
-/** A day's costs: spent for a day gone by, projected for one to come. */
-export function dayCosts(day: string) {
-  const today = ownerToday();
-  if (day < today) return { ads: 61.25, bot: 4.1, when: 'past' };
-  return { ads: 0, bot: 0, adsProjected: 85, botProjected: 6, adBudget: 90, when: 'projected' };
 }

@@ -9,7 +9,8 @@ import { messageOf } from '../../../core/errors';
 import { Text } from '../../../core/kit';
 import type { CancelRequest, StaffContact } from '../../../core/records/owner';
 import { BannerButton, BannerFrame, type BannerColors } from './bannerLook';
-import { cancelTextLink, cancelWhenParts, cityName, isMissed, markLabel, markQuestion } from './bannerRules';
+import { cityName } from '../homeRules';
+import { cancelTextLink, cancelWhenParts, isMissed, markLabel, markQuestion } from './bannerRules';
 
 export type CancelBannerProps = {
   request: CancelRequest;

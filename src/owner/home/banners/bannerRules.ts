@@ -2,7 +2,8 @@
 // here are compared in the record's own zone on both sides (the phone's zone when it has none).
 import type { CancelRequest, StaffContact, TextTodo } from '../../../core/records/owner';
 import { clockLabel, dayKeyIn, type Moment } from '../../../core/time/days';
-import { DEFAULT_ZONE, cityLabel } from '../../../core/time/cities';
+import { DEFAULT_ZONE } from '../../../core/time/cities';
+import { cityName } from '../homeRules';
 
 const DAY_MS = 86_400_000;
 
@@ -69,11 +70,6 @@ export function cancelWhenParts(
     soon = false;
   }
   return { clock, day, soon, when: `${day} · ${clock}` };
-}
-
-/** "San Luis Obispo" for its id; "Other" without one. */
-export function cityName(cityId: string | null | undefined): string {
-  return cityLabel(cityId) || 'Other';
 }
 
 /** " (Phoenix)", or nothing without a city. */

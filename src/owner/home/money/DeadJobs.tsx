@@ -7,8 +7,7 @@ import type { OwnerHomeJob } from '../../../core/records/owner';
 import { cancelledByLabel } from '../../../core/records/ownerJobRules';
 import { money } from '../../../core/theme/money';
 import { C } from '../../../core/theme/theme';
-import { clockLabel, tidyTime } from '../../../core/time/days';
-import { cityName } from '../banners/bannerRules';
+import { cityName, clockIn } from '../homeRules';
 import { deadHeader } from './moneyRules';
 
 export type DeadJobsProps = { dead: readonly OwnerHomeJob[]; onChoose: (job: OwnerHomeJob) => void };
@@ -63,7 +62,7 @@ export function DeadJobs({ dead, onChoose }: DeadJobsProps) {
                     >
                       {status}
                     </Text>
-                    {`  ${tidyTime(clockLabel(job.start, job.tz))} · ${job.customer}`}
+                    {`  ${clockIn(job.start, job.tz)} · ${job.customer}`}
                   </Text>
                   <Text style={local.rowText}>{money(job.total)}</Text>
                 </View>

@@ -46,7 +46,7 @@ function draw(over: Partial<TodayMoneyProps> = {}) {
     onOffset: jest.fn(),
     day: '2026-01-06',
     coordinator: false,
-    onChooseJob: jest.fn(),
+    onChoose: jest.fn(),
     ...over,
   };
   return { props, ...render(<TodayMoney {...props} />) };
@@ -72,7 +72,7 @@ describe('the day profit card', () => {
     expect(screen.queryByText(/Omar Haddad/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '0 no-shows · 1 cancelled' }));
     fireEvent.press(screen.getByRole('button', { name: 'Cancelled (auto), Omar Haddad' }));
-    expect(props.onChooseJob).toHaveBeenCalledWith(expect.objectContaining({ id: 'j-3' }));
+    expect(props.onChoose).toHaveBeenCalledWith(expect.objectContaining({ id: 'j-3' }));
     expect(screen.getByText('San Diego · Jordan Reyes · Rain')).toBeTruthy();
   });
 

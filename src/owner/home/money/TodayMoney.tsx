@@ -30,7 +30,7 @@ export type TodayMoneyProps = {
   /** The company day of now + offset days, "YYYY-MM-DD". */
   day: string;
   coordinator: boolean;
-  onChooseJob: (job: OwnerHomeJob) => void;
+  onChoose: (job: OwnerHomeJob) => void;
 };
 
 const TONES = {
@@ -42,15 +42,7 @@ const TONES = {
 const MINUS = '\u2212';
 
 /** The company's profit for the shown day (a job count for coordinators), its figures and its dead jobs. */
-export function TodayMoney({
-  jobs,
-  summary,
-  offset,
-  onOffset,
-  day,
-  coordinator,
-  onChooseJob,
-}: TodayMoneyProps) {
+export function TodayMoney({ jobs, summary, offset, onOffset, day, coordinator, onChoose }: TodayMoneyProps) {
   const [fetched, setFetched] = useState<Readonly<Record<string, DayCosts>>>({});
 
   useEffect(() => {
@@ -133,7 +125,7 @@ export function TodayMoney({
       {coordinator || !costs ? null : <Text style={local.note}>{costNote(costs)}</Text>}
       <Progress f={f} offset={offset} />
       {/* Drawn afresh for every day, closed. */}
-      <DeadJobs key={day} dead={f.dead} onChoose={onChooseJob} />
+      <DeadJobs key={day} dead={f.dead} onChoose={onChoose} />
     </LinearGradient>
   );
 }

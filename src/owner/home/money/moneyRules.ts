@@ -53,8 +53,11 @@ export type DayFigures = {
   tone: 'ok' | 'bad' | 'accent';
 };
 
-const sum = (jobs: readonly OwnerHomeJob[], field: (j: OwnerHomeJob) => number) =>
-  jobs.reduce((total, j) => total + (Number.isFinite(field(j)) ? field(j) : 0), 0);
+const sum = (jobs: readonly OwnerHomeJob[], field: (j: OwnerHomeJob) => number | null | undefined) =>
+  jobs.reduce((total, j) => {
+    const n = field(j);
+    return total + (typeof n === 'number' && Number.isFinite(n) ? n : 0);
+  }, 0);
 
 export function dayFigures(
   jobs: readonly OwnerHomeJob[],
