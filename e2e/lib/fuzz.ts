@@ -370,6 +370,40 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     },
     endpoints: ['/crew/api/owner/ask'],
   },
+  {
+    name: 'owner home banners',
+    who: OWNER,
+    async reach(page) {
+      await page.getByTestId('today-money').waitFor();
+      await page.waitForTimeout(500);
+    },
+    endpoints: ['/crew/api/owner/cancel-requests', '/crew/api/owner/text-todos'],
+  },
+  {
+    name: 'owner home day costs',
+    who: OWNER,
+    async reach(page) {
+      const money = page.getByTestId('today-money');
+      await money.getByRole('button', { name: 'Day before', exact: true }).click();
+      await money.getByText("YESTERDAY'S PROFIT", { exact: true }).waitFor();
+      await page.waitForTimeout(300);
+    },
+    endpoints: ['/crew/api/owner/home/day-costs'],
+  },
+  {
+    name: 'owner job view',
+    who: OWNER,
+    async reach(page) {
+      await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+      // A home list the page cannot read has no card to open; the page still has to stand.
+      await page
+        .getByRole('button', { name: 'Jordan Reyes, Ana Ruiz', exact: true })
+        .click({ timeout: 3000 })
+        .catch(() => {});
+      await page.waitForTimeout(300);
+    },
+    endpoints: ['/crew/api/owner/home'],
+  },
 ];
 
 // ---- mutations ----------------------------------------------------------------------------------

@@ -13,6 +13,10 @@ export interface HomeLive {
   /** Minutes ago the detailer arrived. */
   arrivedAgo?: number;
   score?: number;
+  /** Where the job is. */
+  site?: { lat: number; lng: number };
+  /** The detailer's last live position, `ago` seconds before each reply. */
+  fix?: { lat: number; lng: number; ago: number };
 }
 
 /** A row of the home only, not on the calendar. */
@@ -52,7 +56,16 @@ function seedHome(): OwnerHomeWorld {
   return {
     // By the owner day's customers: its job ids are made in seed order.
     live: new Map<string, HomeLive>([
-      ['Ana Ruiz', { status: 'on_the_way', etaMinutes: 12 }],
+      [
+        'Ana Ruiz',
+        {
+          status: 'on_the_way',
+          etaMinutes: 12,
+          site: { lat: 32.7503, lng: -117.1309 },
+          // Just under a minute old when the reply lands, so the owner reads 59 seconds.
+          fix: { lat: 32.7415, lng: -117.1612, ago: 58.7 },
+        },
+      ],
       ['Dev Patel', { status: 'on_the_way' }],
       ['Carla Diaz', { status: 'arrived', arrivedAgo: 75 }],
     ]),
@@ -173,6 +186,14 @@ export function homeRows(state: State, now: Date, withMoney: boolean): HomeRow[]
       detailerScore: who ? (live?.score ?? SCORES[who.id] ?? null) : null,
       ...(status === 'on_the_way' && live?.etaMinutes !== undefined
         ? { eta: { minutes: live.etaMinutes, miles: Math.round(live.etaMinutes / 2) } }
+        : {}),
+      ...(live?.site ? { lat: live.site.lat, lng: live.site.lng } : {}),
+      ...(live?.fix
+        ? {
+            liveLat: live.fix.lat,
+            liveLng: live.fix.lng,
+            liveAt: new Date(now.getTime() - live.fix.ago * 1000).toISOString(),
+          }
         : {}),
       ...(status === 'arrived'
         ? { arrivedAt: new Date(now.getTime() - (live?.arrivedAgo ?? 5) * 60_000).toISOString() }
