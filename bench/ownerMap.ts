@@ -1,8 +1,7 @@
 // Times the day map with 10 jobs and 2 trails against 200 jobs and 50 trails of 600 points: from
 // opening the map to the first frame with its job markers, and from a search pick to the frame
-// with that trail drawn. The owner home has no "Open map" button yet, so the map is opened the way
-// the app opens it today, by a tapped notification for the "map" tab; that road is timed from the
-// tap. Measured inside the page, so the browser driver's round trips do not count.
+// with that trail drawn. The map is opened by the "Open map" button of the owner home, timed from
+// the tap. Measured inside the page, so the browser driver's round trips do not count.
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from '../e2e/lib/browser';
@@ -24,10 +23,10 @@ const SIZES: Size[] = [
   },
 ];
 
-// Resolves with the time from `start` (a page time, or the next click when null) to the frame
-// after the selector first matches. A string, as tsx would add a helper the page lacks.
-const watch = (selector: string, fromClick: boolean) => `new Promise((resolve, reject) => {
-  let from = ${fromClick ? 'null' : 'performance.now()'};
+// Resolves with the time from the next click to the frame after the selector first matches. A
+// string, as tsx would add a helper the page lacks.
+const watch = (selector: string) => `new Promise((resolve, reject) => {
+  let from = null;
   const observer = new MutationObserver(() => check());
   const check = () => {
     if (from === null || !document.querySelector(${JSON.stringify(selector)})) return;
@@ -35,26 +34,25 @@ const watch = (selector: string, fromClick: boolean) => `new Promise((resolve, r
     const started = from;
     requestAnimationFrame(() => resolve(performance.now() - started));
   };
-  ${fromClick ? "document.addEventListener('click', (e) => { from = e.timeStamp; check(); }, { capture: true, once: true });" : ''}
+  document.addEventListener('click', (e) => { from = e.timeStamp; check(); }, { capture: true, once: true });
   observer.observe(document.body, { childList: true, subtree: true, attributes: true });
   check();
   setTimeout(() => reject(new Error('nothing matched ${selector} within 30 s')), 30000);
 })`;
 
-const TAP_MAP = `window.__quarvoPush.tap({ ownerTab: 'map' }, 'bench-' + Math.random())`;
-
 async function openMap(page: Page): Promise<number> {
-  // The watch starts in the same task as the tap, so its clock starts at the tap.
-  return (await page.evaluate(
-    `(() => { const w = ${watch('[data-testid^="owner-map-marker-job-"]', false)}; ${TAP_MAP}; return w; })()`,
-  )) as number;
+  const button = page.getByRole('button', { name: 'Open map', exact: true });
+  await button.waitFor();
+  const measured = page.evaluate(watch('[data-testid^="owner-map-marker-job-"]')) as Promise<number>;
+  await button.click();
+  return measured;
 }
 
 async function pickTrail(page: Page, size: Size): Promise<number> {
   await page.getByLabel('Search detailer').fill(size.search);
   const row = page.getByTestId('owner-map-results').getByRole('button', { name: size.pick, exact: true });
   await row.waitFor();
-  const measured = page.evaluate(watch('[data-testid="owner-map-line-0"]', true)) as Promise<number>;
+  const measured = page.evaluate(watch('[data-testid="owner-map-line-0"]')) as Promise<number>;
   await row.click();
   return measured;
 }
@@ -91,7 +89,7 @@ async function main() {
       medians.push([median(opens), median(picks)]);
       const runs = (xs: number[]) => xs.map((t) => t.toFixed(1)).join(', ');
       console.log(
-        `[bench] day map, ${size.label}: open (from the notification tap) median ${median(opens).toFixed(1)} ms (runs: ${runs(opens)}); search pick to trail median ${median(picks).toFixed(1)} ms (runs: ${runs(picks)})`,
+        `[bench] day map, ${size.label}: open (from the tap on Open map) median ${median(opens).toFixed(1)} ms (runs: ${runs(opens)}); search pick to trail median ${median(picks).toFixed(1)} ms (runs: ${runs(picks)})`,
       );
     }
   } finally {

@@ -8,6 +8,7 @@
 //   bench/ownerInbox.ts  the owners' feed and a text conversation with a short and a long list
 //   bench/schedule.ts opening the owners' schedule and its Both view with 20 and 300 jobs
 //   bench/cancellations.ts  the owners' cancellations to their first card, short and long
+//   bench/ownerHome.ts  the owner home to its needs-you list with 20 and 300 of today's jobs
 //
 //   npm run bench                              everything, 9 start-up pairs, 5 runs of the rest
 //   BENCH_PAIRS=15 BENCH_RUNS=9 npm run bench  more
@@ -48,6 +49,7 @@ async function main() {
     'ownerInbox',
     'schedule',
     'cancellations',
+    'ownerHome',
   ];
   // `npm run bench -- startup myJobs` runs only the files whose names hold one of the words.
   const wanted = process.argv.slice(2);

@@ -277,12 +277,47 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     endpoints: ['/crew/api/owner/cancellations'],
   },
   {
+    name: 'owner home',
+    who: PRIMARY_OWNER,
+    async reach(page) {
+      await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+      // A home list the page cannot use leaves only its note; either way it has had its chance.
+      await page
+        .getByRole('button', { name: 'Open map', exact: true })
+        .waitFor({ timeout: 3000 })
+        .catch(() => {});
+      await page.waitForTimeout(300);
+    },
+    endpoints: [
+      '/crew/api/owner/home',
+      '/crew/api/owner/home/summary',
+      '/crew/api/owner/ghost',
+      '/crew/api/owner/cancel-requests',
+      '/crew/api/owner/text-todos',
+      '/crew/api/owner/clashes',
+    ],
+  },
+  {
+    name: "owner home, sending today's open job",
+    who: OWNER,
+    async reach(page) {
+      await page.getByRole('button', { name: '1 job today unassigned', exact: true }).click();
+      await page.getByRole('button', { name: /^Elsa Moore, / }).click();
+      // The editor, or the note of a calendar reply without the job.
+      await page
+        .getByRole('button', { name: 'Unassigned', exact: true })
+        .or(page.getByRole('alert'))
+        .first()
+        .waitFor({ timeout: 3000 })
+        .catch(() => {});
+    },
+    endpoints: ['/crew/api/owner/calendar'],
+  },
+  {
     name: 'owner day map',
     who: OWNER,
     async reach(page) {
-      // Until the owner home has its button, a tapped notification is the road to the map.
-      await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
-      await tapPush(page, { ownerTab: 'map' }, `map-${Date.now()}`);
+      await page.getByRole('button', { name: 'Open map', exact: true }).click();
       await page.getByRole('heading', { name: 'Map', exact: true }).waitFor();
       // A trail picked from the search asks for its place names; a reply without one leaves none.
       const search = page.getByLabel('Search detailer');
@@ -369,15 +404,6 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
       await page.getByRole('button', { name: 'Back', exact: true }).click();
     },
     endpoints: ['/crew/api/owner/ask'],
-  },
-  {
-    name: 'owner home banners',
-    who: OWNER,
-    async reach(page) {
-      await page.getByTestId('today-money').waitFor();
-      await page.waitForTimeout(500);
-    },
-    endpoints: ['/crew/api/owner/cancel-requests', '/crew/api/owner/text-todos'],
   },
   {
     name: 'owner home day costs',

@@ -18,7 +18,6 @@ const ALL_CLEAR = 'All clear, nothing needs you';
 const title = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
-const home = (page: Page) => page.getByTestId('owner-home');
 
 /** Signed in and on the owner home, with the page's clock under the test's control. */
 async function ownerHome(who: Person, viewport?: { width: number; height: number }) {

@@ -1,5 +1,12 @@
 import { CRAFTED, CRAFTED_SEG, describeIdsStayOneSegment } from '../testing/craftedIds';
-import { expectOneRequest, lastSent, type OperationRow, signedInWire, sendOnly } from '../testing/wire';
+import {
+  expectOneRequest,
+  lastSent,
+  replyWith,
+  type OperationRow,
+  signedInWire,
+  sendOnly,
+} from '../testing/wire';
 
 jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
@@ -121,6 +128,13 @@ describe('special cases', () => {
     jest.useFakeTimers({ now: new Date('2026-12-29T02:30:00Z'), doNotFake: ['nextTick', 'queueMicrotask'] });
     await sendOnly(() => getOwnerMap());
     expect(lastSent().path).toBe(`${T}/map?day=2026-12-28`);
+  });
+
+  it("keeps a coordinator's home rows, which come without the company's share", async () => {
+    const row = { id: 'j1', status: 'upcoming', start: '2026-12-28T18:00:00Z', tz: 'America/Chicago' };
+    replyWith({ jobs: [{ ...row, customer: 'Ana Ruiz', total: 200, payout: 120 }] });
+    const { jobs } = await getOwnerHome();
+    expect(jobs.map((j) => [j.id, j.gross])).toEqual([['j1', undefined]]);
   });
 
   describeIdsStayOneSegment([

@@ -121,7 +121,7 @@ const local = StyleSheet.create({
   strip: { gap: 10 },
   cards: { gap: 10 },
   card: {
-    width: 150,
+    width: 172,
     padding: 12,
     gap: 4,
     borderRadius: S.radius,
