@@ -21,6 +21,16 @@ const mockTracker = jest.mocked(getOwnerTracker);
 const mockRates = jest.mocked(getColourRates);
 const mockCalendar = jest.mocked(getCalendar);
 
+// The editor has its own tests; over the board it stands in by its way back.
+jest.mock('./EditorSlot', () => {
+  const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    EditorSlot: ({ backLabel, onBack }: { backLabel: string; onBack: () => void }) => (
+      <Pressable accessibilityLabel={backLabel} onPress={onBack} />
+    ),
+  };
+});
+
 const stop = (jobId: string, customer: string): ScheduleStop =>
   ({
     jobId,
