@@ -138,6 +138,7 @@ test('a settle that fails says "Couldn\'t save" with the reason and keeps the ba
 });
 
 test('a to-do\'s "Text" opens the text to the detailer and the team, then marks it done', async () => {
+  await backend.seed('owner-home-texts-owed');
   const { page, expectNoErrors } = await homeAs(OWNER);
   const todo = page
     .getByTestId('text-detailer-banner')

@@ -40,6 +40,8 @@ describe('owner home desk routes', () => {
   });
 
   it('lists cancelled and moved to-dos and keeps one marked done out', async () => {
+    expect(((await call('/crew/api/owner/text-todos')).json as Todos).todos).toEqual([]);
+    backend().seed('owner-home-texts-owed');
     const before = (await call('/crew/api/owner/text-todos')).json as Todos;
     expect(before.todos.map((t) => [t.kind, t.stillTheirs, t.newStart === null])).toEqual([
       ['cancelled', false, true],

@@ -1,10 +1,15 @@
 import type { State } from '../state';
+import { homeDesk, owedTexts } from '../worlds/ownerHomeDesk';
 import { threadDesk } from '../worlds/ownerThreads';
 
 const HOUR = 3_600_000;
 const JORDAN = { name: 'Jordan Reyes', phone: '(619) 555-0142' };
 
 export const ownerHomeDeskScenarios = {
+  /** Texts owed to detailers: a cancelled job, a move the detailer keeps, one off them with no new time. */
+  'owner-home-texts-owed'(state: State): void {
+    homeDesk(state).todos = owedTexts();
+  },
   /**
    * Cancel requests of every kind for the home's banners: a wish 3 hours ahead, a job missed 2 hours
    * ago, a wish three days out with no zone, and one with neither a start nor a detailer's phone.

@@ -38,44 +38,51 @@ const TAMSIN = { name: 'Tamsin Hale', phone: '(619) 555-0143' };
 
 const at = (from: number, hours: number) => new Date(from + hours * HOUR).toISOString();
 
+/**
+ * A cancelled job, a move the detailer keeps and a move off them without a new start. The home
+ * starts without any, so the owner's landing page holds no extra buttons for other tests.
+ */
+export function owedTexts(now = Date.now()): TextTodoRecord[] {
+  return [
+    {
+      id: 'tt-1',
+      kind: 'cancelled',
+      customer: 'Lena Ortiz',
+      cityId: 'san_diego',
+      start: at(now, 5),
+      newStart: null,
+      tz: 'America/Los_Angeles',
+      stillTheirs: false,
+      detailer: JORDAN,
+    },
+    {
+      id: 'tt-2',
+      kind: 'moved',
+      customer: 'Ravi Shah',
+      cityId: 'phoenix',
+      start: at(now, 26),
+      newStart: at(now, 30),
+      tz: 'America/Phoenix',
+      stillTheirs: true,
+      detailer: { name: 'Tamsin Rose Hale', phone: TAMSIN.phone },
+    },
+    {
+      id: 'tt-3',
+      kind: 'moved',
+      customer: 'Ivy Chen',
+      cityId: null,
+      start: at(now, 50),
+      newStart: null,
+      tz: 'America/Los_Angeles',
+      stillTheirs: false,
+      detailer: JORDAN,
+    },
+  ];
+}
+
 function seedDesk(): HomeDesk {
-  const now = Date.now();
   return {
-    todos: [
-      {
-        id: 'tt-1',
-        kind: 'cancelled',
-        customer: 'Lena Ortiz',
-        cityId: 'san_diego',
-        start: at(now, 5),
-        newStart: null,
-        tz: 'America/Los_Angeles',
-        stillTheirs: false,
-        detailer: JORDAN,
-      },
-      {
-        id: 'tt-2',
-        kind: 'moved',
-        customer: 'Ravi Shah',
-        cityId: 'phoenix',
-        start: at(now, 26),
-        newStart: at(now, 30),
-        tz: 'America/Phoenix',
-        stillTheirs: true,
-        detailer: { name: 'Tamsin Rose Hale', phone: TAMSIN.phone },
-      },
-      {
-        id: 'tt-3',
-        kind: 'moved',
-        customer: 'Ivy Chen',
-        cityId: null,
-        start: at(now, 50),
-        newStart: null,
-        tz: 'America/Los_Angeles',
-        stillTheirs: false,
-        detailer: JORDAN,
-      },
-    ],
+    todos: [],
     team: [
       { name: 'Varek Okafor', phone: '(619) 555-0100' },
       { name: 'Jordan (dispatch line)', phone: '619-555-0142' },
