@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../../../core/device/alerts';
 import { openUrl } from '../../../core/device/links';
@@ -8,7 +8,7 @@ import { resolveCancelRequest } from '../../../core/api/followUp';
 import { messageOf } from '../../../core/errors';
 import { Text } from '../../../core/kit';
 import type { CancelRequest, StaffContact } from '../../../core/records/owner';
-import { BannerButton, BannerFrame, type BannerColors } from './bannerLook';
+import { BannerButton, BannerFrame, BannerPress, type BannerColors } from './bannerLook';
 import { cityName } from '../homeRules';
 import { cancelTextLink, cancelWhenParts, isMissed, markLabel, markQuestion } from './bannerRules';
 
@@ -158,17 +158,15 @@ function Tile({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive }}
-      disabled={inactive}
-      onPress={inactive ? undefined : onPress}
-      style={({ pressed }) => [local.tile, { opacity: inactive ? 0.5 : pressed ? 0.7 : 1 }]}
+    <BannerPress
+      label={label}
+      inactive={inactive}
+      onPress={onPress}
+      style={(pressed) => [local.tile, { opacity: pressed ? 0.7 : 1 }]}
     >
       <Ionicons name={icon} size={16} color={look.icon} />
       <Text style={[local.tileText, { color: look.tile }]}>{label}</Text>
-    </Pressable>
+    </BannerPress>
   );
 }
 

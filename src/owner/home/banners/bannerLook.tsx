@@ -1,7 +1,7 @@
 // The frame both home banners share: a diagonal tinted background, a thin border and a side bar.
 import type { ReactNode } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '../../../core/kit';
 import { S } from '../../../core/theme/theme';
@@ -38,6 +38,34 @@ export function BannerFrame({
   );
 }
 
+/** A banner's pressable: named by its label, and while the banner is busy dimmed to half and deaf. */
+export function BannerPress({
+  label,
+  inactive,
+  onPress,
+  style,
+  children,
+}: {
+  label: string;
+  inactive: boolean;
+  onPress: () => void;
+  style: (pressed: boolean) => StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: inactive }}
+      disabled={inactive}
+      onPress={inactive ? undefined : onPress}
+      style={({ pressed }) => [style(pressed), inactive ? local.inactive : null]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 /** A filled button in the banner's main colour, darker while pressed. */
 export function BannerButton({
   label,
@@ -50,25 +78,19 @@ export function BannerButton({
   colors: Pick<BannerColors, 'main' | 'pressed'>;
   inactive: boolean;
   onPress: () => void;
-  style?: object;
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive }}
-      disabled={inactive}
-      onPress={inactive ? undefined : onPress}
-      style={({ pressed }) => [
-        local.button,
-        { backgroundColor: pressed ? colors.pressed : colors.main, opacity: inactive ? 0.5 : 1 },
-        style,
-      ]}
+    <BannerPress
+      label={label}
+      inactive={inactive}
+      onPress={onPress}
+      style={(pressed) => [local.button, { backgroundColor: pressed ? colors.pressed : colors.main }, style]}
     >
       <Text style={local.buttonText} numberOfLines={1}>
         {label}
       </Text>
-    </Pressable>
+    </BannerPress>
   );
 }
 
@@ -90,4 +112,5 @@ const local = StyleSheet.create({
     paddingHorizontal: 12,
   },
   buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '800' },
+  inactive: { opacity: 0.5 },
 });
