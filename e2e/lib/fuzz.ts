@@ -284,6 +284,8 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
       // A home list the page cannot use leaves only its note; either way it has had its chance.
       await page
         .getByRole('button', { name: 'Open map', exact: true })
+        .or(page.getByRole('alert'))
+        .first()
         .waitFor({ timeout: 3000 })
         .catch(() => {});
       await page.waitForTimeout(300);

@@ -152,7 +152,7 @@ test('a to-do\'s "Text" opens the text to the detailer and the team, then marks 
   await todo.waitFor({ state: 'detached' });
   assert.deepEqual(
     (await posts(`${OWNER_API}/text-todos/done`)).map((r) => r.body),
-    [{ id: 'tt-1' }],
+    [{ id: 'tt-lena' }],
   );
   assert.equal(links.length, 1);
   assert.match(links[0] ?? '', /^sms:6195550142,6195550100\?body=Lena%20Ortiz%2C%20/);

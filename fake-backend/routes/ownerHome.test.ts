@@ -71,6 +71,23 @@ describe('owner home routes', () => {
     expect(still.some((r) => r.id === gone.result.id)).toBe(true);
   });
 
+  it('marks a text owed to a detailer done once', async () => {
+    const token = await signIn('Varek Okafor');
+    const done = (id: unknown) =>
+      send(backend().url, '/crew/api/owner/text-todos/done', {
+        method: 'POST',
+        headers: bearer(token),
+        body: { id },
+      });
+    expect([(await done('tt-1')).status, (await done('tt-1')).status, (await done(7)).status]).toEqual([
+      200, 404, 400,
+    ]);
+    const { todos } = (await get('/crew/api/owner/text-todos', 'Varek Okafor')).json as {
+      todos: { id: string }[];
+    };
+    expect(todos.map((t) => t.id)).toEqual(['tt-2']);
+  });
+
   it('carries the assistant-off text and chat counts, and the calm day clears what needs an owner', async () => {
     const before = (await get('/crew/api/owner/home/summary', 'Varek Okafor')).json as {
       needs: { pelkoOff?: string };

@@ -40,7 +40,8 @@ describe('owner home desk routes', () => {
   });
 
   it('lists cancelled and moved to-dos and keeps one marked done out', async () => {
-    expect(((await call('/crew/api/owner/text-todos')).json as Todos).todos).toEqual([]);
+    const first = (await call('/crew/api/owner/text-todos')).json as Todos;
+    expect(first.todos.map((t) => t.id)).toEqual(['tt-1', 'tt-2']);
     backend().seed('owner-home-texts-owed');
     const before = (await call('/crew/api/owner/text-todos')).json as Todos;
     expect(before.todos.map((t) => [t.kind, t.stillTheirs, t.newStart === null])).toEqual([
@@ -49,11 +50,15 @@ describe('owner home desk routes', () => {
       ['moved', false, true],
     ]);
     expect(before.team.length).toBeGreaterThan(0);
-    expect((await call('/crew/api/owner/text-todos/done', 'Dessal Moreno', { id: 'tt-2' })).status).toBe(200);
-    expect((await call('/crew/api/owner/text-todos/done', 'Dessal Moreno', { id: 'tt-2' })).status).toBe(404);
+    expect((await call('/crew/api/owner/text-todos/done', 'Dessal Moreno', { id: 'tt-ravi' })).status).toBe(
+      200,
+    );
+    expect((await call('/crew/api/owner/text-todos/done', 'Dessal Moreno', { id: 'tt-ravi' })).status).toBe(
+      404,
+    );
     expect((await call('/crew/api/owner/text-todos/done', 'Dessal Moreno', {})).status).toBe(400);
     const after = (await call('/crew/api/owner/text-todos')).json as Todos;
-    expect(after.todos.map((t) => t.id)).toEqual(['tt-1', 'tt-3']);
+    expect(after.todos.map((t) => t.id)).toEqual(['tt-lena', 'tt-ivy']);
   });
 
   it('serves past days as actual costs without a budget and coming days as projections', async () => {

@@ -6,7 +6,7 @@ const HOUR = 3_600_000;
 const JORDAN = { name: 'Jordan Reyes', phone: '(619) 555-0142' };
 
 export const ownerHomeDeskScenarios = {
-  /** Texts owed to detailers: a cancelled job, a move the detailer keeps, one off them with no new time. */
+  /** In place of the texts owed: a cancelled job, a move the detailer keeps, one off them with no new time. */
   'owner-home-texts-owed'(state: State): void {
     homeDesk(state).todos = owedTexts();
   },

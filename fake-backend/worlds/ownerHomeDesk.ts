@@ -1,6 +1,6 @@
 // What the owner home settles beside its jobs: the texts still owed to detailers about cancelled or
 // moved jobs, and the advertising and assistant costs of days other than today.
-import { COMPANY_ZONE, DAY_KEY, addDays, dayKeyIn } from '../clock';
+import { COMPANY_ZONE, DAY_KEY, addDays, dayKeyIn, wallTime, zoneOfCity } from '../clock';
 import { perState } from '../state';
 
 export interface TextTodoRecord {
@@ -38,14 +38,11 @@ const TAMSIN = { name: 'Tamsin Hale', phone: '(619) 555-0143' };
 
 const at = (from: number, hours: number) => new Date(from + hours * HOUR).toISOString();
 
-/**
- * A cancelled job, a move the detailer keeps and a move off them without a new start. The home
- * starts without any, so the owner's landing page holds no extra buttons for other tests.
- */
+/** A cancelled job, a move the detailer keeps and a move off them without a new start. */
 export function owedTexts(now = Date.now()): TextTodoRecord[] {
   return [
     {
-      id: 'tt-1',
+      id: 'tt-lena',
       kind: 'cancelled',
       customer: 'Lena Ortiz',
       cityId: 'san_diego',
@@ -56,7 +53,7 @@ export function owedTexts(now = Date.now()): TextTodoRecord[] {
       detailer: JORDAN,
     },
     {
-      id: 'tt-2',
+      id: 'tt-ravi',
       kind: 'moved',
       customer: 'Ravi Shah',
       cityId: 'phoenix',
@@ -67,7 +64,7 @@ export function owedTexts(now = Date.now()): TextTodoRecord[] {
       detailer: { name: 'Tamsin Rose Hale', phone: TAMSIN.phone },
     },
     {
-      id: 'tt-3',
+      id: 'tt-ivy',
       kind: 'moved',
       customer: 'Ivy Chen',
       cityId: null,
@@ -80,9 +77,38 @@ export function owedTexts(now = Date.now()): TextTodoRecord[] {
   ];
 }
 
+/** What the home starts with: a cancelled job tomorrow and a move the detailer keeps. */
+function startingTexts(): TextTodoRecord[] {
+  const tomorrow = addDays(dayKeyIn(new Date(), COMPANY_ZONE), 1);
+  return [
+    {
+      id: 'tt-1',
+      kind: 'cancelled',
+      customer: 'Ivy Chen',
+      cityId: 'phoenix',
+      start: wallTime(tomorrow, '14:00', zoneOfCity('phoenix')).toISOString(),
+      newStart: null,
+      tz: zoneOfCity('phoenix'),
+      stillTheirs: false,
+      detailer: { name: 'Omar Vale', phone: '(602) 555-0188' },
+    },
+    {
+      id: 'tt-2',
+      kind: 'moved',
+      customer: 'Gina Rossi',
+      cityId: 'san_diego',
+      start: wallTime(tomorrow, '10:00', zoneOfCity('san_diego')).toISOString(),
+      newStart: wallTime(tomorrow, '12:30', zoneOfCity('san_diego')).toISOString(),
+      tz: zoneOfCity('san_diego'),
+      stillTheirs: true,
+      detailer: { name: 'Tamsin Hale', phone: '(619) 555-0143' },
+    },
+  ];
+}
+
 function seedDesk(): HomeDesk {
   return {
-    todos: [],
+    todos: startingTexts(),
     team: [
       { name: 'Varek Okafor', phone: '(619) 555-0100' },
       { name: 'Jordan (dispatch line)', phone: '619-555-0142' },

@@ -6,6 +6,7 @@ import { getCancelRequests, getOwnerGhost } from '../../core/api/followUp';
 import { getOwnerHome, getOwnerHomeSummary, getTextTodos } from '../../core/api/monitoring';
 import { isCoordinator } from '../../core/coordinator';
 import type { CalendarJob, HomeSummary, OwnerHomeJob } from '../../core/records/owner';
+import { deferred } from '../../core/testing/deferred';
 import { OwnerHome } from './OwnerHome';
 import { PelkoDay } from './PelkoDay';
 
@@ -19,6 +20,15 @@ jest.mock('../../core/api/monitoring', () => ({
 jest.mock('../../core/coordinator', () => ({ isCoordinator: jest.fn(() => false) }));
 jest.mock('../../core/device/appState', () => ({ isAppActive: () => true }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+const mockBack: (() => boolean)[] = [];
+jest.mock('../../core/device/backButton', () => ({
+  onBackPress: (handler: () => boolean) => {
+    mockBack.push(handler);
+    return () => mockBack.splice(mockBack.indexOf(handler), 1);
+  },
+}));
+/** The phone's Back, asked of the handler added last first; true when one took it. */
+const pressBack = () => act(() => void [...mockBack].reverse().some((h) => h()));
 // The board has its own tests; here it only stands in the page with the host's sections around it.
 jest.mock('../dispatch/schedule/OwnerSchedule', () => ({
   OwnerSchedule: ({ around }: { around: { head: ReactElement; foot: ReactElement | null } }) => (
@@ -71,16 +81,6 @@ const job = (id: string, customer: string, fields: Partial<OwnerHomeJob> = {}): 
 });
 
 const SUMMARY: HomeSummary = { chats: { newToday: 4, bookedToday: 1 } };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 const props = () => ({
   canOpenPelko: true,
@@ -240,6 +240,24 @@ describe('sending an unassigned job', () => {
     await tick(15_000);
     await settle();
     expect(screen.queryByText(note)).toBeNull();
+  });
+});
+
+describe("the phone's Back", () => {
+  it('steps from the editor to its list, from the list to the home, and then leaves the home alone', async () => {
+    mockHome.mockResolvedValue({ jobs: [job('j1', 'Elsa Moore')] });
+    mockCalendar.mockResolvedValue({ jobs: [{ id: 'j1', customer: 'Elsa Moore' } as CalendarJob] });
+    render(<OwnerHome {...props()} />);
+    await settle();
+    fireEvent.press(screen.getByText('1 job today unassigned'));
+    fireEvent.press(screen.getByLabelText('Elsa Moore, 2pm'));
+    await settle();
+    expect(screen.getByText('Unassigned')).toBeTruthy();
+    await pressBack();
+    expect(screen.getByText('1 unassigned today')).toBeTruthy();
+    await pressBack();
+    expect(screen.getByText('Open map')).toBeTruthy();
+    expect(mockBack.some((h) => h())).toBe(false);
   });
 });
 

@@ -112,12 +112,14 @@ export function OwnerHome({ canOpenPelko, onOpen, onOpenThread, onOpenJob }: Own
   const banners = useBannerLists(!coordinator);
   const clashes = useHeldLoad(getScheduleClashes, { everyMs: DESK_EVERY_MS });
 
-  const latest = useLatest({ view, editing });
+  const latest = useLatest({ view, editing, chosen });
+  // Back steps out of what stands in the page's place, the way its own back control does.
   useEffect(
     () =>
       onBackPress(() => {
         const now = latest.current;
-        if (now.editing !== null) setEditing(null);
+        if (now.chosen !== null) setChosen(null);
+        else if (now.editing !== null) setEditing(null);
         else if (now.view !== 'home') setView('home');
         else return false;
         return true;

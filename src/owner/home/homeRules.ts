@@ -134,8 +134,18 @@ function clashItem(c: Clash, canOpenJob: boolean): NeedItem {
   };
 }
 
-function openNote(first: OwnerHomeJob): string {
-  return `First at ${clockIn(first.start, first.tz)} · ${first.customer} · ${cityName(first.city)}`;
+/** The item of a day's unassigned jobs: today's is urgent, tomorrow's a warning. */
+function openItem(which: OpenDay, count: number, first: OwnerHomeJob): NeedItem {
+  const today = which === 'today';
+  return {
+    key: `open-${which}`,
+    icon: today ? 'alert-circle' : 'person-add',
+    tone: today ? 'bad' : 'warn',
+    glow: today,
+    title: `${counted(count, 'job')} ${which} unassigned`,
+    note: `First at ${clockIn(first.start, first.tz)} · ${first.customer} · ${cityName(first.city)}`,
+    action: { kind: 'view', view: which },
+  };
 }
 
 /** What needs an owner now, most urgent first. */
@@ -172,31 +182,10 @@ export function needsItems(input: NeedsInput): NeedItem[] {
     });
   }
 
-  const today = unassignedOn(live, 'today', nowMs);
-  const [firstToday] = today;
-  if (firstToday)
-    items.push({
-      key: 'open-today',
-      icon: 'alert-circle',
-      tone: 'bad',
-      glow: true,
-      title: `${counted(today.length, 'job')} today unassigned`,
-      note: openNote(firstToday),
-      action: { kind: 'view', view: 'today' },
-    });
-
-  const tomorrow = unassignedOn(live, 'tomorrow', nowMs);
-  const [firstTomorrow] = tomorrow;
-  if (firstTomorrow)
-    items.push({
-      key: 'open-tomorrow',
-      icon: 'person-add',
-      tone: 'warn',
-      glow: false,
-      title: `${counted(tomorrow.length, 'job')} tomorrow unassigned`,
-      note: openNote(firstTomorrow),
-      action: { kind: 'view', view: 'tomorrow' },
-    });
+  for (const which of ['today', 'tomorrow'] as const) {
+    const open = unassignedOn(live, which, nowMs);
+    if (open[0]) items.push(openItem(which, open.length, open[0]));
+  }
   return items;
 }
 

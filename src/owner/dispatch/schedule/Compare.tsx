@@ -151,7 +151,8 @@ export function Compare(props: CompareProps) {
       refreshControl={props.refreshControl}
       initialNumToRender={12}
       windowSize={7}
-      testID="owner-schedule"
+      // In a host's page the list is the host's; the board's own name stays with the board's screen.
+      testID={onHome ? 'owner-home-board' : 'owner-schedule'}
     />
   );
 }
