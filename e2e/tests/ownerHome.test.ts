@@ -78,7 +78,7 @@ for (const viewport of PHONE_SIZES) {
   });
 }
 
-test("a job taken off the calendar says so and the list stays; tomorrow's list is in the warn colour's view", async () => {
+test("a job taken off the calendar says so and the list stays; tomorrow's list opens from its item", async () => {
   const { page, expectNoErrors } = await ownerHome(OWNER);
   await backend.seed('owner-home-off-calendar', { customer: 'Elsa Moore' });
   await button(page, '1 job today unassigned').click();
