@@ -600,6 +600,31 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     },
     endpoints: ['POST /crew/api/owner/schedule/offer'],
   },
+  {
+    name: 'owner home day costs',
+    who: OWNER,
+    async reach(page) {
+      const money = page.getByTestId('today-money');
+      await money.getByRole('button', { name: 'Day before', exact: true }).click();
+      await money.getByText("YESTERDAY'S PROFIT", { exact: true }).waitFor();
+      await page.waitForTimeout(300);
+    },
+    endpoints: ['/crew/api/owner/home/day-costs'],
+  },
+  {
+    name: 'owner job view',
+    who: OWNER,
+    async reach(page) {
+      await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+      // A home list the page cannot read has no card to open; the page still has to stand.
+      await page
+        .getByRole('button', { name: 'Jordan Reyes, Ana Ruiz', exact: true })
+        .click({ timeout: 3000 })
+        .catch(() => {});
+      await page.waitForTimeout(300);
+    },
+    endpoints: ['/crew/api/owner/home'],
+  },
 ];
 
 // ---- mutations ----------------------------------------------------------------------------------

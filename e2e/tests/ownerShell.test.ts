@@ -132,7 +132,8 @@ test('the primary owner edits the custom list, and switch and list survive a rel
   await button(page, 'Edit').click();
   await page.getByRole('checkbox', { name: 'Ghost' }).click();
   await page.getByRole('checkbox', { name: 'Owed' }).click();
-  await button(page, 'Done').click();
+  // The home behind the menu has "Done" buttons of its own.
+  await page.getByTestId('drawer').getByRole('button', { name: 'Done', exact: true }).click();
   await button(page, 'Owed').waitFor();
   assert.equal(await button(page, 'Ghost').count(), 0);
 

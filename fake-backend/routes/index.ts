@@ -23,6 +23,7 @@ import { ownerMapRoutes } from './ownerMap';
 import { ownerHomeRoutes } from './ownerHome';
 import { ownerFeedRoutes } from './ownerFeed';
 import { ownerHiringRoutes } from './ownerHiring';
+import { ownerHomeDeskRoutes } from './ownerHomeDesk';
 import { ownerPelkoRoutes } from './ownerPelko';
 import { ownerTextRoutes } from './ownerTexts';
 import { ownerCancellationRoutes, ownerQueueRoutes } from './ownerQueues';
@@ -61,4 +62,5 @@ export const ROUTES: readonly Route[] = [
   ...ownerAskRoutes,
   ...ownerQueueRoutes,
   ...ownerCancellationRoutes,
+  ...ownerHomeDeskRoutes,
 ];

@@ -1,11 +1,11 @@
-// The owners' home: its job list, the day's summary and costs, texts owed to detailers and clashes.
-// Coordinators get the list (without the company's share) and the clashes; the rest refuses them.
-import { bodyFields, res, type Reply, type Route, type SignedInContext } from '../router';
-import { dayCosts, homeRows, homeSummary, ownerHome } from '../worlds/ownerHome';
+// The owners' home: its job list and the day's summary (the clashes are the calendar's route; texts
+// owed to detailers and the costs of other days are in ownerHomeDesk.ts). Coordinators get the list
+// (without the company's share); the summary refuses them.
+import { res, type Reply, type Route, type SignedInContext } from '../router';
+import { homeRows, homeSummary } from '../worlds/ownerHome';
 import { refusal } from './ownerBadges';
 
 const OWNER = '/crew/api/owner';
-const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
 function route(
   method: Route['method'],
@@ -25,21 +25,4 @@ export const ownerHomeRoutes: Route[] = [
     });
   }),
   route('GET', `${OWNER}/home/summary`, false, (ctx) => res.ok(homeSummary(ctx.state))),
-  route('GET', `${OWNER}/home/day-costs`, false, (ctx) => {
-    const day = ctx.query.day ?? '';
-    if (!DAY_KEY.test(day)) return res.fail(400, 'Send a day as YYYY-MM-DD.');
-    return res.ok(dayCosts(day));
-  }),
-  route('GET', `${OWNER}/text-todos`, false, (ctx) => {
-    const world = ownerHome(ctx.state);
-    return res.ok({ todos: world.todos, team: [{ name: 'Varek Okafor', phone: '(619) 555-0100' }] });
-  }),
-  route('POST', `${OWNER}/text-todos/done`, false, (ctx) => {
-    const world = ownerHome(ctx.state);
-    const { id } = bodyFields(ctx.body);
-    if (typeof id !== 'string') return res.fail(400, 'Say which text.');
-    const before = world.todos.length;
-    world.todos = world.todos.filter((t) => t.id !== id);
-    return world.todos.length === before ? res.notFound('That text is already done.') : res.ok({ ok: true });
-  }),
 ];

@@ -63,7 +63,9 @@ export const ownerScheduleRoutes: Route[] = [
       const jobs = world.jobs.filter(
         (j) => (!from || j.day >= from) && (!to || j.day <= to) && (!wanted || wanted.has(j.id)),
       );
-      return ctx.res.ok({ jobs: jobs.map((j) => withPayment(ctx.state, calendarRecord(ctx.state, world, j) as BoardRecord)) });
+      return ctx.res.ok({
+        jobs: jobs.map((j) => withPayment(ctx.state, calendarRecord(ctx.state, world, j) as BoardRecord)),
+      });
     },
   },
 ];

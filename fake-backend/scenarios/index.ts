@@ -19,6 +19,7 @@ import { ownerDispatchScenarios } from './ownerDispatch';
 import { ownerThreadScenarios } from './ownerThreads';
 import { ownerMapScenarios } from './ownerMap';
 import { ownerHomeScenarios } from './ownerHome';
+import { ownerHomeDeskScenarios } from './ownerHomeDesk';
 import { ownerInboxScenarios } from './ownerInbox';
 import { ownerQueueScenarios } from './ownerQueues';
 import { sessionScenarios } from './session';
@@ -55,6 +56,7 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...ownerHomeScenarios,
   ...ownerInboxScenarios,
   ...ownerQueueScenarios,
+  ...ownerHomeDeskScenarios,
   ...homeScenarios,
   ...dayExtrasScenarios,
   ...jobsHistoryScenarios,

@@ -1,6 +1,7 @@
 import type { State } from '../state';
 import { ownerDay, ownerToday } from '../worlds/ownerDay';
 import { ownerHome } from '../worlds/ownerHome';
+import { homeDesk } from '../worlds/ownerHomeDesk';
 import { queueDesk } from '../worlds/ownerQueues';
 import { threadDesk } from '../worlds/ownerThreads';
 import { addDays } from '../clock';
@@ -38,7 +39,7 @@ export const ownerHomeScenarios = {
     const home = ownerHome(state);
     home.clashes = [];
     home.pelkoOff = null;
-    home.todos = [];
+    homeDesk(state).todos = [];
     home.extra = home.extra.filter((x) => x.status !== 'unassigned');
     queueDesk(state).ghost = [];
     threadDesk(state).requests = [];

@@ -1,6 +1,6 @@
 // The owners' home: the live rows of the owner day's jobs (who is on the way, who has arrived),
-// a few rows of its own (jobs without an address, one beyond tomorrow), the day's summary, the
-// texts owed to detailers and the clashes between detailers' jobs.
+// a few rows of its own (jobs without an address, one beyond tomorrow), the day's summary and the
+// clashes between detailers' jobs.
 import { addDays, wallTime, zoneOfCity } from '../clock';
 import { perState, type State } from '../state';
 import { ownerDay, ownerToday, type OwnerJob } from '../worlds/ownerDay';
@@ -13,6 +13,10 @@ export interface HomeLive {
   /** Minutes ago the detailer arrived. */
   arrivedAgo?: number;
   score?: number;
+  /** Where the job is. */
+  site?: { lat: number; lng: number };
+  /** The detailer's last live position, `ago` seconds before each reply. */
+  fix?: { lat: number; lng: number; ago: number };
 }
 
 /** A row of the home only, not on the calendar. */
@@ -42,7 +46,6 @@ export interface OwnerHomeWorld {
   offCalendar: OwnerJob[];
   pelkoOff: string | null;
   chats: { newToday: number; bookedToday: number };
-  todos: Record<string, unknown>[];
   clashes: HomeClash[];
 }
 
@@ -53,7 +56,16 @@ function seedHome(): OwnerHomeWorld {
   return {
     // By the owner day's customers: its job ids are made in seed order.
     live: new Map<string, HomeLive>([
-      ['Ana Ruiz', { status: 'on_the_way', etaMinutes: 12 }],
+      [
+        'Ana Ruiz',
+        {
+          status: 'on_the_way',
+          etaMinutes: 12,
+          site: { lat: 32.7503, lng: -117.1309 },
+          // Just under a minute old when the reply lands, so the owner reads 59 seconds.
+          fix: { lat: 32.7415, lng: -117.1612, ago: 58.7 },
+        },
+      ],
       ['Dev Patel', { status: 'on_the_way' }],
       ['Carla Diaz', { status: 'arrived', arrivedAgo: 75 }],
     ]),
@@ -92,28 +104,6 @@ function seedHome(): OwnerHomeWorld {
     offCalendar: [],
     pelkoOff: 'New chats wait for an owner to answer.',
     chats: { newToday: 8, bookedToday: 1 },
-    todos: [
-      {
-        id: 'tt-1',
-        kind: 'cancelled',
-        customer: 'Ivy Chen',
-        cityId: 'phoenix',
-        start: wallTime(addDays(today, 1), '14:00', zoneOfCity('phoenix')).toISOString(),
-        tz: zoneOfCity('phoenix'),
-        detailer: { name: 'Omar Vale', phone: '(602) 555-0188' },
-      },
-      {
-        id: 'tt-2',
-        kind: 'moved',
-        customer: 'Gina Rossi',
-        cityId: 'san_diego',
-        start: wallTime(addDays(today, 1), '10:00', zoneOfCity('san_diego')).toISOString(),
-        newStart: wallTime(addDays(today, 1), '12:30', zoneOfCity('san_diego')).toISOString(),
-        tz: zoneOfCity('san_diego'),
-        stillTheirs: true,
-        detailer: { name: 'Tamsin Hale', phone: '(619) 555-0143' },
-      },
-    ],
     clashes: [],
   };
 }
@@ -197,6 +187,14 @@ export function homeRows(state: State, now: Date, withMoney: boolean): HomeRow[]
       ...(status === 'on_the_way' && live?.etaMinutes !== undefined
         ? { eta: { minutes: live.etaMinutes, miles: Math.round(live.etaMinutes / 2) } }
         : {}),
+      ...(live?.site ? { lat: live.site.lat, lng: live.site.lng } : {}),
+      ...(live?.fix
+        ? {
+            liveLat: live.fix.lat,
+            liveLng: live.fix.lng,
+            liveAt: new Date(now.getTime() - live.fix.ago * 1000).toISOString(),
+          }
+        : {}),
       ...(status === 'arrived'
         ? { arrivedAt: new Date(now.getTime() - (live?.arrivedAgo ?? 5) * 60_000).toISOString() }
         : {}),
@@ -259,11 +257,4 @@ export function homeSummary(state: State) {
     needs: world.pelkoOff ? { pelkoOff: world.pelkoOff } : {},
     chats: world.chats,
   };
-}
-
-/** A day's costs: spent for a day gone by, projected for one to come. */
-export function dayCosts(day: string) {
-  const today = ownerToday();
-  if (day < today) return { ads: 61.25, bot: 4.1, when: 'past' };
-  return { ads: 0, bot: 0, adsProjected: 85, botProjected: 6, adBudget: 90, when: 'projected' };
 }

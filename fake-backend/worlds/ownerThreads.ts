@@ -27,6 +27,10 @@ export interface CancelRequestRecord {
   quote: string | null;
   conversationId: string;
   jobId: string;
+  cityId?: string | null;
+  start?: string | null;
+  /** Empty: the job's zone is not known. */
+  tz?: string;
 }
 
 export interface ConversationJob {

@@ -39,6 +39,22 @@ jest.mock('../dispatch/schedule/OwnerSchedule', () => ({
   ),
 }));
 
+// The editor and the job's photos and map have their own tests; here they only stand in.
+jest.mock('../dispatch/editor/EditJob', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    EditJob: ({ backLabel, onBack }: { backLabel: string; onBack: () => void }) => (
+      <Text onPress={onBack}>{backLabel}</Text>
+    ),
+  };
+});
+jest.mock('../dispatch/photos/JobPhotos', () => ({ JobPhotos: () => null }));
+jest.mock('../../core/device/Map', () =>
+  jest
+    .requireActual<typeof import('../../core/testing/mapStandIn')>('../../core/testing/mapStandIn')
+    .mapStandIn(),
+);
+
 const mockHome = jest.mocked(getOwnerHome);
 const mockSummary = jest.mocked(getOwnerHomeSummary);
 const mockCalendar = jest.mocked(getCalendar);

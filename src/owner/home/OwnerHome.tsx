@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getCancelRequests, getOwnerGhost, type CancelRequests } from '../../core/api/followUp';
+import { getOwnerGhost } from '../../core/api/followUp';
 import { getCalendar, getScheduleClashes } from '../../core/api/dispatch';
-import { getOwnerHome, getOwnerHomeSummary, getTextTodos, type TextTodos } from '../../core/api/monitoring';
+import { getOwnerHome, getOwnerHomeSummary } from '../../core/api/monitoring';
 import { isCoordinator } from '../../core/coordinator';
 import { onBackPress } from '../../core/device/backButton';
 import { messageOf } from '../../core/errors';
@@ -17,7 +17,10 @@ import { PACIFIC } from '../../core/time/days';
 import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
 import { EditJob } from '../dispatch/editor/EditJob';
 import { OwnerSchedule } from '../dispatch/schedule/OwnerSchedule';
-import { CancelBanners, DayMoney, JobView, TextBanners } from './homeSlots';
+import { HomeBanners } from './banners/HomeBanners';
+import { useBannerLists } from './banners/useBannerLists';
+import { OwnerJobView } from './jobView/OwnerJobView';
+import { TodayMoney } from './money/TodayMoney';
 import {
   DAY_MS,
   dayKey,
@@ -52,8 +55,6 @@ const DESK_EVERY_MS = 30_000;
 const NOT_ON_CALENDAR = "That job isn't on the calendar any more.";
 
 const NO_GHOST: { chats: GhostChat[] } = { chats: [] };
-const NO_REQUESTS: CancelRequests = { requests: [] };
-const NO_TODOS: TextTodos = { todos: [] };
 
 /** For the loads coordinators do not make: nothing asked, nothing held. */
 const nothing =
@@ -108,12 +109,7 @@ export function OwnerHome({ canOpenPelko, onOpen, onOpenThread, onOpenJob }: Own
   const ghost = useHeldLoad(coordinator ? nothing(NO_GHOST) : getOwnerGhost, {
     everyMs: coordinator ? undefined : GHOST_EVERY_MS,
   });
-  const requests = useHeldLoad(coordinator ? nothing(NO_REQUESTS) : () => getCancelRequests(), {
-    everyMs: coordinator ? undefined : DESK_EVERY_MS,
-  });
-  const todos = useHeldLoad(coordinator ? nothing(NO_TODOS) : getTextTodos, {
-    everyMs: coordinator ? undefined : DESK_EVERY_MS,
-  });
+  const banners = useBannerLists(!coordinator);
   const clashes = useHeldLoad(getScheduleClashes, { everyMs: DESK_EVERY_MS });
 
   const latest = useLatest({ view, editing, chosen });
@@ -163,7 +159,7 @@ export function OwnerHome({ canOpenPelko, onOpen, onOpenThread, onOpenJob }: Own
       </View>
     );
 
-  if (chosen) return <JobView job={chosen} onBack={() => setChosen(null)} />;
+  if (chosen) return <OwnerJobView job={chosen} onBack={() => setChosen(null)} />;
 
   if (editing)
     return (
@@ -212,26 +208,12 @@ export function OwnerHome({ canOpenPelko, onOpen, onOpenThread, onOpenJob }: Own
     else if (action.kind === 'tab') onOpen(action.tab);
     else setView(action.view === 'today' ? 'open-today' : 'open-tomorrow');
   };
-  const dropRequest = (id: string) =>
-    requests.setHeld((was) => was && { ...was, requests: was.requests.filter((r) => !sameId(r.id, id)) });
-  const dropTodo = (id: string) =>
-    todos.setHeld((was) => was && { ...was, todos: was.todos.filter((t) => !sameId(t.id, id)) });
 
   const sections = (
     <View style={local.sections}>
       <ErrorNote text={home.error} />
-      {coordinator ? null : (
-        <>
-          <CancelBanners
-            requests={requests.held?.requests ?? []}
-            team={requests.held?.team ?? []}
-            onChat={onOpenThread}
-            onDone={dropRequest}
-          />
-          <TextBanners todos={todos.held?.todos ?? []} team={todos.held?.team ?? []} onDone={dropTodo} />
-        </>
-      )}
-      <DayMoney
+      {coordinator ? null : <HomeBanners lists={banners} onOpenThread={onOpenThread} />}
+      <TodayMoney
         jobs={jobs}
         summary={summary}
         offset={offset}

@@ -11,14 +11,10 @@ jest.mock('../../../core/api/dispatch', () => ({
   getCalendar: jest.fn(),
   getColourRates: jest.fn(),
   getIdealSchedule: jest.fn(),
-  // The editor's own reads, left unanswered.
-  getJobDistances: jest.fn(() => new Promise(() => {})),
-  getOwnerJobPhotos: jest.fn(() => new Promise(() => {})),
   // The job sheet's detail panels; their reads never settle here.
   getJobChance: jest.fn(() => new Promise(() => undefined)),
   getJobTimeline: jest.fn(() => new Promise(() => undefined)),
 }));
-jest.mock('../../../core/api/team', () => ({ getDetailerRankings: jest.fn(() => new Promise(() => {})) }));
 jest.mock('../../../core/api/monitoring', () => ({ getOwnerTracker: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('../../../core/device/appState', () => ({ isAppActive: () => true }));
@@ -27,6 +23,16 @@ const mockPlan = jest.mocked(getIdealSchedule);
 const mockTracker = jest.mocked(getOwnerTracker);
 const mockRates = jest.mocked(getColourRates);
 const mockCalendar = jest.mocked(getCalendar);
+
+// The editor has its own tests; over the board it stands in by its way back.
+jest.mock('../editor/EditJob', () => {
+  const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    EditJob: ({ backLabel, onBack }: { backLabel: string; onBack: () => void }) => (
+      <Pressable accessibilityLabel={backLabel} onPress={onBack} />
+    ),
+  };
+});
 
 const stop = (jobId: string, customer: string): ScheduleStop =>
   ({

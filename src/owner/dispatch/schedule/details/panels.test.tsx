@@ -117,7 +117,12 @@ describe('TopDetailers', () => {
     { id: 'd3', name: 'Omar Vale', offered: true },
   ];
   const fakeActions = (): jest.Mocked<BoardActions> =>
-    ({ offerOther: jest.fn(), cantOther: jest.fn(), noReplyOther: jest.fn(), claimOther: jest.fn() }) as never;
+    ({
+      offerOther: jest.fn(),
+      cantOther: jest.fn(),
+      noReplyOther: jest.fn(),
+      claimOther: jest.fn(),
+    }) as never;
   const idle: ReadonlySet<string> = new Set();
 
   it('shows nothing without a list and a note for an empty one', () => {
