@@ -3,14 +3,13 @@
 // page, from the tap's event time to the first animation frame after.
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp } from '../e2e/lib/browser';
+import { openApp } from '../e2e/lib/browser';
 import { backend } from '../e2e/lib/control';
 import { ALL_ALLOWED, OWNER, openDrawer, signIn } from '../e2e/lib/people';
-import { median, tapToText } from './tapTimer';
+import { compareSizes, runBench } from './sizes';
+import { tapToText } from './tapTimer';
 
-const SIZES = [20, 300];
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const GOAL_RATIO = 1.5;
+const SIZES = [20, 300] as const;
 
 const NEEDS = tapToText('needs-you', 'Needs you', 'the needs-you list did not show');
 
@@ -37,31 +36,11 @@ async function once(browser: Browser, jobs: number): Promise<number> {
   }
 }
 
-async function main() {
-  const browser = await launchBrowser();
-  const medians: number[] = [];
-  try {
-    // One unmeasured run warms the browser's caches of the bundle and fonts.
-    await once(browser, SIZES[0] as number);
-    for (const size of SIZES) {
-      const times: number[] = [];
-      for (let i = 0; i < RUNS; i += 1) times.push(await once(browser, size));
-      medians.push(median(times));
-      const runs = times.map((t) => t.toFixed(1)).join(', ');
-      console.log(
-        `[bench] owner home, ${size} jobs today: median ${median(times).toFixed(1)} ms (runs: ${runs})`,
-      );
-    }
-  } finally {
-    await browser.close();
-  }
-  const [small, big] = medians as [number, number];
-  console.log(
-    `[bench] owner home ratio ${SIZES[1]}/${SIZES[0]}: ${(big / small).toFixed(2)} (goal at most ${GOAL_RATIO})`,
-  );
-}
-
-main().catch((e: unknown) => {
-  console.error('[bench]', e);
-  process.exit(1);
-});
+runBench(() =>
+  compareSizes({
+    sizes: SIZES,
+    label: (n) => `${n} of today's jobs`,
+    measures: ['Home to its needs-you list'],
+    once: async (browser, n) => [await once(browser, n)],
+  }),
+);

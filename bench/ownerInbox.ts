@@ -4,13 +4,12 @@
 // the wanted text shows, so the browser driver's round trips do not count.
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from '../e2e/lib/browser';
+import { openApp } from '../e2e/lib/browser';
 import { backend } from '../e2e/lib/control';
 import { ALL_ALLOWED, OWNER, openDrawer, signIn } from '../e2e/lib/people';
-import { median, tapToText } from './tapTimer';
+import { compareSizes, runBench } from './sizes';
+import { tapToText } from './tapTimer';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const GOAL_RATIO = 1.5;
 const PHONE = '5551234567';
 
 async function signedIn(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
@@ -55,42 +54,17 @@ async function threadOnce(browser: Browser, size: number): Promise<number> {
   }
 }
 
-async function measure(
-  name: string,
-  unit: string,
-  sizes: [number, number],
-  once: (b: Browser, n: number) => Promise<number>,
-  browser: Browser,
-) {
-  // One unmeasured run warms the browser's caches of the bundle and fonts.
-  await once(browser, sizes[0]);
-  const medians: number[] = [];
-  for (const size of sizes) {
-    const times: number[] = [];
-    for (let i = 0; i < RUNS; i += 1) times.push(await once(browser, size));
-    const m = median(times);
-    medians.push(m);
-    console.log(
-      `[bench] ${name}, ${size} ${unit}: median ${m.toFixed(1)} ms (runs: ${times.map((t) => t.toFixed(1)).join(', ')})`,
-    );
-  }
-  const ratio = medians[1] / medians[0];
-  console.log(
-    `[bench] ${name} ratio ${sizes[1]}/${sizes[0]}: ${ratio.toFixed(2)} (goal at most ${GOAL_RATIO})`,
-  );
-}
-
-async function main() {
-  const browser = await launchBrowser();
-  try {
-    await measure('Notifications to its first card', 'entries', [20, 2000], feedOnce, browser);
-    await measure('a text conversation to its newest text', 'texts', [20, 3000], threadOnce, browser);
-  } finally {
-    await browser.close();
-  }
-}
-
-main().catch((e: unknown) => {
-  console.error('[bench]', e);
-  process.exit(1);
+runBench(async () => {
+  await compareSizes({
+    sizes: [20, 2000],
+    label: (n) => `${n} entries`,
+    measures: ['Notifications to its first card'],
+    once: async (browser, n) => [await feedOnce(browser, n)],
+  });
+  await compareSizes({
+    sizes: [20, 3000],
+    label: (n) => `${n} texts`,
+    measures: ['a text conversation to its newest text'],
+    once: async (browser, n) => [await threadOnce(browser, n)],
+  });
 });

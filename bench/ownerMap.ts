@@ -4,13 +4,10 @@
 // the tap. Measured inside the page, so the browser driver's round trips do not count.
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from '../e2e/lib/browser';
+import { openApp } from '../e2e/lib/browser';
 import { backend } from '../e2e/lib/control';
 import { ALL_ALLOWED, OWNER, signIn } from '../e2e/lib/people';
-import { median } from './tapTimer';
-
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const GOAL_RATIO = 1.5;
+import { compareSizes, runBench } from './sizes';
 
 type Size = { label: string; seed: (() => Promise<unknown>) | null; pick: string; search: string };
 const SIZES: Size[] = [
@@ -72,35 +69,11 @@ async function once(browser: Browser, size: Size): Promise<[number, number]> {
   }
 }
 
-async function main() {
-  const browser = await launchBrowser();
-  const medians: [number, number][] = [];
-  try {
-    // One unmeasured run warms the browser's caches of the bundle and fonts.
-    await once(browser, SIZES[0] as Size);
-    for (const size of SIZES) {
-      const opens: number[] = [];
-      const picks: number[] = [];
-      for (let i = 0; i < RUNS; i += 1) {
-        const [o, p] = await once(browser, size);
-        opens.push(o);
-        picks.push(p);
-      }
-      medians.push([median(opens), median(picks)]);
-      const runs = (xs: number[]) => xs.map((t) => t.toFixed(1)).join(', ');
-      console.log(
-        `[bench] day map, ${size.label}: open (from the tap on Open map) median ${median(opens).toFixed(1)} ms (runs: ${runs(opens)}); search pick to trail median ${median(picks).toFixed(1)} ms (runs: ${runs(picks)})`,
-      );
-    }
-  } finally {
-    await browser.close();
-  }
-  const [small, big] = medians as [[number, number], [number, number]];
-  console.log(`[bench] day map open ratio: ${(big[0] / small[0]).toFixed(2)} (goal at most ${GOAL_RATIO})`);
-  console.log(`[bench] day map trail ratio: ${(big[1] / small[1]).toFixed(2)} (goal at most ${GOAL_RATIO})`);
-}
-
-main().catch((e: unknown) => {
-  console.error('[bench]', e);
-  process.exit(1);
-});
+runBench(() =>
+  compareSizes({
+    sizes: [SIZES[0] as Size, SIZES[1] as Size],
+    label: (size) => size.label,
+    measures: ['day map open (from the tap on Open map)', 'day map search pick to trail'],
+    once,
+  }),
+);

@@ -1,24 +1,18 @@
 // Times the owners' schedule with 20 and with 300 jobs in the day: from tapping "Schedule" in the
 // drawer to the first frame with a job row, and from tapping "Both" to the first frame of that
 // view. Measured inside the page, from the tap's event time to the first animation frame after.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { openApp } from '../e2e/lib/browser';
 import { backend } from '../e2e/lib/control';
 import { ALL_ALLOWED, OWNER, openDrawer, signIn } from '../e2e/lib/people';
 import { compareSizes, runBench } from './sizes';
-import { tapToText } from './tapTimer';
+import { tapToText, timed } from './tapTimer';
 
 const SIZES = [20, 300] as const;
 
 const ROW = tapToText('owner-schedule', 'Customer \\d', 'a job row of the schedule did not show');
 const BOTH = tapToText('owner-schedule', 'IDEAL SCHEDULE', 'the Both view did not show');
-
-async function timed(page: Page, watch: string, tap: () => Promise<void>): Promise<number> {
-  const measured = page.evaluate(watch) as Promise<number>;
-  await tap();
-  return measured;
-}
 
 async function once(browser: Browser, jobs: number): Promise<[number, number]> {
   await backend.reset();

@@ -49,3 +49,11 @@ export async function timedTap(
   await target.click();
   return measured;
 }
+
+/** Resolves with the time from the tap that `tap` makes to the frame that `watch` waits for. */
+export async function timed(page: Page, watch: string, tap: () => Promise<void>): Promise<number> {
+  // Watches from before the tap.
+  const measured = page.evaluate(watch) as Promise<number>;
+  await tap();
+  return measured;
+}

@@ -3,14 +3,13 @@
 // the first animation frame after.
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp } from '../e2e/lib/browser';
+import { openApp } from '../e2e/lib/browser';
 import { backend } from '../e2e/lib/control';
 import { ALL_ALLOWED, OWNER, openDrawer, signIn } from '../e2e/lib/people';
-import { median, tapToText } from './tapTimer';
+import { compareSizes, runBench } from './sizes';
+import { tapToText } from './tapTimer';
 
-const SIZES = [20, 300];
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const GOAL_RATIO = 1.5;
+const SIZES = [20, 300] as const;
 
 const ROW = tapToText('owner-tracker', 'Customer \\d', 'a job row of the tracker did not show');
 
@@ -33,29 +32,11 @@ async function once(browser: Browser, jobs: number): Promise<number> {
   }
 }
 
-async function main() {
-  const browser = await launchBrowser();
-  const medians: number[] = [];
-  try {
-    // One unmeasured run warms the browser's caches of the bundle and fonts.
-    await once(browser, SIZES[0]!);
-    for (const size of SIZES) {
-      const runs: number[] = [];
-      for (let i = 0; i < RUNS; i += 1) runs.push(await once(browser, size));
-      medians.push(median(runs));
-      console.log(
-        `[bench] tracker, ${size} jobs: open median ${median(runs).toFixed(1)} ms (runs: ${runs.map((x) => x.toFixed(1)).join(', ')})`,
-      );
-    }
-  } finally {
-    await browser.close();
-  }
-  console.log(
-    `[bench] tracker open ratio ${SIZES[1]}/${SIZES[0]}: ${(medians[1]! / medians[0]!).toFixed(2)} (goal at most ${GOAL_RATIO})`,
-  );
-}
-
-main().catch((e: unknown) => {
-  console.error('[bench]', e);
-  process.exit(1);
-});
+runBench(() =>
+  compareSizes({
+    sizes: SIZES,
+    label: (n) => `${n} jobs`,
+    measures: ['tracker open'],
+    once: async (browser, n) => [await once(browser, n)],
+  }),
+);
