@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../core/kit';
-import { C, S } from '../../../core/theme/theme';
+import { BottomSheet, Text } from '../../../core/kit';
+import { C } from '../../../core/theme/theme';
 import { searchRows, type ListRow } from './bookingRules';
 import { Box } from './Field';
 
@@ -19,48 +19,34 @@ export function ListSheet({ title, rows, onPick, onClose }: ListSheetProps) {
   const [search, setSearch] = useState('');
   const shown = searchRows(rows, search);
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      <View style={local.backdrop}>
-        <Pressable accessibilityLabel={`Close ${title}`} style={local.dim} onPress={onClose} />
-        <View style={local.sheet} accessibilityViewIsModal>
-          <View style={local.head}>
-            <Text style={local.title}>{title}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={10}>
-              <Ionicons name="close" size={22} color={C.soft} />
-            </Pressable>
-          </View>
-          <Box value={search} onChangeText={setSearch} placeholder="Search" autoCorrect={false} />
-          <ScrollView keyboardShouldPersistTaps="handled">
-            {shown.map((r) => (
-              <Pressable
-                key={r.id || '-'}
-                accessibilityRole="button"
-                accessibilityLabel={r.label}
-                onPress={() => onPick(r.id)}
-                style={({ pressed }) => [local.row, pressed ? { opacity: 0.7 } : null]}
-              >
-                <Text style={local.label}>{r.label}</Text>
-                {r.sub ? <Text style={local.sub}>{r.sub}</Text> : null}
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
+    <BottomSheet visible onClose={onClose} closeLabel={`Close ${title}`} style={local.sheet}>
+      <View style={local.head}>
+        <Text style={local.title}>{title}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={10}>
+          <Ionicons name="close" size={22} color={C.soft} />
+        </Pressable>
       </View>
-    </Modal>
+      <Box value={search} onChangeText={setSearch} placeholder="Search" autoCorrect={false} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {shown.map((r) => (
+          <Pressable
+            key={r.id || '-'}
+            accessibilityRole="button"
+            accessibilityLabel={r.label}
+            onPress={() => onPick(r.id)}
+            style={({ pressed }) => [local.row, pressed ? { opacity: 0.7 } : null]}
+          >
+            <Text style={local.label}>{r.label}</Text>
+            {r.sub ? <Text style={local.sub}>{r.sub}</Text> : null}
+          </Pressable>
+        ))}
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
 const local = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end' },
-  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#0008' },
-  sheet: {
-    maxHeight: '70%',
-    backgroundColor: C.bg,
-    borderTopLeftRadius: S.radius,
-    borderTopRightRadius: S.radius,
-    padding: S.pad,
-    gap: S.gap,
-  },
+  sheet: { maxHeight: '70%' },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: C.ink, fontSize: 18, fontWeight: '800' },
   row: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: C.line, gap: 2 },

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CantTakeDetails } from '../../../core/api/dispatch';
-import { Text } from '../../../core/kit';
+import { BottomSheet, Text } from '../../../core/kit';
 import { firstName } from '../../../core/names';
 import { C, S } from '../../../core/theme/theme';
 import { CANT_REASONS } from '../colors';
@@ -35,79 +35,80 @@ export function CantSheet({ target, isToday, onClose, onSave }: CantSheetProps) 
   const nowMs = useMemo(() => boardNow(), [answer.free, targetKey]);
   const times = target && answer.free ? cantTimes(isToday, nowMs, target.s.tz) : [];
   return (
-    <Modal visible={target !== null} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={local.backdrop}>
-        <Pressable accessibilityLabel="Close" style={local.dim} onPress={onClose} />
-        {target ? (
-          <View style={local.sheet} accessibilityViewIsModal testID="cant-sheet">
-            <View style={local.handle} />
-            <ScrollView contentContainerStyle={local.column}>
-              <Text style={local.title}>
-                {`Why can't ${firstName(target.r.name)} take ${target.s.customer}?`}
+    <BottomSheet
+      visible={target !== null}
+      onClose={onClose}
+      closeLabel="Close"
+      style={local.sheet}
+      handle
+      testID="cant-sheet"
+    >
+      {target ? (
+        <>
+          <ScrollView contentContainerStyle={local.column}>
+            <Text style={local.title}>
+              {`Why can't ${firstName(target.r.name)} take ${target.s.customer}?`}
+            </Text>
+            <View style={local.chips}>
+              {CANT_REASONS.map((reason) => (
+                <Chip
+                  key={reason}
+                  label={reason}
+                  chosen={answer.reason === reason}
+                  onPress={() => setAnswer((a) => ({ ...a, reason }))}
+                />
+              ))}
+            </View>
+            <Text style={local.question}>{`Free at all the rest of ${isToday ? 'today' : 'that day'}?`}</Text>
+            <View style={local.row}>
+              <SmallBtn
+                label="Yes"
+                tone={answer.free === true ? 'accent' : 'ghost'}
+                onPress={() => setAnswer((a) => ({ ...a, free: true }))}
+              />
+              <SmallBtn
+                label="No"
+                tone={answer.free === false ? 'accent' : 'ghost'}
+                onPress={() => setAnswer((a) => ({ ...a, free: false, from: null }))}
+              />
+            </View>
+            {answer.free ? (
+              <>
+                <Text style={local.question}>From what time?</Text>
+                <ScrollView style={local.times} nestedScrollEnabled>
+                  <View style={local.chips}>
+                    {times.map((time) => (
+                      <Chip
+                        key={time}
+                        label={timeChip(time)}
+                        chosen={answer.from === time}
+                        onPress={() => setAnswer((a) => ({ ...a, from: time }))}
+                      />
+                    ))}
+                  </View>
+                </ScrollView>
+              </>
+            ) : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Find the next person"
+              accessibilityState={{ disabled: fields === null }}
+              disabled={fields === null}
+              onPress={() => fields && onSave(fields)}
+              style={({ pressed }) => [
+                local.save,
+                fields === null ? local.saveOff : null,
+                pressed ? { opacity: 0.8 } : null,
+              ]}
+            >
+              <Text style={[local.saveText, fields === null ? { color: C.faint } : null]}>
+                Find the next person
               </Text>
-              <View style={local.chips}>
-                {CANT_REASONS.map((reason) => (
-                  <Chip
-                    key={reason}
-                    label={reason}
-                    chosen={answer.reason === reason}
-                    onPress={() => setAnswer((a) => ({ ...a, reason }))}
-                  />
-                ))}
-              </View>
-              <Text
-                style={local.question}
-              >{`Free at all the rest of ${isToday ? 'today' : 'that day'}?`}</Text>
-              <View style={local.row}>
-                <SmallBtn
-                  label="Yes"
-                  tone={answer.free === true ? 'accent' : 'ghost'}
-                  onPress={() => setAnswer((a) => ({ ...a, free: true }))}
-                />
-                <SmallBtn
-                  label="No"
-                  tone={answer.free === false ? 'accent' : 'ghost'}
-                  onPress={() => setAnswer((a) => ({ ...a, free: false, from: null }))}
-                />
-              </View>
-              {answer.free ? (
-                <>
-                  <Text style={local.question}>From what time?</Text>
-                  <ScrollView style={local.times} nestedScrollEnabled>
-                    <View style={local.chips}>
-                      {times.map((time) => (
-                        <Chip
-                          key={time}
-                          label={timeChip(time)}
-                          chosen={answer.from === time}
-                          onPress={() => setAnswer((a) => ({ ...a, from: time }))}
-                        />
-                      ))}
-                    </View>
-                  </ScrollView>
-                </>
-              ) : null}
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Find the next person"
-                accessibilityState={{ disabled: fields === null }}
-                disabled={fields === null}
-                onPress={() => fields && onSave(fields)}
-                style={({ pressed }) => [
-                  local.save,
-                  fields === null ? local.saveOff : null,
-                  pressed ? { opacity: 0.8 } : null,
-                ]}
-              >
-                <Text style={[local.saveText, fields === null ? { color: C.faint } : null]}>
-                  Find the next person
-                </Text>
-              </Pressable>
-            </ScrollView>
-          </View>
-        ) : null}
-      </View>
-    </Modal>
+            </Pressable>
+          </ScrollView>
+        </>
+      ) : null}
+    </BottomSheet>
   );
 }
 
@@ -126,18 +127,7 @@ function Chip({ label, chosen, onPress }: { label: string; chosen: boolean; onPr
 }
 
 const local = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end' },
-  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#0008' },
-  sheet: {
-    maxHeight: '85%',
-    backgroundColor: C.card,
-    borderTopLeftRadius: S.radius,
-    borderTopRightRadius: S.radius,
-    padding: S.pad,
-    paddingTop: 8,
-    gap: 8,
-  },
-  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: C.line },
+  sheet: { maxHeight: '85%', backgroundColor: C.card, paddingTop: 8, gap: 8 },
   column: { gap: 12, paddingBottom: S.pad },
   title: { color: C.ink, fontSize: 19, fontWeight: '800' },
   question: { color: C.soft, fontSize: 15, fontWeight: '700' },

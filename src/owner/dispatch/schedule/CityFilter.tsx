@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../core/kit';
-import { C, S } from '../../../core/theme/theme';
+import { BottomSheet, Text } from '../../../core/kit';
+import { C } from '../../../core/theme/theme';
 import { cityLabel } from '../../../core/time/cities';
 import type { CityCount } from './scheduleRules';
 
@@ -45,46 +45,41 @@ export function CitySheet({ visible, title, city, total, cities, onPick, onClose
     ...cities,
   ];
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={local.backdrop}>
-        <Pressable accessibilityLabel="Close the filter" style={local.dim} onPress={onClose} />
-        <View style={local.sheet} accessibilityViewIsModal>
-          <View style={local.head}>
-            <Text style={local.title}>{title}</Text>
-            {city !== null ? (
-              <Pressable accessibilityRole="button" accessibilityLabel="Clear" onPress={() => onPick(null)}>
-                <Text style={local.clear}>Clear</Text>
-              </Pressable>
-            ) : null}
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={10}>
-              <Ionicons name="close" size={22} color={C.soft} />
-            </Pressable>
-          </View>
-          <Text style={local.heading}>City</Text>
-          <ScrollView>
-            {rows.map((row) => {
-              const chosen = row.id === city;
-              return (
-                <Pressable
-                  key={row.id ?? ''}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${row.name} ${row.count}`}
-                  accessibilityState={{ selected: chosen }}
-                  onPress={() => onPick(row.id)}
-                  style={({ pressed }) => [local.row, pressed ? { backgroundColor: C.cardUp } : null]}
-                >
-                  <Text style={[local.rowName, chosen ? { color: C.accent } : null]}>{row.name}</Text>
-                  <Text style={[local.count, chosen ? { color: C.accent } : null]}>{row.count}</Text>
-                  <View style={local.check}>
-                    {chosen ? <Ionicons name="checkmark" size={18} color={C.accent} /> : null}
-                  </View>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </View>
+    <BottomSheet visible={visible} onClose={onClose} closeLabel="Close the filter" style={local.sheet}>
+      <View style={local.head}>
+        <Text style={local.title}>{title}</Text>
+        {city !== null ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Clear" onPress={() => onPick(null)}>
+            <Text style={local.clear}>Clear</Text>
+          </Pressable>
+        ) : null}
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={10}>
+          <Ionicons name="close" size={22} color={C.soft} />
+        </Pressable>
       </View>
-    </Modal>
+      <Text style={local.heading}>City</Text>
+      <ScrollView>
+        {rows.map((row) => {
+          const chosen = row.id === city;
+          return (
+            <Pressable
+              key={row.id ?? ''}
+              accessibilityRole="button"
+              accessibilityLabel={`${row.name} ${row.count}`}
+              accessibilityState={{ selected: chosen }}
+              onPress={() => onPick(row.id)}
+              style={({ pressed }) => [local.row, pressed ? { backgroundColor: C.cardUp } : null]}
+            >
+              <Text style={[local.rowName, chosen ? { color: C.accent } : null]}>{row.name}</Text>
+              <Text style={[local.count, chosen ? { color: C.accent } : null]}>{row.count}</Text>
+              <View style={local.check}>
+                {chosen ? <Ionicons name="checkmark" size={18} color={C.accent} /> : null}
+              </View>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
@@ -103,18 +98,7 @@ const local = StyleSheet.create({
   },
   chipOn: { borderColor: C.accent, backgroundColor: C.accentSoft },
   chipText: { color: C.soft, fontSize: 14, fontWeight: '700' },
-  backdrop: { flex: 1, justifyContent: 'flex-end' },
-  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#0008' },
-  sheet: {
-    maxHeight: '75%',
-    backgroundColor: C.card,
-    borderTopWidth: 2,
-    borderTopColor: C.accent,
-    borderTopLeftRadius: S.radius,
-    borderTopRightRadius: S.radius,
-    padding: S.pad,
-    gap: 8,
-  },
+  sheet: { maxHeight: '75%', backgroundColor: C.card, borderTopWidth: 2, borderTopColor: C.accent, gap: 8 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   title: { flex: 1, color: C.ink, fontSize: 18, fontWeight: '800' },
   clear: { color: C.accent, fontSize: 15, fontWeight: '700' },

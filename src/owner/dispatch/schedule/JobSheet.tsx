@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { Btn, Text } from '../../../core/kit';
+import { BottomSheet, Btn, Text } from '../../../core/kit';
 import type { IdealSchedule, ScheduleStop } from '../../../core/records/ownerPlan';
 import { C, S } from '../../../core/theme/theme';
 import { JOB_SHEET_HEIGHT } from '../colors';
@@ -138,36 +138,26 @@ export function JobSheet({
   })();
 
   return (
-    <Modal visible={sheet !== null} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={local.backdrop}>
-        <Pressable accessibilityLabel="Close the job" style={local.dim} onPress={onClose} />
-        <View style={local.sheet} accessibilityViewIsModal testID="job-sheet">
-          <View style={local.handle} />
-          {sheet ? (
-            <>
-              <Btn label="Open job" onPress={() => onOpenJob(sheetJobId(sheet))} />
-              <ScrollView contentContainerStyle={local.column}>{body}</ScrollView>
-            </>
-          ) : null}
-        </View>
-      </View>
-    </Modal>
+    <BottomSheet
+      visible={sheet !== null}
+      onClose={onClose}
+      closeLabel="Close the job"
+      style={local.sheet}
+      handle
+      testID="job-sheet"
+    >
+      {sheet ? (
+        <>
+          <Btn label="Open job" onPress={() => onOpenJob(sheetJobId(sheet))} />
+          <ScrollView contentContainerStyle={local.column}>{body}</ScrollView>
+        </>
+      ) : null}
+    </BottomSheet>
   );
 }
 
 const local = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end' },
-  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#0008' },
-  sheet: {
-    height: `${JOB_SHEET_HEIGHT * 100}%`,
-    backgroundColor: C.bg,
-    borderTopLeftRadius: S.radius,
-    borderTopRightRadius: S.radius,
-    padding: S.pad,
-    paddingTop: 8,
-    gap: S.gap,
-  },
-  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: C.line },
+  sheet: { height: `${JOB_SHEET_HEIGHT * 100}%`, paddingTop: 8 },
   column: { gap: 12, paddingBottom: S.pad },
   name: { color: C.ink, fontSize: 24, fontWeight: '800' },
   line: { color: C.soft, fontSize: 15 },
