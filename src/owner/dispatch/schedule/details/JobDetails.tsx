@@ -6,6 +6,7 @@ import type { JobChanceExplained, TimelineEvent } from '../../../../core/records
 import { C } from '../../../../core/theme/theme';
 import { CARD_SHADOW } from '../../colors';
 import { Explain } from './Explain';
+import { JobPhotos } from '../../photos/JobPhotos';
 import { Timeline } from './Timeline';
 
 export type JobDetailsProps = {
@@ -52,6 +53,7 @@ export function JobDetails({ jobId, detailerId, chat }: JobDetailsProps) {
       <View style={local.card}>
         <Timeline jobId={jobId} preloaded={mine.events} />
       </View>
+      <JobPhotos jobId={jobId} />
       {chat}
       {mine.chance ? <Explain jobId={jobId} detailerId={detailerId} preloaded={mine.chance} /> : null}
     </View>

@@ -12,6 +12,8 @@ import { TopDetailers } from './TopDetailers';
 
 jest.mock('../../../../core/api/dispatch', () => ({ getJobChance: jest.fn(), getJobTimeline: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+// The photos have their own tests.
+jest.mock('../../photos/JobPhotos', () => ({ JobPhotos: () => null }));
 
 const mockTimeline = jest.mocked(getJobTimeline);
 const mockChance = jest.mocked(getJobChance);
