@@ -60,19 +60,41 @@ async function waitForGroup(pgid, ms) {
   }
 }
 
+/** Copies a child's output line by line with a tag in front, so that parallel runs stay readable. */
+function tagLines(stream, out, prefix) {
+  let rest = '';
+  stream.setEncoding('utf8');
+  stream.on('data', (chunk) => {
+    const lines = (rest + chunk).split('\n');
+    rest = lines.pop() ?? '';
+    for (const line of lines) out.write(`${prefix}${line}\n`);
+  });
+  stream.on('end', () => {
+    if (rest) out.write(`${prefix}${rest}\n`);
+  });
+}
+
 /**
- * Runs one child command at a time and stops everything on SIGINT or SIGTERM: the running child's
- * process group, then the fake backend once one was started.
+ * Runs child commands and stops everything on SIGINT or SIGTERM: each running child's process
+ * group, then the fake backends once started.
  */
 export function createRunner(tag) {
-  let child = null;
+  const children = new Set();
   let backend = null;
   const statics = [];
   const runner = { stopping: false };
 
-  /** Runs a command in its own process group; resolves with its exit code once the group has ended. */
-  runner.run = (command, args, env, cwd = ROOT) => {
-    const started = spawn(command, args, { cwd, env, stdio: 'inherit', detached: true });
+  /**
+   * Runs a command in its own process group; resolves with its exit code once the group has ended.
+   * With a `prefix` its output is tagged line by line.
+   */
+  runner.run = (command, args, env, cwd = ROOT, prefix = null) => {
+    const stdio = prefix === null ? 'inherit' : ['ignore', 'pipe', 'pipe'];
+    const started = spawn(command, args, { cwd, env, stdio, detached: true });
+    if (prefix !== null) {
+      tagLines(started.stdout, process.stdout, prefix);
+      tagLines(started.stderr, process.stderr, prefix);
+    }
     const done = new Promise((finish) => {
       started.on('error', (e) => {
         console.error(`[${tag}] could not start ${command}: ${e.message}`);
@@ -84,18 +106,15 @@ export function createRunner(tag) {
         finish(code ?? (signal ? 1 : 0));
       });
     });
-    child = { pid: started.pid, done };
-    return done.finally(() => {
-      if (child?.done === done) child = null;
-    });
+    const child = { pid: started.pid, done };
+    children.add(child);
+    return done.finally(() => children.delete(child));
   };
 
   runner.stopAll = async () => {
-    if (child) {
-      // TERM first: the test processes then close their browsers themselves; run() escalates to KILL.
-      if (child.pid) signalGroup(child.pid, 'SIGTERM');
-      await child.done;
-    }
+    // TERM first: the test processes then close their browsers themselves; run() escalates to KILL.
+    for (const child of children) if (child.pid) signalGroup(child.pid, 'SIGTERM');
+    await Promise.all([...children].map((child) => child.done));
     for (const started of [backend, ...statics]) if (started) await started.close();
     backend = null;
     statics.length = 0;
