@@ -1,3 +1,3 @@
 import { fuzzShard } from '../lib/fuzzRun';
 
-fuzzShard(0, 5);
+fuzzShard(0, 8);

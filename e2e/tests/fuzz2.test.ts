@@ -1,3 +1,3 @@
 import { fuzzShard } from '../lib/fuzzRun';
 
-fuzzShard(1, 5);
+fuzzShard(1, 8);

@@ -1,3 +1,3 @@
 import { fuzzShard } from '../lib/fuzzRun';
 
-fuzzShard(2, 5);
+fuzzShard(2, 8);

@@ -1,3 +1,3 @@
 import { fuzzShard } from '../lib/fuzzRun';
 
-fuzzShard(3, 5);
+fuzzShard(3, 8);

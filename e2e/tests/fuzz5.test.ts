@@ -1,3 +1,3 @@
 import { fuzzShard } from '../lib/fuzzRun';
 
-fuzzShard(4, 5);
+fuzzShard(4, 8);

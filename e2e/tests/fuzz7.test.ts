@@ -1,0 +1,3 @@
+import { fuzzShard } from '../lib/fuzzRun';
+
+fuzzShard(6, 8);
