@@ -85,7 +85,12 @@ for (const viewport of PHONE_SIZES) {
     await scheduleOf(again);
     await jobRow(again, 'Ana Ruiz').click();
     await sheet(again).getByText('OFFERED TO', { exact: true }).waitFor();
-    await sheet(again).getByRole('button', { name: 'Again', exact: true }).waitFor();
+    // The offer's own button; the best others below list Jordan as offered too.
+    await sheet(again).getByRole('button', { name: 'Again', exact: true }).first().waitFor();
+    assert.equal(
+      await sheet(again).getByTestId('best-other').getByRole('button', { name: 'Again' }).count(),
+      1,
+    );
     expectNoErrors(LINKS_REFUSED);
   });
 }
