@@ -1,5 +1,6 @@
 export { Avatar, type AvatarProps } from './Avatar';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { SheetHead, type SheetHeadProps } from './SheetHead';
 export { Btn, type BtnProps, type BtnTone } from './Btn';
 export { Card, JobCard, type CardProps } from './Card';
 export { ChoiceDialog, type Choice, type ChoiceDialogProps } from './ChoiceDialog';

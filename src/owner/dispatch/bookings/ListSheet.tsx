@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { BottomSheet, Text } from '../../../core/kit';
+import { BottomSheet, SheetHead, Text } from '../../../core/kit';
 import { C } from '../../../core/theme/theme';
 import { searchRows, type ListRow } from './bookingRules';
 import { Box } from './Field';
@@ -20,12 +19,7 @@ export function ListSheet({ title, rows, onPick, onClose }: ListSheetProps) {
   const shown = searchRows(rows, search);
   return (
     <BottomSheet visible onClose={onClose} closeLabel={`Close ${title}`} style={local.sheet}>
-      <View style={local.head}>
-        <Text style={local.title}>{title}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={10}>
-          <Ionicons name="close" size={22} color={C.soft} />
-        </Pressable>
-      </View>
+      <SheetHead title={title} onClose={onClose} />
       <Box value={search} onChangeText={setSearch} placeholder="Search" autoCorrect={false} />
       <ScrollView keyboardShouldPersistTaps="handled">
         {shown.map((r) => (
@@ -47,8 +41,6 @@ export function ListSheet({ title, rows, onPick, onClose }: ListSheetProps) {
 
 const local = StyleSheet.create({
   sheet: { maxHeight: '70%' },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: C.ink, fontSize: 18, fontWeight: '800' },
   row: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: C.line, gap: 2 },
   label: { color: C.ink, fontSize: 16 },
   sub: { color: C.faint, fontSize: 13 },

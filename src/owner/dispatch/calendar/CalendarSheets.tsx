@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../core/kit';
+import { SheetHead, Text } from '../../../core/kit';
 import type { CalendarJob } from '../../../core/records/owner';
 import { C, S } from '../../../core/theme/theme';
 import { cityLabel } from '../../../core/time/cities';
@@ -73,17 +73,11 @@ export function FilterSheet(props: FilterSheetProps) {
       <View style={local.filterPage}>
         <Pressable accessibilityLabel="Close the filter" style={{ height: top }} onPress={onClose} />
         <View style={local.filterSheet} accessibilityViewIsModal>
-          <View style={local.filterHead}>
-            <Text style={local.filterTitle}>{`Filter · ${shortDayKey(day)}`}</Text>
-            {hasFilter(filters) ? (
-              <Pressable accessibilityRole="button" accessibilityLabel="Clear" onPress={onClear} hitSlop={8}>
-                <Text style={local.clear}>Clear</Text>
-              </Pressable>
-            ) : null}
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={10}>
-              <Ionicons name="close" size={22} color={C.soft} />
-            </Pressable>
-          </View>
+          <SheetHead
+            title={`Filter · ${shortDayKey(day)}`}
+            onClose={onClose}
+            onClear={hasFilter(filters) ? onClear : null}
+          />
           <View style={local.segments}>
             {BRANDS.map((brand) => {
               const on = filters.brand === brand;
@@ -157,9 +151,6 @@ const local = StyleSheet.create({
     padding: S.pad,
     gap: S.gap,
   },
-  filterHead: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  filterTitle: { flex: 1, color: C.ink, fontSize: 17, fontWeight: '700' },
-  clear: { color: C.accent, fontSize: 15, fontWeight: '600' },
   segments: {
     flexDirection: 'row',
     borderRadius: 12,

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BottomSheet, Text } from '../../../core/kit';
+import { BottomSheet, SheetHead, Text } from '../../../core/kit';
 import { C } from '../../../core/theme/theme';
 import { cityLabel } from '../../../core/time/cities';
 import type { CityCount } from './scheduleRules';
@@ -46,17 +46,7 @@ export function CitySheet({ visible, title, city, total, cities, onPick, onClose
   ];
   return (
     <BottomSheet visible={visible} onClose={onClose} closeLabel="Close the filter" style={local.sheet}>
-      <View style={local.head}>
-        <Text style={local.title}>{title}</Text>
-        {city !== null ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Clear" onPress={() => onPick(null)}>
-            <Text style={local.clear}>Clear</Text>
-          </Pressable>
-        ) : null}
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={10}>
-          <Ionicons name="close" size={22} color={C.soft} />
-        </Pressable>
-      </View>
+      <SheetHead title={title} onClose={onClose} onClear={city !== null ? () => onPick(null) : null} />
       <Text style={local.heading}>City</Text>
       <ScrollView>
         {rows.map((row) => {
@@ -99,9 +89,6 @@ const local = StyleSheet.create({
   chipOn: { borderColor: C.accent, backgroundColor: C.accentSoft },
   chipText: { color: C.soft, fontSize: 14, fontWeight: '700' },
   sheet: { maxHeight: '75%', backgroundColor: C.card, borderTopWidth: 2, borderTopColor: C.accent, gap: 8 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  title: { flex: 1, color: C.ink, fontSize: 18, fontWeight: '800' },
-  clear: { color: C.accent, fontSize: 15, fontWeight: '700' },
   heading: { color: C.soft, fontSize: 12, fontWeight: '700', letterSpacing: 0.6, textTransform: 'uppercase' },
   row: {
     flexDirection: 'row',
