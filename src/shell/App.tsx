@@ -2,7 +2,6 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../core/device/alerts';
-import { ChoiceHost } from '../core/kit/ChoiceHost';
 import AppInner from './AppInner';
 import { ScreenBoundary } from './ScreenBoundary';
 
@@ -17,7 +16,6 @@ export default function App() {
       <ScreenBoundary screen="app">
         <AppInner />
       </ScreenBoundary>
-      <ChoiceHost />
       <AlertHost />
     </SafeAreaProvider>
   );

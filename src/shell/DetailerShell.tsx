@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { stopOfferAlarm } from '../core/device/alarm';
 import { onBackPress } from '../core/device/backButton';
 import { CardReaderProvider } from '../core/device/tapToPay';
-import { Hamburger, Text, styles } from '../core/kit';
+import { ChoiceHost, Hamburger, Text, styles } from '../core/kit';
 import type { Me } from '../core/records/detailer';
 import { C, S } from '../core/theme/theme';
 import { useLatest } from '../core/useHeldLoad';
@@ -320,6 +320,7 @@ export function DetailerShell({
             </ScreenBoundary>
           </EarningsPullDown>
         ) : null}
+        <ChoiceHost />
       </View>
     </CardReaderProvider>
   );

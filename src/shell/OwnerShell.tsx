@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useEffect, useMemo } from 'react';
 
 import { onBackPress } from '../core/device/backButton';
-import { HeaderButton, MenuGlyph, Text } from '../core/kit';
+import { ChoiceHost, HeaderButton, MenuGlyph, Text } from '../core/kit';
 import type { Me } from '../core/records/detailer';
 import { C, S } from '../core/theme/theme';
 import { useLatest } from '../core/useHeldLoad';
@@ -210,6 +210,7 @@ export function OwnerShell({ session }: { session: OwnerSession }) {
           onClose={() => update((s) => ({ ...s, drawerOpen: false }))}
         />
       </OverlayBoundary>
+      <ChoiceHost />
     </View>
   );
 }

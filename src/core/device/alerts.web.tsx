@@ -1,5 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text, TextInput } from '../kit/Text';
 import { C, S } from '../theme/theme';
@@ -114,10 +115,8 @@ export function AlertHost() {
     };
   }, [alert, cancel]);
   if (!alert && !shielded) return null;
-  // A layer of its own, added to the page when it shows: react-native-web stacks each Modal over
-  // the page and over the Modals added before it, so a dialog shows over an open sheet too.
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+    <TopLayer>
       {alert ? (
         <View style={layer} aria-modal>
           <View style={styles.scrim}>
@@ -129,8 +128,23 @@ export function AlertHost() {
         // Nothing to see: the layer only takes the taps that arrive just after a dialog closed.
         <View style={[layer, styles.fill]} testID="alert-shield" />
       )}
-    </Modal>
+    </TopLayer>
   );
+}
+
+/**
+ * A layer of its own at the end of the page, added when it shows: react-native-web draws each
+ * open Modal (a sheet) over the app at a high z-index, and a dialog must show over it too.
+ */
+function TopLayer({ children }: { children: ReactNode }) {
+  // Without a page (rendering outside a browser) the layer draws where it stands.
+  const [host] = useState(() => (typeof document === 'undefined' ? null : document.createElement('div')));
+  useLayoutEffect(() => {
+    if (!host) return;
+    document.body.appendChild(host);
+    return () => host.remove();
+  }, [host]);
+  return host ? createPortal(children, host) : children;
 }
 
 const layer = {
@@ -139,6 +153,8 @@ const layer = {
   right: 0,
   bottom: 0,
   left: 0,
+  // Over react-native-web's Modals (9999).
+  zIndex: 10000,
 } as unknown as ViewStyle;
 
 function DialogBox({ alert, awake }: { alert: Shown; awake: boolean }) {
