@@ -107,4 +107,23 @@ describe('loading', () => {
     expect(screen.queryByText('No clashes.')).toBeNull();
     expect(screen.getByText('1 job left')).toBeTruthy();
   });
+
+  it("asks for the opening day before its month and draws that day's cards until the month lands", async () => {
+    const month = deferred<{ jobs: CalendarJob[] }>();
+    const asks: { from?: string; to?: string }[] = [];
+    mockCalendar.mockImplementation((filter = {}) => {
+      asks.push({ from: filter.from, to: filter.to });
+      return filter.from === today
+        ? Promise.resolve({ jobs: [todays('t-1', { customer: 'Ana Ruiz' })] })
+        : month.promise;
+    });
+    render(<OwnerCalendar openJobId={null} />);
+    await shown('Ana Ruiz');
+    expect(asks[0]).toEqual({ from: today, to: today });
+    expect(asks[1]?.from).not.toBe(today);
+
+    await act(async () => month.resolve({ jobs: [todays('t-2', { customer: 'Bo Lind' })] }));
+    expect(screen.getByText('Bo Lind')).toBeTruthy();
+    expect(screen.queryByText('Ana Ruiz')).toBeNull();
+  });
 });

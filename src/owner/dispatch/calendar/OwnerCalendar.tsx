@@ -105,6 +105,20 @@ export function OwnerCalendar({ openJobId, onOpened }: OwnerCalendarProps) {
 
   useEffect(() => loadClashes(), [loadClashes]);
 
+  // A busy month is a large reply: the opening day is asked for on its own first, and its cards
+  // stand until the month lands; a failure of it changes nothing.
+  const [firstLook, setFirstLook] = useState<{ day: string; jobs: CalendarJob[] } | null>(null);
+  const [firstDay] = useState(day);
+  useEffect(() => {
+    getCalendar({ from: firstDay, to: firstDay }).then(
+      ({ jobs }) => {
+        const now = Date.now();
+        if (alive.current) setFirstLook({ day: firstDay, jobs: jobs.filter((j) => !isStale(j, now)) });
+      },
+      () => undefined,
+    );
+  }, [firstDay]);
+
   // Each newly needed month is asked for, also while an earlier ask for it still runs.
   useEffect(() => {
     if (!latest.current.cache.has(dayMonth)) void loadMonth(dayMonth);
@@ -134,14 +148,15 @@ export function OwnerCalendar({ openJobId, onOpened }: OwnerCalendarProps) {
     });
   }, [openJobId, latest]);
 
-  const filtered = useMemo(() => (merged ? filterJobs(merged, filters) : []), [merged, filters]);
+  const shown = merged ?? (firstLook && firstLook.day === day ? firstLook.jobs : null);
+  const filtered = useMemo(() => (shown ? filterJobs(shown, filters) : []), [shown, filters]);
   const byDay = useMemo(() => jobsByDay(filtered), [filtered]);
   const dayJobs = useMemo(() => byDay.get(day) ?? [], [byDay, day]);
-  const dayAll = useMemo(() => (merged ?? []).filter((j) => j.day === day), [merged, day]);
+  const dayAll = useMemo(() => (shown ?? []).filter((j) => j.day === day), [shown, day]);
   const brands = useMemo(() => brandCounts(dayAll, filters.city), [dayAll, filters.city]);
   const cities = useMemo(() => cityRows(dayAll, filters), [dayAll, filters]);
 
-  if (merged === null) {
+  if (shown === null) {
     return (
       <View style={local.page}>
         {error !== null ? <LoadFailed text={error} onRetry={refreshCalendar} /> : <Loading />}
