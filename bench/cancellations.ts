@@ -4,34 +4,30 @@
 // not count. The many rows all lie before today, so the day view the screen opens on is empty.
 import type { Browser } from 'playwright-core';
 
-import { openApp } from '../e2e/lib/browser';
 import { backend } from '../e2e/lib/control';
-import { ALL_ALLOWED, PRIMARY_OWNER, openDrawer, signIn } from '../e2e/lib/people';
+import { PRIMARY_OWNER } from '../e2e/lib/people';
+import { drawerEntry, onOwnerHome } from './ownerRoads';
 import { compareSizes, runBench } from './sizes';
-import { tapToText } from './tapTimer';
+import { tapToText, timed } from './tapTimer';
 
 const SIZES = [20, 2000] as const;
 
-async function allTimeOnce(browser: Browser, count: number): Promise<number> {
-  await backend.reset();
-  await backend.seed('owner-cancellations-many', { count });
-  const app = await openApp(browser, '/', ALL_ALLOWED);
-  try {
-    const { page } = app;
-    await signIn(page, PRIMARY_OWNER);
-    await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
-    await openDrawer(page);
-    await page.getByTestId('drawer').getByRole('button', { name: 'Cancellations', exact: true }).click();
-    await page.getByText('Nothing called off this day.', { exact: true }).waitFor();
-    const measured = page.evaluate(
-      tapToText('owner-cancellations', 'Customer 1\\b', 'the cancellations did not show Customer 1'),
-    ) as Promise<number>;
-    await page.getByRole('button', { name: 'All time', exact: true }).click();
-    return await measured;
-  } finally {
-    await app.close();
-  }
-}
+const allTimeOnce = (browser: Browser, count: number) =>
+  onOwnerHome(
+    browser,
+    () => backend.seed('owner-cancellations-many', { count }),
+    async (page) => {
+      await (await drawerEntry(page, 'Cancellations')).click();
+      await page.getByText('Nothing called off this day.', { exact: true }).waitFor();
+      const all = page.getByRole('button', { name: 'All time', exact: true });
+      return timed(
+        page,
+        tapToText('owner-cancellations', 'Customer 1\\b', 'the cancellations did not show Customer 1'),
+        () => all.click(),
+      );
+    },
+    PRIMARY_OWNER,
+  );
 
 runBench(() =>
   compareSizes({

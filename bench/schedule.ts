@@ -3,9 +3,8 @@
 // view. Measured inside the page, from the tap's event time to the first animation frame after.
 import type { Browser } from 'playwright-core';
 
-import { openApp } from '../e2e/lib/browser';
 import { backend } from '../e2e/lib/control';
-import { ALL_ALLOWED, OWNER, openDrawer, signIn } from '../e2e/lib/people';
+import { drawerEntry, onOwnerHome } from './ownerRoads';
 import { compareSizes, runBench } from './sizes';
 import { tapToText, timed } from './tapTimer';
 
@@ -14,26 +13,19 @@ const SIZES = [20, 300] as const;
 const ROW = tapToText('owner-schedule', 'Customer \\d', 'a job row of the schedule did not show');
 const BOTH = tapToText('owner-schedule', 'IDEAL SCHEDULE', 'the Both view did not show');
 
-async function once(browser: Browser, jobs: number): Promise<[number, number]> {
-  await backend.reset();
-  await backend.seed('owner-schedule-jobs', { count: jobs });
-  const app = await openApp(browser, '/', ALL_ALLOWED);
-  try {
-    const { page } = app;
-    await signIn(page, OWNER);
-    await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
-    await openDrawer(page);
-    const entry = page.getByTestId('drawer').getByRole('button', { name: 'Schedule', exact: true });
-    await entry.waitFor();
-    const open = await timed(page, ROW, () => entry.click());
-    const both = page.getByRole('tab', { name: 'Both', exact: true });
-    await both.waitFor();
-    const toBoth = await timed(page, BOTH, () => both.click());
-    return [open, toBoth];
-  } finally {
-    await app.close();
-  }
-}
+const once = (browser: Browser, jobs: number) =>
+  onOwnerHome(
+    browser,
+    () => backend.seed('owner-schedule-jobs', { count: jobs }),
+    async (page) => {
+      const entry = await drawerEntry(page, 'Schedule');
+      const open = await timed(page, ROW, () => entry.click());
+      const both = page.getByRole('tab', { name: 'Both', exact: true });
+      await both.waitFor();
+      const toBoth = await timed(page, BOTH, () => both.click());
+      return [open, toBoth];
+    },
+  );
 
 runBench(() =>
   compareSizes({

@@ -3,34 +3,24 @@
 // the first animation frame after.
 import type { Browser } from 'playwright-core';
 
-import { openApp } from '../e2e/lib/browser';
 import { backend } from '../e2e/lib/control';
-import { ALL_ALLOWED, OWNER, openDrawer, signIn } from '../e2e/lib/people';
+import { drawerEntry, onOwnerHome } from './ownerRoads';
 import { compareSizes, runBench } from './sizes';
-import { tapToText } from './tapTimer';
+import { tapToText, timed } from './tapTimer';
 
 const SIZES = [20, 300] as const;
 
 const ROW = tapToText('owner-tracker', 'Customer \\d', 'a job row of the tracker did not show');
 
-async function once(browser: Browser, jobs: number): Promise<number> {
-  await backend.reset();
-  await backend.seed('owner-schedule-jobs', { count: jobs });
-  const app = await openApp(browser, '/', ALL_ALLOWED);
-  try {
-    const { page } = app;
-    await signIn(page, OWNER);
-    await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
-    await openDrawer(page);
-    const entry = page.getByTestId('drawer').getByRole('button', { name: 'Tracker', exact: true });
-    await entry.waitFor();
-    const measured = page.evaluate(ROW) as Promise<number>;
-    await entry.click();
-    return await measured;
-  } finally {
-    await app.close();
-  }
-}
+const once = (browser: Browser, jobs: number) =>
+  onOwnerHome(
+    browser,
+    () => backend.seed('owner-schedule-jobs', { count: jobs }),
+    async (page) => {
+      const entry = await drawerEntry(page, 'Tracker');
+      return timed(page, ROW, () => entry.click());
+    },
+  );
 
 runBench(() =>
   compareSizes({
