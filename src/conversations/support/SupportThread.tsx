@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getChat, sendChatMessage } from '../../core/api/chats';
 import { getOwnerChatThread, sendOwnerChatReply } from '../../core/api/conversations';
-import { Loading, Text } from '../../core/kit';
+import { Loading, Text, BackLink } from '../../core/kit';
 import type { SupportMessage, TextReach } from '../../core/records/conversations';
 import { C } from '../../core/theme/theme';
 import { useComposer } from '../useComposer';
@@ -47,9 +47,7 @@ function Layout(props: LayoutProps) {
   const shown: Channel = channel ?? 'app';
   return (
     <View style={local.screen}>
-      <Pressable accessibilityRole="link" onPress={props.onBack} style={local.back}>
-        <Text style={local.backText}>‹ Support</Text>
-      </Pressable>
+      <BackLink label="Support" onPress={props.onBack} />
       {messages === undefined ? (
         <Loading />
       ) : (
@@ -129,8 +127,6 @@ export function PersonalOwnerThread({ onBack }: { onBack: () => void }) {
 
 const local = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.bg },
-  back: { paddingHorizontal: 16, paddingVertical: 12 },
-  backText: { color: C.accent, fontSize: 16, fontWeight: '600' },
   channels: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingTop: 8 },
   reason: { flex: 1, color: C.faint, fontSize: 12 },
 });

@@ -1,4 +1,5 @@
 export { Avatar, type AvatarProps } from './Avatar';
+export { BackLink, type BackLinkProps } from './BackLink';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { SheetHead, type SheetHeadProps } from './SheetHead';
 export { Btn, type BtnProps, type BtnTone } from './Btn';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getChat, sendChatMessage } from '../../core/api/chats';
 import { getCustomerChat, sendCustomerChatMessage } from '../../core/api/job';
-import { Btn, Loading, Text, TextInput } from '../../core/kit';
+import { Btn, Loading, TextInput, BackLink } from '../../core/kit';
 import { C } from '../../core/theme/theme';
 import { useHeldLoad } from '../../core/useHeldLoad';
 import { CustomerThreadBubble, OwnerBubble } from './ChatBubbles';
@@ -38,9 +38,7 @@ function ThreadLayout<M extends Sent>(props: ThreadLayoutProps<M>) {
   const messages = held?.messages;
   return (
     <View style={local.screen}>
-      <Pressable accessibilityRole="link" onPress={props.onBack} style={local.back}>
-        <Text style={local.backText}>‹ Chats</Text>
-      </Pressable>
+      <BackLink label="Chats" onPress={props.onBack} />
       {messages === undefined ? (
         <Loading />
       ) : (
@@ -125,8 +123,6 @@ export function CustomerChatThread({ jobId, customerName, onBack }: CustomerChat
 
 const local = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.bg },
-  back: { paddingHorizontal: 16, paddingVertical: 12 },
-  backText: { color: C.accent, fontSize: 16, fontWeight: '600' },
   composer: {
     flexDirection: 'row',
     alignItems: 'flex-end',
