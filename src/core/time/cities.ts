@@ -1,11 +1,13 @@
+import { PACIFIC } from './format';
+
 /** A map centre, in degrees. */
 export interface LatLng {
   lat: number;
   lng: number;
 }
 
-/** Zone of a user without a city, or of a city the app does not know. */
-export const DEFAULT_ZONE = 'America/Los_Angeles';
+/** Zone of a user without a city, or of a city the app does not know: the company's. */
+export const DEFAULT_ZONE = PACIFIC;
 
 /**
  * Lookup tables without a prototype, so an id from the backend such as "constructor" or "__proto__"

@@ -1,6 +1,6 @@
 import { zoneOfCity } from './cities';
+import { PACIFIC } from './format';
 import {
-  PACIFIC,
   addDays,
   bubbleTime,
   clockLabel,

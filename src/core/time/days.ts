@@ -1,50 +1,16 @@
-import { DEFAULT_ZONE } from './cities';
+import { PACIFIC, PHONE_ZONE, formatter, toMs, type FormatOptions, type Moment } from './format';
 
-/** Zone of the company's business day. */
-export const PACIFIC = 'America/Los_Angeles';
+export type { Moment };
 
-/** A moment as the app receives it: an ISO 8601 time text, epoch milliseconds or a Date. */
-export type Moment = string | number | Date;
-
-// Building a formatter is far slower than using one, and these run in every list row. The key
-// `undefined` stands for the phone's own zone.
-const numericByZone = new Map<string | undefined, Intl.DateTimeFormat>();
-
-function numericFormatter(zone: string | undefined): Intl.DateTimeFormat {
-  let found = numericByZone.get(zone);
-  if (!found) {
-    try {
-      found = new Intl.DateTimeFormat('en-US', {
-        timeZone: zone,
-        year: 'numeric',
-        month: '2-digit',
-        day: '2-digit',
-        hour: 'numeric',
-        minute: '2-digit',
-        hour12: true,
-      });
-    } catch (error) {
-      // A zone name the platform does not know (bad data from the backend) must not take the
-      // screen down: show the default zone's clock instead.
-      if (zone === DEFAULT_ZONE) throw error;
-      found = numericFormatter(DEFAULT_ZONE);
-    }
-    numericByZone.set(zone, found);
-  }
-  return found;
-}
-
-// Day and month names are only ever written in the phone's zone, so they are built once, on first use.
-let phoneNames: Intl.DateTimeFormat | undefined;
-let phoneShortMonth: Intl.DateTimeFormat | undefined;
-let phoneShortDay: Intl.DateTimeFormat | undefined;
-
-function toMs(moment: Moment | null | undefined): number {
-  if (moment instanceof Date) return moment.getTime();
-  if (typeof moment === 'number') return moment;
-  if (typeof moment === 'string') return Date.parse(moment);
-  return Number.NaN;
-}
+// Calendar and clock fields in one formatter: the day key and the clock of a row come from one call.
+const NUMERIC_OPTIONS = {
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: 'numeric',
+  minute: '2-digit',
+  hour12: true,
+} as const;
 
 type PartsOf<T extends string> = Record<T, string>;
 
@@ -70,7 +36,7 @@ type Numeric = PartsOf<(typeof NUMERIC)[number]>;
 function numericParts(moment: Moment | null | undefined, zone?: string): Numeric | null {
   const ms = toMs(moment);
   if (!Number.isFinite(ms)) return null;
-  return partsOf(numericFormatter(zone), ms, NUMERIC);
+  return partsOf(formatter(zone ?? PHONE_ZONE, NUMERIC_OPTIONS), ms, NUMERIC);
 }
 
 function keyOf(p: Numeric): string {
@@ -118,17 +84,52 @@ export function bubbleTime(moment: Moment | null | undefined): string {
 
 const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
+const DAY_MS = 86_400_000;
+
 /**
  * The day key `n` calendar days after `key` (before it for a negative n); "" for a text that is not
- * a day key. Counted on calendar dates, not in 24-hour steps, so a daylight-saving switch never
- * skips or repeats a day.
+ * a day key. Stepped from the key's noon in UTC, which no daylight-saving switch reaches, so a
+ * switch never skips or repeats a day.
  */
 export function addDays(key: string, n: number): string {
   const m = DAY_KEY.exec(key);
   if (!m || !Number.isInteger(n)) return '';
-  const at = new Date(0);
-  at.setUTCFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]) + n);
-  return at.toISOString().slice(0, 10);
+  const noon = new Date(0);
+  // setUTCFullYear rather than Date.UTC: years 0 to 99 stay themselves.
+  noon.setUTCFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  noon.setUTCHours(12);
+  return keyOfUTC(new Date(noon.getTime() + n * DAY_MS));
+}
+
+const keyOfUTC = (at: Date): string => at.toISOString().slice(0, 10);
+
+/** The UTC midnight of a day key; a missing month or day counts as 1. */
+export function parseYMD(key: string): Date {
+  const [y, m, d] = key.split('-').map(Number);
+  return new Date(Date.UTC(y ?? 1970, (m || 1) - 1, d || 1));
+}
+
+/** The first-day key of the key's month. */
+export function startOfMonth(key: string): string {
+  const at = parseYMD(key);
+  return keyOfUTC(new Date(Date.UTC(at.getUTCFullYear(), at.getUTCMonth(), 1)));
+}
+
+export function daysInMonth(key: string): number {
+  const at = parseYMD(key);
+  return new Date(Date.UTC(at.getUTCFullYear(), at.getUTCMonth() + 1, 0)).getUTCDate();
+}
+
+/** The first-day key of the month `n` months after the key's month. */
+export function addMonths(key: string, n: number): string {
+  const at = parseYMD(key);
+  return keyOfUTC(new Date(Date.UTC(at.getUTCFullYear(), at.getUTCMonth() + n, 1)));
+}
+
+/** A day key written in US English in the UTC zone, so it shows its own date in every phone zone. */
+export function formatDayKey(key: string, options: FormatOptions): string {
+  const at = parseYMD(key);
+  return Number.isFinite(at.getTime()) ? formatter('UTC', options).format(at) : '';
 }
 
 /** "Tue, Mar 4": a day key's date at its noon in the phone's zone; "" for a text that is not a day key. */
@@ -164,8 +165,10 @@ export function dayLabel(moment: Moment | null | undefined): string {
   const key = keyOf(p);
   if (key === recent.today) return 'Today';
   if (key === recent.yesterday) return 'Yesterday';
-  phoneNames ??= new Intl.DateTimeFormat('en-US', { weekday: 'long', month: 'long' });
-  const names = partsOf(phoneNames, toMs(moment), ['weekday', 'month'] as const);
+  const names = partsOf(formatter(PHONE_ZONE, { weekday: 'long', month: 'long' }), toMs(moment), [
+    'weekday',
+    'month',
+  ] as const);
   return `${names.weekday}, ${names.month} ${Number(p.day)}${yearSuffix(p, recent)}`;
 }
 
@@ -177,8 +180,7 @@ export function listTimestamp(moment: Moment | null | undefined): string {
   const key = keyOf(p);
   if (key === recent.today) return clockOf(p);
   if (key === recent.yesterday) return 'Yesterday';
-  phoneShortMonth ??= new Intl.DateTimeFormat('en-US', { month: 'short' });
-  const names = partsOf(phoneShortMonth, toMs(moment), ['month'] as const);
+  const names = partsOf(formatter(PHONE_ZONE, { month: 'short' }), toMs(moment), ['month'] as const);
   return `${names.month} ${Number(p.day)}${yearSuffix(p, recent)}`;
 }
 
@@ -189,8 +191,11 @@ const CLOCK_TIME = /\b(\d{1,2}):(\d{2})\s?(am|pm)\b/gi;
 export function shortDayDate(moment: Moment | null | undefined): string {
   const ms = toMs(moment);
   if (!Number.isFinite(ms)) return '';
-  phoneShortDay ??= new Intl.DateTimeFormat('en-US', { weekday: 'short', month: 'short', day: 'numeric' });
-  const p = partsOf(phoneShortDay, ms, ['weekday', 'month', 'day'] as const);
+  const p = partsOf(formatter(PHONE_ZONE, { weekday: 'short', month: 'short', day: 'numeric' }), ms, [
+    'weekday',
+    'month',
+    'day',
+  ] as const);
   return `${p.weekday}, ${p.month} ${p.day}`;
 }
 

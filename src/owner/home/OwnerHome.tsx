@@ -13,7 +13,7 @@ import type { GhostChat } from '../../core/records/conversations';
 import type { CalendarJob, HomeSummary, OwnerHomeJob } from '../../core/records/owner';
 import { isDeadJob } from '../../core/records/ownerJobRules';
 import { S } from '../../core/theme/theme';
-import { PACIFIC } from '../../core/time/days';
+import { PACIFIC } from '../../core/time/format';
 import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
 import { EditJob } from '../dispatch/editor/EditJob';
 import { OwnerSchedule } from '../dispatch/schedule/OwnerSchedule';

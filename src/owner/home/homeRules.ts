@@ -4,7 +4,8 @@ import type { GhostChat } from '../../core/records/conversations';
 import type { Clash, HomeSummary, OwnerHomeJob } from '../../core/records/owner';
 import { shownNumber } from '../../core/theme/shownNumber';
 import { cityLabel } from '../../core/time/cities';
-import { PACIFIC, clockLabel, dayKeyIn, tidyTime } from '../../core/time/days';
+import { PACIFIC } from '../../core/time/format';
+import { clockLabel, dayKeyIn, tidyTime } from '../../core/time/days';
 
 export const DAY_MS = 86_400_000;
 

@@ -5,10 +5,10 @@ import { SheetHead, Text } from '../../../core/kit';
 import type { CalendarJob } from '../../../core/records/owner';
 import { C, S } from '../../../core/theme/theme';
 import { cityLabel } from '../../../core/time/cities';
+import { addMonths } from '../../../core/time/days';
 import {
   BRANDS,
   BRAND_LABELS,
-  addMonths,
   hasFilter,
   monthTitle,
   shortDayKey,

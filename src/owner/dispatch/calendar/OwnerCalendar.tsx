@@ -7,12 +7,11 @@ import { messageOf } from '../../../core/errors';
 import { ErrorNote, LoadFailed, Loading, Text } from '../../../core/kit';
 import type { CalendarJob } from '../../../core/records/owner';
 import { C, S } from '../../../core/theme/theme';
-import { pacificDay } from '../../../core/time/days';
+import { addDays, pacificDay, startOfMonth } from '../../../core/time/days';
 import { useLatest } from '../../../core/useHeldLoad';
 import { EditJob } from '../editor/EditJob';
 import {
   NO_FILTER,
-  addDays,
   brandCounts,
   calendarDayLabel,
   cityRows,
@@ -25,7 +24,6 @@ import {
   jobsByDay,
   mergeMonths,
   monthWindow,
-  startOfMonth,
   storeMonth,
   type ClashEntry,
   type Filters,

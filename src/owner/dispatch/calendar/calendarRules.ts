@@ -5,10 +5,18 @@ import { idText } from '../../../core/ids';
 import type { CalendarJob, Clash } from '../../../core/records/owner';
 import { cancelledByLabel, isDeadJob } from '../../../core/records/ownerJobRules';
 import { cityLabel } from '../../../core/time/cities';
-import { addDays, clockLabel, pacificDay, tidyTime } from '../../../core/time/days';
+import {
+  addDays,
+  clockLabel,
+  daysInMonth,
+  formatDayKey,
+  pacificDay,
+  parseYMD,
+  startOfMonth,
+  tidyTime,
+} from '../../../core/time/days';
+import { formatIn } from '../../../core/time/format';
 import { STATUS_COLORS } from '../colors';
-
-export { addDays };
 
 /** The clash groups' colours, taken by group index modulo 6. */
 export const CLASH_COLORS = ['#B794FF', '#8B5CF6', '#D8B4FE', '#A855F7', '#6D28D9', '#E9D5FF'] as const;
@@ -30,44 +38,6 @@ export function brandOf(job: Pick<CalendarJob, 'business'>): string {
 }
 
 // Day keys
-
-/** The UTC midnight of a day key; a missing month or day counts as 1. */
-export function parseYMD(key: string): Date {
-  const [y, m, d] = key.split('-').map(Number);
-  return new Date(Date.UTC(y ?? 1970, (m || 1) - 1, d || 1));
-}
-
-const keyOfUTC = (at: Date): string => at.toISOString().slice(0, 10);
-
-export function startOfMonth(key: string): string {
-  const at = parseYMD(key);
-  return keyOfUTC(new Date(Date.UTC(at.getUTCFullYear(), at.getUTCMonth(), 1)));
-}
-
-export function daysInMonth(key: string): number {
-  const at = parseYMD(key);
-  return new Date(Date.UTC(at.getUTCFullYear(), at.getUTCMonth() + 1, 0)).getUTCDate();
-}
-
-/** The first-day key of the month `n` months after the key's month. */
-export function addMonths(key: string, n: number): string {
-  const at = parseYMD(key);
-  return keyOfUTC(new Date(Date.UTC(at.getUTCFullYear(), at.getUTCMonth() + n, 1)));
-}
-
-const utcFormats = new Map<string, Intl.DateTimeFormat>();
-
-/** A day key written in US English in the UTC zone, so it shows its own date in every phone zone. */
-export function formatDayKey(key: string, options: Intl.DateTimeFormatOptions): string {
-  const id = JSON.stringify(options);
-  let format = utcFormats.get(id);
-  if (!format) {
-    format = new Intl.DateTimeFormat('en-US', { ...options, timeZone: 'UTC' });
-    utcFormats.set(id, format);
-  }
-  const at = parseYMD(key);
-  return Number.isFinite(at.getTime()) ? format.format(at) : '';
-}
 
 /** "Today", "Tomorrow", "Yesterday" around the company's today, else "Wednesday, March 4". */
 export function calendarDayLabel(key: string, today: string = pacificDay()): string {
@@ -398,32 +368,9 @@ export function cardState(job: CalendarJob): CardState {
 
 // Times in a job's own zone
 
-const zoneFormats = new Map<string, Intl.DateTimeFormat>();
-
-function zoneFormat(options: Intl.DateTimeFormatOptions, zone: string): Intl.DateTimeFormat {
-  const id = `${zone}|${JSON.stringify(options)}`;
-  let format = zoneFormats.get(id);
-  if (!format) {
-    try {
-      format = new Intl.DateTimeFormat('en-US', { ...options, timeZone: zone });
-    } catch {
-      // A zone the platform does not know must not take the list down: the company's zone stands in.
-      format = new Intl.DateTimeFormat('en-US', { ...options, timeZone: 'America/Los_Angeles' });
-    }
-    zoneFormats.set(id, format);
-  }
-  return format;
-}
-
-/** A moment in a zone with the given fields; "" for an unreadable moment. */
-export function formatInZone(start: string, zone: string, options: Intl.DateTimeFormatOptions): string {
-  const ms = Date.parse(start);
-  return Number.isFinite(ms) ? zoneFormat(options, zone).format(ms) : '';
-}
-
 /** "Wed, Mar 4, 9:00 AM" in the job's zone. */
 export function bubbleWhen(start: string, zone: string): string {
-  return formatInZone(start, zone, {
+  return formatIn(start, zone, {
     weekday: 'short',
     month: 'short',
     day: 'numeric',

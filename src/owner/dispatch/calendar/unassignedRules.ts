@@ -1,8 +1,8 @@
 // The unassigned list's rules: the urgent count, the day groups and each card's dispatch state.
 import type { CalendarJob } from '../../../core/records/owner';
 import { dayKeyIn } from '../../../core/time/days';
+import { formatIn } from '../../../core/time/format';
 import { STATUS_COLORS } from '../colors';
-import { formatInZone } from './calendarRules';
 
 const DAY_MS = 86_400_000;
 
@@ -37,7 +37,7 @@ export function dayGroups(jobs: readonly CalendarJob[], now: number = Date.now()
           ? 'Today'
           : key === tomorrow
             ? 'Tomorrow'
-            : formatInZone(job.start, job.tz, { weekday: 'short', month: 'short', day: 'numeric' });
+            : formatIn(job.start, job.tz, { weekday: 'short', month: 'short', day: 'numeric' });
       group = { key, heading, jobs: [] };
       groups.set(key, group);
     }
