@@ -2,6 +2,7 @@
 import { cityLabel as coreCityLabel } from '../core/time/cities';
 import { bubbleTime, dayKeyLocal } from '../core/time/days';
 import { NO_CITY } from './chatLook';
+import { PHONE_ZONE, formatter } from '../core/time/format';
 
 const MINUTE = 60_000;
 const DAY = 86_400_000;
@@ -61,9 +62,6 @@ export function isEmojiOnly(body: string | null | undefined, attachments = 0): b
   return points.length >= 1 && points.length <= 3 && points.every(isPictographic);
 }
 
-let weekdayFormat: Intl.DateTimeFormat | undefined;
-let monthDayFormat: Intl.DateTimeFormat | undefined;
-
 function localMidnight(key: string): number {
   const [y, m, d] = key.split('-').map(Number) as [number, number, number];
   return new Date(y, m - 1, d).getTime();
@@ -78,11 +76,9 @@ export function timeBreakText(iso: string, now = Date.now()): string {
   const d = Math.round((localMidnight(dayKeyLocal(now)) - localMidnight(dayKeyLocal(at))) / DAY);
   if (d === 0) return t;
   if (d < 7) {
-    weekdayFormat ??= new Intl.DateTimeFormat('en-US', { weekday: 'short' });
-    return `${weekdayFormat.format(at)} ${t}`;
+    return `${formatter(PHONE_ZONE, { weekday: 'short' }).format(at)} ${t}`;
   }
-  monthDayFormat ??= new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric' });
-  return `${monthDayFormat.format(at)} at ${t}`;
+  return `${formatter(PHONE_ZONE, { month: 'short', day: 'numeric' }).format(at)} at ${t}`;
 }
 
 /** "0:45" or "59:07": whole minutes and two-digit seconds, the seconds rounded up. */

@@ -2,6 +2,7 @@
 // "Seen", the swipe back, the assistant countdown, follow-up days, the ending road and its group text.
 import type { CancelRequest, CancelRequestJob, StaffContact } from '../core/records/owner';
 import type { ThreadMessage } from '../core/records/conversations';
+import { PHONE_ZONE, formatIn } from '../core/time/format';
 
 const HOUR = 3_600_000;
 
@@ -138,13 +139,9 @@ export function followNote(typed: string, existing: string | null | undefined): 
   return typed.trim() || existing || null;
 }
 
-let shortMonthDay: Intl.DateTimeFormat | undefined;
-
 /** "Follow up Mar 14 · call about the quote" */
 export function followLine(at: string, note: string | null | undefined): string {
-  const ms = Date.parse(at);
-  shortMonthDay ??= new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric' });
-  const day = Number.isFinite(ms) ? shortMonthDay.format(ms) : '';
+  const day = formatIn(at, PHONE_ZONE, { month: 'short', day: 'numeric' });
   return `Follow up ${day}${note ? ` · ${note}` : ''}`;
 }
 

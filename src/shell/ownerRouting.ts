@@ -2,6 +2,7 @@ import type { Me } from '../core/records/detailer';
 import { withTab, type ShellState } from './shellState';
 import { OWNER_KEYS, PRIMARY_SCREENS, isOwnerKey, type OwnerKey } from './ownerKeys';
 import { COORDINATOR_TABS, VAREK_ONLY_TABS } from './tabLists';
+import { PHONE_ZONE, formatIn } from '../core/time/format';
 
 type Role = Pick<Me, 'isPrimaryOwner' | 'isCoordinator'>;
 
@@ -68,7 +69,7 @@ export function tabAfterCustomSwitch(on: boolean, screenKey: string, customTabs:
 
 /** "MONDAY, DEC 28": today in the phone's zone, as the header's first line shows it. */
 export function headerDate(now: Date): string {
-  return now.toLocaleDateString('en-US', { weekday: 'long', month: 'short', day: 'numeric' }).toUpperCase();
+  return formatIn(now, PHONE_ZONE, { weekday: 'long', month: 'short', day: 'numeric' }).toUpperCase();
 }
 
 // What the owner screens' callbacks do to the shell. Targets are set before the tab changes; the

@@ -1,5 +1,6 @@
 import type { DetailerChatMessage, DetailerChatSummary } from '../../core/records/conversations';
 import { money } from '../../core/theme/money';
+import { PHONE_ZONE, partsIn, type FormatOptions } from '../../core/time/format';
 
 export type ChipKey = 'all' | 'open' | 'customer';
 
@@ -102,11 +103,8 @@ export function lastSeen(
   return seen;
 }
 
-function parts(ms: number, zone: string | undefined, opts: Intl.DateTimeFormatOptions) {
-  const out: Record<string, string> = {};
-  for (const p of new Intl.DateTimeFormat('en-US', { ...opts, timeZone: zone }).formatToParts(ms))
-    out[p.type] = p.value;
-  return out;
+function parts(ms: number, zone: string | undefined, opts: FormatOptions) {
+  return partsIn(ms, zone ?? PHONE_ZONE, opts);
 }
 
 /** "Mon, Mar 3" in the zone (the phone's without one). */

@@ -1,5 +1,6 @@
 import type { PillTone } from '../../core/kit/Pill';
 import type { OwnerNotification } from '../../core/records/conversations';
+import { PHONE_ZONE, formatIn, partsIn } from '../../core/time/format';
 
 /** The filter chips in their order; the key is the `kind` asked for ("all" asks for none). */
 export const NOTIFICATION_FILTERS: readonly { key: string; label: string }[] = [
@@ -72,22 +73,16 @@ export function tapTarget(entry: Pick<OwnerNotification, 'tab' | 'job_id' | 'con
   return { kind: 'none' };
 }
 
-let dayFormat: Intl.DateTimeFormat | undefined;
-let clockFormat: Intl.DateTimeFormat | undefined;
-
 /** "Mar 5, 3:07 PM" in the phone's zone; a past year reads "Mar 5, 2025, 3:07 PM". "" when unreadable. */
 export function feedTime(createdAt: string, now: Date = new Date()): string {
   const at = new Date(createdAt);
   if (!Number.isFinite(at.getTime())) return '';
-  dayFormat ??= new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
-  clockFormat ??= new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit', hour12: true });
-  const parts = dayFormat.formatToParts(at);
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  const year = part('year');
-  const sameYear = Number(year) === Number(new Intl.DateTimeFormat('en-US', { year: 'numeric' }).format(now));
-  const day = `${part('month')} ${part('day')}${sameYear ? '' : `, ${year}`}`;
+  const p = partsIn(at, PHONE_ZONE, { month: 'short', day: 'numeric', year: 'numeric' });
+  const sameYear = Number(p.year) === Number(formatIn(now, PHONE_ZONE, { year: 'numeric' }));
+  const day = `${p.month ?? ''} ${p.day ?? ''}${sameYear ? '' : `, ${p.year ?? ''}`}`;
+  const clock = formatIn(at, PHONE_ZONE, { hour: 'numeric', minute: '2-digit', hour12: true });
   // The formatter may put a narrow no-break space before AM/PM.
-  return `${day}, ${clockFormat.format(at).replace(/\s/g, ' ')}`;
+  return `${day}, ${clock.replace(/\s/g, ' ')}`;
 }
 
 /** The empty list's note under a filter. */

@@ -1,6 +1,7 @@
 import type { PelkoSettingsChanges } from '../../core/api/conversations';
 import { pretty } from '../../core/kit/timeFieldRules';
 import type { PelkoSettings, PelkoSettingValues } from '../../core/records/conversations';
+import { PHONE_ZONE, formatter } from '../../core/time/format';
 
 /** "st", "nd", "rd" or "th" for a day of the month; 11th to 13th read "th". */
 export function ordinal(day: number): string {
@@ -12,15 +13,12 @@ export function ordinal(day: number): string {
   return 'th';
 }
 
-let monthFormat: Intl.DateTimeFormat | undefined;
-
 /** "Mar 1st" for the day key "2026-03-01", read at local noon; the key itself when it is not one. */
 export function dateLabel(dayKey: string): string {
   const at = new Date(`${dayKey}T12:00:00`);
   if (!/^\d{4}-\d{2}-\d{2}$/.test(dayKey) || !Number.isFinite(at.getTime())) return dayKey;
-  monthFormat ??= new Intl.DateTimeFormat('en-US', { month: 'short' });
   const day = at.getDate();
-  return `${monthFormat.format(at)} ${day}${ordinal(day)}`;
+  return `${formatter(PHONE_ZONE, { month: 'short' }).format(at)} ${day}${ordinal(day)}`;
 }
 
 /** The page as it looks with one more change on top: `pelkoOn` apart, the rest into `settings`. */

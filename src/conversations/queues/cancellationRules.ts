@@ -2,6 +2,7 @@
 import type { CancellationRow } from '../../core/records/owner';
 import { pretty } from '../../core/kit/timeFieldRules';
 import { shortDay } from './queueRules';
+import { PHONE_ZONE, formatIn } from '../../core/time/format';
 
 export type BucketKey =
   'new_time' | 'wants_rebook' | 'maybe' | 'unlikely' | 'upset' | 'rebooked' | 'done' | 'gave_up';
@@ -179,10 +180,7 @@ export function rangeTitle(
 export function handledLine(handled: { outcome: string; by: string; at: string }): string {
   const word =
     handled.outcome === 'gave_up' ? 'Not interested' : handled.outcome === 'rebooked' ? 'Rebooked' : 'Done';
-  const at = new Date(handled.at);
-  const date = Number.isNaN(at.getTime())
-    ? ''
-    : at.toLocaleDateString('en-US', { month: 'short', day: 'numeric' });
+  const date = formatIn(handled.at, PHONE_ZONE, { month: 'short', day: 'numeric' });
   return `${word} · ${handled.by} · ${date}`;
 }
 

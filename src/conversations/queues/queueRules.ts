@@ -2,6 +2,7 @@
 // day groups and ages, and call-request kinds and day groups.
 import type { CallRequest, FollowUpRow, GhostChat } from '../../core/records/conversations';
 import type { IconName } from '../chatLook';
+import { PHONE_ZONE, formatIn } from '../../core/time/format';
 
 // ---- waiting chats ------------------------------------------------------------------------------
 
@@ -78,7 +79,7 @@ function localKey(at: Date): string {
 export function shortDay(dayKey: string): string {
   const [y, m, d] = dayKey.split('-').map(Number);
   const noon = new Date(y ?? 1970, (m ?? 1) - 1, d ?? 1, 12);
-  return noon.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric' });
+  return formatIn(noon, PHONE_ZONE, { weekday: 'short', month: 'short', day: 'numeric' });
 }
 
 export type FollowUpGroup = { day: string; label: string; rows: FollowUpRow[] };

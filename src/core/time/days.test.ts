@@ -2,6 +2,10 @@ import { zoneOfCity } from './cities';
 import { PACIFIC } from './format';
 import {
   addDays,
+  addMonths,
+  daysInMonth,
+  formatDayKey,
+  startOfMonth,
   bubbleTime,
   clockLabel,
   dayKeyDate,
@@ -353,5 +357,32 @@ describe('dayKeyDate', () => {
     ['2027-01-01', 'Fri, Jan 1'],
   ])('%s reads %s', (key, text) => {
     expect(dayKeyDate(key)).toBe(text);
+  });
+});
+
+describe('month helpers', () => {
+  it.each<[string, string, number, string, string]>([
+    // key, its month's first day, days in it, the month before, the month after
+    ['2026-01-31', '2026-01-01', 31, '2025-12-01', '2026-02-01'],
+    ['2026-02-28', '2026-02-01', 28, '2026-01-01', '2026-03-01'],
+    ['2028-02-29', '2028-02-01', 29, '2028-01-01', '2028-03-01'],
+    // The test zone's daylight-saving months.
+    ['2026-03-08', '2026-03-01', 31, '2026-02-01', '2026-04-01'],
+    ['2026-11-01', '2026-11-01', 30, '2026-10-01', '2026-12-01'],
+    ['2026-12-31', '2026-12-01', 31, '2026-11-01', '2027-01-01'],
+  ])('%s', (key, first, count, before, after) => {
+    expect(startOfMonth(key)).toBe(first);
+    expect(daysInMonth(key)).toBe(count);
+    expect(addMonths(key, -1)).toBe(before);
+    expect(addMonths(key, 1)).toBe(after);
+  });
+
+  it.each([
+    ['2026-03-08', { weekday: 'long', month: 'long', day: 'numeric' }, 'Sunday, March 8'],
+    ['2026-11-01', { weekday: 'short', month: 'short', day: 'numeric' }, 'Sun, Nov 1'],
+    ['2026-03-01', { month: 'long', year: 'numeric' }, 'March 2026'],
+    ['not a day', { month: 'long' }, ''],
+  ] as const)('formatDayKey(%s) reads its own date in any phone zone: %p', (key, options, text) => {
+    expect(formatDayKey(key, options)).toBe(text);
   });
 });

@@ -4,6 +4,7 @@
 import type { ConsentState } from '../../core/device/backgroundLocation.types';
 import type { Me } from '../../core/records/detailer';
 import { brandOf, handleLabel } from './payoutRules';
+import { formatter } from '../../core/time/format';
 
 export type AccountRowKey =
   'profile' | 'payout' | 'location' | 'texts' | 'privacy' | 'terms' | 'logout' | 'delete';
@@ -44,19 +45,12 @@ export function payoutRowLine(method: string | null, handle: string | null): str
 
 export const asked = (state: LocationState | null): boolean => !!state && state.consent !== 'unknown';
 
-const SINCE = new Intl.DateTimeFormat('en-US', {
-  month: 'long',
-  day: 'numeric',
-  year: 'numeric',
-  timeZone: 'UTC',
-});
-
 /** "March 11, 2024" for "2024-03-11", read in UTC so no zone moves it a day; null when not a date. */
 export function sinceText(startedOn: string | null | undefined): string | null {
   if (!startedOn || !/^\d{4}-\d{2}-\d{2}$/.test(startedOn)) return null;
   const at = new Date(`${startedOn}T00:00:00Z`);
   if (Number.isNaN(at.getTime()) || at.toISOString().slice(0, 10) !== startedOn) return null;
-  return SINCE.format(at);
+  return formatter('UTC', { month: 'long', day: 'numeric', year: 'numeric' }).format(at);
 }
 
 /** "san_diego" as "san diego"; a record without a city shows a dash. */

@@ -11,6 +11,7 @@ import type {
   Weekday,
   WorkHours,
 } from '../../core/records/detailer';
+import { PHONE_ZONE, formatter } from '../../core/time/format';
 
 export const WEEK: readonly { key: Weekday; name: string }[] = [
   { key: 'mon', name: 'Monday' },
@@ -80,9 +81,7 @@ export function nextDates(now: Date, count = 14): string[] {
 
 /** "Monday, Mar 4". */
 export function dateTitle(date: string): string {
-  return new Intl.DateTimeFormat('en-US', { weekday: 'long', month: 'short', day: 'numeric' }).format(
-    localNoon(date),
-  );
+  return formatter(PHONE_ZONE, { weekday: 'long', month: 'short', day: 'numeric' }).format(localNoon(date));
 }
 
 export const weekEntry = (week: WeekHours | null | undefined, key: Weekday): WorkHours | null =>

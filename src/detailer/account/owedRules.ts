@@ -3,6 +3,7 @@
 import type { OwedCharge, OwedJob, OwedRow } from '../../core/records/money';
 import { shownNumber } from '../../core/theme/shownNumber';
 import { pacificDay } from '../../core/time/days';
+import { partsIn } from '../../core/time/format';
 
 /** A balance of a cent or less is nothing owed, for the whole debt and for each of its lines. */
 export function isOwing(balance: unknown): boolean {
@@ -95,21 +96,12 @@ export function pacificDayAhead(n: number, now: number = Date.now()): string {
   return day.toISOString().slice(0, 10);
 }
 
-let utcShort: Intl.DateTimeFormat | undefined;
-
 /** "Wed, Mar 5" of a "YYYY-MM-DD" day, read at its noon in UTC, so every phone shows that date; "" otherwise. */
 export function shortDate(key: string): string {
   if (!DAY_KEY.test(key)) return '';
   const ms = Date.parse(`${key}T12:00:00Z`);
   if (!Number.isFinite(ms)) return '';
-  utcShort ??= new Intl.DateTimeFormat('en-US', {
-    timeZone: 'UTC',
-    weekday: 'short',
-    month: 'short',
-    day: 'numeric',
-  });
-  const parts: Record<string, string> = {};
-  for (const p of utcShort.formatToParts(ms)) parts[p.type] = p.value;
+  const parts = partsIn(ms, 'UTC', { weekday: 'short', month: 'short', day: 'numeric' });
   return `${parts.weekday}, ${parts.month} ${parts.day}`;
 }
 

@@ -4,6 +4,7 @@ import type { Job } from '../../core/records/detailer';
 import { money } from '../../core/theme/money';
 import { shownNumber } from '../../core/theme/shownNumber';
 import { dayKeyIn, tidyTime } from '../../core/time/days';
+import { PHONE_ZONE, formatter } from '../../core/time/format';
 
 export type StatusTone = 'ok' | 'bad' | 'accent' | 'warn' | 'soft';
 
@@ -67,9 +68,6 @@ export function cityDays(zone: string, now: number = Date.now()): { today: strin
   return { today, tomorrow };
 }
 
-// Built once: a formatter is slow to make and the heading runs for every section.
-const LONG_DAY = new Intl.DateTimeFormat('en-US', { weekday: 'long', month: 'short', day: 'numeric' });
-
 /** "Today", "Tomorrow", else "Wednesday, Mar 5"; a day key that does not parse is shown as it came. */
 export function dayHeading(day: string, today: string, tomorrow: string): string {
   if (day === today) return 'Today';
@@ -79,7 +77,9 @@ export function dayHeading(day: string, today: string, tomorrow: string): string
   // Read at local noon, so no zone offset or daylight-saving hour moves it to a neighbouring day.
   const noon = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), 12);
   if (Number.isNaN(noon.getTime())) return day;
-  return LONG_DAY.format(noon).replace(/\s+/g, ' ');
+  return formatter(PHONE_ZONE, { weekday: 'long', month: 'short', day: 'numeric' })
+    .format(noon)
+    .replace(/\s+/g, ' ');
 }
 
 /** The clock part of a "day, time" label in its short form; the whole label when it has no ", ". */

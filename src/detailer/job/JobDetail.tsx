@@ -6,7 +6,7 @@ import { getJob } from '../../core/api/job';
 import { onAppActiveChange } from '../../core/device/appState';
 import { ErrorNote, Loading, pullToRefresh } from '../../core/kit';
 import type { AddOnChoice, Job, JobDetail as JobReply, JobPhoto, Me } from '../../core/records/detailer';
-import { CITY_ZONES, DEFAULT_ZONE, isCityId } from '../../core/time/cities';
+import { zoneOfCity } from '../../core/time/cities';
 import { C, S } from '../../core/theme/theme';
 import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
 import { CancelledPage } from './CancelledPage';
@@ -139,7 +139,7 @@ export function JobDetail({
     underWay,
     `${job?.id}|${job?.enRouteAt}|${job?.completedAt}`,
   );
-  const zone = isCityId(me.cityId) ? CITY_ZONES[me.cityId] : DEFAULT_ZONE;
+  const zone = zoneOfCity(me.cityId);
   const refresh = () => void reload();
   const settled = () => reload().then(() => latest.current.onChanged());
 

@@ -11,7 +11,7 @@ import { Btn, ErrorNote, JobCard, Pill, Text, styles } from '../../core/kit';
 import type { Job, Me } from '../../core/records/detailer';
 import { money } from '../../core/theme/money';
 import { C, S } from '../../core/theme/theme';
-import { CITY_ZONES, DEFAULT_ZONE, isCityId } from '../../core/time/cities';
+import { zoneOfCity } from '../../core/time/cities';
 import { ArrivedButton } from '../day/ArrivedButton';
 import { TimeChangeBanner } from '../offers/TimeChange';
 import { CustomerHead } from './CustomerHead';
@@ -60,7 +60,7 @@ export function OnTheWay(props: OnTheWayProps) {
   const [checklistOpen, setChecklistOpen] = useState(false);
   const [chatOpen, setChatOpen] = useState(false);
   const [routeDrive, setRouteDrive] = useState<Drive | null>(null);
-  const zone = isCityId(me.cityId) ? CITY_ZONES[me.cityId] : DEFAULT_ZONE;
+  const zone = zoneOfCity(me.cityId);
   const drive = driveOf(routeDrive, job.travel);
   const clock = arrivalClock(drive, now, zone);
   const hasSite = typeof job.lat === 'number' && typeof job.lng === 'number';

@@ -4,7 +4,7 @@ import type { GhostChat } from '../../core/records/conversations';
 import type { Clash, HomeSummary, OwnerHomeJob } from '../../core/records/owner';
 import { shownNumber } from '../../core/theme/shownNumber';
 import { cityLabel } from '../../core/time/cities';
-import { PACIFIC } from '../../core/time/format';
+import { PACIFIC, formatIn } from '../../core/time/format';
 import { clockLabel, dayKeyIn, tidyTime } from '../../core/time/days';
 
 export const DAY_MS = 86_400_000;
@@ -96,22 +96,9 @@ export type NeedsInput = {
   nowMs: number;
 };
 
-const weekdays = new Map<string, Intl.DateTimeFormat>();
-
-/** "Tue": the short weekday of an instant in a zone; "" when either cannot be read. */
+/** "Tue": the short weekday of an instant in a zone; "" for an unreadable instant. */
 function shortWeekday(moment: string, zone: string): string {
-  const ms = Date.parse(moment);
-  if (!Number.isFinite(ms)) return '';
-  try {
-    let format = weekdays.get(zone);
-    if (!format) {
-      format = new Intl.DateTimeFormat('en-US', { weekday: 'short', timeZone: zone });
-      weekdays.set(zone, format);
-    }
-    return format.format(ms);
-  } catch {
-    return '';
-  }
+  return formatIn(moment, zone, { weekday: 'short' });
 }
 
 function counted(n: number, word: string): string {

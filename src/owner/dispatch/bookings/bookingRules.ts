@@ -11,6 +11,7 @@ import type {
 import { money } from '../../../core/theme/money';
 import { pmForTypedTime } from '../../../core/time/days';
 import { businessLabel } from '../../../core/time/jobRules';
+import { PHONE_ZONE, formatIn } from '../../../core/time/format';
 
 export type MissingKey = 'customer name' | 'phone' | 'address' | 'day' | 'time' | 'service' | 'price';
 
@@ -220,13 +221,11 @@ export function searchRows(rows: readonly ListRow[], search: string): readonly L
   return q === '' ? rows : rows.filter((r) => r.label.toLowerCase().includes(q));
 }
 
-const SHORT_DAY = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric' });
-
 /** "san diego · Quarvo · last message Oct 21". */
 export function chatSub(chat: BookingChat): string {
   const parts = [chat.city_id ? spaced(chat.city_id) : 'no city', businessLabel(chat.business_id)];
-  const last = chat.lastAt ? Date.parse(chat.lastAt) : Number.NaN;
-  if (Number.isFinite(last)) parts.push(`last message ${SHORT_DAY.format(last)}`);
+  const last = formatIn(chat.lastAt, PHONE_ZONE, { month: 'short', day: 'numeric' });
+  if (last) parts.push(`last message ${last}`);
   return parts.join(' · ');
 }
 

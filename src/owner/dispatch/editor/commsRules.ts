@@ -1,5 +1,6 @@
 // How a job's messages and calls read: senders, call texts, lengths, flags and their order.
 import type { JobCall, JobCommsLog, JobCommsMessage } from '../../../core/records/conversations';
+import { PHONE_ZONE, partsIn } from '../../../core/time/format';
 
 export const CALL_FLAGS: Readonly<Record<string, string>> = {
   customer_upset: 'Customer upset',
@@ -92,14 +93,10 @@ export function listenableUrl(url: string | null | undefined): string | null {
   }
 }
 
-let bubbleFormat: Intl.DateTimeFormat | undefined;
-
 /** "Tue 3:05 PM" in the phone's zone; "" for an unreadable time. */
 export function commsTime(at: string): string {
   const ms = Date.parse(at);
   if (!Number.isFinite(ms)) return '';
-  bubbleFormat ??= new Intl.DateTimeFormat('en-US', { weekday: 'short', hour: 'numeric', minute: '2-digit' });
-  const p: Record<string, string> = {};
-  for (const part of bubbleFormat.formatToParts(ms)) p[part.type] = part.value;
+  const p = partsIn(ms, PHONE_ZONE, { weekday: 'short', hour: 'numeric', minute: '2-digit' });
   return `${p.weekday} ${p.hour}:${p.minute} ${p.dayPeriod}`;
 }

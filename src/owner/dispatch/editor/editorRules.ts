@@ -4,6 +4,7 @@ import type { OwnerJobChanges } from '../../../core/api/dispatch';
 import type { CalendarJob } from '../../../core/records/owner';
 import type { DetailerRanking, RosterOwner } from '../../../core/records/team';
 import { wallClockIn } from '../../../core/time/days';
+import { partsIn } from '../../../core/time/format';
 
 export type StartFields = {
   /** The job's start as shown, the reference for a change. */
@@ -157,21 +158,12 @@ export function stepDay(day: string, n: number): string {
   return new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]) + n)).toISOString().slice(0, 10);
 }
 
-let dayFormat: Intl.DateTimeFormat | undefined;
-
 /** "Tue, Mar 4", read in UTC. */
 export function dayText(day: string): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
   if (!m) return day;
-  dayFormat ??= new Intl.DateTimeFormat('en-US', {
-    timeZone: 'UTC',
-    weekday: 'short',
-    month: 'short',
-    day: 'numeric',
-  });
-  const p: Record<string, string> = {};
-  for (const part of dayFormat.formatToParts(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))))
-    p[part.type] = part.value;
+  const at = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  const p = partsIn(at, 'UTC', { weekday: 'short', month: 'short', day: 'numeric' });
   return `${p.weekday}, ${p.month} ${p.day}`;
 }
 

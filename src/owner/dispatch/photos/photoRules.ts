@@ -2,6 +2,7 @@
 import type { PhotoTarget, PostedPhotos } from '../../../core/api/dispatch';
 import type { JobPhoto } from '../../../core/records/detailer';
 import { C } from '../../../core/theme/theme';
+import { PHONE_ZONE, partsIn } from '../../../core/time/format';
 
 export const KIND_ORDER = ['before', 'after', 'issue', 'payment_proof'] as const;
 
@@ -90,14 +91,10 @@ export function postLabel(posting: boolean, done: boolean, n: number): string {
   return `Post ${n} photo${n === 1 ? '' : 's'}`;
 }
 
-let clockFormat: Intl.DateTimeFormat | undefined;
-
 /** "2:05pm" in the phone's zone; "" for an unreadable time. */
 export function takenTime(at: string): string {
   const ms = Date.parse(at);
   if (!Number.isFinite(ms)) return '';
-  clockFormat ??= new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit', hour12: true });
-  const p: Record<string, string> = {};
-  for (const part of clockFormat.formatToParts(ms)) p[part.type] = part.value;
+  const p = partsIn(ms, PHONE_ZONE, { hour: 'numeric', minute: '2-digit', hour12: true });
   return `${p.hour}:${p.minute}${(p.dayPeriod ?? '').toLowerCase()}`;
 }

@@ -1,36 +1,17 @@
 // The can't-take sheet's times and when its answer can be sent.
+import { formatter } from '../../../core/time/format';
 const FIRST = 7 * 60;
 const LAST = 19 * 60;
 const STEP = 30;
 const LEAD = 15;
 
-// One formatter per zone: the list is worked out whenever the sheet draws.
-const clocks = new Map<string, Intl.DateTimeFormat>();
-
-function clockIn(tz: string): Intl.DateTimeFormat {
-  let found = clocks.get(tz);
-  if (!found) {
-    try {
-      found = new Intl.DateTimeFormat('en-US', {
-        timeZone: tz,
-        hour: 'numeric',
-        minute: 'numeric',
-        hourCycle: 'h23',
-      });
-    } catch {
-      // A zone the platform does not know: the company's own.
-      found = clockIn('America/Los_Angeles');
-    }
-    clocks.set(tz, found);
-  }
-  return found;
-}
-
 /** Minutes since midnight of a moment on the clock of a zone. */
 export function minutesIn(nowMs: number, tz: string): number {
   let hour = 0;
   let minute = 0;
-  for (const p of clockIn(tz).formatToParts(nowMs)) {
+  for (const p of formatter(tz, { hour: 'numeric', minute: 'numeric', hourCycle: 'h23' }).formatToParts(
+    nowMs,
+  )) {
     if (p.type === 'hour') hour = Number(p.value) % 24;
     if (p.type === 'minute') minute = Number(p.value);
   }

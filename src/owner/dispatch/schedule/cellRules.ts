@@ -7,7 +7,7 @@ import type { TrackerRow } from '../../../core/records/ownerTracker';
 import { cancelledByLabel } from '../../../core/records/ownerJobRules';
 import { firstName } from '../../../core/names';
 import { C } from '../../../core/theme/theme';
-import { DEFAULT_ZONE, cityLabel } from '../../../core/time/cities';
+import { cityLabel } from '../../../core/time/cities';
 import { clockLabel } from '../../../core/time/days';
 import {
   CHANCE_COLORS,
@@ -23,6 +23,7 @@ import {
   type LiveTone,
   type Medal,
 } from '../colors';
+import { PHONE_ZONE, partsIn } from '../../../core/time/format';
 
 export type CellInput = {
   name: string | null;
@@ -207,30 +208,11 @@ export function stopButtons(s: ScheduleStop, r: ScheduleRoute, nowMs: number): S
   ];
 }
 
-const dateFormats = new Map<string, Intl.DateTimeFormat>();
-
-function dateFormat(tz: string | undefined): Intl.DateTimeFormat {
-  const key = tz ?? '';
-  let format = dateFormats.get(key);
-  if (!format) {
-    const options: Intl.DateTimeFormatOptions = { weekday: 'short', month: 'short', day: 'numeric' };
-    try {
-      format = new Intl.DateTimeFormat('en-US', tz ? { ...options, timeZone: tz } : options);
-    } catch {
-      // A zone the platform does not know reads as the default zone, as the clock does.
-      format = new Intl.DateTimeFormat('en-US', { ...options, timeZone: DEFAULT_ZONE });
-    }
-    dateFormats.set(key, format);
-  }
-  return format;
-}
-
 /** "Wed, Oct 16 · 9:05am" in the given zone, or the phone's; "" for an unreadable instant. */
 export function whenAt(at: string, tz?: string): string {
   const ms = Date.parse(at);
   if (!Number.isFinite(ms)) return '';
-  const parts: Record<string, string> = {};
-  for (const p of dateFormat(tz).formatToParts(ms)) parts[p.type] = p.value;
+  const parts = partsIn(ms, tz ?? PHONE_ZONE, { weekday: 'short', month: 'short', day: 'numeric' });
   const time = clockLabel(ms, tz);
   return `${parts.weekday}, ${parts.month} ${parts.day} · ${time.replace(/\s/g, '').toLowerCase()}`;
 }

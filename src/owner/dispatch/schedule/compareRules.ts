@@ -12,7 +12,7 @@ import type {
 import { bestName, bringText } from '../../../core/records/planRules';
 import { firstName } from '../../../core/names';
 import { moneyIfKnown } from '../../../core/theme/money';
-import { DEFAULT_ZONE, cityLabel } from '../../../core/time/cities';
+import { cityLabel } from '../../../core/time/cities';
 import { clockLabel } from '../../../core/time/days';
 import {
   EDGE_COLORS,
@@ -28,6 +28,7 @@ import {
 } from '../colors';
 import type { CellInput } from './cellRules';
 import type { TrackerRows } from './dayLoads';
+import { PACIFIC } from '../../../core/time/format';
 
 export type ViewMode = 'actual' | 'ideal' | 'both';
 
@@ -53,7 +54,7 @@ export type ListRow = {
 
 /** Minutes after midnight of an instant on a zone's clock (12 AM is 0). Unreadable: after every job. */
 export function clockOf(start: string | null | undefined, tz: string | null | undefined): number {
-  const clock = /^(\d{1,2}):(\d{2})\s?(AM|PM)$/i.exec(clockLabel(start, tz || DEFAULT_ZONE));
+  const clock = /^(\d{1,2}):(\d{2})\s?(AM|PM)$/i.exec(clockLabel(start, tz || PACIFIC));
   if (!clock) return 1440;
   const hour = (Number(clock[1]) % 12) + (clock[3].toUpperCase() === 'PM' ? 12 : 0);
   return hour * 60 + Number(clock[2]);

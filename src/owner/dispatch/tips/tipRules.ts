@@ -2,6 +2,7 @@
 import type { ScheduleSuggestion, SwapSide } from '../../../core/records/ownerPlan';
 import { money } from '../../../core/theme/money';
 import { cityLabel } from '../../../core/time/cities';
+import { PHONE_ZONE, formatter } from '../../../core/time/format';
 
 const MINUS = '\u2212';
 
@@ -30,7 +31,6 @@ const dayKey = (ms: number) => {
   const d = new Date(ms);
   return `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
 };
-const WEEKDAY = new Intl.DateTimeFormat('en-US', { weekday: 'short' });
 
 /** "Today", "Tomorrow" (the day of the moment 24 hours from now) or "Thu", in the phone's zone. */
 export function tipDay(oldStart: string | null | undefined, nowMs: number): string {
@@ -38,7 +38,7 @@ export function tipDay(oldStart: string | null | undefined, nowMs: number): stri
   if (!Number.isFinite(ms)) return '';
   if (dayKey(ms) === dayKey(nowMs)) return 'Today';
   if (dayKey(ms) === dayKey(nowMs + 24 * 3600_000)) return 'Tomorrow';
-  return WEEKDAY.format(ms);
+  return formatter(PHONE_ZONE, { weekday: 'short' }).format(ms);
 }
 
 export function cityAndDay(s: ScheduleSuggestion, nowMs: number): string {

@@ -2,8 +2,8 @@
 // here are compared in the record's own zone on both sides (the phone's zone when it has none).
 import type { CancelRequest, StaffContact, TextTodo } from '../../../core/records/owner';
 import { clockLabel, dayKeyIn, type Moment } from '../../../core/time/days';
-import { DEFAULT_ZONE } from '../../../core/time/cities';
 import { cityName } from '../homeRules';
+import { PHONE_ZONE, partsIn } from '../../../core/time/format';
 
 const DAY_MS = 86_400_000;
 
@@ -18,31 +18,8 @@ export type WhenParts = {
   when: string;
 };
 
-const shortDateByZone = new Map<string | undefined, Intl.DateTimeFormat>();
-
 function shortDate(ms: number, zone: string | undefined): string {
-  let format = shortDateByZone.get(zone);
-  if (!format) {
-    try {
-      format = new Intl.DateTimeFormat('en-US', {
-        timeZone: zone,
-        weekday: 'short',
-        month: 'short',
-        day: 'numeric',
-      });
-    } catch {
-      // A zone the platform does not know reads as the default zone, as the clock does.
-      format = new Intl.DateTimeFormat('en-US', {
-        timeZone: DEFAULT_ZONE,
-        weekday: 'short',
-        month: 'short',
-        day: 'numeric',
-      });
-    }
-    shortDateByZone.set(zone, format);
-  }
-  const p: Record<string, string> = {};
-  for (const part of format.formatToParts(ms)) p[part.type] = part.value;
+  const p = partsIn(ms, zone ?? PHONE_ZONE, { weekday: 'short', month: 'short', day: 'numeric' });
   return `${p.weekday}, ${p.month} ${p.day}`;
 }
 

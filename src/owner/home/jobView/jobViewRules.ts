@@ -3,8 +3,8 @@
 import type { MapCamera, MapMarker } from '../../../core/device/map.types';
 import type { OwnerHomeJob } from '../../../core/records/owner';
 import { clockLabel, tidyTime, type Moment } from '../../../core/time/days';
-import { DEFAULT_ZONE } from '../../../core/time/cities';
 import { dialable } from '../banners/bannerRules';
+import { PACIFIC, formatIn } from '../../../core/time/format';
 
 export type JobMap = { camera: MapCamera; markers: MapMarker[] };
 
@@ -66,34 +66,21 @@ export function statusPill(status: string): { text: string; tone: string } {
   return PILLS[status] ?? { text: status.replace(/_/g, ' '), tone: 'soft' };
 }
 
-const startFormats = new Map<string, Intl.DateTimeFormat>();
-
 /** "Mon, Mar 4, 9:00 AM" in the job's zone; "" for no readable start. */
 export function startLine(start: string, zone: string): string {
-  const ms = Date.parse(start);
-  if (!Number.isFinite(ms)) return '';
-  let format = startFormats.get(zone);
-  if (!format) {
-    const options = {
-      weekday: 'short',
-      month: 'short',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: '2-digit',
-    } as const;
-    try {
-      format = new Intl.DateTimeFormat('en-US', { ...options, timeZone: zone || DEFAULT_ZONE });
-    } catch {
-      format = new Intl.DateTimeFormat('en-US', { ...options, timeZone: DEFAULT_ZONE });
-    }
-    startFormats.set(zone, format);
-  }
-  return format.format(ms).replace(/[\u202F\u00A0]/g, ' ');
+  const options = {
+    weekday: 'short',
+    month: 'short',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+  } as const;
+  return formatIn(start, zone, options).replace(/[\u202F\u00A0]/g, ' ');
 }
 
 /** "9am", "9:30am" in the job's zone; "" for no readable time. */
 export function jobClock(moment: string | null | undefined, zone: string): string {
-  return tidyTime(clockLabel(moment, zone || DEFAULT_ZONE));
+  return tidyTime(clockLabel(moment, zone || PACIFIC));
 }
 
 /** The city id with blanks for underscores, its letters as they are; "—" without one. */

@@ -5,6 +5,7 @@ import type { MapCity } from '../../../core/records/team';
 import { CITY_COORDS, cityLabel } from '../../../core/time/cities';
 import { addDays, clockLabel, tidyTime } from '../../../core/time/days';
 import { fitOf, type Fit, type Stay, type TrailPoint } from './trailMaths';
+import { partsIn } from '../../../core/time/format';
 
 export const TINT_DONE = '#6FC494';
 export const TINT_DEAD = '#E07A6F';
@@ -34,13 +35,6 @@ export function clockOf(ms: number | string | null | undefined): string {
 
 // ---- the day ----
 
-const SHORT_DAY = new Intl.DateTimeFormat('en-US', {
-  timeZone: 'UTC',
-  weekday: 'short',
-  month: 'short',
-  day: 'numeric',
-});
-
 /** "Today", "Tomorrow", "Yesterday", else "Mon, Mar 4" read from the key itself. */
 export function dayControlLabel(day: string, today: string): string {
   if (day === today) return 'Today';
@@ -48,9 +42,8 @@ export function dayControlLabel(day: string, today: string): string {
   if (day === addDays(today, -1)) return 'Yesterday';
   const at = Date.parse(`${day}T12:00:00Z`);
   if (!Number.isFinite(at)) return day;
-  const parts = SHORT_DAY.formatToParts(at);
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('weekday')}, ${part('month')} ${part('day')}`;
+  const p = partsIn(at, 'UTC', { weekday: 'short', month: 'short', day: 'numeric' });
+  return `${p.weekday}, ${p.month} ${p.day}`;
 }
 
 export function emptyDayText(day: string, today: string): string {

@@ -4,6 +4,7 @@ import type { DayCosts, HomeSummary, OwnerHomeJob } from '../../../core/records/
 import { isDeadJob } from '../../../core/records/ownerJobRules';
 import { money } from '../../../core/theme/money';
 import { dayKeyIn } from '../../../core/time/days';
+import { formatIn } from '../../../core/time/format';
 
 /** How far back the card may step. */
 export const OLDEST_OFFSET = -14;
@@ -96,20 +97,16 @@ export function dayFigures(
   };
 }
 
-const labelDate = new Intl.DateTimeFormat('en-US', {
-  timeZone: 'UTC',
-  weekday: 'short',
-  month: 'short',
-  day: 'numeric',
-});
-
 /** "TODAY'S PROFIT", "YESTERDAY'S PROFIT", "TOMORROW (PROJECTED)", "SAT, JAN 3" … */
 export function dayLabel(offset: number, day: string): string {
   if (offset === 0) return "TODAY'S PROFIT";
   if (offset === -1) return "YESTERDAY'S PROFIT";
   if (offset === 1) return 'TOMORROW (PROJECTED)';
-  const at = Date.parse(`${day}T12:00:00Z`);
-  const date = Number.isFinite(at) ? labelDate.format(at).toUpperCase() : '';
+  const date = formatIn(`${day}T12:00:00Z`, 'UTC', {
+    weekday: 'short',
+    month: 'short',
+    day: 'numeric',
+  }).toUpperCase();
   return offset >= 2 ? `${date} (PROJECTED)` : date;
 }
 

@@ -9,6 +9,7 @@ import type {
   IntegrityHit,
 } from '../../../core/records/owner';
 import { tidyTime } from '../../../core/time/days';
+import { PHONE_ZONE, formatIn, formatter, partsIn, zoneOr } from '../../../core/time/format';
 
 export const OVERSIGHT_POLL_MS = 60_000;
 
@@ -22,30 +23,13 @@ export function integrityIntro(hits: readonly IntegrityHit[]): string {
   return open > 0 ? `${INTEGRITY_TEXT} ${open} not looked at yet.` : INTEGRITY_TEXT;
 }
 
-const zoned = new Map<string, { day: Intl.DateTimeFormat; clock: Intl.DateTimeFormat }>();
-
 function formatsIn(tz: string | null | undefined) {
-  const key = tz ?? '';
-  let f = zoned.get(key);
-  if (!f) {
-    const zone = tz ? { timeZone: tz } : {};
-    try {
-      f = {
-        day: new Intl.DateTimeFormat('en-US', { weekday: 'short', month: 'short', day: 'numeric', ...zone }),
-        clock: new Intl.DateTimeFormat('en-US', {
-          hour: 'numeric',
-          minute: '2-digit',
-          hour12: true,
-          ...zone,
-        }),
-      };
-    } catch {
-      // A zone the phone does not know: the phone's own clock rather than no line at all.
-      return formatsIn(null);
-    }
-    zoned.set(key, f);
-  }
-  return f;
+  // A hit without a zone, or with one the phone does not know, reads on the phone's own clock.
+  const zone = zoneOr(tz, PHONE_ZONE);
+  return {
+    day: formatter(zone, { weekday: 'short', month: 'short', day: 'numeric' }),
+    clock: formatter(zone, { hour: 'numeric', minute: '2-digit', hour12: true }),
+  };
 }
 
 /** "Tue, Mar 4, 9:05 AM to 10:10 AM", in the hit's own zone. */
@@ -87,31 +71,18 @@ export function duration(seconds: number): string {
   return `${Math.floor(m / 60)}h${rest === 0 ? '' : ` ${rest}m`}`;
 }
 
-let phoneClock: Intl.DateTimeFormat | undefined;
-
 /** "9:05am", "10am" in the phone's zone; "" without a time. */
 export function clockOfUse(at: string | null | undefined): string {
-  const ms = Date.parse(at ?? '');
-  if (!Number.isFinite(ms)) return '';
-  phoneClock ??= new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit', hour12: true });
-  return tidyTime(phoneClock.format(ms).replace(/\s/g, ' '));
+  const clock = formatIn(at, PHONE_ZONE, { hour: 'numeric', minute: '2-digit', hour12: true });
+  return tidyTime(clock.replace(/\s/g, ' '));
 }
-
-const utcParts = new Intl.DateTimeFormat('en-US', {
-  timeZone: 'UTC',
-  weekday: 'short',
-  day: 'numeric',
-});
 
 /** A day key's short weekday and day of the month, read at its noon in UTC: the key's own weekday anywhere. */
 export function dayParts(key: string): { weekday: string; day: string } {
   const ms = Date.parse(`${key}T12:00:00Z`);
   if (!Number.isFinite(ms)) return { weekday: '', day: '' };
-  const parts = utcParts.formatToParts(ms);
-  return {
-    weekday: parts.find((p) => p.type === 'weekday')?.value ?? '',
-    day: parts.find((p) => p.type === 'day')?.value ?? '',
-  };
+  const p = partsIn(ms, 'UTC', { weekday: 'short', day: 'numeric' });
+  return { weekday: p.weekday ?? '', day: p.day ?? '' };
 }
 
 export const cityWords = (city: string | null | undefined): string => (city ?? '').replace(/_/g, ' ');
