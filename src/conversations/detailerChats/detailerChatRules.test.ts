@@ -62,6 +62,8 @@ describe('words', () => {
   test('times in the chat zone', () => {
     expect(chatClock('2026-03-03T20:05:00.000Z', 'America/Los_Angeles')).toBe('12:05pm');
     expect(chatMoment('2026-03-03T20:05:00.000Z', 'America/New_York')).toBe('Tue, Mar 3 at 3:05pm');
+    // A zone the phone does not know reads on the company's clock instead of throwing.
+    expect(chatMoment('2026-03-03T20:05:00.000Z', 'Mars/Olympus')).toBe('Tue, Mar 3 at 12:05pm');
   });
 });
 

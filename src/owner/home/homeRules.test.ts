@@ -183,6 +183,19 @@ describe('needs-you items', () => {
     expect(item?.action).toBeUndefined();
   });
 
+  it('reads a job zone the phone does not know on the company clock, weekday and times alike', () => {
+    const [item] = needsItems({
+      ...base,
+      clashes: [
+        clash({
+          first: clashJob('a', today9, 'Mars/Olympus'),
+          second: clashJob('b', '2026-03-05T18:00:00Z', ''),
+        }),
+      ],
+    });
+    expect(item?.note).toBe('Thu · Cust a 9am overlaps Cust b 10am');
+  });
+
   it.each([
     [[chat({ name: 'Mia', lastMessage: 'Still on?' })], '1 chat nobody answered', 'Latest: Mia · Still on?'],
     [[chat({ name: null }), chat({ id: 'c2', name: 'Ray' })], '2 chats nobody answered', 'Latest: Unknown'],
