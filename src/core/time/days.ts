@@ -14,16 +14,12 @@ const NUMERIC_OPTIONS = {
 
 type PartsOf<T extends string> = Record<T, string>;
 
-function partsOf<T extends string>(
-  formatter: Intl.DateTimeFormat,
-  ms: number,
-  types: readonly T[],
-): PartsOf<T> {
+function partsOf<T extends string>(format: Intl.DateTimeFormat, ms: number, types: readonly T[]): PartsOf<T> {
   const out = {} as PartsOf<T>;
   for (const type of types) out[type] = '';
   // Read the parts rather than the formatted text: the text may carry a narrow no-break space
   // before AM/PM, and its punctuation differs between platforms.
-  for (const part of formatter.formatToParts(ms)) {
+  for (const part of format.formatToParts(ms)) {
     if ((types as readonly string[]).includes(part.type)) out[part.type as T] = part.value;
   }
   return out;

@@ -188,7 +188,7 @@ describe('needs-you items', () => {
       ...base,
       clashes: [
         clash({
-          first: clashJob('a', today9, 'Mars/Olympus'),
+          first: { ...clashJob('a', today9, 'Mars/Olympus'), end: '2026-03-05T19:00:00Z' },
           second: clashJob('b', '2026-03-05T18:00:00Z', ''),
         }),
       ],
