@@ -53,13 +53,21 @@ export function zoneOr(
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
+// A module-level options object (a row's hot path) is keyed once; a literal is keyed at each call.
+const optionKeys = new WeakMap<FormatOptions, string>();
+
 function optionsKey(options: FormatOptions): string {
-  const o = options as Record<string, unknown>;
-  return Object.keys(o)
-    .filter((k) => o[k] !== undefined)
-    .sort()
-    .map((k) => `${k}=${String(o[k])}`)
-    .join(',');
+  let key = optionKeys.get(options);
+  if (key === undefined) {
+    const o = options as Record<string, unknown>;
+    key = Object.keys(o)
+      .filter((k) => o[k] !== undefined)
+      .sort()
+      .map((k) => `${k}=${String(o[k])}`)
+      .join(',');
+    optionKeys.set(options, key);
+  }
+  return key;
 }
 
 /** The formatter of a zone and options, the same instance for the same pair. */

@@ -9,9 +9,8 @@ const LEAD = 15;
 export function minutesIn(nowMs: number, tz: string): number {
   let hour = 0;
   let minute = 0;
-  for (const p of formatter(tz, { hour: 'numeric', minute: 'numeric', hourCycle: 'h23' }).formatToParts(
-    nowMs,
-  )) {
+  const clock = formatter(tz, { hour: 'numeric', minute: 'numeric', hourCycle: 'h23' });
+  for (const p of clock.formatToParts(nowMs)) {
     if (p.type === 'hour') hour = Number(p.value) % 24;
     if (p.type === 'minute') minute = Number(p.value);
   }
