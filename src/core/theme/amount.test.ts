@@ -3,43 +3,45 @@ import { money, moneyAsGiven, moneyWithCents } from './money';
 
 // Each row: typed text, then parseDollars, with a decimal comma, parsePlainDollars, dollarsReading.
 const nil = null;
-describe.each<[string, number | null, number | null, number | null, number]>([
-  ['', nil, nil, nil, 0],
-  ['   ', nil, nil, nil, 0],
-  [' 12 ', 12, 12, 12, 12],
-  ['0', 0, 0, 0, 0],
-  ['12.5', 12.5, 12.5, 12.5, 12.5],
-  ['12.50', 12.5, 12.5, 12.5, 12.5],
-  ['12.505', 12.505, 12.505, nil, 12.505],
-  ['12.', 12, 12, nil, 12],
-  ['.5', 0.5, 0.5, nil, 0.5],
-  ['$1,200.50', 1200.5, 1200.5, nil, 1200.5],
-  ['$ 1 250.75', 1250.75, 1250.75, nil, 1250.75],
-  ['1,200', 1200, 1200, nil, 1200],
-  ['1,234,567', 1234567, 1234567, nil, 1234567],
-  ['1,2', nil, 1.2, nil, NaN],
-  ['12,50', nil, 12.5, nil, NaN],
-  ['$12,5', nil, 12.5, nil, NaN],
-  ['1,2345', nil, nil, nil, NaN],
-  ['12,345.6,7', nil, nil, nil, NaN],
-  ['1,250 000', nil, nil, nil, NaN],
-  ['1.2.3', nil, nil, nil, NaN],
-  ['1e3', nil, nil, nil, NaN],
-  ['0x10', nil, nil, nil, NaN],
-  ['Infinity', nil, nil, nil, NaN],
-  ['-3', nil, nil, nil, NaN],
-  ['$-3', nil, nil, nil, NaN],
-  ['+3', nil, nil, nil, NaN],
-  ['$', nil, nil, nil, NaN],
-  ['.', nil, nil, nil, NaN],
-  ['40 dollars', nil, nil, nil, NaN],
-  ['12$', nil, nil, nil, NaN],
-])('%j', (typed, dollars, withComma, plain, reading) => {
-  it('reads as every form expects', () => {
-    expect(parseDollars(typed)).toBe(dollars);
-    expect(parseDollars(typed, { decimalComma: true })).toBe(withComma);
-    expect(parsePlainDollars(typed)).toBe(plain);
-    expect(dollarsReading(typed)).toBe(reading);
+describe('typed amounts', () => {
+  it.each<[string, number | null, number | null, number | null, number]>([
+    ['', nil, nil, nil, 0],
+    ['   ', nil, nil, nil, 0],
+    [' 12 ', 12, 12, 12, 12],
+    ['0', 0, 0, 0, 0],
+    ['12.5', 12.5, 12.5, 12.5, 12.5],
+    ['12.50', 12.5, 12.5, 12.5, 12.5],
+    ['12.505', 12.505, 12.505, nil, 12.505],
+    ['12.', 12, 12, nil, 12],
+    ['.5', 0.5, 0.5, nil, 0.5],
+    ['$1,200.50', 1200.5, 1200.5, nil, 1200.5],
+    ['$ 1 250.75', 1250.75, 1250.75, nil, 1250.75],
+    ['1,200', 1200, 1200, nil, 1200],
+    ['1,234,567', 1234567, 1234567, nil, 1234567],
+    ['1,2', nil, 1.2, nil, NaN],
+    ['12,50', nil, 12.5, nil, NaN],
+    ['$12,5', nil, 12.5, nil, NaN],
+    ['1,2345', nil, nil, nil, NaN],
+    ['12,345.6,7', nil, nil, nil, NaN],
+    ['1,250 000', nil, nil, nil, NaN],
+    ['1.2.3', nil, nil, nil, NaN],
+    ['1e3', nil, nil, nil, NaN],
+    ['0x10', nil, nil, nil, NaN],
+    ['Infinity', nil, nil, nil, NaN],
+    ['-3', nil, nil, nil, NaN],
+    ['$-3', nil, nil, nil, NaN],
+    ['+3', nil, nil, nil, NaN],
+    ['$', nil, nil, nil, NaN],
+    ['.', nil, nil, nil, NaN],
+    ['40 dollars', nil, nil, nil, NaN],
+    ['12$', nil, nil, nil, NaN],
+  ])('%j', (typed, dollars, withComma, plain, reading) => {
+    expect([
+      parseDollars(typed),
+      parseDollars(typed, { decimalComma: true }),
+      parsePlainDollars(typed),
+      dollarsReading(typed),
+    ]).toEqual([dollars, withComma, plain, reading]);
   });
 });
 
