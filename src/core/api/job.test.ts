@@ -202,6 +202,27 @@ describe('markStep', () => {
     replyWith(reply);
     await expect(markStep('j-1', 'done')).resolves.toEqual({ job: null });
   });
+
+  it('hands back the job as its record reads it', async () => {
+    const standard = { label: 'Standard', total: 200, detailerPay: 120, quarvoPay: 80, chosen: true };
+    const job = {
+      id: 'j-1',
+      status: 'in_progress',
+      when: '2026-12-28T17:00:00.000Z',
+      day: '2026-12-28',
+      whenLabel: 'Today, 9:00 AM',
+      service: 'Full detail',
+      durationMinutes: 180,
+      payout: 120,
+      total: 200,
+      owed: 0,
+      priceOptions: [standard, { label: 'Heavy', total: 'lots' }],
+    };
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    replyWith({ job });
+    await expect(markStep('j-1', 'arrived')).resolves.toEqual({ job: { ...job, priceOptions: [standard] } });
+    warn.mockRestore();
+  });
 });
 
 describe('getRoute', () => {

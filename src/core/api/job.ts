@@ -51,9 +51,10 @@ export async function markStep(
   fix?: Fix | null,
 ): Promise<{ job?: Job | null }> {
   const body = fix ? { step, reason, lat: fix.lat, lng: fix.lng } : { step, reason };
-  return api(`${job(jobId)}/step`, { method: 'POST', body }).then((reply) => ({
-    job: v.safeParse(record({ job: JobSchema }), reply).success ? (reply as { job: Job }).job : null,
-  }));
+  return api(`${job(jobId)}/step`, { method: 'POST', body }).then((reply) => {
+    const read = v.safeParse(record({ job: JobSchema }), reply);
+    return { job: read.success ? read.output.job : null };
+  });
 }
 
 /** The position while driving to the job; callers ignore failures. */

@@ -98,4 +98,18 @@ describe('sending the company its share', () => {
     expect(onSent).toHaveBeenCalledTimes(1);
     expect(jest.mocked(showAlert).mock.calls.map((c) => c[0])).toEqual(['Zelle email copied']);
   });
+
+  it('writes what is owed to the cent and sends a tip typed with a decimal comma', async () => {
+    const big = { ...job, total: 2000, payout: 1000, owed: 1000 };
+    render(<SendQuarvoShare job={big} options={options} onSent={jest.fn(async () => undefined)} />);
+    expect(['$2,000', '$1,000', '$1,000.00'].map((t) => screen.queryByText(t) !== null)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Zelle' })));
+    fireEvent.changeText(screen.getByLabelText('Tip'), '12,50');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^I sent Quarvo/ })));
+    expect(mockRecord).toHaveBeenCalledWith('j-1', 'zelle', undefined, 12.5);
+  });
 });

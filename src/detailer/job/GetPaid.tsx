@@ -12,7 +12,7 @@ import { messageOf } from '../../core/errors';
 import { Btn, Text, TextInput, styles } from '../../core/kit';
 import type { Job, PayOption } from '../../core/records/detailer';
 import type { PaymentMethod } from '../../core/records/money';
-import { money } from '../../core/theme/money';
+import { money, moneyWithCents } from '../../core/theme/money';
 import { C } from '../../core/theme/theme';
 import { pollEvery } from '../../core/pollEvery';
 import { useLatest } from '../../core/useHeldLoad';
@@ -390,7 +390,7 @@ export function SendQuarvoShare({ job, options, onSent }: SendQuarvoShareProps) 
       </View>
       <View style={local.line}>
         <Text style={local.owe}>You owe Quarvo</Text>
-        <Text style={local.owed}>{`$${job.owed.toFixed(2)}`}</Text>
+        <Text style={local.owed}>{moneyWithCents(job.owed)}</Text>
       </View>
       <Text style={styles.soft}>Send it now. Tap one to open it with the amount filled in.</Text>
       <View style={local.rows}>

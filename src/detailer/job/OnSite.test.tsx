@@ -100,6 +100,11 @@ describe('the on-site steps', () => {
     expect(screen.queryByRole('button', { name: "Work's done" })).toBeNull();
   });
 
+  it('titles the payment step with the total to the cent', () => {
+    show({ total: 1234.5 });
+    expect(screen.getByText('Get paid · $1,234.50')).toBeTruthy();
+  });
+
   it('opened to pay: step 4 first, unless the job is paid', () => {
     const first = show({}, { focusPay: true });
     expect(expanded(4)).toBe(true);

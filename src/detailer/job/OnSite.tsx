@@ -6,7 +6,7 @@ import { openInMaps } from '../../core/device/location';
 import { messageOf } from '../../core/errors';
 import { Btn, ErrorNote, JobCard, Pill, Text, pullToRefresh, styles } from '../../core/kit';
 import type { AddOnChoice, Job, JobPhoto, PayOption, PhotoKind } from '../../core/records/detailer';
-import { money } from '../../core/theme/money';
+import { money, moneyWithCents } from '../../core/theme/money';
 import { C, S } from '../../core/theme/theme';
 import { clockLabel } from '../../core/time/days';
 import { durationLabel } from '../../core/time/jobRules';
@@ -279,7 +279,7 @@ export function OnSite(props: OnSiteProps) {
 
       <Step
         {...stepProps(4)}
-        title={`Get paid · $${job.total.toFixed(2)}`}
+        title={`Get paid · ${moneyWithCents(job.total)}`}
         summary={job.paid ? paidSummary(job.paid) : null}
       >
         {job.paid ? (

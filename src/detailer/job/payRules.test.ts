@@ -19,6 +19,10 @@ describe('the amount and the tip', () => {
     ['   ', undefined],
     ['', undefined],
     ['1.2.3', undefined],
+    ['1,200', 1200],
+    ['12,50', 12.5],
+    ['-3', undefined],
+    ['1e3', undefined],
   ])('reads %p as %p', (typed, tip) => {
     expect(readTip(typed)).toBe(tip);
   });

@@ -1,3 +1,4 @@
+import { parseDollars } from '../../core/theme/amount';
 import { money } from '../../core/theme/money';
 
 /** Two decimals, a trailing ".00" dropped: 45 → "45", 45.5 → "45.50". */
@@ -5,14 +6,10 @@ export function amountText(amount: number): string {
   return amount.toFixed(2).replace(/\.00$/, '');
 }
 
-/**
- * A typed tip: commas read as points, everything but digits and points dropped. None unless the
- * field holds something and the number is above 0.
- */
+/** A typed tip, a decimal comma allowed ("2,50"). None unless it is an amount above 0. */
 export function readTip(typed: string): number | undefined {
-  if (!typed.trim()) return undefined;
-  const n = Number(typed.replace(/,/g, '.').replace(/[^0-9.]/g, ''));
-  return Number.isFinite(n) && n > 0 ? n : undefined;
+  const n = parseDollars(typed, { decimalComma: true });
+  return n !== null && n > 0 ? n : undefined;
 }
 
 const trimSlash = (base: string) => base.replace(/\/+$/, '');

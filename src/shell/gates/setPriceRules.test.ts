@@ -22,6 +22,7 @@ describe('parsePrice', () => {
     ['letters', 'abc'],
     ['a number followed by letters', '40 dollars'],
     ['two decimal points', '1.2.3'],
+    ['a comma that groups nothing', '1,2'],
     ['exponent notation', '1e3'],
     ['hexadecimal', '0x10'],
     ['Infinity', 'Infinity'],

@@ -109,6 +109,8 @@ describe('stillMissing', () => {
     ['a time that is no time', { time: '7:60' }, ['date and time']],
     ['a date with spaces around it', { date: ' 2026-10-21' }, ['date and time']],
     ['a blank total', { total: '' }, ['price']],
+    ['a hexadecimal total', { total: '0x10' }, ['price']],
+    ['a total with its dollar sign and comma', { total: '$1,200' }, []],
     ['a phone without a name', { customer: '', phone: '555' }, []],
     ['a detailer pay that is no number', { keeps: '5o' }, ['what the detailer keeps']],
   ])('%s', (_name, over, want) => expect(stillMissing(sheet(over))).toEqual(want));
@@ -167,6 +169,7 @@ describe('texts', () => {
     [{ total: '220', keeps: '' }, 'Detailer gets their usual split of $220'],
     [{ total: '220', keeps: '130.5' }, 'Detailer $130.50 · business keeps $89.50'],
     [{ total: '0', keeps: '10' }, null],
+    [{ total: '$1,200', keeps: '$700' }, 'Detailer $700 · business keeps $500'],
   ])('split line %#', (over, want) => expect(splitLine(sheet(over))).toBe(want));
 
   it('cuts the missing items at their note', () => {

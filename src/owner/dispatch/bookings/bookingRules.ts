@@ -8,6 +8,7 @@ import type {
   BookingRead,
   NamedOption,
 } from '../../../core/records/ownerBooking';
+import { dollarsReading } from '../../../core/theme/amount';
 import { money } from '../../../core/theme/money';
 import { pmForTypedTime } from '../../../core/time/days';
 import { businessLabel } from '../../../core/time/jobRules';
@@ -102,14 +103,14 @@ export function typedTime(f: SheetFields, time: string): SheetFields {
   return { ...f, time, pm: pm ?? f.pm };
 }
 
-/** The total: blank is 0 and text that is no number never counts as above 0. */
+/** The total: blank is 0 and text that is no amount never counts as above 0. */
 export function totalOf(f: SheetFields): number {
-  return Number(f.total.trim());
+  return dollarsReading(f.total);
 }
 
-/** What the detailer keeps: none when blank, which means their usual split. */
+/** What the detailer keeps: none when blank, which means their usual split; NaN when no amount. */
 export function keepsOf(f: SheetFields): number | null {
-  return f.keeps.trim() === '' ? null : Number(f.keeps.trim());
+  return f.keeps.trim() === '' ? null : dollarsReading(f.keeps);
 }
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;

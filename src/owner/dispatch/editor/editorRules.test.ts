@@ -111,6 +111,8 @@ describe('changes and saving', () => {
     ['the same time retyped', { timeText: '4:05' }, false],
     ['PM flipped twice', { pm: true }, false],
     ['149.0 on 149', { totalText: '149.0' }, false],
+    ['$149 on 149', { totalText: '$149' }, false],
+    ['149 in exponent form', { totalText: '1.49e2' }, true],
     ['the package with other blanks', { packageText: 'Package 2 — Camry' }, false],
     ['a time that does not parse', { timeText: '0' }, true],
     ['another day', { day: '2026-03-05' }, true],

@@ -3,6 +3,7 @@
 import type { OwnerJobChanges } from '../../../core/api/dispatch';
 import type { CalendarJob } from '../../../core/records/owner';
 import type { DetailerRanking, RosterOwner } from '../../../core/records/team';
+import { dollarsReading, parsePlainDollars } from '../../../core/theme/amount';
 import { wallClockIn } from '../../../core/time/days';
 import { partsIn } from '../../../core/time/format';
 
@@ -57,15 +58,14 @@ export function newStart(day: string, timeText: string, pm: boolean): string | n
   return time === null ? null : `${day}T${time}`;
 }
 
-const AMOUNT = /^\s*\d+(\.\d{1,2})?\s*$/;
-
+/** An amount as the editor sends it: digits, optionally a point and one or two decimals. */
 export function isAmount(text: string): boolean {
-  return AMOUNT.test(text);
+  return parsePlainDollars(text) !== null;
 }
 
-/** The plain conversion: blank reads 0, text that is no number reads NaN (equal to nothing). */
+/** Blank reads 0, text that is no amount reads NaN (equal to nothing). */
 export function numericReading(text: string): number {
-  return Number(text);
+  return dollarsReading(text);
 }
 
 /** The working values of one editor opening. */
@@ -142,10 +142,10 @@ export function saveBody(
   const body: OwnerJobChanges = {};
   if (start !== '') body.scheduled_start = start;
   if (values.pickedId !== null) body.detailer_id = values.pickedId;
-  if (isAmount(values.totalText) && Number(values.totalText) !== job.total)
-    body.total_amount = Number(values.totalText);
-  if (isAmount(values.payoutText) && Number(values.payoutText) !== job.payout)
-    body.detailer_payout = Number(values.payoutText);
+  const total = parsePlainDollars(values.totalText);
+  if (total !== null && total !== job.total) body.total_amount = total;
+  const payout = parsePlainDollars(values.payoutText);
+  if (payout !== null && payout !== job.payout) body.detailer_payout = payout;
   const pack = packageAsked(job, values);
   if (pack !== '') body.service = pack;
   return { body };

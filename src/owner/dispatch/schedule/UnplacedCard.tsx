@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../core/kit';
 import type { UnplacedStop } from '../../../core/records/ownerPlan';
-import { moneyIfKnown } from '../../../core/theme/money';
+import { moneyAsGiven, moneyIfKnown } from '../../../core/theme/money';
 import { C } from '../../../core/theme/theme';
 import { cityLabel } from '../../../core/time/cities';
 import { pctOf } from '../colors';
@@ -59,8 +59,8 @@ export function UnplacedCard({ x, busy, started, onOpen, onOffer, onMessage }: U
               <View style={local.grow}>
                 <Text style={local.ink}>
                   {`${o.name} `}
-                  <Text style={{ color: C.warn }}>{`+$${o.offerExtra}`}</Text>
-                  <Text style={{ color: C.faint }}>{` (max $${o.maxExtra})`}</Text>
+                  <Text style={{ color: C.warn }}>{`+${moneyAsGiven(o.offerExtra)}`}</Text>
+                  <Text style={{ color: C.faint }}>{` (max ${moneyAsGiven(o.maxExtra)})`}</Text>
                 </Text>
                 <Text style={local.soft}>{raiseLine(o)}</Text>
               </View>

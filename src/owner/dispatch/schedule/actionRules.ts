@@ -2,6 +2,7 @@
 import { firstName } from '../../../core/names';
 import type { ScheduleRoute, ScheduleStop, StopMove } from '../../../core/records/ownerPlan';
 import type { TrackerRow } from '../../../core/records/ownerTracker';
+import { moneyAsGiven } from '../../../core/theme/money';
 
 /**
  * The group text's numbers: the owners in their order, then the detailer; each "+1" and its last
@@ -27,7 +28,7 @@ export function offerMessage(
   extra: number | undefined,
   text: string | null | undefined,
 ): string {
-  const pay = extra ? ` It pays $${extra} extra.` : '';
+  const pay = extra ? ` It pays ${moneyAsGiven(extra)} extra.` : '';
   return `${firstName(name)}, can you take this one?${pay}\n\n${text ?? ''}`;
 }
 

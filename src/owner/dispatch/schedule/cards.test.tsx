@@ -3,12 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getOwnerThread } from '../../../core/api/conversations';
 import { openUrl } from '../../../core/device/links';
 import type { CustomerThread } from '../../../core/records/conversations';
-import type { DeadScheduleJob } from '../../../core/records/ownerPlan';
+import type { DeadScheduleJob, UnplacedStop } from '../../../core/records/ownerPlan';
 import type { TrackerRow } from '../../../core/records/ownerTracker';
 import { ChatPeek } from './ChatPeek';
 import { DeadRow } from './DeadRow';
 import { NoShowCard } from './NoShowCard';
 import { TrackBox } from './TrackBox';
+import { UnplacedCard } from './UnplacedCard';
 
 jest.mock('../../../core/api/conversations', () => ({ getOwnerThread: jest.fn() }));
 jest.mock('../../../core/device/links', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
@@ -127,5 +128,28 @@ describe('TrackBox', () => {
     expect(onMark).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: "Didn't" }));
     expect(onMark).toHaveBeenLastCalledWith('red');
+  });
+});
+
+describe('UnplacedCard', () => {
+  it('shows the price by money, the extra pay as the plan gives it, and offers that extra', () => {
+    const onOffer = jest.fn();
+    const x = {
+      jobId: 'u1',
+      customer: 'Ana Ruiz',
+      cityId: 'san_diego',
+      startLabel: '1:00 PM',
+      total: 1220,
+      recommend: 'raise',
+      raise: [{ detailerId: 'd3', name: 'Omar Vale', offerExtra: 12.5, maxExtra: 1500 }],
+    } as UnplacedStop;
+    render(<UnplacedCard x={x} busy={new Set()} started={false} onOpen={jest.fn()} onOffer={onOffer} />);
+    expect(['$1,220', '+$12.5', ' (max $1500)'].map((t) => screen.queryByText(t) !== null)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Offer' }));
+    expect(onOffer).toHaveBeenCalledWith('d3', 'Omar Vale', 12.5);
   });
 });

@@ -11,7 +11,7 @@ import type {
 } from '../../../core/records/ownerPlan';
 import { bestName, bringText } from '../../../core/records/planRules';
 import { firstName } from '../../../core/names';
-import { moneyIfKnown } from '../../../core/theme/money';
+import { moneyAsGiven, moneyIfKnown } from '../../../core/theme/money';
 import { cityLabel } from '../../../core/time/cities';
 import { clockLabel } from '../../../core/time/days';
 import {
@@ -300,7 +300,8 @@ export function planCard(row: ListRow, plan: PlanFacts): PlanCard {
   if (row.job.kind === 'unplaced') {
     const x = row.job.x;
     const pick = x.raise[0];
-    if (x.recommend === 'raise' && pick) advice = `Offer ${firstName(pick.name)} +$${pick.offerExtra}`;
+    if (x.recommend === 'raise' && pick)
+      advice = `Offer ${firstName(pick.name)} +${moneyAsGiven(pick.offerExtra)}`;
     else if (x.move) advice = `Move to ${x.move.label}`;
     else advice = 'Nobody can take it. Call the customer';
   } else {
