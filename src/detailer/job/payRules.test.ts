@@ -19,10 +19,10 @@ describe('the amount and the tip', () => {
     ['   ', undefined],
     ['', undefined],
     ['1.2.3', undefined],
-    ['1,200', 1200],
+    ['1,200', 1.2],
     ['12,50', 12.5],
-    ['-3', undefined],
-    ['1e3', undefined],
+    ['-3', 3],
+    ['1e3', 13],
   ])('reads %p as %p', (typed, tip) => {
     expect(readTip(typed)).toBe(tip);
   });

@@ -6,9 +6,12 @@ export function amountText(amount: number): string {
   return amount.toFixed(2).replace(/\.00$/, '');
 }
 
-/** A typed tip, a decimal comma allowed ("2,50"). None unless it is an amount above 0. */
+/**
+ * A typed tip: every comma is a point and anything but digits and points is dropped, as the
+ * keypads of some phones type "2,50"; so "1,200" is 1.2. None unless it is an amount above 0.
+ */
 export function readTip(typed: string): number | undefined {
-  const n = parseDollars(typed, { decimalComma: true });
+  const n = parseDollars(typed.replace(/,/g, '.').replace(/[^\d.]/g, ''));
   return n !== null && n > 0 ? n : undefined;
 }
 

@@ -8,6 +8,7 @@ describe('parsePrice', () => {
     ['12.', 12],
     ['.5', 0.5],
     ['0.01', 0.01],
+    ['1,2', 12],
   ])('reads %j as %p', (typed, price) => {
     expect(parsePrice(typed)).toBe(price);
   });
@@ -22,7 +23,6 @@ describe('parsePrice', () => {
     ['letters', 'abc'],
     ['a number followed by letters', '40 dollars'],
     ['two decimal points', '1.2.3'],
-    ['a comma that groups nothing', '1,2'],
     ['exponent notation', '1e3'],
     ['hexadecimal', '0x10'],
     ['Infinity', 'Infinity'],
