@@ -8,10 +8,11 @@ import type { OffersProps } from '../detailer/offers/Offers';
 import type { OpenJobsProps } from '../detailer/offers/OpenJobs';
 import type { OwedSheetProps } from '../detailer/account/OwedSheet';
 import type { StatsProps } from '../detailer/account/Stats';
-import { lazyScreen } from './lazyScreen';
+import { lazyModule } from './lazyScreen';
+import { ACCOUNT_LEGAL } from './legal';
+import { signOut } from './signOut';
 import { screenEntry, type Drawable, type ScreenEntry } from './screenEntry';
 import type { ShellState, Sheets } from './shellState';
-import { loadModule } from './modules';
 
 /** What the detailer shell hands its table: the state, and what the screens' callbacks may do. */
 export type DetailerContext = {
@@ -66,10 +67,10 @@ export type DetailerTab = keyof Tabs;
 const none = (): None => ({});
 
 // Loaded once and shared: the stats screen answers three keys and the pull-down.
-const stats = lazyScreen(() => loadModule('Stats').then((m) => m.Stats));
-const chat = lazyScreen<ChatProps>(() => loadModule('Chat').then((m) => m.Chat));
-const schedule = lazyScreen<None>(() => loadModule('Schedule').then((m) => m.Schedule));
-const offers = lazyScreen<OffersProps>(() => loadModule('Offers').then((m) => m.Offers));
+const stats = lazyModule('Stats');
+const chat = lazyModule('Chat');
+const schedule = lazyModule('Schedule');
+const offers = lazyModule('Offers');
 
 const openStatsJob = (ctx: DetailerContext) => (jobId: string, focus: boolean) =>
   ctx.actions.openJob(jobId, focus);
@@ -78,7 +79,7 @@ const openStatsJob = (ctx: DetailerContext) => (jobId: string, focus: boolean) =
 export const DETAILER_TABS: { readonly [K in DetailerTab]: DetailerEntry<Tabs[K]> } = {
   home: entry({
     title: 'Home',
-    screen: lazyScreen(() => loadModule('Home').then((m) => m.Home)),
+    screen: lazyModule('Home'),
     props: ({ state, user, actions }) => ({
       me: user,
       refreshKey: state.refreshKey,
@@ -102,12 +103,12 @@ export const DETAILER_TABS: { readonly [K in DetailerTab]: DetailerEntry<Tabs[K]
   }),
   open: entry({
     title: 'Open jobs',
-    screen: lazyScreen(() => loadModule('OpenJobs').then((m) => m.OpenJobs)),
+    screen: lazyModule('OpenJobs'),
     props: ({ actions }) => ({ onCount: actions.setBoard, onTook: () => actions.took('board') }),
   }),
   jobs: entry({
     title: 'My jobs',
-    screen: lazyScreen(() => loadModule('Jobs').then((m) => m.Jobs)),
+    screen: lazyModule('Jobs'),
     props: ({ state, user, actions }) => ({
       me: user,
       reloadKey: state.reloadKey,
@@ -122,9 +123,11 @@ export const DETAILER_TABS: { readonly [K in DetailerTab]: DetailerEntry<Tabs[K]
   }),
   account: entry({
     title: 'Account',
-    screen: lazyScreen(() => loadModule('Account').then((m) => m.Account)),
+    screen: lazyModule('Account'),
     props: ({ user, actions }) => ({
       me: user,
+      signOut,
+      legal: ACCOUNT_LEGAL,
       onSignedOut: actions.signedOut,
       onMeChanged: actions.userChanged,
     }),
@@ -136,7 +139,7 @@ export const DETAILER_TABS: { readonly [K in DetailerTab]: DetailerEntry<Tabs[K]
   }),
   invite: entry({
     title: 'Promos',
-    screen: lazyScreen<None>(() => loadModule('Referrals').then((m) => m.Referrals)),
+    screen: lazyModule('Referrals'),
     props: none,
   }),
   stats: entry({
@@ -149,7 +152,7 @@ export const DETAILER_TABS: { readonly [K in DetailerTab]: DetailerEntry<Tabs[K]
 /** The job screen, mounted afresh for each job opened. */
 export const DETAILER_JOB: DetailerEntry<JobDetailProps> = entry({
   title: 'Job',
-  screen: lazyScreen(() => loadModule('JobDetail').then((m) => m.JobDetail)),
+  screen: lazyModule('JobDetail'),
   props: ({ state, user, actions }) => ({
     me: user,
     id: state.openJob ?? '',
@@ -195,7 +198,7 @@ export const DETAILER_SHEETS: {
     title: 'What you owe',
     homeOnly: false,
     header: true,
-    screen: lazyScreen(() => loadModule('OwedSheet').then((m) => m.OwedSheet)),
+    screen: lazyModule('OwedSheet'),
     props: ({ actions }) => ({
       onOpenJob: (jobId, focus) => {
         actions.closeSheet('owed');
