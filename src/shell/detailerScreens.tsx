@@ -24,7 +24,7 @@ export type DetailerContext = {
 export type DetailerActions = {
   openDrawer: () => void;
   /** Drawer closed, open job none, then the tab. */
-  select: (key: string) => void;
+  select: (key: DetailerTab) => void;
   openSheet: (name: keyof Sheets) => void;
   closeSheet: (name: keyof Sheets) => void;
   showEarnings: () => void;

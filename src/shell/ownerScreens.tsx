@@ -35,7 +35,7 @@ export type OwnerTarget =
 export type OwnerCount = 'customerChats' | 'waiting' | 'calls' | 'support' | 'unclaimed';
 
 export type OwnerActions = {
-  goTo: (key: string) => void;
+  goTo: (key: OwnerKey) => void;
   openThreadFromHome: (conversationId: string) => void;
   openJobInCalendar: (jobId: string) => void;
   openCityPricing: (cityId: string) => void;

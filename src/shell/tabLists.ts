@@ -1,18 +1,20 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-
 import type { Me } from '../core/records/detailer';
-import { COORDINATOR_SCREENS, PRIMARY_LISTED } from './ownerKeys';
+import type { DetailerTab } from './detailerScreens';
+import {
+  COORDINATOR_SCREENS,
+  OWNER_KEYS,
+  PRIMARY_LISTED,
+  type DrawerSection,
+  type IconName,
+  type OwnerKey,
+} from './ownerKeys';
 
-/** A name of the app's icon font. */
-export type IconName = keyof (typeof Ionicons)['glyphMap'];
-
-/** The groups of the owner's drawer, in drawer order. */
-export type DrawerSection = 'Jobs' | 'Chats' | 'Money' | 'Team' | 'Insights' | 'Settings';
+export type { DrawerSection, IconName } from './ownerKeys';
 
 /** One entry of a drawer's tab list. */
-export interface DrawerItem {
+export interface DrawerItem<K extends string = string> {
   /** The tab key a tap reports and the shells route on. */
-  key: string;
+  key: K;
   label: string;
   /** An outline icon. */
   icon: IconName;
@@ -22,7 +24,7 @@ export interface DrawerItem {
   groupStart?: true;
 }
 
-export const DETAILER_ITEMS: readonly DrawerItem[] = [
+export const DETAILER_ITEMS: readonly DrawerItem<DetailerTab>[] = [
   { key: 'home', label: 'Home', icon: 'home-outline' },
   { key: 'offers', label: 'Offers', icon: 'list-outline' },
   { key: 'open', label: 'Open jobs', icon: 'albums-outline' },
@@ -34,47 +36,19 @@ export const DETAILER_ITEMS: readonly DrawerItem[] = [
   { key: 'chat', label: 'Chats', icon: 'chatbubble-outline' },
 ];
 
-export const OWNER_ITEMS: readonly DrawerItem[] = [
-  { key: 'home', label: 'Home', icon: 'home-outline', section: 'Jobs' },
-  { key: 'calendar', label: 'Calendar', icon: 'calendar-outline', section: 'Jobs' },
-  { key: 'unclaimed', label: 'Unassigned', icon: 'person-remove-outline', section: 'Jobs' },
-  { key: 'schedule', label: 'Schedule', icon: 'git-network-outline', section: 'Jobs' },
-  { key: 'tracker', label: 'Tracker', icon: 'radio-button-on-outline', section: 'Jobs' },
-  { key: 'cancellations', label: 'Cancellations', icon: 'close-circle-outline', section: 'Jobs' },
-  { key: 'addbooking', label: 'Add booking', icon: 'add-circle-outline', section: 'Jobs' },
-  { key: 'threads', label: 'Customer Chats', icon: 'chatbubbles-outline', section: 'Chats' },
-  { key: 'detailerchats', label: 'Detailer chats', icon: 'swap-horizontal-outline', section: 'Chats' },
-  { key: 'ghost', label: 'Ghost', icon: 'eye-off-outline', section: 'Chats' },
-  { key: 'followups', label: 'Follow up', icon: 'time-outline', section: 'Chats' },
-  { key: 'calls', label: 'Phone calls', icon: 'call-outline', section: 'Chats' },
-  { key: 'texts', label: 'TEXTS', icon: 'chatbox-ellipses-outline', section: 'Chats' },
-  { key: 'chat', label: 'Support', icon: 'help-buoy-outline', section: 'Chats' },
-  { key: 'ask', label: 'Ask', icon: 'sparkles-outline', section: 'Chats' },
-  { key: 'owed', label: 'Owed', icon: 'cash-outline', section: 'Money' },
-  { key: 'accounting', label: 'Accounting', icon: 'calculator-outline', section: 'Money' },
-  { key: 'employees', label: 'Employees', icon: 'id-card-outline', section: 'Money' },
-  { key: 'vade', label: 'VA+DE', icon: 'wallet-outline', section: 'Money' },
-  { key: 'hiring', label: 'Hiring', icon: 'person-add-outline', section: 'Team' },
-  { key: 'detailers', label: 'Detailers', icon: 'people-outline', section: 'Team' },
-  { key: 'apptime', label: 'App time', icon: 'phone-portrait-outline', section: 'Team' },
-  { key: 'integrity', label: 'Integrity', icon: 'shield-checkmark-outline', section: 'Team' },
-  { key: 'analytics', label: 'Analytics', icon: 'bar-chart-outline', section: 'Insights' },
-  { key: 'supply', label: 'Supply & Demand', icon: 'trending-up-outline', section: 'Insights' },
-  { key: 'completion', label: 'Completion', icon: 'pulse-outline', section: 'Insights' },
-  { key: 'cities', label: 'City settings', icon: 'business-outline', section: 'Settings' },
-  { key: 'pricing', label: 'Pricing', icon: 'pricetag-outline', section: 'Settings' },
-  { key: 'pelko', label: 'Pelko settings', icon: 'sparkles-outline', section: 'Settings' },
-  { key: 'notifications', label: 'Notifications', icon: 'notifications-outline', section: 'Settings' },
-  { key: 'requests', label: 'App requests', icon: 'construct-outline', section: 'Settings' },
-  { key: 'archive', label: 'Old data', icon: 'archive-outline', section: 'Settings' },
-  { key: 'account', label: 'Account', icon: 'person-outline', section: 'Settings' },
-];
+/** The owner drawer's catalogue, in order, read from the screen facts. */
+export const OWNER_ITEMS: readonly DrawerItem<OwnerKey>[] = (Object.keys(OWNER_KEYS) as OwnerKey[]).flatMap(
+  (key) => {
+    const { title, drawer } = OWNER_KEYS[key];
+    return drawer ? [{ key, label: drawer.label ?? title, icon: drawer.icon, section: drawer.section }] : [];
+  },
+);
 
 /** Screens for the primary owner alone: left out of other owners' drawers (from the screen table). */
-export const VAREK_ONLY_TABS: readonly string[] = PRIMARY_LISTED;
+export const VAREK_ONLY_TABS: readonly OwnerKey[] = PRIMARY_LISTED;
 
 /** The only screens a coordinator may open; "map" has no drawer entry, "account" is the header card. */
-export const COORDINATOR_TABS: readonly string[] = COORDINATOR_SCREENS;
+export const COORDINATOR_TABS: readonly OwnerKey[] = COORDINATOR_SCREENS;
 
 /** Icon tile and highlight colour of each owner section. */
 export const SECTION_COLORS: Readonly<Record<DrawerSection, string>> = {
@@ -98,7 +72,9 @@ export function ownerKind(me: Pick<Me, 'isPrimaryOwner' | 'isCoordinator'>): Own
  * Every entry the primary owner may list or tick in the editor. "Completion" has no drawer entry for
  * anyone; it opens only from a notification.
  */
-export const PRIMARY_OWNER_ITEMS: readonly DrawerItem[] = OWNER_ITEMS.filter((i) => i.key !== 'completion');
+export const PRIMARY_OWNER_ITEMS: readonly DrawerItem<OwnerKey>[] = OWNER_ITEMS.filter(
+  (i) => i.key !== 'completion',
+);
 
 const COORDINATOR_ITEMS = OWNER_ITEMS.filter((i) => COORDINATOR_TABS.includes(i.key) && i.key !== 'account');
 
@@ -116,8 +92,8 @@ export function canCustomize(me: Pick<Me, 'isPrimaryOwner' | 'isCoordinator'>): 
 export function ownerDrawerItems(
   me: Pick<Me, 'isPrimaryOwner' | 'isCoordinator'>,
   custom: boolean,
-  customTabs: readonly string[],
-): readonly DrawerItem[] {
+  customTabs: readonly OwnerKey[],
+): readonly DrawerItem<OwnerKey>[] {
   switch (ownerKind(me)) {
     case 'coordinator':
       return COORDINATOR_ITEMS;
