@@ -13,6 +13,7 @@ import { ACCOUNT_LEGAL } from './legal';
 import { signOut } from './signOut';
 import { screenEntry, type Drawable, type ScreenEntry } from './screenEntry';
 import type { ShellState, Sheets } from './shellState';
+import { DETAILER_KEYS, isDetailerTab, type DetailerTab } from './detailerKeys';
 
 /** What the detailer shell hands its table: the state, and what the screens' callbacks may do. */
 export type DetailerContext = {
@@ -62,7 +63,7 @@ type Tabs = {
   stats: StatsProps;
 };
 
-export type DetailerTab = keyof Tabs;
+export type { DetailerTab };
 
 const none = (): None => ({});
 
@@ -78,7 +79,7 @@ const openStatsJob = (ctx: DetailerContext) => (jobId: string, focus: boolean) =
 /** Every tab of the detailer's side. "home" is the home layout; every other key the tab layout. */
 export const DETAILER_TABS: { readonly [K in DetailerTab]: DetailerEntry<Tabs[K]> } = {
   home: entry({
-    title: 'Home',
+    title: DETAILER_KEYS.home.title,
     screen: lazyModule('Home'),
     props: ({ state, user, actions }) => ({
       me: user,
@@ -97,17 +98,17 @@ export const DETAILER_TABS: { readonly [K in DetailerTab]: DetailerEntry<Tabs[K]
     }),
   }),
   offers: entry({
-    title: 'Offers',
+    title: DETAILER_KEYS.offers.title,
     screen: offers,
     props: ({ actions }) => ({ onCount: actions.setOffers, onTook: () => actions.took('tab') }),
   }),
   open: entry({
-    title: 'Open jobs',
+    title: DETAILER_KEYS.open.title,
     screen: lazyModule('OpenJobs'),
     props: ({ actions }) => ({ onCount: actions.setBoard, onTook: () => actions.took('board') }),
   }),
   jobs: entry({
-    title: 'My jobs',
+    title: DETAILER_KEYS.jobs.title,
     screen: lazyModule('Jobs'),
     props: ({ state, user, actions }) => ({
       me: user,
@@ -115,14 +116,14 @@ export const DETAILER_TABS: { readonly [K in DetailerTab]: DetailerEntry<Tabs[K]
       onOpen: (jobId) => actions.openJob(jobId),
     }),
   }),
-  schedule: entry({ title: 'My hours', screen: schedule, props: none }),
+  schedule: entry({ title: DETAILER_KEYS.schedule.title, screen: schedule, props: none }),
   chat: entry({
-    title: 'Chats',
+    title: DETAILER_KEYS.chat.title,
     screen: chat,
     props: ({ state, actions }) => ({ onRead: actions.chatRead, initialView: state.chatView }),
   }),
   account: entry({
-    title: 'Account',
+    title: DETAILER_KEYS.account.title,
     screen: lazyModule('Account'),
     props: ({ user, actions }) => ({
       me: user,
@@ -133,17 +134,17 @@ export const DETAILER_TABS: { readonly [K in DetailerTab]: DetailerEntry<Tabs[K]
     }),
   }),
   earnings: entry({
-    title: 'Earnings',
+    title: DETAILER_KEYS.earnings.title,
     screen: stats,
     props: (ctx) => ({ onOpenJob: openStatsJob(ctx), section: 'earnings' }),
   }),
   invite: entry({
-    title: 'Promos',
+    title: DETAILER_KEYS.invite.title,
     screen: lazyModule('Referrals'),
     props: none,
   }),
   stats: entry({
-    title: 'Stats',
+    title: DETAILER_KEYS.stats.title,
     screen: stats,
     props: (ctx) => ({ onOpenJob: openStatsJob(ctx), section: 'stats' }),
   }),
@@ -222,7 +223,7 @@ export const DETAILER_EARNINGS: DetailerEntry<StatsProps> = entry({
 
 /** A key the table does not know (a notification meant for owners) shows the statistics. */
 export function detailerTabKey(tab: string): DetailerTab {
-  return Object.hasOwn(DETAILER_TABS, tab) ? (tab as DetailerTab) : 'stats';
+  return isDetailerTab(tab) ? tab : 'stats';
 }
 
 /** The home layout only for the home tab with no job open; everything else is the tab layout. */

@@ -1,7 +1,7 @@
 import type { Me, Offer, PushbackRequest } from '../core/records/detailer';
 import type { OwedRow } from '../core/records/money';
 import { SALES_TABS } from './customTabs';
-import type { DetailerTab } from './detailerScreens';
+import type { DetailerTab } from './detailerKeys';
 import type { OwnerKey } from './ownerKeys';
 
 /** A tab of either side: the owner and detailer shells share the state. */

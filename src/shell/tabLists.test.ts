@@ -11,6 +11,7 @@ import {
   type DrawerSection,
 } from './tabLists';
 import { SALES_TABS } from './customTabs';
+import { DETAILER_KEYS } from './detailerKeys';
 import { OWNER_KEYS, type OwnerKey } from './ownerKeys';
 
 const keys = <K extends string>(items: readonly { key: K }[]) => items.map((i) => i.key);
@@ -60,6 +61,16 @@ describe('tab lists', () => {
   it('keeps each owner section in one run, in the order of the section colours', () => {
     const runs = OWNER_ITEMS.map((i) => i.section).filter((s, i, all) => s !== all[i - 1]);
     expect(runs).toEqual(Object.keys(SECTION_COLORS) as DrawerSection[]);
+  });
+
+  it('reads each detailer row from the tab facts; only the hours tab is listed under another name', () => {
+    const ownLabels = DETAILER_ITEMS.filter((i) => i.label !== DETAILER_KEYS[i.key].title).map((i) => [
+      i.key,
+      i.label,
+    ]);
+    expect(ownLabels).toEqual([['schedule', 'Schedule']]);
+    expect(DETAILER_KEYS.schedule.title).toBe('My hours');
+    expect(keys(DETAILER_ITEMS)).not.toContain('account');
   });
 
   it('gives detailer entries dividers above Earnings and Stats and no sections', () => {

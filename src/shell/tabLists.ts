@@ -1,5 +1,5 @@
 import type { Me } from '../core/records/detailer';
-import type { DetailerTab } from './detailerScreens';
+import { DETAILER_KEYS, type DetailerTab } from './detailerKeys';
 import {
   COORDINATOR_SCREENS,
   OWNER_KEYS,
@@ -10,6 +10,19 @@ import {
 } from './ownerKeys';
 
 export type { DrawerSection, IconName } from './ownerKeys';
+
+/** A facts table's drawer rows in key order; a row reads its screen's title unless it has a label. */
+function rowsOf<K extends string>(
+  table: Record<
+    K,
+    { title: string; drawer: (Omit<DrawerItem, 'key' | 'label'> & { label?: string }) | null }
+  >,
+): DrawerItem<K>[] {
+  return (Object.keys(table) as K[]).flatMap((key) => {
+    const { title, drawer } = table[key];
+    return drawer ? [{ key, ...drawer, label: drawer.label ?? title }] : [];
+  });
+}
 
 /** One entry of a drawer's tab list. */
 export interface DrawerItem<K extends string = string> {
@@ -24,25 +37,11 @@ export interface DrawerItem<K extends string = string> {
   groupStart?: true;
 }
 
-export const DETAILER_ITEMS: readonly DrawerItem<DetailerTab>[] = [
-  { key: 'home', label: 'Home', icon: 'home-outline' },
-  { key: 'offers', label: 'Offers', icon: 'list-outline' },
-  { key: 'open', label: 'Open jobs', icon: 'albums-outline' },
-  { key: 'jobs', label: 'My jobs', icon: 'car-outline' },
-  { key: 'schedule', label: 'Schedule', icon: 'calendar-outline' },
-  { key: 'earnings', label: 'Earnings', icon: 'cash-outline', groupStart: true },
-  { key: 'invite', label: 'Promos', icon: 'gift-outline' },
-  { key: 'stats', label: 'Stats', icon: 'bar-chart-outline', groupStart: true },
-  { key: 'chat', label: 'Chats', icon: 'chatbubble-outline' },
-];
+/** The detailer drawer's entries, in order, read from the tab facts. */
+export const DETAILER_ITEMS: readonly DrawerItem<DetailerTab>[] = rowsOf(DETAILER_KEYS);
 
 /** The owner drawer's catalogue, in order, read from the screen facts. */
-export const OWNER_ITEMS: readonly DrawerItem<OwnerKey>[] = (Object.keys(OWNER_KEYS) as OwnerKey[]).flatMap(
-  (key) => {
-    const { title, drawer } = OWNER_KEYS[key];
-    return drawer ? [{ key, label: drawer.label ?? title, icon: drawer.icon, section: drawer.section }] : [];
-  },
-);
+export const OWNER_ITEMS: readonly DrawerItem<OwnerKey>[] = rowsOf(OWNER_KEYS);
 
 /** Screens for the primary owner alone: left out of other owners' drawers (from the screen table). */
 export const VAREK_ONLY_TABS: readonly OwnerKey[] = PRIMARY_LISTED;
