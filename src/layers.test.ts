@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'fs';
 import { dirname, join, relative, resolve } from 'path';
 
-// Screens hear from the shell only through their props, and the shared chat pieces belong to the
+// Screens hear from the shell only through their props, and the shared chat views belong to the
 // conversations, so neither folder reaches back into a side it is handed to.
 const ROOT = __dirname;
 
@@ -16,8 +16,8 @@ function sources(dir: string): string[] {
 /** Every folder under src/ that a file's relative imports (static, dynamic or re-exports) land in. */
 function importedFolders(file: string): string[] {
   const text = readFileSync(file, 'utf8');
-  const specs = [...text.matchAll(/(?:from|import\()\s*'(\.[^']*)'/g)].map((m) => m[1] as string);
-  return specs.map((spec) => relative(ROOT, resolve(dirname(file), spec)).split('/')[0] as string);
+  const paths = [...text.matchAll(/(?:from|import\()\s*'(\.[^']*)'/g)].map((m) => m[1] as string);
+  return paths.map((path) => relative(ROOT, resolve(dirname(file), path)).split('/')[0] as string);
 }
 
 it.each<[string, readonly string[]]>([
