@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 
 import { messageOf } from '../core/errors';
 import { useLatest } from '../core/useHeldLoad';
-import { textAfterFailedSend } from '../detailer/account/chatRules';
+import { textAfterFailedSend } from './chat/chatRules';
 
 type Outcome = { sent: () => void; failed: (message: string) => void };
 

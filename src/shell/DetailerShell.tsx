@@ -22,6 +22,7 @@ import {
   showsHomeLayout,
   type DetailerActions,
   type DetailerContext,
+  type DetailerTab,
 } from './detailerScreens';
 import { Drawer } from './Drawer';
 import { EarningsPullDown } from './EarningsPullDown';
@@ -56,7 +57,8 @@ function detailerActions(
     update((s) => ({ ...s, sheets: { ...s.sheets, [name]: open } }));
   const counters = (change: (c: ShellState['counters']) => Partial<ShellState['counters']>) =>
     update((s) => ({ ...s, counters: { ...s.counters, ...change(s.counters) } }));
-  const select = (key: string) => update((s) => withTab({ ...s, drawerOpen: false, openJob: null }, key));
+  const select = (key: DetailerTab) =>
+    update((s) => withTab({ ...s, drawerOpen: false, openJob: null }, key));
   return {
     openDrawer: () => update((s) => ({ ...s, drawerOpen: true })),
     select,

@@ -14,27 +14,27 @@ export const PANEL_WIDTH = 300;
 const SLIDE_MS = 220;
 // States go through aria-* props: the browser build drops accessibilityState.
 
-export type DrawerProps = {
+export type DrawerProps<K extends string = string> = {
   open: boolean;
   me: Pick<Me, 'name' | 'photoUrl' | 'photoKey' | 'cityId'>;
   /** The key of the screen shown; its entry is highlighted. */
   tab: string;
-  items: readonly DrawerItem[];
+  items: readonly DrawerItem<K>[];
   badges?: Readonly<Record<string, number>>;
-  onSelect: (key: string) => void;
+  onSelect: (key: K) => void;
   onClose: () => void;
   /** The tab the header card opens; without it the card does nothing. */
-  accountKey?: string;
+  accountKey?: K;
   custom?: boolean;
   /** Without it the Customize row is not drawn. */
   onCustom?: (on: boolean) => void;
-  allItems?: readonly DrawerItem[];
-  customTabs?: readonly string[];
-  onCustomTabs?: (keys: string[]) => void;
+  allItems?: readonly DrawerItem<K>[];
+  customTabs?: readonly K[];
+  onCustomTabs?: (keys: K[]) => void;
 };
 
 /** The app's main menu: slides in from the left over the screen and reports taps. */
-export function Drawer({
+export function Drawer<K extends string>({
   open,
   me,
   tab,
@@ -48,7 +48,7 @@ export function Drawer({
   allItems,
   customTabs = [],
   onCustomTabs,
-}: DrawerProps) {
+}: DrawerProps<K>) {
   const insets = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(open ? 0 : -PANEL_WIDTH));
   // Keeps the layer up after `open` turns false until the panel has slid out. A slide's end can land
@@ -164,15 +164,15 @@ export function Drawer({
   );
 }
 
-type HeaderCardProps = {
+type HeaderCardProps<K extends string> = {
   me: DrawerProps['me'];
-  accountKey: string | undefined;
+  accountKey: K | undefined;
   selected: boolean;
-  onSelect: (key: string) => void;
+  onSelect: (key: K) => void;
 };
 
 /** The signed-in person; the way to the account screen when the shell gives its key. */
-function HeaderCard({ me, accountKey, selected, onSelect }: HeaderCardProps) {
+function HeaderCard<K extends string>({ me, accountKey, selected, onSelect }: HeaderCardProps<K>) {
   const line = accountLine(me.cityId, accountKey !== undefined);
   const body = (
     <>
@@ -239,14 +239,14 @@ function EntryRow({ item, selected, count, onPress }: EntryRowProps) {
   );
 }
 
-type TabEditorProps = {
-  allItems: readonly DrawerItem[];
-  customTabs: readonly string[];
-  onChange: (key: string) => void;
+type TabEditorProps<K extends string> = {
+  allItems: readonly DrawerItem<K>[];
+  customTabs: readonly K[];
+  onChange: (key: K) => void;
 };
 
 /** Ticks for the custom list; a tap edits the list and opens nothing. */
-function TabEditor({ allItems, customTabs, onChange }: TabEditorProps) {
+function TabEditor<K extends string>({ allItems, customTabs, onChange }: TabEditorProps<K>) {
   return (
     <>
       <Text style={local.hint}>Tick the tabs your custom sidebar shows.</Text>

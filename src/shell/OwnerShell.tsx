@@ -30,6 +30,7 @@ import {
   tabAfterCustomSwitch,
   usesLightLook,
 } from './ownerRouting';
+import type { OwnerKey } from './ownerKeys';
 import { OWNER_SCREENS, preloadOwnerScreens, type OwnerActions, type OwnerContext } from './ownerScreens';
 import { ScreenBoundary } from './ScreenBoundary';
 import { withTab, type ShellState, type Update } from './shellState';
@@ -106,13 +107,13 @@ export function OwnerShell({ session }: { session: OwnerSession }) {
   const ctx: OwnerContext = { state, user, actions };
   const customizes = canCustomize(user);
 
-  const goTo = (key: string) => update((s) => withTab(s, key));
+  const goTo = (key: OwnerKey) => update((s) => withTab(s, key));
   const onCustom = (on: boolean) => {
     // Only the primary owner who is not a coordinator gets the switch, so the tab is the screen key.
     update((s) => withTab({ ...s, customSidebar: on }, tabAfterCustomSwitch(on, s.tab, s.customTabs)));
     void storeCustomSidebar(on);
   };
-  const onCustomTabs = (tabs: string[]) => {
+  const onCustomTabs = (tabs: OwnerKey[]) => {
     update((s) => ({ ...s, customTabs: tabs }));
     void storeCustomTabs(tabs);
   };

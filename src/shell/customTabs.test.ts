@@ -129,6 +129,14 @@ describe('loading and storing the prefs', () => {
     expect(m.data.get(CUSTOM_TABS_KEY)).toBe('["home","owed"]');
   });
 
+  it("keeps stored keys no screen answers to in the store, but out of the run's list", async () => {
+    const m = memoryStore();
+    m.data.set(CUSTOM_TABS_KEY, '["zzz","home",7,"map"]');
+    m.data.set(CUSTOM_KNOWN_KEY, JSON.stringify(ALL.filter((k) => k !== 'texts')));
+    expect((await loadCustomTabs(m.store)).tabs).toEqual(['home', 'map', 'texts']);
+    expect(stored(m, CUSTOM_TABS_KEY)).toEqual(['zzz', 'home', 'map', 'texts']);
+  });
+
   it('unticking everything and restarting keeps an empty list', async () => {
     const m = memoryStore();
     await loadCustomTabs(m.store);

@@ -1,9 +1,9 @@
 import { secureStore } from '../core/device/secureStore';
 import type { KeyValueStore } from '../core/device/secureStore.types';
-import { DRAWER_KEYS } from './ownerKeys';
+import { DRAWER_KEYS, isOwnerKey, type OwnerKey } from './ownerKeys';
 
 /** The primary owner's custom drawer until they choose their own. */
-export const SALES_TABS: readonly string[] = [
+export const SALES_TABS: readonly OwnerKey[] = [
   'home',
   'calendar',
   'schedule',
@@ -82,7 +82,8 @@ export function customTabsOnLoad({ picked, known, all, fallback }: CustomTabsInp
 
 const ALL_KEYS = DRAWER_KEYS;
 
-export type CustomTabsPrefs = { custom: boolean; tabs: string[] };
+/** The run's custom list holds only keys this build knows; the stored list keeps the others. */
+export type CustomTabsPrefs = { custom: boolean; tabs: OwnerKey[] };
 
 class Unreadable extends Error {}
 
@@ -122,7 +123,7 @@ export async function loadCustomTabs(store: KeyValueStore = secureStore): Promis
 
     const { tabs, added } = customTabsOnLoad({ picked, known, all: ALL_KEYS, fallback: SALES_TABS });
     if (added.length > 0 || known === null) await writeLists(store, tabs);
-    return { custom, tabs };
+    return { custom, tabs: tabs.filter(isOwnerKey) };
   } catch {
     return { custom, tabs: [...SALES_TABS] };
   }
@@ -142,7 +143,7 @@ export async function storeCustomSidebar(on: boolean, store: KeyValueStore = sec
 
 /** The edited custom list; every tab there is now counts as known, so none is appended later. */
 export async function storeCustomTabs(
-  tabs: readonly string[],
+  tabs: readonly OwnerKey[],
   store: KeyValueStore = secureStore,
 ): Promise<void> {
   await writeLists(store, tabs);

@@ -8,10 +8,12 @@ import type { OffersProps } from '../detailer/offers/Offers';
 import type { OpenJobsProps } from '../detailer/offers/OpenJobs';
 import type { OwedSheetProps } from '../detailer/account/OwedSheet';
 import type { StatsProps } from '../detailer/account/Stats';
-import { lazyScreen } from './lazyScreen';
+import { lazyModule } from './lazyScreen';
+import { ACCOUNT_LEGAL } from './legal';
+import { signOut } from './signOut';
 import { screenEntry, type Drawable, type ScreenEntry } from './screenEntry';
 import type { ShellState, Sheets } from './shellState';
-import { loadModule } from './modules';
+import { DETAILER_KEYS, isDetailerTab, type DetailerTab } from './detailerKeys';
 
 /** What the detailer shell hands its table: the state, and what the screens' callbacks may do. */
 export type DetailerContext = {
@@ -23,7 +25,7 @@ export type DetailerContext = {
 export type DetailerActions = {
   openDrawer: () => void;
   /** Drawer closed, open job none, then the tab. */
-  select: (key: string) => void;
+  select: (key: DetailerTab) => void;
   openSheet: (name: keyof Sheets) => void;
   closeSheet: (name: keyof Sheets) => void;
   showEarnings: () => void;
@@ -61,15 +63,15 @@ type Tabs = {
   stats: StatsProps;
 };
 
-export type DetailerTab = keyof Tabs;
+export type { DetailerTab };
 
 const none = (): None => ({});
 
 // Loaded once and shared: the stats screen answers three keys and the pull-down.
-const stats = lazyScreen(() => loadModule('Stats').then((m) => m.Stats));
-const chat = lazyScreen<ChatProps>(() => loadModule('Chat').then((m) => m.Chat));
-const schedule = lazyScreen<None>(() => loadModule('Schedule').then((m) => m.Schedule));
-const offers = lazyScreen<OffersProps>(() => loadModule('Offers').then((m) => m.Offers));
+const stats = lazyModule('Stats');
+const chat = lazyModule('Chat');
+const schedule = lazyModule('Schedule');
+const offers = lazyModule('Offers');
 
 const openStatsJob = (ctx: DetailerContext) => (jobId: string, focus: boolean) =>
   ctx.actions.openJob(jobId, focus);
@@ -77,8 +79,8 @@ const openStatsJob = (ctx: DetailerContext) => (jobId: string, focus: boolean) =
 /** Every tab of the detailer's side. "home" is the home layout; every other key the tab layout. */
 export const DETAILER_TABS: { readonly [K in DetailerTab]: DetailerEntry<Tabs[K]> } = {
   home: entry({
-    title: 'Home',
-    screen: lazyScreen(() => loadModule('Home').then((m) => m.Home)),
+    title: DETAILER_KEYS.home.title,
+    screen: lazyModule('Home'),
     props: ({ state, user, actions }) => ({
       me: user,
       refreshKey: state.refreshKey,
@@ -96,51 +98,53 @@ export const DETAILER_TABS: { readonly [K in DetailerTab]: DetailerEntry<Tabs[K]
     }),
   }),
   offers: entry({
-    title: 'Offers',
+    title: DETAILER_KEYS.offers.title,
     screen: offers,
     props: ({ actions }) => ({ onCount: actions.setOffers, onTook: () => actions.took('tab') }),
   }),
   open: entry({
-    title: 'Open jobs',
-    screen: lazyScreen(() => loadModule('OpenJobs').then((m) => m.OpenJobs)),
+    title: DETAILER_KEYS.open.title,
+    screen: lazyModule('OpenJobs'),
     props: ({ actions }) => ({ onCount: actions.setBoard, onTook: () => actions.took('board') }),
   }),
   jobs: entry({
-    title: 'My jobs',
-    screen: lazyScreen(() => loadModule('Jobs').then((m) => m.Jobs)),
+    title: DETAILER_KEYS.jobs.title,
+    screen: lazyModule('Jobs'),
     props: ({ state, user, actions }) => ({
       me: user,
       reloadKey: state.reloadKey,
       onOpen: (jobId) => actions.openJob(jobId),
     }),
   }),
-  schedule: entry({ title: 'My hours', screen: schedule, props: none }),
+  schedule: entry({ title: DETAILER_KEYS.schedule.title, screen: schedule, props: none }),
   chat: entry({
-    title: 'Chats',
+    title: DETAILER_KEYS.chat.title,
     screen: chat,
     props: ({ state, actions }) => ({ onRead: actions.chatRead, initialView: state.chatView }),
   }),
   account: entry({
-    title: 'Account',
-    screen: lazyScreen(() => loadModule('Account').then((m) => m.Account)),
+    title: DETAILER_KEYS.account.title,
+    screen: lazyModule('Account'),
     props: ({ user, actions }) => ({
       me: user,
+      signOut,
+      legal: ACCOUNT_LEGAL,
       onSignedOut: actions.signedOut,
       onMeChanged: actions.userChanged,
     }),
   }),
   earnings: entry({
-    title: 'Earnings',
+    title: DETAILER_KEYS.earnings.title,
     screen: stats,
     props: (ctx) => ({ onOpenJob: openStatsJob(ctx), section: 'earnings' }),
   }),
   invite: entry({
-    title: 'Promos',
-    screen: lazyScreen<None>(() => loadModule('Referrals').then((m) => m.Referrals)),
+    title: DETAILER_KEYS.invite.title,
+    screen: lazyModule('Referrals'),
     props: none,
   }),
   stats: entry({
-    title: 'Stats',
+    title: DETAILER_KEYS.stats.title,
     screen: stats,
     props: (ctx) => ({ onOpenJob: openStatsJob(ctx), section: 'stats' }),
   }),
@@ -149,7 +153,7 @@ export const DETAILER_TABS: { readonly [K in DetailerTab]: DetailerEntry<Tabs[K]
 /** The job screen, mounted afresh for each job opened. */
 export const DETAILER_JOB: DetailerEntry<JobDetailProps> = entry({
   title: 'Job',
-  screen: lazyScreen(() => loadModule('JobDetail').then((m) => m.JobDetail)),
+  screen: lazyModule('JobDetail'),
   props: ({ state, user, actions }) => ({
     me: user,
     id: state.openJob ?? '',
@@ -195,7 +199,7 @@ export const DETAILER_SHEETS: {
     title: 'What you owe',
     homeOnly: false,
     header: true,
-    screen: lazyScreen(() => loadModule('OwedSheet').then((m) => m.OwedSheet)),
+    screen: lazyModule('OwedSheet'),
     props: ({ actions }) => ({
       onOpenJob: (jobId, focus) => {
         actions.closeSheet('owed');
@@ -219,7 +223,7 @@ export const DETAILER_EARNINGS: DetailerEntry<StatsProps> = entry({
 
 /** A key the table does not know (a notification meant for owners) shows the statistics. */
 export function detailerTabKey(tab: string): DetailerTab {
-  return Object.hasOwn(DETAILER_TABS, tab) ? (tab as DetailerTab) : 'stats';
+  return isDetailerTab(tab) ? tab : 'stats';
 }
 
 /** The home layout only for the home tab with no job open; everything else is the tab layout. */

@@ -3,8 +3,8 @@ import { cityLabel } from '../core/time/cities';
 import { SECTION_COLORS, type DrawerItem, type DrawerSection } from './tabLists';
 
 /** One line of the drawer's plain list: the entry and what is drawn above it. */
-export interface DrawerRow {
-  item: DrawerItem;
+export interface DrawerRow<K extends string = string> {
+  item: DrawerItem<K>;
   /** A section heading above the entry. */
   heading: DrawerSection | null;
   /** A thin line above the entry; never together with a heading. */
@@ -12,7 +12,7 @@ export interface DrawerRow {
 }
 
 /** Headings where the section changes, dividers where a detailer group starts. */
-export function drawerRows(items: readonly DrawerItem[]): DrawerRow[] {
+export function drawerRows<K extends string>(items: readonly DrawerItem<K>[]): DrawerRow<K>[] {
   return items.map((item, i) => {
     const previous = i > 0 ? items[i - 1] : undefined;
     const heading = item.section && item.section !== previous?.section ? item.section : null;
@@ -43,6 +43,6 @@ export function accountLine(cityId: string | null | undefined, opensAccount: boo
 }
 
 /** The custom list after a tap in the editor: a ticked key leaves (every copy), a new one goes last. */
-export function toggleTab(customTabs: readonly string[], key: string): string[] {
+export function toggleTab<K extends string>(customTabs: readonly K[], key: K): K[] {
   return customTabs.includes(key) ? customTabs.filter((k) => k !== key) : [...customTabs, key];
 }

@@ -10,6 +10,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { C } from '../core/theme/theme';
 import { LIGHT } from './lightLook';
+import { loadModule, type Modules } from './modules';
 
 /** A screen whose code is fetched and evaluated the first time it is drawn. */
 export type LazyScreen<P> = {
@@ -74,6 +75,28 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         () => state.forget(),
       ),
   };
+}
+
+type Own<K extends keyof Modules> = Modules[K][K & keyof Modules[K]];
+
+/** The modules that export a function component under their own name. */
+export type ScreenModule = {
+  [K in keyof Modules]: Own<K> extends (props: never) => ReactNode ? K : never;
+}[keyof Modules];
+
+/** A component's props; one that takes none gets an empty record. */
+type PropsOf<K extends ScreenModule> =
+  Own<K> extends (props: infer P) => ReactNode
+    ? unknown extends P
+      ? Record<string, never>
+      : P & object
+    : never;
+
+/** A screen loaded by module name: the module's component of the same name. */
+export function lazyModule<K extends ScreenModule>(name: K): LazyScreen<PropsOf<K>> {
+  return lazyScreen(() =>
+    loadModule(name).then((m) => m[name as K & keyof Modules[K]] as ComponentType<PropsOf<K>>),
+  );
 }
 
 /** Lets every screen whose code failed to load try again on its next draw. */

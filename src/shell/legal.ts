@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import type { AccountLegal } from '../detailer/account/Account';
+
 type Extra = { legalUrl?: string; websiteUrl?: string };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -25,3 +27,10 @@ export const PRIVACY_POLICY_URL = `${LEGAL_BASE}/crew/privacy`;
 export const TERMS_URL = `${LEGAL_BASE}/crew/privacy#terms`;
 
 export const SMS_TERMS_URL = `${WEBSITE_BASE}/sms`;
+
+/** What the account screen links to. */
+export const ACCOUNT_LEGAL: AccountLegal = {
+  privacyUrl: PRIVACY_POLICY_URL,
+  termsUrl: TERMS_URL,
+  smsConsent: SMS_CONSENT,
+};

@@ -12,6 +12,7 @@ import {
 } from './ownerRouting';
 import { initialShell } from './shellState';
 import type { Me } from '../core/records/detailer';
+import type { OwnerKey } from './ownerKeys';
 
 type Role = { isPrimaryOwner: boolean; isCoordinator: boolean };
 const PRIMARY: Role = { isPrimaryOwner: true, isCoordinator: false };
@@ -27,6 +28,7 @@ describe('owner titles', () => {
     ['supply', 'Supply & Demand'],
     ['threads', 'Customer Chats'],
     ['chat', 'Support'],
+    ['texts', 'Texts'],
     ['archive', 'Old data'],
     ['account', 'Account'],
     ['unclaimed', 'Unassigned'],
@@ -91,18 +93,21 @@ describe('notifications feed targets', () => {
     ['vade', null, PRIMARY_COORDINATOR, 'notifications', null],
     ['flagged', null, COORDINATOR, 'notifications', null],
     ['map', null, COORDINATOR, 'map', null],
+    // A key no screen answers to shows the account screen, as any such tab does.
+    ['zzz', 'j-9', OWNER, 'account', null],
+    ['offers', null, PRIMARY, 'account', null],
   ])('%s (job %s) for %o opens %s', (key, jobId, role, tab, calendarJob) => {
     expect(notificationTarget(key, jobId, role)).toEqual({ tab, calendarJob });
   });
 
   it('sets the calendar job and remembers the feed as the previous tab', () => {
-    const s = { ...initialShell(), user: { ...OWNER } as Me, tab: 'notifications' };
+    const s = { ...initialShell(), user: { ...OWNER } as Me, tab: 'notifications' as const };
     const next = openFromNotifications(s, 'unclaimed', 'j-4');
     expect(next).toMatchObject({ tab: 'calendar', previousTab: 'notifications', calendarJob: 'j-4' });
   });
 
   it('opens a conversation in the customer chats with the way back to the feed; a coordinator stays', () => {
-    const s = { ...initialShell(), user: { ...OWNER } as Me, tab: 'notifications' };
+    const s = { ...initialShell(), user: { ...OWNER } as Me, tab: 'notifications' as const };
     expect(openFromNotifications(s, 'threads', null, 'c-7')).toMatchObject({
       tab: 'threads',
       customerChatTarget: 'c-7',
@@ -117,7 +122,7 @@ describe('notifications feed targets', () => {
 });
 
 describe('custom switch', () => {
-  it.each<[boolean, string, string[], string]>([
+  it.each<[boolean, string, OwnerKey[], string]>([
     [true, 'owed', ['home', 'calls'], 'home'],
     [true, 'calls', ['home', 'calls'], 'calls'],
     [true, 'account', ['home'], 'account'],

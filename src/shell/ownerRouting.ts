@@ -6,6 +6,9 @@ import { PHONE_ZONE, formatIn } from '../core/time/format';
 
 type Role = Pick<Me, 'isPrimaryOwner' | 'isCoordinator'>;
 
+// The state's tab may hold a key of either side, so key lists are asked about any text.
+const among = (keys: readonly OwnerKey[], key: string): boolean => (keys as readonly string[]).includes(key);
+
 /** The header title of a screen key; any key the table does not know is the account screen. */
 export function ownerTitle(screenKey: string): string {
   return isOwnerKey(screenKey) ? OWNER_KEYS[screenKey].title : OWNER_KEYS.account.title;
@@ -15,8 +18,8 @@ export function ownerTitle(screenKey: string): string {
  * The key the title, header, routing and highlighted drawer entry follow. A coordinator is held to
  * their short list whatever the tab says (an old tab value, a push, a stored list).
  */
-export function ownerScreenKey(tab: string, me: Role): string {
-  if (me.isCoordinator && !COORDINATOR_TABS.includes(tab)) return 'home';
+export function ownerScreenKey<T extends string>(tab: T, me: Role): T | 'home' {
+  if (me.isCoordinator && !among(COORDINATOR_TABS, tab)) return 'home';
   return tab;
 }
 
@@ -38,18 +41,20 @@ export function usesLightLook(screenKey: string): boolean {
   return isOwnerKey(screenKey) && OWNER_KEYS[screenKey].light;
 }
 
-const FEED_ALIASES: Readonly<Record<string, string>> = { flagged: 'ghost', unclaimed: 'calendar' };
+const FEED_ALIASES: Readonly<Record<string, OwnerKey>> = { flagged: 'ghost', unclaimed: 'calendar' };
 
 /**
  * Where an entry of the notifications feed sends this owner, and the job the calendar opens. A
- * screen the role may not open keeps them on the feed.
+ * screen the role may not open keeps them on the feed; a key no screen answers to shows the account
+ * screen, as the shell shows for any such key.
  */
 export function notificationTarget(
   key: string,
   jobId: string | null | undefined,
   me: Role,
-): { tab: string; calendarJob: string | null } {
-  const target = Object.hasOwn(FEED_ALIASES, key) ? (FEED_ALIASES[key] as string) : key;
+): { tab: OwnerKey; calendarJob: string | null } {
+  const named = Object.hasOwn(FEED_ALIASES, key) ? (FEED_ALIASES[key] as OwnerKey) : key;
+  const target = isOwnerKey(named) ? named : 'account';
   const calendarJob = target === 'calendar' && jobId ? jobId : null;
   if (VAREK_ONLY_TABS.includes(target) && !me.isPrimaryOwner)
     return { tab: 'notifications', calendarJob: null };
@@ -62,8 +67,12 @@ export function notificationTarget(
  * The tab after the Customize switch was flipped: turning the custom list on while a screen outside
  * it is shown (other than the account screen) goes home; otherwise the screen stays.
  */
-export function tabAfterCustomSwitch(on: boolean, screenKey: string, customTabs: readonly string[]): string {
-  if (on && screenKey !== 'account' && !customTabs.includes(screenKey)) return 'home';
+export function tabAfterCustomSwitch<T extends string>(
+  on: boolean,
+  screenKey: T,
+  customTabs: readonly OwnerKey[],
+): T | 'home' {
+  if (on && screenKey !== 'account' && !among(customTabs, screenKey)) return 'home';
   return screenKey;
 }
 

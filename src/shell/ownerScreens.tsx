@@ -13,12 +13,13 @@ import type { OwnerJobsProps } from '../owner/dispatch/calendar/OwnerJobs';
 import type { OwnerAddBookingProps } from '../owner/dispatch/bookings/OwnerAddBooking';
 import type { OwnerScheduleProps } from '../owner/dispatch/schedule/OwnerSchedule';
 import type { OwnerHomeProps } from '../owner/home/OwnerHome';
-import { lazyScreen } from './lazyScreen';
+import { lazyModule, lazyScreen } from './lazyScreen';
 import { placeholder } from './placeholder';
+import { ACCOUNT_LEGAL } from './legal';
+import { signOut } from './signOut';
 import { screenEntry, type Drawable, type ScreenEntry } from './screenEntry';
 import { OWNER_KEYS, type OwnerFacts, type OwnerKey } from './ownerKeys';
 import type { ShellState } from './shellState';
-import { loadModule } from './modules';
 
 /** What the owner shell hands its table: the state, and what the screens' callbacks may do. */
 export type OwnerContext = {
@@ -34,7 +35,7 @@ export type OwnerTarget =
 export type OwnerCount = 'customerChats' | 'waiting' | 'calls' | 'support' | 'unclaimed';
 
 export type OwnerActions = {
-  goTo: (key: string) => void;
+  goTo: (key: OwnerKey) => void;
   openThreadFromHome: (conversationId: string) => void;
   openJobInCalendar: (jobId: string) => void;
   openCityPricing: (cityId: string) => void;
@@ -121,7 +122,7 @@ const opening =
 export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> } = {
   home: screenEntry<OwnerContext, OwnerHomeProps, OwnerFacts>({
     ...OWNER_KEYS.home,
-    screen: lazyScreen(() => loadModule('OwnerHome').then((m) => m.OwnerHome)),
+    screen: lazyModule('OwnerHome'),
     props: ({ user, actions }) => ({
       canOpenPelko: user.isPrimaryOwner === true && user.isCoordinator !== true,
       onOpen: actions.goTo,
@@ -131,7 +132,7 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
   }),
   calendar: screenEntry<OwnerContext, OwnerCalendarProps, OwnerFacts>({
     ...OWNER_KEYS.calendar,
-    screen: lazyScreen(() => loadModule('OwnerCalendar').then((m) => m.OwnerCalendar)),
+    screen: lazyModule('OwnerCalendar'),
     props: ({ state, actions }) => ({
       openJobId: state.calendarJob,
       onOpened: () => actions.clearTarget('calendarJob'),
@@ -139,32 +140,32 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
   }),
   unclaimed: screenEntry<OwnerContext, OwnerJobsProps, OwnerFacts>({
     ...OWNER_KEYS.unclaimed,
-    screen: lazyScreen(() => loadModule('OwnerJobs').then((m) => m.OwnerJobs)),
+    screen: lazyModule('OwnerJobs'),
     props: counting('unclaimed'),
   }),
   schedule: screenEntry<OwnerContext, OwnerScheduleProps, OwnerFacts>({
     ...OWNER_KEYS.schedule,
-    screen: lazyScreen(() => loadModule('OwnerSchedule').then((m) => m.OwnerSchedule)),
+    screen: lazyModule('OwnerSchedule'),
     props: ({ actions }) => ({ onOpenJob: actions.openJobInCalendar }),
   }),
   tracker: screenEntry<OwnerContext, None, OwnerFacts>({
     ...OWNER_KEYS.tracker,
-    screen: lazyScreen(() => loadModule('OwnerTracker').then((m) => m.OwnerTracker)),
+    screen: lazyModule('OwnerTracker'),
     props: none,
   }),
   cancellations: screenEntry<OwnerContext, OwnerCancellationsProps, OwnerFacts>({
     ...OWNER_KEYS.cancellations,
-    screen: lazyScreen(() => loadModule('OwnerCancellations').then((m) => m.OwnerCancellations)),
+    screen: lazyModule('OwnerCancellations'),
     props: none,
   }),
   addbooking: screenEntry<OwnerContext, OwnerAddBookingProps, OwnerFacts>({
     ...OWNER_KEYS.addbooking,
-    screen: lazyScreen(() => loadModule('OwnerAddBooking').then((m) => m.OwnerAddBooking)),
+    screen: lazyModule('OwnerAddBooking'),
     props: none,
   }),
   threads: screenEntry<OwnerContext, OwnerThreadsProps, OwnerFacts>({
     ...OWNER_KEYS.threads,
-    screen: lazyScreen<OwnerThreadsProps>(() => loadModule('OwnerThreads').then((m) => m.OwnerThreads)),
+    screen: lazyModule('OwnerThreads'),
     props: (ctx) => ({
       ...counting('customerChats')(ctx),
       ...opening('customerChatTarget')(ctx),
@@ -174,34 +175,32 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
   }),
   detailerchats: screenEntry<OwnerContext, OwnerDetailerChatsProps, OwnerFacts>({
     ...OWNER_KEYS.detailerchats,
-    screen: lazyScreen<OwnerDetailerChatsProps>(() =>
-      loadModule('OwnerDetailerChats').then((m) => m.OwnerDetailerChats),
-    ),
+    screen: lazyModule('OwnerDetailerChats'),
     props: opening('detailerChatTarget'),
   }),
   ghost: screenEntry<OwnerContext, OwnerGhostProps, OwnerFacts>({
     ...OWNER_KEYS.ghost,
-    screen: lazyScreen(() => loadModule('OwnerGhost').then((m) => m.OwnerGhost)),
+    screen: lazyModule('OwnerGhost'),
     props: counting('waiting'),
   }),
   followups: screenEntry<OwnerContext, OwnerFollowUpsProps, OwnerFacts>({
     ...OWNER_KEYS.followups,
-    screen: lazyScreen(() => loadModule('OwnerFollowUps').then((m) => m.OwnerFollowUps)),
+    screen: lazyModule('OwnerFollowUps'),
     props: none,
   }),
   calls: screenEntry<OwnerContext, OwnerCallsProps, OwnerFacts>({
     ...OWNER_KEYS.calls,
-    screen: lazyScreen(() => loadModule('OwnerCalls').then((m) => m.OwnerCalls)),
+    screen: lazyModule('OwnerCalls'),
     props: counting('calls'),
   }),
   texts: screenEntry<OwnerContext, None, OwnerFacts>({
     ...OWNER_KEYS.texts,
-    screen: lazyScreen(() => loadModule('OwnerTexts').then((m) => m.OwnerTexts)),
+    screen: lazyModule('OwnerTexts'),
     props: none,
   }),
   chat: screenEntry<OwnerContext, OwnerChatProps, OwnerFacts>({
     ...OWNER_KEYS.chat,
-    screen: lazyScreen<OwnerChatProps>(() => loadModule('OwnerChat').then((m) => m.OwnerChat)),
+    screen: lazyModule('OwnerChat'),
     props: (ctx) => ({
       me: ctx.user,
       ...counting('support')(ctx),
@@ -210,7 +209,7 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
   }),
   ask: screenEntry<OwnerContext, None, OwnerFacts>({
     ...OWNER_KEYS.ask,
-    screen: lazyScreen(() => loadModule('OwnerAsk').then((m) => m.OwnerAsk)),
+    screen: lazyModule('OwnerAsk'),
     props: none,
   }),
   owed: soon('owed', none),
@@ -219,18 +218,18 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
   vade: soon('vade', none),
   hiring: screenEntry<OwnerContext, None, OwnerFacts>({
     ...OWNER_KEYS.hiring,
-    screen: lazyScreen(() => loadModule('OwnerHiring').then((m) => m.OwnerHiring)),
+    screen: lazyModule('OwnerHiring'),
     props: none,
   }),
   detailers: soon('detailers', ({ user }) => ({ senderName: user.name })),
   apptime: screenEntry<OwnerContext, None, OwnerFacts>({
     ...OWNER_KEYS.apptime,
-    screen: lazyScreen(() => loadModule('OwnerAppTime').then((m) => m.OwnerAppTime)),
+    screen: lazyModule('OwnerAppTime'),
     props: none,
   }),
   integrity: screenEntry<OwnerContext, None, OwnerFacts>({
     ...OWNER_KEYS.integrity,
-    screen: lazyScreen(() => loadModule('OwnerIntegrity').then((m) => m.OwnerIntegrity)),
+    screen: lazyModule('OwnerIntegrity'),
     props: none,
   }),
   analytics: soon('analytics', none),
@@ -243,12 +242,12 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
   })),
   pelko: screenEntry<OwnerContext, None, OwnerFacts>({
     ...OWNER_KEYS.pelko,
-    screen: lazyScreen(() => loadModule('OwnerPelko').then((m) => m.OwnerPelko)),
+    screen: lazyModule('OwnerPelko'),
     props: none,
   }),
   notifications: screenEntry<OwnerContext, OwnerNotificationsProps, OwnerFacts>({
     ...OWNER_KEYS.notifications,
-    screen: lazyScreen(() => loadModule('OwnerNotifications').then((m) => m.OwnerNotifications)),
+    screen: lazyModule('OwnerNotifications'),
     props: ({ actions }) => ({
       onOpen: (key, opts) => actions.openFromNotifications(key, opts.jobId, opts.conversationId),
     }),
@@ -257,14 +256,16 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
   archive: soon('archive', none),
   map: screenEntry<OwnerContext, None, OwnerFacts>({
     ...OWNER_KEYS.map,
-    screen: lazyScreen<None>(() => loadModule('OwnerMap').then((m) => m.OwnerMap)),
+    screen: lazyModule('OwnerMap'),
     props: none,
   }),
   account: screenEntry<OwnerContext, AccountProps, OwnerFacts>({
     ...OWNER_KEYS.account,
-    screen: lazyScreen(() => loadModule('Account').then((m) => m.Account)),
+    screen: lazyModule('Account'),
     props: ({ user, actions }) => ({
       me: user,
+      signOut,
+      legal: ACCOUNT_LEGAL,
       onSignedOut: actions.signedOut,
       onMeChanged: actions.userChanged,
     }),

@@ -14,6 +14,12 @@ describe('tapRoute by role', () => {
   it.each<[string, Me, Partial<PushData>, ReturnType<typeof tapRoute>]>([
     ['flagged opens the waiting chats', OWNER, { ownerTab: 'flagged' }, { to: 'tab', tab: 'ghost' }],
     [
+      'a tab no screen answers to shows the account',
+      OWNER,
+      { ownerTab: 'zzz' },
+      { to: 'tab', tab: 'account' },
+    ],
+    [
       'unclaimed opens the calendar on the job',
       OWNER,
       { ownerTab: 'unclaimed', jobId: 'j1' },

@@ -1,11 +1,12 @@
 import type { Me, PushData } from '../core/records/detailer';
 import { notificationTarget } from './ownerRouting';
+import type { ShellTab } from './shellState';
 
 /** What a tapped notification does to the shell. */
 export type TapRoute =
   | {
       to: 'tab';
-      tab: string;
+      tab: ShellTab;
       /** Owner targets the next screen opens. */
       customerChat?: string;
       detailerChat?: string;
@@ -27,7 +28,7 @@ function ownerTarget(data: PushData, user: Pick<Me, 'isPrimaryOwner' | 'isCoordi
   return route;
 }
 
-const KIND_TABS: Readonly<Record<string, string>> = {
+const KIND_TABS: Readonly<Record<string, ShellTab>> = {
   offer: 'offers',
   blast: 'offers',
   offer_closed: 'offers',
@@ -47,7 +48,7 @@ export function tapRoute(data: PushData | null | undefined, user: Me): TapRoute 
   if (kind === 'pushback_decision' && data.requestId) return { to: 'decision', requestId: data.requestId };
   if (kind === 'thread' && data.conversationId)
     return { to: 'tab', tab: 'threads', customerChat: data.conversationId };
-  if (Object.hasOwn(KIND_TABS, kind)) return { to: 'tab', tab: KIND_TABS[kind] as string };
+  if (Object.hasOwn(KIND_TABS, kind)) return { to: 'tab', tab: KIND_TABS[kind] as ShellTab };
   if (data.jobId) return { to: 'job', jobId: data.jobId };
   return { to: 'nothing' };
 }

@@ -1,6 +1,11 @@
 import type { Me, Offer, PushbackRequest } from '../core/records/detailer';
 import type { OwedRow } from '../core/records/money';
 import { SALES_TABS } from './customTabs';
+import type { DetailerTab } from './detailerKeys';
+import type { OwnerKey } from './ownerKeys';
+
+/** A tab of either side: the owner and detailer shells share the state. */
+export type ShellTab = OwnerKey | DetailerTab;
 
 /** Badge counts the shells show; detailer and owner counts live side by side. */
 export type Counters = {
@@ -38,15 +43,15 @@ export type ShellState = {
   bootError: string | null;
   user: Me | null;
   putOffPrices: string[];
-  tab: string;
-  previousTab: string;
+  tab: ShellTab;
+  previousTab: ShellTab;
   openJob: string | null;
   settleUpFocus: boolean;
   refreshKey: number;
   reloadKey: number;
   drawerOpen: boolean;
   customSidebar: boolean;
-  customTabs: string[];
+  customTabs: OwnerKey[];
   sheets: Sheets;
   chatView: 'list' | 'owner';
   owedWarning: OwedRow | null;
@@ -64,7 +69,7 @@ export type ShellState = {
   customerChatTarget: string | null;
   detailerChatTarget: string | null;
   supportTarget: string | null;
-  customerChatBackOut: string | null;
+  customerChatBackOut: OwnerKey | null;
   pricingFocus: string | null;
   calendarJob: string | null;
   permissionsPassed: boolean;
@@ -73,7 +78,7 @@ export type ShellState = {
 /** How the shell's parts change its state: always from the latest state, never a stale copy. */
 export type Update = (change: (s: ShellState) => ShellState) => void;
 
-export function initialShell(customTabs: string[] = [...SALES_TABS]): ShellState {
+export function initialShell(customTabs: OwnerKey[] = [...SALES_TABS]): ShellState {
   return {
     ready: false,
     bootError: null,
@@ -142,7 +147,7 @@ export function resetShell(s: ShellState): ShellState {
 }
 
 /** Changes the tab, remembering the one before it when the key really changes. */
-export function withTab(s: ShellState, tab: string): ShellState {
+export function withTab(s: ShellState, tab: ShellTab): ShellState {
   if (tab === s.tab) return s;
   return { ...s, tab, previousTab: s.tab };
 }

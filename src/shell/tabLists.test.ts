@@ -11,8 +11,10 @@ import {
   type DrawerSection,
 } from './tabLists';
 import { SALES_TABS } from './customTabs';
+import { DETAILER_KEYS } from './detailerKeys';
+import { OWNER_KEYS, type OwnerKey } from './ownerKeys';
 
-const keys = (items: readonly { key: string }[]) => items.map((i) => i.key);
+const keys = <K extends string>(items: readonly { key: K }[]) => items.map((i) => i.key);
 
 type Flags = { isPrimaryOwner: boolean; isCoordinator: boolean };
 const PRIMARY: Flags = { isPrimaryOwner: true, isCoordinator: false };
@@ -41,9 +43,34 @@ describe('tab lists', () => {
     expect(new Set(list).size).toBe(size);
   });
 
+  it('reads each owner row from the screen facts: the title, unless the row has a label of its own', () => {
+    const ownLabels = OWNER_ITEMS.filter((i) => i.label !== OWNER_KEYS[i.key].title).map((i) => [
+      i.key,
+      i.label,
+    ]);
+    expect(ownLabels).toEqual([['texts', 'TEXTS']]);
+    expect(OWNER_KEYS.texts.title).toBe('Texts');
+    expect(OWNER_ITEMS.find((i) => i.key === 'integrity')).toEqual({
+      key: 'integrity',
+      label: 'Integrity',
+      icon: 'shield-checkmark-outline',
+      section: 'Team',
+    });
+  });
+
   it('keeps each owner section in one run, in the order of the section colours', () => {
     const runs = OWNER_ITEMS.map((i) => i.section).filter((s, i, all) => s !== all[i - 1]);
     expect(runs).toEqual(Object.keys(SECTION_COLORS) as DrawerSection[]);
+  });
+
+  it('reads each detailer row from the tab facts; only the hours tab is listed under another name', () => {
+    const ownLabels = DETAILER_ITEMS.filter((i) => i.label !== DETAILER_KEYS[i.key].title).map((i) => [
+      i.key,
+      i.label,
+    ]);
+    expect(ownLabels).toEqual([['schedule', 'Schedule']]);
+    expect(DETAILER_KEYS.schedule.title).toBe('My hours');
+    expect(keys(DETAILER_ITEMS)).not.toContain('account');
   });
 
   it('gives detailer entries dividers above Earnings and Stats and no sections', () => {
@@ -67,7 +94,7 @@ describe('drawer entries by role', () => {
     expect(canCustomize(flags)).toBe(customize);
   });
 
-  it.each<[string, Flags, boolean, string[], string[]]>([
+  it.each<[string, Flags, boolean, OwnerKey[], string[]]>([
     ['coordinator', COORDINATOR, false, [], ['home', 'calendar', 'chat', 'detailers', 'notifications']],
     [
       'coordinator and primary owner, custom on',
@@ -78,7 +105,7 @@ describe('drawer entries by role', () => {
     ],
     ['primary owner, custom off', PRIMARY, false, ['calls'], PRIMARY_ALL],
     ['primary owner, custom on, out of order', PRIMARY, true, ['calls', 'home'], ['home', 'calls']],
-    ['primary owner, custom on, only keys without entries', PRIMARY, true, ['completion', 'map', 'zzz'], []],
+    ['primary owner, custom on, only keys without entries', PRIMARY, true, ['completion', 'map'], []],
     ['primary owner, custom on, empty list', PRIMARY, true, [], []],
     ['other owner', OWNER, false, [], OTHER_ALL],
     ['other owner, custom on', OWNER, true, ['home'], OTHER_ALL],

@@ -1,18 +1,33 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-
 import type { Me } from '../core/records/detailer';
-import { COORDINATOR_SCREENS, PRIMARY_LISTED } from './ownerKeys';
+import { DETAILER_KEYS, type DetailerTab } from './detailerKeys';
+import {
+  COORDINATOR_SCREENS,
+  OWNER_KEYS,
+  PRIMARY_LISTED,
+  type DrawerSection,
+  type IconName,
+  type OwnerKey,
+} from './ownerKeys';
 
-/** A name of the app's icon font. */
-export type IconName = keyof (typeof Ionicons)['glyphMap'];
+export type { DrawerSection, IconName } from './ownerKeys';
 
-/** The groups of the owner's drawer, in drawer order. */
-export type DrawerSection = 'Jobs' | 'Chats' | 'Money' | 'Team' | 'Insights' | 'Settings';
+/** A facts table's drawer rows in key order; a row reads its screen's title unless it has a label. */
+function rowsOf<K extends string>(
+  table: Record<
+    K,
+    { title: string; drawer: (Omit<DrawerItem, 'key' | 'label'> & { label?: string }) | null }
+  >,
+): DrawerItem<K>[] {
+  return (Object.keys(table) as K[]).flatMap((key) => {
+    const { title, drawer } = table[key];
+    return drawer ? [{ key, ...drawer, label: drawer.label ?? title }] : [];
+  });
+}
 
 /** One entry of a drawer's tab list. */
-export interface DrawerItem {
+export interface DrawerItem<K extends string = string> {
   /** The tab key a tap reports and the shells route on. */
-  key: string;
+  key: K;
   label: string;
   /** An outline icon. */
   icon: IconName;
@@ -22,59 +37,17 @@ export interface DrawerItem {
   groupStart?: true;
 }
 
-export const DETAILER_ITEMS: readonly DrawerItem[] = [
-  { key: 'home', label: 'Home', icon: 'home-outline' },
-  { key: 'offers', label: 'Offers', icon: 'list-outline' },
-  { key: 'open', label: 'Open jobs', icon: 'albums-outline' },
-  { key: 'jobs', label: 'My jobs', icon: 'car-outline' },
-  { key: 'schedule', label: 'Schedule', icon: 'calendar-outline' },
-  { key: 'earnings', label: 'Earnings', icon: 'cash-outline', groupStart: true },
-  { key: 'invite', label: 'Promos', icon: 'gift-outline' },
-  { key: 'stats', label: 'Stats', icon: 'bar-chart-outline', groupStart: true },
-  { key: 'chat', label: 'Chats', icon: 'chatbubble-outline' },
-];
+/** The detailer drawer's entries, in order, read from the tab facts. */
+export const DETAILER_ITEMS: readonly DrawerItem<DetailerTab>[] = rowsOf(DETAILER_KEYS);
 
-export const OWNER_ITEMS: readonly DrawerItem[] = [
-  { key: 'home', label: 'Home', icon: 'home-outline', section: 'Jobs' },
-  { key: 'calendar', label: 'Calendar', icon: 'calendar-outline', section: 'Jobs' },
-  { key: 'unclaimed', label: 'Unassigned', icon: 'person-remove-outline', section: 'Jobs' },
-  { key: 'schedule', label: 'Schedule', icon: 'git-network-outline', section: 'Jobs' },
-  { key: 'tracker', label: 'Tracker', icon: 'radio-button-on-outline', section: 'Jobs' },
-  { key: 'cancellations', label: 'Cancellations', icon: 'close-circle-outline', section: 'Jobs' },
-  { key: 'addbooking', label: 'Add booking', icon: 'add-circle-outline', section: 'Jobs' },
-  { key: 'threads', label: 'Customer Chats', icon: 'chatbubbles-outline', section: 'Chats' },
-  { key: 'detailerchats', label: 'Detailer chats', icon: 'swap-horizontal-outline', section: 'Chats' },
-  { key: 'ghost', label: 'Ghost', icon: 'eye-off-outline', section: 'Chats' },
-  { key: 'followups', label: 'Follow up', icon: 'time-outline', section: 'Chats' },
-  { key: 'calls', label: 'Phone calls', icon: 'call-outline', section: 'Chats' },
-  { key: 'texts', label: 'TEXTS', icon: 'chatbox-ellipses-outline', section: 'Chats' },
-  { key: 'chat', label: 'Support', icon: 'help-buoy-outline', section: 'Chats' },
-  { key: 'ask', label: 'Ask', icon: 'sparkles-outline', section: 'Chats' },
-  { key: 'owed', label: 'Owed', icon: 'cash-outline', section: 'Money' },
-  { key: 'accounting', label: 'Accounting', icon: 'calculator-outline', section: 'Money' },
-  { key: 'employees', label: 'Employees', icon: 'id-card-outline', section: 'Money' },
-  { key: 'vade', label: 'VA+DE', icon: 'wallet-outline', section: 'Money' },
-  { key: 'hiring', label: 'Hiring', icon: 'person-add-outline', section: 'Team' },
-  { key: 'detailers', label: 'Detailers', icon: 'people-outline', section: 'Team' },
-  { key: 'apptime', label: 'App time', icon: 'phone-portrait-outline', section: 'Team' },
-  { key: 'integrity', label: 'Integrity', icon: 'shield-checkmark-outline', section: 'Team' },
-  { key: 'analytics', label: 'Analytics', icon: 'bar-chart-outline', section: 'Insights' },
-  { key: 'supply', label: 'Supply & Demand', icon: 'trending-up-outline', section: 'Insights' },
-  { key: 'completion', label: 'Completion', icon: 'pulse-outline', section: 'Insights' },
-  { key: 'cities', label: 'City settings', icon: 'business-outline', section: 'Settings' },
-  { key: 'pricing', label: 'Pricing', icon: 'pricetag-outline', section: 'Settings' },
-  { key: 'pelko', label: 'Pelko settings', icon: 'sparkles-outline', section: 'Settings' },
-  { key: 'notifications', label: 'Notifications', icon: 'notifications-outline', section: 'Settings' },
-  { key: 'requests', label: 'App requests', icon: 'construct-outline', section: 'Settings' },
-  { key: 'archive', label: 'Old data', icon: 'archive-outline', section: 'Settings' },
-  { key: 'account', label: 'Account', icon: 'person-outline', section: 'Settings' },
-];
+/** The owner drawer's catalogue, in order, read from the screen facts. */
+export const OWNER_ITEMS: readonly DrawerItem<OwnerKey>[] = rowsOf(OWNER_KEYS);
 
 /** Screens for the primary owner alone: left out of other owners' drawers (from the screen table). */
-export const VAREK_ONLY_TABS: readonly string[] = PRIMARY_LISTED;
+export const VAREK_ONLY_TABS: readonly OwnerKey[] = PRIMARY_LISTED;
 
 /** The only screens a coordinator may open; "map" has no drawer entry, "account" is the header card. */
-export const COORDINATOR_TABS: readonly string[] = COORDINATOR_SCREENS;
+export const COORDINATOR_TABS: readonly OwnerKey[] = COORDINATOR_SCREENS;
 
 /** Icon tile and highlight colour of each owner section. */
 export const SECTION_COLORS: Readonly<Record<DrawerSection, string>> = {
@@ -98,7 +71,9 @@ export function ownerKind(me: Pick<Me, 'isPrimaryOwner' | 'isCoordinator'>): Own
  * Every entry the primary owner may list or tick in the editor. "Completion" has no drawer entry for
  * anyone; it opens only from a notification.
  */
-export const PRIMARY_OWNER_ITEMS: readonly DrawerItem[] = OWNER_ITEMS.filter((i) => i.key !== 'completion');
+export const PRIMARY_OWNER_ITEMS: readonly DrawerItem<OwnerKey>[] = OWNER_ITEMS.filter(
+  (i) => i.key !== 'completion',
+);
 
 const COORDINATOR_ITEMS = OWNER_ITEMS.filter((i) => COORDINATOR_TABS.includes(i.key) && i.key !== 'account');
 
@@ -116,8 +91,8 @@ export function canCustomize(me: Pick<Me, 'isPrimaryOwner' | 'isCoordinator'>): 
 export function ownerDrawerItems(
   me: Pick<Me, 'isPrimaryOwner' | 'isCoordinator'>,
   custom: boolean,
-  customTabs: readonly string[],
-): readonly DrawerItem[] {
+  customTabs: readonly OwnerKey[],
+): readonly DrawerItem<OwnerKey>[] {
   switch (ownerKind(me)) {
     case 'coordinator':
       return COORDINATOR_ITEMS;

@@ -4,7 +4,7 @@ import { Text } from '../../core/kit';
 import type { SupportInboxEntry, SupportMessage } from '../../core/records/conversations';
 import { C } from '../../core/theme/theme';
 import { bubbleTime } from '../../core/time/days';
-import { ChatRow, type ChatRowProps } from '../../detailer/account/ChatRow';
+import { ChatRow, type ChatRowProps } from '../chat/ChatRow';
 import { bubbleLook, responderParts } from './supportRules';
 
 export type SupportChatRowProps = Omit<ChatRowProps, 'avatarUri'>;

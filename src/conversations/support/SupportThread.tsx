@@ -8,8 +8,8 @@ import type { SupportMessage, TextReach } from '../../core/records/conversations
 import { C } from '../../core/theme/theme';
 import { useComposer } from '../useComposer';
 import { useHeldLoad } from '../../core/useHeldLoad';
-import { ChatMessages } from '../../detailer/account/ChatMessages';
-import { ChatComposer } from '../../detailer/account/ChatThread';
+import { ChatMessages } from '../chat/ChatMessages';
+import { ChatComposer } from '../chat/ChatComposer';
 import { ChannelPill, SupportBubble } from './SupportParts';
 import { firstChannel, type Channel } from './supportRules';
 

@@ -18,8 +18,6 @@ import { Card, PersonAvatar, Text, styles as kit } from '../../core/kit';
 import type { Me } from '../../core/records/detailer';
 import { C, S } from '../../core/theme/theme';
 import { useLatest } from '../../core/useHeldLoad';
-import { PRIVACY_POLICY_URL, SMS_CONSENT, TERMS_URL } from '../../shell/legal';
-import { signOut } from '../../shell/signOut';
 import {
   accountRows,
   asked,
@@ -33,8 +31,14 @@ import { BankDepositCard, PayoutMethodEditor } from './payouts';
 import { BackLink, Profile } from './Profile';
 import { useOneAsk } from './useOneAsk';
 
+/** The pages and the texting consent the account links to. */
+export type AccountLegal = { privacyUrl: string; termsUrl: string; smsConsent: string };
+
 export type AccountProps = {
   me: Me;
+  /** Ends the session on the server and on the phone; the screen then calls `onSignedOut`. */
+  signOut: () => Promise<void>;
+  legal: AccountLegal;
   /** The shell's end of the signed-in state: everything cleared, sign-in shown. */
   onSignedOut: () => void;
   /** The shell replaces its user record with this one. */
@@ -62,7 +66,7 @@ async function readLocation(): Promise<LocationState> {
 }
 
 /** The signed-in user's account: photo, profile, and for detailers pay, location, texts and deletion. */
-export function Account({ me, onSignedOut, onMeChanged }: AccountProps) {
+export function Account({ me, signOut, legal, onSignedOut, onMeChanged }: AccountProps) {
   const [view, setView] = useState<AccountView>('list');
   const [photoBusy, setPhotoBusy] = useState(false);
   const [texts, setTexts] = useState(me.smsOptIn === true);
@@ -227,7 +231,7 @@ export function Account({ me, onSignedOut, onMeChanged }: AccountProps) {
           label: 'Text me job offers',
           value: texts ? 'On' : 'Off',
           onPress: () =>
-            ask('Text me job offers', textsNow.current ? TEXTS_OFF_ASK : SMS_CONSENT, [
+            ask('Text me job offers', textsNow.current ? TEXTS_OFF_ASK : legal.smsConsent, [
               { text: 'Cancel', style: 'cancel' },
               {
                 text: textsNow.current ? 'Turn off' : 'I agree, turn on',
@@ -239,10 +243,14 @@ export function Account({ me, onSignedOut, onMeChanged }: AccountProps) {
         return {
           icon: 'shield-checkmark-outline',
           label: 'Privacy policy',
-          onPress: () => open(PRIVACY_POLICY_URL),
+          onPress: () => open(legal.privacyUrl),
         };
       case 'terms':
-        return { icon: 'document-text-outline', label: 'Terms of service', onPress: () => open(TERMS_URL) };
+        return {
+          icon: 'document-text-outline',
+          label: 'Terms of service',
+          onPress: () => open(legal.termsUrl),
+        };
       case 'logout':
         return {
           icon: 'log-out-outline',

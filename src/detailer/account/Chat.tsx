@@ -5,7 +5,7 @@ import { getMyOpenChats } from '../../core/api/chats';
 import { Loading, SectionLabel, Text } from '../../core/kit';
 import { C } from '../../core/theme/theme';
 import { useHeldLoad } from '../../core/useHeldLoad';
-import { ChatRow } from './ChatRow';
+import { ChatRow } from '../../conversations/chat/ChatRow';
 import { CustomerChatThread, OwnerChatThread } from './ChatThread';
 
 export type ChatProps = { onRead: () => void; initialView?: 'list' | 'owner' };

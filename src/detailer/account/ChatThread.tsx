@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { getChat, sendChatMessage } from '../../core/api/chats';
 import { getCustomerChat, sendCustomerChatMessage } from '../../core/api/job';
-import { Btn, Loading, TextInput, BackLink } from '../../core/kit';
+import { Loading, BackLink } from '../../core/kit';
 import { C } from '../../core/theme/theme';
 import { useHeldLoad } from '../../core/useHeldLoad';
-import { CustomerThreadBubble, OwnerBubble } from './ChatBubbles';
-import { ChatMessages } from './ChatMessages';
+import { CustomerThreadBubble, OwnerBubble } from '../../conversations/chat/ChatBubbles';
+import { ChatComposer } from '../../conversations/chat/ChatComposer';
+import { ChatMessages } from '../../conversations/chat/ChatMessages';
+import { customerEmptyNote, customerPlaceholder } from '../../conversations/chat/chatRules';
 import { useComposer } from '../../conversations/useComposer';
-import { customerEmptyNote, customerPlaceholder } from './chatRules';
 
 type Sent = { id: string; sentAt: string };
 
@@ -62,32 +63,6 @@ function ThreadLayout<M extends Sent>(props: ThreadLayoutProps<M>) {
   );
 }
 
-export type ChatComposerProps = {
-  value: string;
-  onChange: (text: string) => void;
-  placeholder: string;
-  busy: boolean;
-  onSend: () => void;
-};
-
-/** The chat views' composer: a growing input and "Send", off while there is nothing to send. */
-export function ChatComposer({ value, onChange, placeholder, busy, onSend }: ChatComposerProps) {
-  return (
-    <View style={local.composer}>
-      <TextInput
-        style={local.input}
-        multiline
-        value={value}
-        onChangeText={onChange}
-        placeholder={placeholder}
-        placeholderTextColor={C.faint}
-        accessibilityLabel={placeholder}
-      />
-      <Btn label="Send" onPress={onSend} busy={busy} disabled={!value.trim()} />
-    </View>
-  );
-}
-
 export type OwnerChatThreadProps = { onRead: () => void; onBack: () => void };
 
 export function OwnerChatThread({ onRead, onBack }: OwnerChatThreadProps) {
@@ -123,23 +98,4 @@ export function CustomerChatThread({ jobId, customerName, onBack }: CustomerChat
 
 const local = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.bg },
-  composer: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    gap: 8,
-    padding: 12,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: C.line,
-  },
-  input: {
-    flex: 1,
-    maxHeight: 100,
-    minHeight: 44,
-    color: C.ink,
-    backgroundColor: C.card,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-  },
 });

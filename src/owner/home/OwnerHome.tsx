@@ -40,7 +40,7 @@ export type OwnerHomeProps = {
   /** The primary owner: only they may open the assistant's settings from the home. */
   canOpenPelko: boolean;
   /** Switches the shell to the tab with this key. */
-  onOpen: (key: string) => void;
+  onOpen: (key: 'map' | 'threads' | Extract<NeedAction, { kind: 'tab' }>['tab']) => void;
   /** Opens the customer-chat inbox on this conversation, with the home as the way back. */
   onOpenThread: (conversationId: string) => void;
   /** Opens the calendar at this job. */
