@@ -1,3 +1,4 @@
+import { expectConsoleError } from '../../src/core/testing/consoleErrors';
 import { backendForEachTest, bearer, send } from '../testClient';
 
 const { backend, signIn } = backendForEachTest();
@@ -102,8 +103,15 @@ describe('long support scenarios', () => {
   });
 
   test.each([
-    [{ scenario: 'owner-support-many', count: -1 }],
-    [{ scenario: 'owner-support-thread-long', detailerId: 'o-varek', count: 10 }],
-    [{ scenario: 'owner-support-thread-long', detailerId: 'd-jordan', count: 2.5 }],
-  ])('refuses %p', async (body) => expect((await seed(body)).status).toBeGreaterThanOrEqual(400));
+    [{ scenario: 'owner-support-many', count: -1 }, 'count must be a whole number from 0 to 10000'],
+    [{ scenario: 'owner-support-thread-long', detailerId: 'o-varek', count: 10 }, 'No detailer o-varek'],
+    [
+      { scenario: 'owner-support-thread-long', detailerId: 'd-jordan', count: 2.5 },
+      'count must be a whole number from 0 to 20000',
+    ],
+  ])('refuses %p', async (body, reason) => {
+    // The fake logs the failed control call with its reason; the reason is what is refused.
+    expectConsoleError(reason);
+    expect((await seed(body)).status).toBeGreaterThanOrEqual(400);
+  });
 });

@@ -1,3 +1,4 @@
+import { expectConsoleError } from '../../src/core/testing/consoleErrors';
 import { DEMO_SIGN_INS } from '../seed';
 import { startFakeBackend, type FakeBackend } from '../server';
 import { bearer, send } from '../testClient';
@@ -57,6 +58,7 @@ describe('detailer-long-history', () => {
   });
 
   it.each([[-1], [1.5], ['many'], [20_001]])('refuses a count of %p', async (count) => {
+    expectConsoleError('count must be a whole number from 0 to 20000');
     const reply = await seed({ count });
     expect(reply.status).toBeGreaterThanOrEqual(400);
   });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Me } from '../core/records/detailer';
 import { sharedMemoryStore } from '../core/testing/memoryStore';
@@ -44,6 +44,9 @@ function Harness({ start }: { start: ShellState }) {
 const shell = (user: Me, fields: Partial<ShellState> = {}) =>
   render(<Harness start={{ ...initialShell(), user, ...fields }} />);
 const heading = () => screen.getByRole('header');
+// The screens load as they mount and, signed out here, fail at once; a test that opens one lets
+// those replies land inside act before it ends.
+const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
 
 describe('OwnerShell', () => {
   it('holds a coordinator on home whatever the tab says, without changing the tab', async () => {
@@ -60,21 +63,23 @@ describe('OwnerShell', () => {
     expect(await screen.findByTestId('account', {}, { timeout: 10000 })).toBeTruthy();
   });
 
-  it('offers "Back" on Ask, back to the screen it came from', () => {
+  it('offers "Back" on Ask, back to the screen it came from', async () => {
     shell(me(), { tab: 'ask', previousTab: 'map' });
     expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(latest.tab).toBe('map');
     expect(heading()).toHaveTextContent('Map');
+    await settle();
   });
 
-  it('the header buttons open notifications and support; support carries its count', () => {
+  it('the header buttons open notifications and support; support carries its count', async () => {
     shell(me(), { counters: { ...initialShell().counters, support: 7 } });
     expect(screen.getByText('7')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Support' }));
     expect(heading()).toHaveTextContent('Support');
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     expect(latest).toMatchObject({ tab: 'notifications', previousTab: 'chat' });
+    await settle();
   });
 
   it('turning the custom list on away from it goes home and stores the switch', async () => {
@@ -83,5 +88,6 @@ describe('OwnerShell', () => {
     expect(latest).toMatchObject({ customSidebar: true, tab: 'home' });
     await Promise.resolve();
     expect(sharedMemoryStore().data.get('owner_sales_mode')).toBe('1');
+    await settle();
   });
 });

@@ -6,7 +6,12 @@ import { JobDetails, type JobDetailsProps } from './JobDetails';
 jest.mock('../../core/device/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../../core/device/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
 jest.mock('../../core/device/location', () => ({ openInMaps: jest.fn(async () => undefined) }));
-jest.mock('../../core/api/job', () => ({ callCustomer: jest.fn() }));
+// The customer chat stays loading: these tests are about the job, and a reply landing after a test
+// would update the card outside act.
+jest.mock('../../core/api/job', () => ({
+  callCustomer: jest.fn(),
+  getCustomerChat: jest.fn(() => new Promise(() => undefined)),
+}));
 jest.mock('./ReportProblemRow', () => ({ ReportProblemRow: () => null }));
 
 const START = Date.parse('2026-12-28T20:00:00.000Z');
