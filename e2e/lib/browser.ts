@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { baseUrl, chromiumPath } from './env';
+import { trackRequests } from './wait';
 
 /** A phone-sized window (a large Android phone in portrait). */
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
@@ -56,6 +57,7 @@ export async function newPage(browser: Browser, options: PageOptions = {}): Prom
   });
   context.setDefaultTimeout(10_000);
   const page = await context.newPage();
+  trackRequests(page);
   const errors: string[] = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(`console: ${msg.text()}`);

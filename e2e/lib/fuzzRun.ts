@@ -3,18 +3,19 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { SMALL_VIEWPORT } from './browser';
+import { pageProblems } from './fuzzChecks';
 import {
-  FUZZ_SCREENS,
   MUTATIONS,
-  pageProblems,
   pickMutation,
   routeMutated,
   seeded,
   type Mutation,
   type MutationKind,
-} from './fuzz';
+} from './fuzzMutate';
+import { FUZZ_SCREENS } from './fuzzScreens';
 import { ALL_ALLOWED, openDrawer, signIn } from './people';
 import { appSuite } from './suite';
+import { settle, until } from './wait';
 
 // A fixed seed keeps the run repeatable; FUZZ_SEED tries another set, FUZZ_PER_ENDPOINT more cases
 // and FUZZ_ONLY the screens whose names hold it.
@@ -69,9 +70,10 @@ export function fuzzShard(shard: number, of: number): void {
           await screen
             .reach(page)
             .catch((e: Error) => problems.push(`not reached: ${e.message.split('\n')[0]}`));
-          for (let i = 0; i < 30 && route.hits() === 0; i++) await page.waitForTimeout(100);
-          // Long enough for the screen to draw what it made of the reply.
-          await page.waitForTimeout(400);
+          // A screen that never asks (a reach that failed early) is still looked at after 3 s.
+          await until(() => route.hits() > 0, 'the endpoint asked', 3_000).catch(() => {});
+          // Until the screen has drawn what it made of the reply.
+          await settle(page);
           problems.push(...(await pageProblems(page)));
           problems.push(...opened.errors.slice(seen).filter((e) => e.startsWith('page:')));
           await screen.uncover?.(page);

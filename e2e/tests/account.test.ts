@@ -8,6 +8,7 @@ import { PHONE_SIZES } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
 import { choosePayout, payoutField } from '../lib/payouts';
 import { ALL_ALLOWED, DETAILER, OWNER, returnToForeground, signIn, signInForm } from '../lib/people';
+import { button, dialog } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 
 const app = appSuite();
@@ -18,10 +19,6 @@ const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
 );
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 
 /** Answers the open dialog `title` with `choice` (its buttons wake a moment after it shows). */
 async function answer(page: Page, title: string, choice: string) {

@@ -1,24 +1,20 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { PHONE_SIZES } from '../lib/browser';
 import { backend } from '../lib/control';
 import { baseUrl } from '../lib/env';
 import { ALL_ALLOWED, COORDINATOR, OWNER, openDrawer, signIn } from '../lib/people';
+import { button, drawerButton, drawerEntry } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 
 const app = appSuite();
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function addBooking(viewport?: { width: number; height: number }) {
   const opened = await app.open('/', { ...ALL_ALLOWED, viewport });
   await signIn(opened.page, OWNER);
   await opened.page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
-  await openDrawer(opened.page);
-  await opened.page.getByTestId('drawer').getByRole('button', { name: 'Add booking', exact: true }).click();
+  await drawerEntry(opened.page, 'Add booking');
   await button(opened.page, 'Read booking').waitFor();
   return opened;
 }
@@ -107,7 +103,7 @@ test('a coordinator has no "Add booking" and the backend refuses them', async ()
   const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
   await signIn(page, COORDINATOR);
   await openDrawer(page);
-  await page.getByTestId('drawer').getByRole('button', { name: 'Calendar', exact: true }).waitFor();
+  await drawerButton(page, 'Calendar').waitFor();
   assert.equal(await page.getByTestId('drawer').getByRole('button', { name: 'Add booking' }).count(), 0);
   const refused = await asPerson(COORDINATOR, '/crew/api/owner/bookings/parse', { text: 'Sat 9am' });
   assert.equal(refused.status, 403);

@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 import { SMALL_VIEWPORT } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
 import { baseUrl } from '../lib/env';
-import { ALL_ALLOWED, DETAILER, openDrawer, signIn } from '../lib/people';
+import { ALL_ALLOWED, DETAILER, signIn } from '../lib/people';
+import { drawerEntry } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 
 const app = appSuite();
@@ -94,8 +95,7 @@ test("the home's error view keeps the menu, so another tab can be chosen", async
   // The earnings pull-down, drawn with the home, writes the same amount and fails with it.
   await page.getByText('This screen hit an error').first().waitFor();
 
-  await openDrawer(page);
-  await page.getByTestId('drawer').getByRole('button', { name: 'Offers', exact: true }).click();
+  await drawerEntry(page, 'Offers');
   await page.getByText('$104.50 + tip').waitFor();
   assert.equal(await page.getByText('This screen hit an error').count(), 0);
   const reports = await settledRequests('/crew/api/app-error');

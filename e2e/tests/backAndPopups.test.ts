@@ -5,13 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { PHONE_SIZES } from '../lib/browser';
 import { backend } from '../lib/control';
-import { ALL_ALLOWED, DETAILER, openDrawer, signIn } from '../lib/people';
+import { ALL_ALLOWED, DETAILER, signIn } from '../lib/people';
 import { receivePush } from '../lib/push';
+import { button, drawerEntry } from '../lib/screens';
 import { appSuite } from '../lib/suite';
+import { inPlace, settle } from '../lib/wait';
 
 const app = appSuite();
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const heading = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 
 /** The element drawn topmost at the centre of `name`'s button is that button (or inside it). */
@@ -43,8 +44,7 @@ for (const viewport of PHONE_SIZES) {
     await sheetClose.waitFor({ state: 'detached' });
     await page.getByTestId('home').waitFor();
 
-    await openDrawer(page);
-    await page.getByTestId('drawer').getByRole('button', { name: 'My jobs', exact: true }).click();
+    await drawerEntry(page, 'My jobs');
     await heading(page, 'My jobs').waitFor();
     await page
       .getByTestId('my-jobs-list')
@@ -72,14 +72,13 @@ for (const viewport of PHONE_SIZES) {
     const pushed = await backend.seeded<{ jobIds: string[] }>('detailer-new-offer', { kind: 'single' });
     await receivePush(page, { kind: 'offer', jobId: pushed.jobIds[0] });
     // The offer is ringing, but the warning stays on top until it is answered.
-    await page.waitForTimeout(500);
+    await settle(page);
     assert.equal(await onTop(page, 'Skip for now'), true);
 
     await button(page, 'Skip for now').click();
     await button(page, 'Skip for now').waitFor({ state: 'detached' });
     // The popup slides in; once it is in place it is what a tap reaches.
-    await page.getByText('Not now — decide later').waitFor();
-    await page.waitForTimeout(800);
+    await inPlace(page, page.getByText('Not now — decide later'));
     assert.equal(await onTop(page, 'Not now — decide later'), true);
     expectNoErrors();
   });

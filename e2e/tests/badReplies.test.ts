@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend } from '../lib/control';
-import { ALL_ALLOWED, DETAILER, openDrawer, signIn } from '../lib/people';
+import { ALL_ALLOWED, DETAILER, signIn } from '../lib/people';
+import { drawerEntry } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 
 const app = appSuite();
@@ -21,8 +22,7 @@ for (const [entry, path, failure] of SCREENS) {
     await signIn(page, DETAILER);
     await page.getByTestId('home').waitFor();
     await backend.fault({ path, kind: 'status', status: 200 });
-    await openDrawer(page);
-    await page.getByTestId('drawer').getByRole('button', { name: entry, exact: true }).click();
+    await drawerEntry(page, entry);
     await page.getByText(failure).first().waitFor();
     expectNoErrors();
   });

@@ -8,6 +8,7 @@ import { backend, settledRequests } from '../lib/control';
 import { baseUrl } from '../lib/env';
 import { ALL_ALLOWED, PRIMARY_OWNER, openDrawer, signIn } from '../lib/people';
 import { tapPush } from '../lib/push';
+import { button, dialog, drawerButton, title } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 
 const app = appSuite();
@@ -35,17 +36,13 @@ async function chat(name: string, viewport?: Size) {
   return opened;
 }
 
-const title = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
 const row = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name}(, unread)?$`) });
 const inThread = (page: Page, text: string) =>
   page.getByTestId('thread-messages').getByText(text, { exact: true });
-const dialog = (page: Page, name: string) => page.getByRole('alertdialog', { name });
 async function drawerEntry(page: Page) {
   await openDrawer(page);
-  return page.getByTestId('drawer').getByRole('button', { name: 'Customer Chats', exact: true });
+  return drawerButton(page, 'Customer Chats');
 }
 
 const NAMES = [

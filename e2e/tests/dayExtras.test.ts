@@ -2,8 +2,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend } from '../lib/control';
-import { ALL_ALLOWED, DETAILER, openDrawer, signIn } from '../lib/people';
+import { ALL_ALLOWED, DETAILER, signIn } from '../lib/people';
+import { drawerEntry } from '../lib/screens';
 import { appSuite } from '../lib/suite';
+import { tapUntil } from '../lib/wait';
 
 const app = appSuite();
 
@@ -44,10 +46,10 @@ test('the setup checklist saves water and power, and the item turns done', async
   const { page, expectNoErrors } = await signedIn();
   await page.getByRole('button', { name: 'Finish setting up' }).click();
   await page.getByText(/things? left before you're ready for every job\./).waitFor();
-  // A tap right after the sheet opens counts as the opening tap landing twice.
-  await page.waitForTimeout(600);
-  await page.getByRole('button', { name: 'Do you bring water and power?' }).click();
-  await page.getByRole('checkbox', { name: 'I bring my own water (a tank)' }).click();
+  // A tap right after the sheet opens counts as the opening tap landing twice, and is ignored.
+  const water = page.getByRole('checkbox', { name: 'I bring my own water (a tank)' });
+  await tapUntil(page.getByRole('button', { name: 'Do you bring water and power?' }), water);
+  await water.click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await page.getByLabel('Do you bring water and power?, done').waitFor();
   assert.deepEqual(await bodiesOf('POST', '/crew/api/setup/kit'), [{ hasWater: true, hasPower: false }]);
@@ -57,8 +59,7 @@ test('the setup checklist saves water and power, and the item turns done', async
 test('a referral code typed in lower case is sent upper-cased and the bonus progress replaces the field', async () => {
   const { result } = (await backend.seed('detailer-referrals')) as { result: { code: string } };
   const { page, expectNoErrors } = await signedIn();
-  await openDrawer(page);
-  await page.getByTestId('drawer').getByRole('button', { name: 'Promos', exact: true }).click();
+  await drawerEntry(page, 'Promos');
   await page.getByText('Did someone invite you?').waitFor();
 
   const field = page.getByLabel('Their code');

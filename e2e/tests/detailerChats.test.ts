@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { PHONE_SIZES } from '../lib/browser';
 import { backend } from '../lib/control';
 import { ALL_ALLOWED, DETAILER, openDrawer, signIn } from '../lib/people';
+import { drawerButton, drawerEntry } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 
 const app = appSuite();
@@ -14,12 +15,10 @@ const text = (page: Page, t: string) => page.getByText(t, { exact: true });
 
 async function openChats(page: Page) {
   await page.getByTestId('home').waitFor();
-  await openDrawer(page);
-  await page.getByTestId('drawer').getByRole('button', { name: 'Chats', exact: true }).click();
+  await drawerEntry(page, 'Chats');
 }
 
-const chatsBadge = (page: Page) =>
-  page.getByTestId('drawer').getByRole('button', { name: 'Chats', exact: true }).innerText();
+const chatsBadge = (page: Page) => drawerButton(page, 'Chats').innerText();
 
 for (const viewport of PHONE_SIZES) {
   const size = `${viewport.width}×${viewport.height}`;

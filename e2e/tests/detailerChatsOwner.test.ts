@@ -4,20 +4,19 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { backend } from '../lib/control';
-import { ALL_ALLOWED, OWNER, openDrawer, signIn } from '../lib/people';
+import { ALL_ALLOWED, OWNER, signIn } from '../lib/people';
+import { button, drawerEntry } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 
 const app = appSuite();
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const text = (page: Page, t: string) => page.getByText(t, { exact: true });
 
 test("owners read detailers' chats: chips, search, the job strip, window marks, seen receipts and the full chat", async () => {
   const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
   await signIn(page, OWNER);
   await page.getByRole('button', { name: 'Support' }).first().waitFor();
-  await openDrawer(page);
-  await page.getByTestId('drawer').getByRole('button', { name: 'Detailer chats', exact: true }).click();
+  await drawerEntry(page, 'Detailer chats');
 
   await button(page, 'Open now 1').waitFor();
   await button(page, 'Customer wrote last 0').waitFor();
@@ -72,8 +71,7 @@ test("the detailer's receipt sits on the last customer message they read, with w
   const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
   await signIn(page, OWNER);
   await page.getByRole('button', { name: 'Support' }).first().waitFor();
-  await openDrawer(page);
-  await page.getByTestId('drawer').getByRole('button', { name: 'Detailer chats', exact: true }).click();
+  await drawerEntry(page, 'Detailer chats');
   await button(page, 'Dana Ruiz').click();
   const thread = page.getByTestId('detailer-thread');
   const receipt = thread.getByText(/^Seen by Jordan · \w{3}, \w{3} \d{1,2} at \d{1,2}:\d{2}[ap]m$/);

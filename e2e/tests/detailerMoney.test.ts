@@ -6,12 +6,13 @@ import type { Locator, Page } from 'playwright-core';
 import { PHONE_SIZES } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
 import { payoutField } from '../lib/payouts';
-import { ALL_ALLOWED, DETAILER, openDrawer, returnToForeground, signIn } from '../lib/people';
+import { ALL_ALLOWED, DETAILER, returnToForeground, signIn } from '../lib/people';
+import { button, drawerEntry } from '../lib/screens';
 import { appSuite } from '../lib/suite';
+import { inPlace, settle, until } from '../lib/wait';
 
 const app = appSuite();
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const text = (page: Page, t: string) => page.getByText(t, { exact: true });
 
 /**
@@ -46,11 +47,6 @@ function pacificDayAhead(n: number): string {
   return new Date(Date.UTC(y, m - 1, d + n, 12)).toISOString().slice(0, 10);
 }
 
-async function openTab(page: Page, entry: string) {
-  await openDrawer(page);
-  await page.getByTestId('drawer').getByRole('button', { name: entry, exact: true }).click();
-}
-
 const sent = async (path: string) =>
   (await backend.requests()).filter((r) => r.method === 'POST' && r.path === path);
 
@@ -72,7 +68,7 @@ for (const viewport of PHONE_SIZES) {
     await warning.waitFor();
     // The browser's Back is "Skip for now" too, once the warning has slid in; the next return
     // raises it again.
-    await page.waitForTimeout(800);
+    await inPlace(page, warning);
     await page.goBack();
     await warning.waitFor({ state: 'detached' });
     await page.getByTestId('home').waitFor();
@@ -90,8 +86,7 @@ for (const viewport of PHONE_SIZES) {
     // The job opens on its payment step, scrolled into view.
     const payStep = page.getByTestId('step-4').locator('[aria-expanded="true"]');
     await payStep.waitFor();
-    for (let i = 0; i < 30 && !(await inView(page, payStep)); i++) await page.waitForTimeout(100);
-    assert.ok(await inView(page, payStep), 'the payment step is in view');
+    await until(() => inView(page, payStep), 'the payment step in view');
     assert.equal(await screenProp(page, 'on-site', 'focusSettleUp'), true);
 
     // Back to home, the owed pill, and the job's head opens it without the pay flag.
@@ -181,7 +176,7 @@ test('the dispute needs a note before it sends', async () => {
 test('the payout editor shows "@jordan-reyes" and sends it unchanged, once; Cash App empties the field', async () => {
   const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
   await signIn(page, DETAILER);
-  await openTab(page, 'Earnings');
+  await drawerEntry(page, 'Earnings');
   await page.getByText('Quarvo owes you').waitFor();
   await page.getByRole('button', { name: 'Venmo, change where your pay goes' }).click();
   const field = payoutField(page);
@@ -206,7 +201,7 @@ test('"Finish Stripe setup" opens its page once, and the return shows "On" with 
     route.fulfill({ contentType: 'text/html', body: '<h1>Bank deposits</h1>' }),
   );
   await signIn(page, DETAILER);
-  await openTab(page, 'Earnings');
+  await drawerEntry(page, 'Earnings');
   await page.getByText('Stripe needs a bit more from you').waitFor();
   await backend.clearRequests();
   const opened = context.waitForEvent('page');
@@ -230,7 +225,7 @@ for (const viewport of PHONE_SIZES) {
     await backend.seed('detailer-payouts', { ready: 80, waiting: 20, theyOwe: 0, paidLines: 3 });
     const { page, expectNoErrors } = await app.open('/', { ...ALL_ALLOWED, viewport });
     await signIn(page, DETAILER);
-    await openTab(page, 'Earnings');
+    await drawerEntry(page, 'Earnings');
     const earnings = page.getByTestId('earnings-page');
     await earnings.getByText('$100', { exact: true }).waitFor();
     await earnings
@@ -277,7 +272,7 @@ for (const viewport of PHONE_SIZES) {
 test('Stats shows the bands, the counts against the detailer and the spread of ratings', async () => {
   const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
   await signIn(page, DETAILER);
-  await openTab(page, 'Stats');
+  await drawerEntry(page, 'Stats');
   const stats = page.getByTestId('stats-page');
   // 36 of 42 offers taken: 86%, High; 33 of 34 counted jobs: 97%, Very high; 4.8 of 5.
   await stats.getByText('86%', { exact: true }).waitFor();
@@ -305,12 +300,12 @@ test('an empty detailer sees "yet" everywhere, and the chart says nothing was co
   await backend.seed('detailer-stats-empty');
   const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
   await signIn(page, DETAILER);
-  await openTab(page, 'Stats');
+  await drawerEntry(page, 'Stats');
   const stats = page.getByTestId('stats-page');
   await stats.getByText('no offers yet').waitFor();
   await stats.getByText('No ratings yet', { exact: true }).waitFor();
   assert.equal(await stats.getByText('Offers you passed on').count(), 0);
-  await openTab(page, 'Earnings');
+  await drawerEntry(page, 'Earnings');
   await page.getByText('Nothing completed in this window yet.').waitFor();
   await page.getByText('Nothing yet this month').waitFor();
   expectNoErrors();
@@ -323,9 +318,9 @@ test('a failed owed or payouts read leaves its card out; a failed first stats re
   await page.getByTestId('home').waitFor();
   await backend.fault({ path: '/crew/api/payouts', kind: 'status', status: 500, body: { error: 'Down' } });
   await backend.fault({ path: '/crew/api/owed', kind: 'status', status: 500, body: { error: 'Down' } });
-  await openTab(page, 'Earnings');
+  await drawerEntry(page, 'Earnings');
   await page.getByText('This week', { exact: true }).waitFor();
-  await page.waitForTimeout(500);
+  await settle(page);
   assert.equal(await page.getByText('Quarvo owes you').count(), 0);
   assert.equal(await page.getByTestId('owed-card').count(), 0);
   await backend.clearFaults();
@@ -336,7 +331,7 @@ test('a failed owed or payouts read leaves its card out; a failed first stats re
     status: 500,
     body: { error: 'Stats are down.' },
   });
-  await openTab(page, 'Stats');
+  await drawerEntry(page, 'Stats');
   await page.getByText('Stats are down.').waitFor();
   assert.equal(await page.getByText('Your rating factors').count(), 0);
   expectNoErrors([/500/]);
@@ -345,7 +340,7 @@ test('a failed owed or payouts read leaves its card out; a failed first stats re
 test('a later failed stats read shows its note over the figures', async () => {
   const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
   await signIn(page, DETAILER);
-  await openTab(page, 'Earnings');
+  await drawerEntry(page, 'Earnings');
   await page.getByText('This week', { exact: true }).waitFor();
   await backend.fault({
     path: '/crew/api/stats',

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { ALL_ALLOWED, DETAILER, openDrawer, signIn } from '../lib/people';
+import { drawerButton, drawerEntry } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 
 const app = appSuite();
@@ -25,15 +26,14 @@ test("the drawer lists the detailer's entries and opens each tab under its title
 
   await openDrawer(page);
   for (const entry of DRAWER_ENTRIES) {
-    await page.getByTestId('drawer').getByRole('button', { name: entry, exact: true }).waitFor();
+    await drawerButton(page, entry).waitFor();
   }
-  await page.getByTestId('drawer').getByRole('button', { name: 'Schedule', exact: true }).click();
+  await drawerButton(page, 'Schedule').click();
   await page.getByText('My hours').first().waitFor();
   await page.getByTestId('my-hours').waitFor();
   assert.equal(await page.getByTestId('not-here-yet').count(), 0);
 
-  await openDrawer(page);
-  await page.getByTestId('drawer').getByRole('button', { name: 'Home', exact: true }).click();
+  await drawerEntry(page, 'Home');
   await page.getByTestId('home').waitFor();
   expectNoErrors();
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { MUTATIONS, mutated, pickMutation, seeded, type Mutation } from '../lib/fuzz';
+import { MUTATIONS, mutated, pickMutation, seeded, type Mutation } from '../lib/fuzzMutate';
 
 // The fuzzer is only as good as its mutations: each must change what it says it changes.
 const REPLY = { offers: [{ offerId: 'of-1', payout: 80, area: 'North Park', open: true }] };

@@ -5,6 +5,7 @@ import { PHONE_SIZES } from '../lib/browser';
 import { backend } from '../lib/control';
 import { ALL_ALLOWED, DETAILER, signIn } from '../lib/people';
 import { appSuite } from '../lib/suite';
+import { nextFrame } from '../lib/wait';
 
 const app = appSuite();
 
@@ -74,7 +75,7 @@ for (const viewport of PHONE_SIZES) {
     await page.mouse.move(card.x + card.width / 2, Math.min(card.y + 10, viewport.height - 10));
     for (let i = 0; i < 20 && !((await inView('On my way!', 'button')) && (await inView('Then'))); i++) {
       await page.mouse.wheel(0, 150);
-      await page.waitForTimeout(60);
+      await nextFrame(page);
     }
     assert.ok(await inView('Then'), 'the "Then" card is on screen');
     assert.ok(await inView('On my way!', 'button'), '"On my way!" is on screen');

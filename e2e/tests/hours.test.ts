@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { PHONE_SIZES } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
-import { ALL_ALLOWED, DETAILER, openDrawer, signIn } from '../lib/people';
+import { ALL_ALLOWED, DETAILER, signIn } from '../lib/people';
+import { button, drawerEntry } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 
 const app = appSuite();
@@ -21,9 +22,6 @@ const WEEK = {
   sun: null,
 };
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-
 /** The phone's date `days` from today as the hours screen keys it; the browser shares this machine's zone. */
 function dateIn(days: number): { key: string; title: string } {
   const now = new Date();
@@ -38,8 +36,7 @@ function dateIn(days: number): { key: string; title: string } {
 async function openHours(page: Page) {
   await signIn(page, DETAILER);
   await page.getByTestId('home').waitFor();
-  await openDrawer(page);
-  await page.getByTestId('drawer').getByRole('button', { name: 'Schedule', exact: true }).click();
+  await drawerEntry(page, 'Schedule');
   await page.getByText('Your usual week', { exact: true }).waitFor();
 }
 
@@ -108,8 +105,7 @@ test('two quick edits while the first save is slow both stick, also after a relo
 
   await page.reload();
   await page.getByTestId('home').waitFor();
-  await openDrawer(page);
-  await page.getByTestId('drawer').getByRole('button', { name: 'Schedule', exact: true }).click();
+  await drawerEntry(page, 'Schedule');
   await button(page, 'Sunday').getByText('8am – 7pm').waitFor();
   await button(page, 'Saturday').getByText('not working').waitFor();
   expectNoErrors();
@@ -222,8 +218,7 @@ test('a failed first load shows only its note', async () => {
   const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
   await signIn(page, DETAILER);
   await page.getByTestId('home').waitFor();
-  await openDrawer(page);
-  await page.getByTestId('drawer').getByRole('button', { name: 'Schedule', exact: true }).click();
+  await drawerEntry(page, 'Schedule');
   await page.getByText('Hours are resting.').waitFor();
   assert.equal(await page.getByText('Your usual week', { exact: true }).count(), 0);
   expectNoErrors([/503/]);

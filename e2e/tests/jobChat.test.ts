@@ -2,16 +2,15 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { backend, settledRequests } from '../lib/control';
 import { ALL_ALLOWED, DETAILER, signIn } from '../lib/people';
 import { tapPush } from '../lib/push';
+import { button, watchLinks } from '../lib/screens';
 import { appSuite } from '../lib/suite';
+import { settle, until } from '../lib/wait';
 
 const app = appSuite();
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const PHOTO = join(__dirname, '..', '..', 'assets', 'icon.png');
 const JOB = 'j-1001';
 const CHAT = `/crew/api/jobs/${JOB}/chat`;
@@ -27,15 +26,6 @@ async function onTheWay(startInMinutes = 90) {
   const view = opened.page.getByTestId('on-the-way');
   await view.waitFor();
   return { ...opened, view };
-}
-
-/** Where the page asks the system to go: tel: and sms: links leave through the page's location. */
-async function watchNavigations(page: Page): Promise<string[]> {
-  const opened: string[] = [];
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.enable');
-  cdp.on('Page.frameRequestedNavigation', (e: { url: string }) => opened.push(e.url));
-  return opened;
 }
 
 test("a job within a day carries the customer's chat: a message, and a message used as the address reloads the job", async () => {
@@ -86,7 +76,7 @@ test("on the way, the support row opens Jordan's Chats on the support thread, an
 test('the chat icon opens the fold; "Chat opens …" hides the card until a poll finds it open; no connection shows the no-chat form', async () => {
   // More than a day ahead, the backend refuses the chat with "Chat opens 24 hours before the job."
   const { page, view, expectNoErrors } = await onTheWay(26 * 60);
-  const navigations = await watchNavigations(page);
+  const navigations = await watchLinks(page);
   await view.getByRole('button', { name: 'Chat', exact: true }).click();
   await button(page, '5 min away').waitFor();
   const gets = async () => (await settledRequests(CHAT)).filter((r) => r.method === 'GET');
@@ -107,7 +97,8 @@ test('the chat icon opens the fold; "Chat opens …" hides the card until a poll
   await page.getByText('No Messenger chat on this job.').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByText('Goes to their Facebook Messenger.').count(), 0);
   await button(page, 'Text them instead').click();
-  await page.waitForTimeout(300);
+  await until(() => navigations.length > 0, 'the text link');
+  await settle(page);
   assert.deepEqual(navigations, ['sms:6195550177']);
 
   await backend.clearFaults();

@@ -5,23 +5,16 @@ import type { Page } from 'playwright-core';
 
 import { PHONE_SIZES } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
-import { ALL_ALLOWED, OWNER, openDrawer, signIn } from '../lib/people';
+import { ALL_ALLOWED, OWNER, signIn } from '../lib/people';
+import { answerAlert, button, drawerEntry, watchLinks } from '../lib/screens';
 import { appSuite } from '../lib/suite';
+import { settle, until } from '../lib/wait';
 
 const app = appSuite();
 
 const JOB = '/crew/api/owner/jobs/oj-4';
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
 const jobRow = (page: Page, customer: string) => button(page, new RegExp(`^${customer}, `));
-
-async function answerAlert(page: Page, title: string, choice: string) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  await dialog.getByRole('button', { name: choice, exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
 
 /** The company's day key of today. */
 function companyToday(): string {
@@ -41,8 +34,7 @@ async function editor(customer = 'Ana Ruiz', viewport: { width: number; height: 
   await opened.page.goto(`${process.env.E2E_BASE_URL}/`);
   await signIn(opened.page, OWNER);
   await opened.page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
-  await openDrawer(opened.page);
-  await opened.page.getByTestId('drawer').getByRole('button', { name: 'Schedule', exact: true }).click();
+  await drawerEntry(opened.page, 'Schedule');
   await jobRow(opened.page, customer).click();
   await button(opened.page, 'Open job').click();
   await button(opened.page, 'Back to schedule').waitFor();
@@ -51,15 +43,6 @@ async function editor(customer = 'Ana Ruiz', viewport: { width: number; height: 
 
 async function posts(path: string) {
   return (await settledRequests(path)).filter((r) => r.method === 'POST').map((r) => r.body);
-}
-
-/** The addresses the page hands to the system through its location (sms: and tel: links). */
-async function watchOpened(page: Page): Promise<string[]> {
-  const opened: string[] = [];
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.enable');
-  cdp.on('Page.frameRequestedNavigation', (e: { url: string }) => opened.push(e.url));
-  return opened;
 }
 
 for (const viewport of PHONE_SIZES) {
@@ -160,13 +143,14 @@ test('"Copy" copies the job text, and "Text detailer" hands the group text to Me
   assert.equal(copied.length, 1);
   assert.match(copied[0], /^Full detail, /);
 
-  const opened = await watchOpened(page);
+  const opened = await watchLinks(page);
   await button(page, 'Text detailer').click();
   await button(page, 'Text Lia Ford').click();
   await answerAlert(page, 'No phone', 'OK');
   // Last: the page hands the link over by navigating, after which it takes no more taps here.
   await button(page, 'Text Jordan Reyes').click();
-  await page.waitForTimeout(300);
+  await until(() => opened.length > 0, 'the text link');
+  await settle(page);
   assert.equal(opened.length, 1);
   const [addresses, body] = opened[0].replace('sms:/open?addresses=', '').split('&body=');
   assert.equal(addresses, '+16195550100,+16195550101,+16195550142');

@@ -5,8 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { PHONE_SIZES } from '../lib/browser';
 import { backend } from '../lib/control';
-import { ALL_ALLOWED, OWNER, openDrawer, signIn } from '../lib/people';
+import { ALL_ALLOWED, OWNER, signIn } from '../lib/people';
+import { drawerEntry } from '../lib/screens';
 import { appSuite } from '../lib/suite';
+import { settle } from '../lib/wait';
 
 const app = appSuite();
 
@@ -17,8 +19,7 @@ async function openJob(viewport?: { width: number; height: number }) {
   const opened = await app.open('/', { ...ALL_ALLOWED, viewport });
   await signIn(opened.page, OWNER);
   await opened.page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
-  await openDrawer(opened.page);
-  await opened.page.getByTestId('drawer').getByRole('button', { name: 'Schedule', exact: true }).click();
+  await drawerEntry(opened.page, 'Schedule');
   await opened.page.getByRole('button', { name: new RegExp(`^${job.customer}, `) }).click();
   await sheet(opened.page).waitFor();
   return { ...opened, job };
@@ -59,7 +60,7 @@ test('the best others offer a job and the sheet stays open on it', async () => {
   await second.getByRole('button', { name: 'Again', exact: true }).waitFor();
 
   await first.getByRole('button', { name: 'Offer', exact: true }).click();
-  await page.waitForTimeout(300);
+  await settle(page);
   await sheet(page).getByText('BEST OTHERS', { exact: true }).waitFor();
   await sheet(page).getByTestId('job-history').waitFor();
   expectNoErrors();

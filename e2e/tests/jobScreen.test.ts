@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { PHONE_SIZES } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
 import { baseUrl } from '../lib/env';
 import { ALL_ALLOWED, DETAILER, returnToForeground, signIn } from '../lib/people';
 import { receivePush, tapPush } from '../lib/push';
+import { answerAlert } from '../lib/screens';
 import { appSuite } from '../lib/suite';
+import { settle } from '../lib/wait';
 
 const app = appSuite();
 
@@ -38,16 +38,6 @@ async function openJobAt(stage: string, options: { startInMinutes?: number; cloc
   await opened.page.getByTestId('home').or(opened.page.getByTestId('driving-view')).first().waitFor();
   await tapPush(opened.page, { kind: 'job_updated', jobId: JOB });
   return { ...opened, site: seeded };
-}
-
-async function answerAlert(page: Page, title: string, button: string) {
-  await page.getByText(title, { exact: true }).waitFor();
-  // The dialog's buttons wake a moment after it shows.
-  await page.waitForTimeout(500);
-  await page
-    .getByRole('alertdialog', { name: title })
-    .getByRole('button', { name: button, exact: true })
-    .click();
 }
 
 for (const viewport of PHONE_SIZES) {
@@ -136,7 +126,8 @@ test('near the site the large button arrives at once, and the position is report
   for (let i = 0; i < 6; i += 1) {
     await page.clock.fastForward(11_000);
     await context.setGeolocation({ latitude: site.lat + 0.0004 * (6 - i), longitude: site.lng });
-    await page.waitForTimeout(150);
+    // The watch hears of the new position at once; the settle lets its report go out.
+    await settle(page);
   }
   const reports = await settledRequests(`${JOB_PATH}/location`);
   assert.ok(reports.length >= 2 && reports.length <= 4, `reports: ${reports.length}`);

@@ -3,7 +3,8 @@ import { test } from 'node:test';
 
 import { SMALL_VIEWPORT } from '../lib/browser';
 import { backend } from '../lib/control';
-import { ALL_ALLOWED, DETAILER, openDrawer, signIn } from '../lib/people';
+import { ALL_ALLOWED, DETAILER, signIn } from '../lib/people';
+import { drawerEntry } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 
 const app = appSuite();
@@ -56,8 +57,7 @@ for (const [entry, path, failure, empty, loaded] of LISTS) {
   test(`${entry}: a failed load offers "Try again", which loads the list`, async () => {
     const { page, expectNoErrors } = await signedIn();
     await backend.fault({ path, kind: 'status', status: 200 });
-    await openDrawer(page);
-    await page.getByTestId('drawer').getByRole('button', { name: entry, exact: true }).click();
+    await drawerEntry(page, entry);
     await page.getByText(failure).first().waitFor();
     if (empty) assert.equal(await page.getByText(empty).count(), 0, `no "${empty}" under the failure`);
 

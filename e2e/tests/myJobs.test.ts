@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend } from '../lib/control';
-import { ALL_ALLOWED, DETAILER, openDrawer, signIn } from '../lib/people';
+import { ALL_ALLOWED, DETAILER, signIn } from '../lib/people';
+import { drawerEntry } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 
 const app = appSuite();
@@ -14,8 +15,7 @@ test('my jobs shows the upcoming days as cards and unfolds a long history of pas
   await signIn(page, DETAILER);
   await page.getByTestId('home').waitFor();
 
-  await openDrawer(page);
-  await page.getByTestId('drawer').getByRole('button', { name: 'My jobs', exact: true }).click();
+  await drawerEntry(page, 'My jobs');
   const list = page.getByTestId('my-jobs-list');
   await list.getByText('Tomorrow', { exact: true }).waitFor();
   assert.ok((await list.getByText('You earn').count()) > 0);
@@ -56,8 +56,7 @@ test('on a phone set to another zone, my jobs heads and counts the days by the c
   const { page, expectNoErrors } = await app.open('/', { ...ALL_ALLOWED, timezoneId });
   await signIn(page, DETAILER);
   await page.getByTestId('home').waitFor();
-  await openDrawer(page);
-  await page.getByTestId('drawer').getByRole('button', { name: 'My jobs', exact: true }).click();
+  await drawerEntry(page, 'My jobs');
   const list = page.getByTestId('my-jobs-list');
   await list
     .getByText(/^(Today|Tomorrow), \d/)

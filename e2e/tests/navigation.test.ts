@@ -5,6 +5,7 @@ import { backend } from '../lib/control';
 import { baseUrl } from '../lib/env';
 import { ALL_ALLOWED, DETAILER, signIn } from '../lib/people';
 import { appSuite } from '../lib/suite';
+import { settle } from '../lib/wait';
 
 const app = appSuite();
 
@@ -43,7 +44,8 @@ test('driving to a job: the banner follows the route, re-routes when off it, rep
   const moveTo = async (lat: number, lng: number, ms = 2_000) => {
     await page.clock.fastForward(ms);
     await context.setGeolocation({ latitude: lat, longitude: lng });
-    await page.waitForTimeout(150);
+    // The watch hears of the new position at once; the settle lets its redraw and report land.
+    await settle(page);
   };
 
   // Halfway along the first leg the turn and the trip both come closer.

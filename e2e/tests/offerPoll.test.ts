@@ -8,6 +8,7 @@ import { backend } from '../lib/control';
 import { ALL_ALLOWED, DETAILER, signIn } from '../lib/people';
 import { receivePush, tapPush } from '../lib/push';
 import { appSuite } from '../lib/suite';
+import { settle, waitForRequest } from '../lib/wait';
 
 const app = appSuite();
 
@@ -30,11 +31,8 @@ async function oneOfferOpen(): Promise<{
   await signIn(page, DETAILER);
   await page.getByTestId('home').waitFor();
   // The poll's first run only records what is open; let it land before the test adds offers.
-  for (let i = 0; i < 50; i += 1) {
-    if ((await backend.requests()).some((r) => r.method === 'GET' && r.path === '/crew/api/offers')) break;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  await new Promise((r) => setTimeout(r, 400));
+  await waitForRequest('GET', '/crew/api/offers');
+  await settle(page);
   return { page, expectNoErrors, first };
 }
 
@@ -96,7 +94,7 @@ test('an offer push opens the popup at once, and "offer_closed" for its job clos
   assert.equal(await ringing(page), true);
 
   await receivePush(page, { kind: 'offer_closed', jobId: 'some-other-job' });
-  await page.waitForTimeout(300);
+  await settle(page);
   assert.equal(await popup(page).count(), 1, 'a closed offer for another job leaves the popup');
 
   await receivePush(page, { kind: 'offer_closed', jobId: pushed.jobIds[0] });
@@ -112,7 +110,7 @@ test('a tapped job-change push opens the job, and the same notification tapped t
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByTestId('home').waitFor();
   await tapPush(page, { kind: 'job_updated', jobId: 'j-1002' }, 'note-1');
-  await page.waitForTimeout(300);
+  await settle(page);
   assert.equal(await page.getByText('Job', { exact: true }).count(), 0);
 });
 

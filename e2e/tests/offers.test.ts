@@ -4,16 +4,17 @@ import type { Page } from 'playwright-core';
 
 import { backend } from '../lib/control';
 import { baseUrl } from '../lib/env';
-import { ALL_ALLOWED, DETAILER, openDrawer, signIn } from '../lib/people';
+import { ALL_ALLOWED, DETAILER, signIn } from '../lib/people';
+import { answerAlert, drawerEntry } from '../lib/screens';
 import { appSuite } from '../lib/suite';
+import { until } from '../lib/wait';
 
 const app = appSuite();
 
 const COUNTDOWN = /^\d{1,2}:\d{2}$/;
 
 async function openTab(page: Page, entry: 'Offers' | 'Open jobs') {
-  await openDrawer(page);
-  await page.getByTestId('drawer').getByRole('button', { name: entry, exact: true }).click();
+  await drawerEntry(page, entry);
 }
 
 async function signedInOn(entry: 'Offers' | 'Open jobs') {
@@ -27,14 +28,6 @@ async function signedInOn(entry: 'Offers' | 'Open jobs') {
 /** The shell has moved on to the detailer's jobs. */
 async function onMyJobs(page: Page) {
   await page.getByTestId('my-jobs-list').waitFor();
-}
-
-/** Closes the alert titled `title` with one of its buttons. */
-async function answerAlert(page: Page, title: string, button: string) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 /** The demo detailer's jobs as the backend holds them, read with a session of the test's own. */
@@ -74,8 +67,7 @@ test('the offers list shows a single offer and a two-job package with their coun
   assert.equal(await clocks.count(), 3);
   const shortest = page.getByText(/^[34]:\d{2}$/);
   const before = await shortest.textContent();
-  await page.waitForTimeout(1500);
-  assert.notEqual(await shortest.textContent(), before, 'the countdown ticks');
+  await until(async () => (await shortest.textContent()) !== before, 'the countdown to tick', 3_000);
   expectNoErrors();
 });
 

@@ -9,7 +9,9 @@ import { backend, settledRequests } from '../lib/control';
 import { baseUrl } from '../lib/env';
 import { ALL_ALLOWED, DETAILER, signIn } from '../lib/people';
 import { tapPush } from '../lib/push';
+import { answerAlert } from '../lib/screens';
 import { appSuite } from '../lib/suite';
+import { until } from '../lib/wait';
 
 const app = appSuite();
 
@@ -56,23 +58,12 @@ async function openJob({
   return opened;
 }
 
-async function answerAlert(page: Page, title: string, button: string) {
-  await page.getByText(title, { exact: true }).waitFor();
-  // The dialog's buttons wake a moment after it shows.
-  await page.waitForTimeout(500);
-  await page.getByRole('button', { name: button, exact: true }).click();
-}
-
 const step = (page: Page, n: number) => page.getByTestId(`step-${n}`);
 const header = (page: Page, n: number) =>
   step(page, n).getByRole('button', { name: new RegExp(`^Step ${n}:`) });
 /** Waits for step n to stand open. */
 async function opened(page: Page, n: number) {
-  for (let tries = 0; tries < 50; tries += 1) {
-    if ((await header(page, n).getAttribute('aria-expanded')) === 'true') return;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`step ${n} did not open`);
+  await until(async () => (await header(page, n).getAttribute('aria-expanded')) === 'true', `step ${n} open`);
 }
 
 /** Opens step 4 and shows the payment chooser. */

@@ -1,18 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { backend, settledRequests } from '../lib/control';
-import { ALL_ALLOWED, PRIMARY_OWNER, openDrawer, signIn } from '../lib/people';
+import { ALL_ALLOWED, PRIMARY_OWNER, signIn } from '../lib/people';
+import { button, drawerEntry, title } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 
 const app = appSuite();
 const ASK = '/crew/api/owner/ask';
 const DENVER = 'Do we have any detailers in Denver with water and power?';
-
-const title = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function ask(withClock = false) {
   const opened = await app.open('about:blank', ALL_ALLOWED);
@@ -20,8 +16,7 @@ async function ask(withClock = false) {
   await opened.page.goto(`${process.env.E2E_BASE_URL}/`);
   await signIn(opened.page, PRIMARY_OWNER);
   await title(opened.page, 'Home').waitFor();
-  await openDrawer(opened.page);
-  await opened.page.getByTestId('drawer').getByRole('button', { name: 'Ask', exact: true }).click();
+  await drawerEntry(opened.page, 'Ask');
   await title(opened.page, 'Ask').waitFor();
   await opened.page.getByText('Ask about the business').waitFor();
   return opened;

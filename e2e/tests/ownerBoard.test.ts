@@ -5,13 +5,13 @@ import type { Page } from 'playwright-core';
 
 import { PHONE_SIZES } from '../lib/browser';
 import { backend } from '../lib/control';
-import { ALL_ALLOWED, OWNER, openDrawer, signIn } from '../lib/people';
+import { ALL_ALLOWED, OWNER, signIn } from '../lib/people';
+import { button, drawerEntry } from '../lib/screens';
 import { appSuite } from '../lib/suite';
+import { settle, until } from '../lib/wait';
 
 const app = appSuite();
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
 /** A job's row on the board, by its customer. */
 const jobRow = (page: Page, customer: string) => button(page, new RegExp(`^${customer}, `));
 const sheet = (page: Page) => page.getByTestId('job-sheet');
@@ -21,8 +21,7 @@ async function board(viewport?: { width: number; height: number }) {
   const opened = await app.open('/', { ...ALL_ALLOWED, viewport });
   await signIn(opened.page, OWNER);
   await opened.page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
-  await openDrawer(opened.page);
-  await opened.page.getByTestId('drawer').getByRole('button', { name: 'Schedule', exact: true }).click();
+  await drawerEntry(opened.page, 'Schedule');
   await jobRow(opened.page, 'Nora Quill').waitFor();
   return opened;
 }
@@ -148,7 +147,8 @@ test("the no-show card's call link holds the digits alone", async () => {
   await cdp.send('Page.enable');
   cdp.on('Page.frameRequestedNavigation', (e: { url: string }) => opened.push(e.url));
   await card.getByRole('button', { name: 'Call Jordan', exact: true }).click();
-  await page.waitForTimeout(300);
+  await until(() => opened.length > 0, 'the call link');
+  await settle(page);
   assert.deepEqual(opened, ['tel:6195550142']);
   expectNoErrors([/tel:/, /scheme/]);
 });

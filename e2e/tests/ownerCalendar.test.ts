@@ -7,7 +7,9 @@ import { PHONE_SIZES } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
 import { ALL_ALLOWED, COORDINATOR, OWNER, openDrawer, signIn } from '../lib/people';
 import { tapPush } from '../lib/push';
+import { button, drawerEntry, title } from '../lib/screens';
 import { appSuite } from '../lib/suite';
+import { settle } from '../lib/wait';
 
 const app = appSuite();
 
@@ -17,8 +19,6 @@ type Brief = { id: string; customer: string; day: string };
 const CALENDAR = '/crew/api/owner/calendar';
 const UNCLAIMED = '/crew/api/owner/unclaimed';
 
-const title = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** The header's month button; the drawer, closing, may still hold its own "Calendar" entry. */
 const monthButton = (page: Page) => button(page, 'Calendar').first();
 
@@ -59,8 +59,7 @@ async function openScreen(who: Person, entry: string, viewport?: { width: number
   await opened.page.goto(`${process.env.E2E_BASE_URL}/`);
   await signIn(opened.page, who);
   await title(opened.page, 'Home').waitFor();
-  await openDrawer(opened.page);
-  await opened.page.getByTestId('drawer').getByRole('button', { name: entry, exact: true }).click();
+  await drawerEntry(opened.page, entry);
   await title(opened.page, entry).waitFor();
   return opened;
 }
@@ -189,7 +188,7 @@ test('a lookup that finds nothing opens nothing and leaves the calendar on today
   await tapPush(page, { kind: 'unclaimed', ownerTab: 'calendar', jobId: 'no-such-job' }, 'push-none');
   await title(page, 'Calendar').waitFor();
   await button(page, 'Today').waitFor();
-  await page.waitForTimeout(500);
+  await settle(page);
   assert.equal(await button(page, 'Back to calendar').count(), 0);
   expectNoErrors();
 });

@@ -6,15 +6,14 @@ import type { Page } from 'playwright-core';
 import { PHONE_SIZES } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
 import { baseUrl } from '../lib/env';
-import { ALL_ALLOWED, OWNER, openDrawer, signIn } from '../lib/people';
+import { ALL_ALLOWED, OWNER, signIn } from '../lib/people';
+import { button, drawerEntry, watchLinks } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 
 const app = appSuite();
 
 const OWNER_API = '/crew/api/owner';
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
 const jobRow = (page: Page, customer: string) => button(page, new RegExp(`^${customer}, `));
 const sheet = (page: Page) => page.getByTestId('job-sheet');
 const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title, exact: true });
@@ -28,8 +27,7 @@ type Day = { jobs: Record<string, string> };
 /** From the owner's home to the schedule. */
 async function scheduleOf(page: Page) {
   await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
-  await openDrawer(page);
-  await page.getByTestId('drawer').getByRole('button', { name: 'Schedule', exact: true }).click();
+  await drawerEntry(page, 'Schedule');
   await jobRow(page, 'Ana Ruiz').waitFor();
 }
 
@@ -41,15 +39,6 @@ async function board(viewport?: { width: number; height: number }) {
   await scheduleOf(opened.page);
   await backend.clearRequests();
   return { ...opened, jobs };
-}
-
-/** The addresses the page asks the browser to open (sms: and tel: go through its location). */
-async function watchLinks(page: Page): Promise<string[]> {
-  const opened: string[] = [];
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.enable');
-  cdp.on('Page.frameRequestedNavigation', (e: { url: string }) => opened.push(e.url));
-  return opened;
 }
 
 const posts = async (path: string) => (await settledRequests(path)).filter((r) => r.method === 'POST');

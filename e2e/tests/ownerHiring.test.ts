@@ -1,22 +1,18 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { PHONE_SIZES } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
-import { ALL_ALLOWED, OWNER, openDrawer, signIn } from '../lib/people';
+import { ALL_ALLOWED, OWNER, signIn } from '../lib/people';
+import { button, dialog, drawerEntry, title } from '../lib/screens';
 import { appSuite } from '../lib/suite';
+import { nextFrame, settle, until } from '../lib/wait';
 
 const app = appSuite();
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
 );
-
-const title = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const dialog = (page: Page, name: string) => page.getByRole('alertdialog', { name });
 
 async function hiring(viewport?: { width: number; height: number }) {
   const opened = await app.open('/', { ...ALL_ALLOWED, viewport });
@@ -26,8 +22,7 @@ async function hiring(viewport?: { width: number; height: number }) {
   );
   await signIn(opened.page, OWNER);
   await title(opened.page, 'Home').waitFor();
-  await openDrawer(opened.page);
-  await opened.page.getByTestId('drawer').getByRole('button', { name: 'Hiring', exact: true }).click();
+  await drawerEntry(opened.page, 'Hiring');
   await title(opened.page, 'Hiring').waitFor();
   return opened;
 }
@@ -94,12 +89,13 @@ test('200 of 250 applicants are drawn; the summary counts all of them', async ()
   await page.getByText(/^250 applicants · /).waitFor();
   await button(page, 'Chats · 50').waitFor();
   await page.mouse.move(200, 600);
-  for (let i = 0; i < 80 && (await button(page, 'Applicant 200').count()) === 0; i++) {
+  await until(async () => {
+    if ((await button(page, 'Applicant 200').count()) > 0) return true;
     await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(100);
-  }
-  await button(page, 'Applicant 200').waitFor();
-  await page.waitForTimeout(300);
+    await nextFrame(page);
+    return false;
+  }, 'the 200th applicant');
+  await settle(page);
   assert.equal(await button(page, 'Applicant 201').count(), 0);
   expectNoErrors();
 });

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { PHONE_SIZES } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
 import { ALL_ALLOWED, COORDINATOR, OWNER, PRIMARY_OWNER, signIn } from '../lib/people';
+import { button, title } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 
 const app = appSuite();
@@ -14,10 +15,6 @@ type Person = { name: string; phone: string; password: string };
 
 const OWNER_API = '/crew/api/owner';
 const ALL_CLEAR = 'All clear, nothing needs you';
-
-const title = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
 
 /** Signed in and on the owner home, with the page's clock under the test's control. */
 async function ownerHome(who: Person, viewport?: { width: number; height: number }) {

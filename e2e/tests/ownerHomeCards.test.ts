@@ -6,7 +6,9 @@ import type { Page } from 'playwright-core';
 import { PHONE_SIZES } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
 import { ALL_ALLOWED, COORDINATOR, OWNER, signIn } from '../lib/people';
+import { button, dialog, watchLinks } from '../lib/screens';
 import { appSuite } from '../lib/suite';
+import { settle, until } from '../lib/wait';
 
 const app = appSuite();
 
@@ -14,9 +16,6 @@ type Person = { name: string; phone: string; password: string };
 
 const OWNER_API = '/crew/api/owner';
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
-const dialog = (page: Page, name: string) => page.getByRole('alertdialog', { name });
 const cancelBanner = (page: Page, customer: string) =>
   page.getByTestId('cancel-banner').filter({ has: page.getByText(customer, { exact: true }) });
 const card = (page: Page) => page.getByTestId('today-money');
@@ -26,15 +25,6 @@ async function homeAs(who: Person, viewport?: { width: number; height: number })
   await signIn(opened.page, who);
   await opened.page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
   await card(opened.page).waitFor();
-  return opened;
-}
-
-/** What the page asks the system to open (sms: and tel: links go through its location). */
-async function watchLinks(page: Page): Promise<string[]> {
-  const opened: string[] = [];
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.enable');
-  cdp.on('Page.frameRequestedNavigation', (e: { url: string }) => opened.push(e.url));
   return opened;
 }
 
@@ -219,7 +209,8 @@ test('a card in "Out right now" opens the job view with its map and the fix age'
   await button(page, 'Jordan Reyes, Ana Ruiz').click();
   const links = await watchLinks(page);
   await button(page, 'Call Ana Ruiz').click();
-  await page.waitForTimeout(300);
+  await until(() => links.length > 0, 'the call link');
+  await settle(page);
   // Only the digits of "(619) 555-…".
   assert.equal(links.length, 1);
   assert.match(links[0] ?? '', /^tel:\d{10}$/);

@@ -7,6 +7,7 @@ import { PHONE_SIZES, SMALL_VIEWPORT } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
 import { ALL_ALLOWED, COORDINATOR, OWNER, signIn } from '../lib/people';
 import { tapPush } from '../lib/push';
+import { button } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 
 const app = appSuite();
@@ -16,7 +17,6 @@ const MAP = '/crew/api/owner/map';
 const TRAILS = '/crew/api/owner/trails';
 const NAMES = '/crew/api/owner/place-names';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const map = (page: Page) => page.getByTestId('owner-map');
 const markers = (page: Page, kind: string) => page.locator(`[data-testid^="owner-map-marker-${kind}-"]`);
 

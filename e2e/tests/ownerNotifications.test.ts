@@ -6,15 +6,15 @@ import type { Page } from 'playwright-core';
 import { PHONE_SIZES } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
 import { ALL_ALLOWED, COORDINATOR, OWNER, PRIMARY_OWNER, signIn } from '../lib/people';
+import { button, title } from '../lib/screens';
 import { appSuite } from '../lib/suite';
+import { settle } from '../lib/wait';
 
 const app = appSuite();
 const FEED = '/crew/api/owner/notifications';
 
 type Person = { name: string; phone: string; password: string };
 
-const title = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const card = (page: Page, name: string) =>
   page.getByTestId('notifications-list').getByRole('button', { name });
 
@@ -78,7 +78,8 @@ test('a reply for a filter no longer chosen is dropped', async () => {
   await button(page, 'Booked').click();
   await button(page, 'Calls').click();
   await page.getByText('Nothing of this kind yet.').waitFor();
-  await page.waitForTimeout(2000);
+  // Until the delayed reply for "Booked" has landed.
+  await settle(page);
   assert.equal(await card(page, 'New booking').count(), 0);
   await page.getByText('Nothing of this kind yet.').waitFor();
   expectNoErrors();
@@ -105,7 +106,7 @@ test('entries lead to their tab or conversation; roles that may not open a tab s
   {
     const { page, expectNoErrors } = await feed(OWNER);
     await card(page, 'Pelko is off').click();
-    await page.waitForTimeout(300);
+    await settle(page);
     await title(page, 'Notifications').waitFor();
     expectNoErrors();
   }
@@ -113,7 +114,7 @@ test('entries lead to their tab or conversation; roles that may not open a tab s
     const { page, expectNoErrors } = await feed(COORDINATOR);
     await card(page, 'Payout failed').click();
     await card(page, 'Hot lead').click();
-    await page.waitForTimeout(300);
+    await settle(page);
     await title(page, 'Notifications').waitFor();
     await card(page, 'No-show').click();
     await title(page, 'Calendar').waitFor();

@@ -6,14 +6,12 @@ import type { Page } from 'playwright-core';
 import { PHONE_SIZES } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
 import { ALL_ALLOWED, PRIMARY_OWNER, openDrawer, signIn } from '../lib/people';
+import { button, dialog, drawerEntry, title } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 
 const app = appSuite();
 const SETTINGS = '/crew/api/owner/pelko-settings';
 
-const title = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const dialog = (page: Page, name: string) => page.getByRole('alertdialog', { name });
 const answer = (page: Page, name: string, choice: string) =>
   dialog(page, name).getByRole('button', { name: choice, exact: true }).click();
 
@@ -66,10 +64,8 @@ test('switching off asks; times are added, removed and saved one after another; 
     ]);
     // A fresh visit reads back what was saved.
     await title(page, 'Pelko settings').waitFor();
-    await openDrawer(page);
-    await page.getByTestId('drawer').getByRole('button', { name: 'Home', exact: true }).click();
-    await openDrawer(page);
-    await page.getByTestId('drawer').getByRole('button', { name: 'Pelko settings', exact: true }).click();
+    await drawerEntry(page, 'Home');
+    await drawerEntry(page, 'Pelko settings');
     await page.getByText('Now: 8am, 5pm, 5pm', { exact: true }).waitFor();
     assert.equal(await button(page, '1 h').getAttribute('aria-selected'), 'true');
     expectNoErrors();

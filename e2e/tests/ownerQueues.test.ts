@@ -6,13 +6,11 @@ import type { Page } from 'playwright-core';
 import { PHONE_SIZES } from '../lib/browser';
 import { settledRequests } from '../lib/control';
 import { baseUrl } from '../lib/env';
-import { ALL_ALLOWED, PRIMARY_OWNER, openDrawer, signIn } from '../lib/people';
+import { ALL_ALLOWED, PRIMARY_OWNER, signIn } from '../lib/people';
+import { button, drawerEntry } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 
 const app = appSuite();
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
 
 /** Signed in as the primary owner and on one of the queues, with the page's clock under control. */
 async function queue(entry: string, viewport: { width: number; height: number } = PHONE_SIZES[0]) {
@@ -31,8 +29,7 @@ async function queue(entry: string, viewport: { width: number; height: number } 
   await opened.page.goto(`${baseUrl()}/`);
   await signIn(opened.page, PRIMARY_OWNER);
   await opened.page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
-  await openDrawer(opened.page);
-  await opened.page.getByTestId('drawer').getByRole('button', { name: entry, exact: true }).click();
+  await drawerEntry(opened.page, entry);
   return opened;
 }
 

@@ -5,9 +5,11 @@ import type { Page } from 'playwright-core';
 
 import { PHONE_SIZES } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
-import { ALL_ALLOWED, COORDINATOR, OWNER, openDrawer, signIn } from '../lib/people';
+import { ALL_ALLOWED, COORDINATOR, OWNER, signIn } from '../lib/people';
 import { tapPush } from '../lib/push';
+import { button, drawerEntry, title } from '../lib/screens';
 import { appSuite } from '../lib/suite';
+import { settle } from '../lib/wait';
 
 const app = appSuite();
 
@@ -16,9 +18,6 @@ type Person = { name: string; phone: string; password: string };
 const SCHEDULE = '/crew/api/owner/schedule';
 const CALENDAR = '/crew/api/owner/calendar';
 
-const title = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
 /** A job's row on the board, by its customer. */
 const jobRow = (page: Page, customer: string) => button(page, new RegExp(`^${customer}, `));
 
@@ -51,8 +50,7 @@ async function schedule(who: Person = OWNER, viewport?: { width: number; height:
   await opened.page.goto(`${process.env.E2E_BASE_URL}/`);
   await signIn(opened.page, who);
   await title(opened.page, 'Home').waitFor();
-  await openDrawer(opened.page);
-  await opened.page.getByTestId('drawer').getByRole('button', { name: 'Schedule', exact: true }).click();
+  await drawerEntry(opened.page, 'Schedule');
   await title(opened.page, 'Schedule').waitFor();
   return opened;
 }
@@ -225,7 +223,7 @@ test("a coordinator's push to the schedule stays on the feed, and the fake refus
   await tapPush(page, { kind: 'owed', ownerTab: 'notifications' }, 'push-1');
   await title(page, 'Notifications').waitFor();
   await tapPush(page, { kind: 'owed', ownerTab: 'schedule' }, 'push-2');
-  await page.waitForTimeout(300);
+  await settle(page);
   await title(page, 'Notifications').waitFor();
   assert.equal(await title(page, 'Schedule').count(), 0);
   assert.equal((await backend.requests()).filter((r) => r.path === SCHEDULE).length, 0);

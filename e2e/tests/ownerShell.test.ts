@@ -6,7 +6,9 @@ import type { Page } from 'playwright-core';
 import { backend } from '../lib/control';
 import { ALL_ALLOWED, COORDINATOR, OWNER, PRIMARY_OWNER, signIn } from '../lib/people';
 import { tapPush } from '../lib/push';
+import { button, drawerButton, title } from '../lib/screens';
 import { appSuite } from '../lib/suite';
+import { settle } from '../lib/wait';
 
 const app = appSuite();
 
@@ -45,8 +47,6 @@ async function ownerHome(who: Person, initScript?: string) {
   return opened;
 }
 
-const title = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const openMenu = (page: Page) => button(page, 'Menu').click();
 async function closeMenu(page: Page) {
   await page.keyboard.press('Escape');
@@ -97,7 +97,7 @@ test('a coordinator reaches no primary-owner or money screen by a tapped push or
   await tapPush(page, { kind: 'owed', ownerTab: 'vade' }, 'push-1');
   await title(page, 'Notifications').waitFor();
   await tapPush(page, { kind: 'owed', ownerTab: 'owed' }, 'push-2');
-  await page.waitForTimeout(200);
+  await settle(page);
   await title(page, 'Notifications').waitFor();
   await tapPush(page, { kind: 'thread', conversationId: 'c-1' }, 'push-3');
   await title(page, 'Home').waitFor();
@@ -133,7 +133,7 @@ test('the primary owner edits the custom list, and switch and list survive a rel
   await page.getByRole('checkbox', { name: 'Ghost' }).click();
   await page.getByRole('checkbox', { name: 'Owed' }).click();
   // The home behind the menu has "Done" buttons of its own.
-  await page.getByTestId('drawer').getByRole('button', { name: 'Done', exact: true }).click();
+  await drawerButton(page, 'Done').click();
   await button(page, 'Owed').waitFor();
   assert.equal(await button(page, 'Ghost').count(), 0);
 

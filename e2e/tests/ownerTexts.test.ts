@@ -1,24 +1,19 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { PHONE_SIZES } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
-import { ALL_ALLOWED, OWNER, openDrawer, signIn } from '../lib/people';
+import { ALL_ALLOWED, OWNER, signIn } from '../lib/people';
+import { button, drawerEntry, title } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 
 const app = appSuite();
-
-const title = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function texts(viewport?: { width: number; height: number }) {
   const opened = await app.open('/', { ...ALL_ALLOWED, viewport });
   await signIn(opened.page, OWNER);
   await title(opened.page, 'Home').waitFor();
-  await openDrawer(opened.page);
-  await opened.page.getByTestId('drawer').getByRole('button', { name: 'TEXTS', exact: true }).click();
+  await drawerEntry(opened.page, 'TEXTS');
   await title(opened.page, 'Texts').waitFor();
   return opened;
 }

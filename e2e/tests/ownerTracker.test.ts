@@ -6,8 +6,9 @@ import type { Page } from 'playwright-core';
 import { PHONE_SIZES } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
 import { baseUrl } from '../lib/env';
-import { ALL_ALLOWED, OWNER, PRIMARY_OWNER, openDrawer, signIn } from '../lib/people';
+import { ALL_ALLOWED, OWNER, PRIMARY_OWNER, signIn } from '../lib/people';
 import { tapPush } from '../lib/push';
+import { button, drawerEntry, title } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 
 const app = appSuite();
@@ -15,9 +16,6 @@ const app = appSuite();
 type Person = { name: string; phone: string; password: string };
 type Ids = Record<string, string>;
 
-const title = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
 /** A job's row, by its customer. */
 const jobRow = (page: Page, customer: string) => button(page, new RegExp(`^${customer}, `));
 
@@ -26,8 +24,7 @@ async function openScreen(who: Person, entry: string, viewport?: { width: number
   await opened.page.goto(`${process.env.E2E_BASE_URL}/`);
   await signIn(opened.page, who);
   await title(opened.page, 'Home').waitFor();
-  await openDrawer(opened.page);
-  await opened.page.getByTestId('drawer').getByRole('button', { name: entry, exact: true }).click();
+  await drawerEntry(opened.page, entry);
   await title(opened.page, entry).waitFor();
   return opened;
 }

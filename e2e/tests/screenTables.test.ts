@@ -5,15 +5,15 @@ import type { Page } from 'playwright-core';
 
 import { logOut, openAccount } from '../lib/account';
 import { SMALL_VIEWPORT } from '../lib/browser';
-import { ALL_ALLOWED, COORDINATOR, DETAILER, OWNER, PRIMARY_OWNER, openDrawer, signIn } from '../lib/people';
+import { ALL_ALLOWED, COORDINATOR, DETAILER, OWNER, PRIMARY_OWNER, signIn } from '../lib/people';
+import { button, drawerButton, drawerEntry } from '../lib/screens';
 import { appSuite } from '../lib/suite';
+import { settle } from '../lib/wait';
 
 const app = appSuite();
 
 // The web build's one file of everything past the sign-in screen.
 const SIGNED_IN_CHUNK = /\/_expo\/static\/js\/web\/signedIn-[^/]+\.js$/;
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** A screen is open once its code has loaded: no loading placeholder is left. */
 async function screenOpened(page: Page) {
@@ -29,10 +29,12 @@ test('the sign-in page loads none of the signed-in code, also once idle; signing
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
   });
+  await page.clock.install();
   await page.goto(`${process.env.E2E_BASE_URL}/`);
   await button(page, 'Sign in').first().waitFor();
   // Well past the idle moment at which a stored side would be fetched ahead.
-  await page.waitForTimeout(2500);
+  await page.clock.runFor(2500);
+  await settle(page);
   assert.deepEqual(
     scripts.filter((s) => SIGNED_IN_CHUNK.test(s)),
     [],
@@ -93,13 +95,11 @@ test("every drawer entry of the detailer's opens its screen under its title", as
   await signIn(page, DETAILER);
   await page.getByTestId('home').waitFor();
   for (const [entry, title] of DETAILER_TABS) {
-    await openDrawer(page);
-    await page.getByTestId('drawer').getByRole('button', { name: entry, exact: true }).click();
+    await drawerEntry(page, entry);
     await page.getByText(title, { exact: true }).first().waitFor();
     await screenOpened(page);
   }
-  await openDrawer(page);
-  await page.getByTestId('drawer').getByRole('button', { name: 'Home', exact: true }).click();
+  await drawerEntry(page, 'Home');
   await page.getByTestId('home').waitFor();
   expectNoErrors();
 });
@@ -126,7 +126,7 @@ test('every drawer entry of each owner role opens its screen under its title', a
       // "Ask" has a way back instead of the menu.
       if ((await button(page, 'Menu').count()) === 0) await button(page, 'Back').click();
       await button(page, 'Menu').click();
-      await page.getByTestId('drawer').getByRole('button', { name: entry, exact: true }).click();
+      await drawerButton(page, entry).click();
       await page.getByRole('heading', { name: OWNER_TITLES[entry] ?? entry, exact: true }).waitFor();
       await screenOpened(page);
     }

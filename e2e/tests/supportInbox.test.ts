@@ -4,19 +4,18 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { backend, settledRequests } from '../lib/control';
-import { ALL_ALLOWED, DETAILER, OWNER, PRIMARY_OWNER, openDrawer, signIn } from '../lib/people';
+import { ALL_ALLOWED, DETAILER, OWNER, PRIMARY_OWNER, signIn } from '../lib/people';
 import { tapPush } from '../lib/push';
+import { button, drawerEntry } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 
 const app = appSuite();
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const text = (page: Page, t: string) => page.getByText(t, { exact: true });
 
 async function openSupport(page: Page) {
   await page.getByRole('button', { name: 'Support' }).first().waitFor();
-  await openDrawer(page);
-  await page.getByTestId('drawer').getByRole('button', { name: 'Support', exact: true }).click();
+  await drawerEntry(page, 'Support');
 }
 
 test('the inbox: sections and counts, the fold, "Clear all" asks first, and a reply reaches Jordan as Quarvo Support', async () => {
@@ -74,8 +73,7 @@ test('the inbox: sections and counts, the fold, "Clear all" asks first, and a re
   const jordan = await app.open('/', ALL_ALLOWED);
   await signIn(jordan.page, DETAILER);
   await jordan.page.getByTestId('home').waitFor();
-  await openDrawer(jordan.page);
-  await jordan.page.getByTestId('drawer').getByRole('button', { name: 'Chats', exact: true }).click();
+  await drawerEntry(jordan.page, 'Chats');
   await text(jordan.page, 'See you at the shop at 3.').waitFor();
   await button(jordan.page, 'Quarvo Support').click();
   await jordan.page
@@ -104,8 +102,7 @@ test("Jordan's open thread gets the owner's answer as Quarvo Support, and his ne
   const jordan = await app.open('/', ALL_ALLOWED);
   await signIn(jordan.page, DETAILER);
   await jordan.page.getByTestId('home').waitFor();
-  await openDrawer(jordan.page);
-  await jordan.page.getByTestId('drawer').getByRole('button', { name: 'Chats', exact: true }).click();
+  await drawerEntry(jordan.page, 'Chats');
   await button(jordan.page, 'Quarvo Support').click();
   const input = jordan.page.getByPlaceholder('Message Quarvo Support…');
   await input.waitFor();

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { backend } from '../lib/control';
 import { ALL_ALLOWED, DETAILER, OWNER, signIn } from '../lib/people';
 import { appSuite } from '../lib/suite';
+import { tapUntil } from '../lib/wait';
 
 const app = appSuite();
 
@@ -44,10 +45,8 @@ test('on the home, the location banner and the checklist say plainly what a brow
 
   await page.getByRole('button', { name: 'Finish setting up' }).click();
   // The sheet ignores a tap in its first half second.
-  await page.waitForTimeout(600);
-  await page.getByRole('button', { name: 'Turn on notifications' }).click();
   const push = page.getByRole('alertdialog', { name: 'No notifications here' });
-  await push.waitFor();
+  await tapUntil(page.getByRole('button', { name: 'Turn on notifications' }), push);
   assert.equal(await page.getByText(/Send a screenshot/).count(), 0);
   assert.equal(await page.getByRole('alertdialog').count(), 1);
   expectNoErrors();
