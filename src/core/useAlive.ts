@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-/** Whether the view is still shown, for replies and alerts that land after it closed. */
+/**
+ * False once the view has closed, for replies, pickers and alerts that come back later: a late
+ * one then changes nothing. Loads use `useHeldLoad`, which also drops replies a newer load beat.
+ */
 export function useAlive(): () => boolean {
   const mounted = useRef(false);
   useEffect(() => {
