@@ -5,7 +5,8 @@ import { useCallback, useEffect, useRef } from 'react';
  * one then changes nothing. Loads use `useHeldLoad`, which also drops replies a newer load beat.
  */
 export function useAlive(): () => boolean {
-  const mounted = useRef(false);
+  // True from the first render: a child's mount effect runs before this one and may already ask.
+  const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
     return () => {
