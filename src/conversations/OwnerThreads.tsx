@@ -12,6 +12,7 @@ import { getOwnerThreads } from '../core/api/conversations';
 import { secureStore } from '../core/device/secureStore';
 import { ErrorNote, Loading, Text, TextInput } from '../core/kit';
 import type { CustomerThreadSummary } from '../core/records/conversations';
+import { useAlive } from '../core/useAlive';
 import { useHeldLoad, useLatest } from '../core/useHeldLoad';
 import { BusinessGlyph, MEmpty } from './ChatParts';
 import { CHAT_BLUE, CHAT_COLORS } from './chatLook';
@@ -84,15 +85,12 @@ export function OwnerThreads({ onCount, openFirst, onOpened, onBackOut }: OwnerT
   const [openId, setOpenId] = useState<string | null>(null);
 
   // The stored choices, each applied when its read completes.
+  const alive = useAlive();
   useEffect(() => {
-    let live = true;
-    void stored(SORT_KEY).then((v) => live && isViewKey(v) && setView(v));
-    void stored(CITY_KEY).then((v) => live && !!v && setCity(v));
-    void stored(BUSINESS_KEY).then((v) => live && !!v && setBusiness(v));
-    return () => {
-      live = false;
-    };
-  }, []);
+    void stored(SORT_KEY).then((v) => alive() && isViewKey(v) && setView(v));
+    void stored(CITY_KEY).then((v) => alive() && !!v && setCity(v));
+    void stored(BUSINESS_KEY).then((v) => alive() && !!v && setBusiness(v));
+  }, [alive]);
 
   // The backend search: after a quiet spell, only for the current words.
   const q = searchQuery(search);

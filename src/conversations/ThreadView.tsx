@@ -42,6 +42,7 @@ import type { CustomerThread } from '../core/records/conversations';
 import type { CancelRequest, CancelRequestJob, StaffContact } from '../core/records/owner';
 import { C } from '../core/theme/theme';
 import { useHeldLoad, useLatest } from '../core/useHeldLoad';
+import { useAlive } from '../core/useAlive';
 import { BusinessBadge, MEmpty, MetaTag, QuickChip, TimeBreak } from './ChatParts';
 import { CHAT_BLUE, CHAT_COLORS, GREEN, RED, THREAD_STAGES, isStageKey } from './chatLook';
 import { cityLabel } from './chatText';
@@ -119,13 +120,7 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
   const [request, setRequest] = useState<CancelRequest | null>(null);
   const [job, setJob] = useState<CancelRequestJob | null>(null);
   const [team, setTeam] = useState<StaffContact[]>([]);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const {
     held: thread,
@@ -138,7 +133,7 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
     onLoaded: () => {
       getCancelRequests(id).then(
         (info) => {
-          if (!alive.current) return;
+          if (!alive()) return;
           setRequest(info.requests[0] ?? null);
           setJob(info.job ?? null);
           setTeam(info.team ?? []);
@@ -185,12 +180,12 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
       atBottom.current = true;
       try {
         await sendOwnerThreadReply(id, text);
-        if (!alive.current) return;
+        if (!alive()) return;
         callbacks.current.onReplied?.();
         await reload();
-        if (alive.current) callbacks.current.onSent();
+        if (alive()) callbacks.current.onSent();
       } catch (e) {
-        if (!alive.current) return;
+        if (!alive()) return;
         setError(messageOf(e));
         if (fromComposer) setComposer(composerAfterFailure(text, composerNow.current));
       } finally {
@@ -222,14 +217,14 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
   const sendPhoto = () =>
     guardPhoto(async () => {
       const photo = await pickPhoto();
-      if (!photo || !alive.current) return;
+      if (!photo || !alive()) return;
       try {
         await sendChatPhoto({ thread: id }, photo.uri, photo.type);
-        if (!alive.current) return;
+        if (!alive()) return;
         callbacks.current.onReplied?.();
         callbacks.current.onSent();
       } catch (e) {
-        if (alive.current) showAlert('Photo not sent', messageOf(e));
+        if (alive()) showAlert('Photo not sent', messageOf(e));
       }
     });
 
@@ -245,13 +240,13 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
     setAskingFor(target);
     suggestOwnerReply(id)
       .then((reply) => {
-        if (alive.current && reply.text) setSuggestion({ id: target, text: reply.text });
+        if (alive() && reply.text) setSuggestion({ id: target, text: reply.text });
       })
       .catch(() => undefined)
       .finally(() => {
-        if (alive.current) setAskingFor((now) => (now === target ? null : now));
+        if (alive()) setAskingFor((now) => (now === target ? null : now));
       });
-  }, [messages, id]);
+  }, [alive, messages, id]);
   const blank = !composer.trim();
   const strip =
     blank && suggestion && suggestion.id === newestId
@@ -292,12 +287,12 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
       );
       try {
         await setOwnerThreadPelko(id, on);
-        if (alive.current) callbacks.current.onSent();
+        if (alive()) callbacks.current.onSent();
       } catch (e) {
-        if (!alive.current) return;
+        if (!alive()) return;
         await reload();
         // After the reload, whose success would clear it, so the owner sees why the pill went back.
-        if (alive.current) setError(messageOf(e));
+        if (alive()) setError(messageOf(e));
       }
     });
   };
@@ -310,12 +305,12 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
     guardFollow(async () => {
       try {
         await setOwnerFollowUp(id, change);
-        if (!alive.current) return;
+        if (!alive()) return;
         setFollowOpen(false);
         setFollowTyped('');
         await reload();
       } catch (e) {
-        if (alive.current) setError(messageOf(e));
+        if (alive()) setError(messageOf(e));
       }
     });
 
@@ -340,11 +335,11 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
               if (call.kind === 'resolve') await resolveCancelRequest(call.requestId, true);
               else await updateOwnerJob(call.jobId, call.body);
             } catch (e) {
-              if (alive.current) showAlert("Couldn't save", messageOf(e));
+              if (alive()) showAlert("Couldn't save", messageOf(e));
               return;
             }
             if (link) void openUrl(link).catch(() => showAlert("Couldn't open Messages"));
-            if (!alive.current) return;
+            if (!alive()) return;
             setRequest(null);
             setJob(null);
             callbacks.current.onSent();
@@ -358,9 +353,9 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
     void guardEnding(async () => {
       try {
         await resolveCancelRequest(requestId, false);
-        if (alive.current) setRequest(null);
+        if (alive()) setRequest(null);
       } catch (e) {
-        if (alive.current) showAlert("Couldn't keep it", messageOf(e));
+        if (alive()) showAlert("Couldn't keep it", messageOf(e));
       }
     });
   };
@@ -371,9 +366,9 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
     guardCall(async () => {
       try {
         const { label } = await requestOwnerCall(id);
-        if (alive.current) showAlert('Added to Phone calls', `${name} is on the list for ${label}.`);
+        if (alive()) showAlert('Added to Phone calls', `${name} is on the list for ${label}.`);
       } catch (e) {
-        if (alive.current) setError(messageOf(e));
+        if (alive()) setError(messageOf(e));
       }
     });
 

@@ -8,7 +8,7 @@ import { messageOf } from '../../core/errors';
 import { Text, TextInput, styles } from '../../core/kit';
 import { C, S } from '../../core/theme/theme';
 import { useLatest } from '../../core/useHeldLoad';
-import { useAlive } from './useAlive';
+import { useAlive } from '../../core/useAlive';
 import { SUGGESTIONS, questionOf, withQuestion, withReply } from './askRules';
 
 const VIOLET = ['#8B5CF6', '#5B21B6'] as const;

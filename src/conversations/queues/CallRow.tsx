@@ -9,6 +9,7 @@ import { messageOf } from '../../core/errors';
 import { Btn, Text, TextInput } from '../../core/kit';
 import type { CallRequest } from '../../core/records/conversations';
 import { C } from '../../core/theme/theme';
+import { useAlive } from '../../core/useAlive';
 import { GAVE_NUMBER, callInitials, callKind, callLook, cityWords, dialLink } from './queueRules';
 
 export const RELOAD_AFTER_MS = 1500;
@@ -33,12 +34,11 @@ export function CallRow({ call, last, onOpenChat, onDone, onFocusNote }: CallRow
   const [sending, setSending] = useState<'booked' | 'not' | null>(null);
   const [result, setResult] = useState<Result>(null);
   const busy = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const noteAt = useRef(0);
   useEffect(
     () => () => {
-      alive.current = false;
       if (timer.current) clearTimeout(timer.current);
     },
     [],
@@ -52,15 +52,15 @@ export function CallRow({ call, last, onOpenChat, onDone, onFocusNote }: CallRow
     setResult(null);
     try {
       const reply = await sendOwnerCallOutcome(call.ref, note, booked);
-      if (!alive.current) return;
+      if (!alive()) return;
       setResult({ ok: true, text: booked ? `Booked: ${reply.summary || 'on the calendar'}` : 'Done.' });
       setNote('');
       timer.current = setTimeout(onDone, RELOAD_AFTER_MS);
     } catch (e) {
-      if (alive.current) setResult({ ok: false, text: messageOf(e) });
+      if (alive()) setResult({ ok: false, text: messageOf(e) });
     } finally {
       busy.current = false;
-      if (alive.current) setSending(null);
+      if (alive()) setSending(null);
     }
   };
 

@@ -30,6 +30,7 @@ import { AccountRow, type AccountRowProps } from './AccountRow';
 import { BankDepositCard, PayoutMethodEditor } from './payouts';
 import { BackLink, Profile } from './Profile';
 import { useOneAsk } from './useOneAsk';
+import { useAlive } from '../../core/useAlive';
 
 /** The pages and the texting consent the account links to. */
 export type AccountLegal = { privacyUrl: string; termsUrl: string; smsConsent: string };
@@ -75,32 +76,25 @@ export function Account({ me, signOut, legal, onSignedOut, onMeChanged }: Accoun
   // Refs, not the state: a second tap can land before the busy render does.
   const running = useRef({ photo: false, texts: false, leaving: false });
   const textsNow = useRef(texts);
-  const mounted = useRef(true);
+  const alive = useAlive();
   const latest = useLatest({ me, onMeChanged, onSignedOut });
   const ask = useOneAsk();
   const detailer = !me.isOwner;
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
     if (!detailer) return;
     getMyPayouts().then(
-      (p) => mounted.current && setPayout({ method: p.method ?? null, handle: p.handle ?? null }),
+      (p) => alive() && setPayout({ method: p.method ?? null, handle: p.handle ?? null }),
       () => undefined,
     );
     const read = () =>
       void readLocation().then(
-        (s) => mounted.current && setLocation(s),
+        (s) => alive() && setLocation(s),
         () => undefined,
       );
     read();
     return onAppActiveChange((active) => active && read());
-  }, [detailer]);
+  }, [alive, detailer]);
 
   const changed = (patch: Partial<Me>) => latest.current.onMeChanged?.({ ...latest.current.me, ...patch });
 
@@ -114,7 +108,7 @@ export function Account({ me, signOut, legal, onSignedOut, onMeChanged }: Accoun
       showAlert(failure, messageOf(e));
     } finally {
       running.current.photo = false;
-      if (mounted.current) setPhotoBusy(false);
+      if (alive()) setPhotoBusy(false);
     }
   };
 
@@ -165,7 +159,7 @@ export function Account({ me, signOut, legal, onSignedOut, onMeChanged }: Accoun
     try {
       const { smsOptIn } = await setSmsOptIn(!textsNow.current);
       textsNow.current = smsOptIn;
-      if (mounted.current) setTexts(smsOptIn);
+      if (alive()) setTexts(smsOptIn);
     } catch (e) {
       // The fixed text is about the connection; a refusal says its own reason.
       const offline = e instanceof ApiError && e.status === 0;

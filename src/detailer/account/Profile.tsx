@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
@@ -10,6 +10,7 @@ import type { Me } from '../../core/records/detailer';
 import { C, S } from '../../core/theme/theme';
 import { useLatest } from '../../core/useHeldLoad';
 import { addressToSend, cityText, passwordTooShort, sinceText } from './accountRules';
+import { useAlive } from '../../core/useAlive';
 
 export type ProfileFieldProps = {
   label: string;
@@ -44,14 +45,8 @@ export function Profile({ me, onBack, onAddressSaved }: ProfileProps) {
   // Refs, not the state: a second tap can land before the spinner is drawn.
   const savingAddress = useRef(false);
   const changingPassword = useRef(false);
-  const mounted = useRef(true);
+  const alive = useAlive();
   const latest = useLatest({ onAddressSaved });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const since = sinceText(me.startedOn);
   const strikes = Number.isFinite(me.strikes) && me.strikes > 0 ? me.strikes : 0;
@@ -67,7 +62,7 @@ export function Profile({ me, onBack, onAddressSaved }: ProfileProps) {
     setSaving(true);
     try {
       await updateHomeAddress(text);
-      if (!mounted.current) return;
+      if (!alive()) return;
       setAddress(text);
       setEditing(false);
       latest.current.onAddressSaved?.(text);
@@ -75,7 +70,7 @@ export function Profile({ me, onBack, onAddressSaved }: ProfileProps) {
       showAlert('Could not save that', messageOf(e));
     } finally {
       savingAddress.current = false;
-      if (mounted.current) setSaving(false);
+      if (alive()) setSaving(false);
     }
   };
 

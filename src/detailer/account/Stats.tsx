@@ -21,7 +21,7 @@ import type { MyPayouts, OwedRow, PayBucket, PayGranularity } from '../../core/r
 import { money } from '../../core/theme/money';
 import { C, S } from '../../core/theme/theme';
 import { useLatest } from '../../core/useHeldLoad';
-import { useAlive } from './useAlive';
+import { useAlive } from '../../core/useAlive';
 import { MoneyHead } from './MoneyHead';
 import { OwedCard } from './OwedCard';
 import { isOwing } from './owedRules';

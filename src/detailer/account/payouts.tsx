@@ -18,7 +18,7 @@ import { Btn, Card, Pill, Text, TextInput, styles } from '../../core/kit';
 import type { PayoutMethod } from '../../core/records/money';
 import { C, S } from '../../core/theme/theme';
 import { useHeldLoad } from '../../core/useHeldLoad';
-import { useAlive } from './useAlive';
+import { useAlive } from '../../core/useAlive';
 import {
   PAYOUT_BRAND,
   PAYOUT_METHODS,

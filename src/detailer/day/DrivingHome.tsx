@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { markStep } from '../../core/api/job';
@@ -15,6 +15,7 @@ import { MapButtons } from './MapButtons';
 import { NavMap } from './NavMap';
 import { TimeLeft, TurnBanner } from './TurnBanner';
 import { useFollow, useNavigation } from './useNavigation';
+import { useAlive } from '../../core/useAlive';
 
 export type DrivingHomeProps = {
   job: Job;
@@ -40,13 +41,7 @@ export function DrivingHome({ job, me, onOpenJob, onHelp }: DrivingHomeProps) {
   const [busy, setBusy] = useState(false);
   const [asking, setAsking] = useState(false);
   const arriving = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const arrive = async (reason?: string) => {
     if (arriving.current) return;
@@ -58,9 +53,9 @@ export function DrivingHome({ job, me, onOpenJob, onHelp }: DrivingHomeProps) {
       onOpenJob();
     } catch (e) {
       arriving.current = false;
-      if (mounted.current) showAlert("Couldn't mark you arrived", messageOf(e));
+      if (alive()) showAlert("Couldn't mark you arrived", messageOf(e));
     } finally {
-      if (mounted.current) setBusy(false);
+      if (alive()) setBusy(false);
     }
   };
 

@@ -34,6 +34,7 @@ import {
   type SetupDone,
   type SetupItem,
 } from './setupRules';
+import { useAlive } from '../../core/useAlive';
 
 const LIGHT_BLUE = '#93C5FD';
 
@@ -63,27 +64,25 @@ export function SetupChecklist({ onOpenAccount, onOpenSchedule }: SetupChecklist
   const openedAt = useRef(0);
   // One fix at a time: a second tap while a permission or the hours load runs sends nothing more.
   const fixing = useRef(false);
-  const mounted = useRef(true);
+  const alive = useAlive();
 
   const load = useCallback(() => {
     return Promise.all([getSetup(), getNotificationPermission(), getBackgroundPermission()]).then(
       ([setup, notifications, background]) => {
-        if (mounted.current) setDone(setupDone(setup, notifications.granted, background.granted));
+        if (alive()) setDone(setupDone(setup, notifications.granted, background.granted));
       },
       () => {
         // The card keeps the states of the last good load.
       },
     );
-  }, []);
+  }, [alive]);
 
   useEffect(() => {
-    mounted.current = true;
     void load();
     const stop = onAppActiveChange((active) => {
       if (active) void load();
     });
     return () => {
-      mounted.current = false;
       stop();
     };
   }, [load]);
@@ -111,7 +110,7 @@ export function SetupChecklist({ onOpenAccount, onOpenSchedule }: SetupChecklist
         (p) => p.granted,
         () => false,
       );
-      if (!mounted.current) {
+      if (!alive()) {
         // Gone while registering: nothing to say.
       } else if (result.unsupported) {
         // Not a fault to report: this platform cannot take pushes, and says so plainly.
@@ -141,9 +140,9 @@ export function SetupChecklist({ onOpenAccount, onOpenSchedule }: SetupChecklist
   const fixHours = async () => {
     try {
       const schedule = await getSchedule();
-      if (mounted.current) setHeldWeek(schedule.week ?? {});
+      if (alive()) setHeldWeek(schedule.week ?? {});
     } catch {
-      if (!mounted.current) return;
+      if (!alive()) return;
       close();
       onOpenSchedule();
     }
@@ -183,15 +182,15 @@ export function SetupChecklist({ onOpenAccount, onOpenSchedule }: SetupChecklist
     setSaving(true);
     try {
       await send();
-      if (!mounted.current) return;
+      if (!alive()) return;
       setView('list');
       setHeldWeek(null);
       void load();
     } catch (e) {
-      if (mounted.current) showAlert("Couldn't save that", messageOf(e));
+      if (alive()) showAlert("Couldn't save that", messageOf(e));
     } finally {
       savingRef.current = false;
-      if (mounted.current) setSaving(false);
+      if (alive()) setSaving(false);
     }
   };
 

@@ -9,6 +9,7 @@ import { Btn, Card, ErrorNote, Text } from '../../core/kit';
 import type { StreakPromo } from '../../core/records/detailer';
 import { C, S } from '../../core/theme/theme';
 import { messageOf } from '../../core/errors';
+import { useAlive } from '../../core/useAlive';
 import {
   resetLine,
   segments,
@@ -27,13 +28,12 @@ function useStreakPromo(): {
   alive: () => boolean;
 } {
   const [promo, setPromo] = useState<StreakPromo | null>(null);
-  const mounted = useRef(true);
+  const alive = useAlive();
   useEffect(() => {
-    mounted.current = true;
     const load = () => {
       getStreakPromo().then(
         (reply) => {
-          if (mounted.current) setPromo(reply.promo ?? null);
+          if (alive()) setPromo(reply.promo ?? null);
         },
         () => {
           // The held promotion stays.
@@ -44,12 +44,9 @@ function useStreakPromo(): {
     const stop = onAppActiveChange((active) => {
       if (active) load();
     });
-    return () => {
-      mounted.current = false;
-      stop();
-    };
-  }, []);
-  return { promo, setPromo, alive: () => mounted.current };
+    return stop;
+  }, [alive]);
+  return { promo, setPromo, alive };
 }
 
 export type StreakPromoBannerProps = { onOpen: () => void };

@@ -9,6 +9,7 @@ import { Text } from '../../core/kit';
 import type { TodayMode } from '../../core/records/detailer';
 import { C, S } from '../../core/theme/theme';
 import { messageOf } from '../../core/errors';
+import { useAlive } from '../../core/useAlive';
 import { modeFromReply, refusalOf, TODAY_MODE_LOOKS, TODAY_MODE_ROWS } from './todayModes';
 
 /** Today's availability as a pill under the home's top bar, changed through a small picker. */
@@ -18,14 +19,13 @@ export function TodaySwitch() {
   const [sending, setSending] = useState<TodayMode | null>(null);
   // Set before the request leaves, so a second row tapped in the same frame sends nothing.
   const inFlight = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     const load = () => {
       getTodayMode().then(
         (reply) => {
-          if (alive.current) setMode((was) => modeFromReply(reply.mode, was));
+          if (alive()) setMode((was) => modeFromReply(reply.mode, was));
         },
         () => {
           // The pill keeps what it showed.
@@ -37,10 +37,9 @@ export function TodaySwitch() {
       if (active) load();
     });
     return () => {
-      alive.current = false;
       stop();
     };
-  }, []);
+  }, [alive]);
 
   const choose = async (next: TodayMode) => {
     if (inFlight.current) return;
@@ -52,16 +51,16 @@ export function TodaySwitch() {
     setSending(next);
     try {
       const reply = await setTodayMode(next);
-      if (!alive.current) return;
+      if (!alive()) return;
       setMode((was) => modeFromReply(reply.mode, was));
       setOpen(false);
       const why = refusalOf(reply.why);
       if (why) showAlert("Couldn't change that", why);
     } catch (e) {
-      if (alive.current) showAlert("Couldn't change that", messageOf(e));
+      if (alive()) showAlert("Couldn't change that", messageOf(e));
     } finally {
       inFlight.current = false;
-      if (alive.current) setSending(null);
+      if (alive()) setSending(null);
     }
   };
 

@@ -28,6 +28,7 @@ import {
 } from './payRules';
 import { useOneAsk } from '../account/useOneAsk';
 import { useTapToPay } from './useTapToPay';
+import { useAlive } from '../../core/useAlive';
 
 type Method = 'card' | PayOption['method'];
 
@@ -143,15 +144,8 @@ export function PayQuarvo({ jobId, total, payUrl, tapToPay, cardPay, options, re
   const [waiting, setWaiting] = useState(false);
   const [busy, setBusy] = useState<ReadonlySet<Busy>>(() => new Set());
   const running = useRef(new Set<Busy>());
-  const mounted = useRef(true);
+  const alive = useAlive();
   const latest = useLatest({ refresh });
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   // Foreground only and never over a reload still running; it stops when the view goes away.
   useEffect(() => {
@@ -160,22 +154,25 @@ export function PayQuarvo({ jobId, total, payUrl, tapToPay, cardPay, options, re
     return () => clearInterval(timer);
   }, [waiting, latest]);
 
-  const run = useCallback(async (key: Busy, task: () => Promise<void>) => {
-    if (running.current.has(key)) return;
-    running.current.add(key);
-    setBusy(new Set(running.current));
-    try {
-      await task();
-    } finally {
-      running.current.delete(key);
-      if (mounted.current) setBusy(new Set(running.current));
-    }
-  }, []);
+  const run = useCallback(
+    async (key: Busy, task: () => Promise<void>) => {
+      if (running.current.has(key)) return;
+      running.current.add(key);
+      setBusy(new Set(running.current));
+      try {
+        await task();
+      } finally {
+        running.current.delete(key);
+        if (alive()) setBusy(new Set(running.current));
+      }
+    },
+    [alive],
+  );
 
   const tap = () =>
     void run('tap', async () => {
       const result = await chargeCard(jobId);
-      if (!mounted.current) return;
+      if (!alive()) return;
       if (result.ok) {
         setWaiting(true);
         await latest.current.refresh();
@@ -186,7 +183,7 @@ export function PayQuarvo({ jobId, total, payUrl, tapToPay, cardPay, options, re
     void run('send', async () => {
       try {
         await sendPayLink(jobId);
-        if (!mounted.current) return;
+        if (!alive()) return;
         setWaiting(true);
         showAlert('Sent', 'The customer has the pay link in their chat. This screen updates when they pay.');
       } catch (e) {
@@ -344,13 +341,7 @@ export function SendQuarvoShare({ job, options, onSent }: SendQuarvoShareProps) 
   const [tip, setTip] = useState('');
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const tapRow = (option: PayOption) => {
     setSelected(option);
@@ -374,7 +365,7 @@ export function SendQuarvoShare({ job, options, onSent }: SendQuarvoShareProps) 
       else showAlert("Couldn't save that", message);
     } finally {
       running.current = false;
-      if (mounted.current) setBusy(false);
+      if (alive()) setBusy(false);
     }
   };
 

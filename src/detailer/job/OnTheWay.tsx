@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
@@ -31,6 +31,7 @@ import { smsLink } from './phoneLinks';
 import { ReportProblemRow } from './ReportProblemRow';
 import { RouteMap } from './RouteMap';
 import { WorkList } from './WorkList';
+import { useAlive } from '../../core/useAlive';
 
 export type OnTheWayProps = {
   job: Job;
@@ -215,13 +216,7 @@ function CustomerCard({ job, onChat }: { job: Job; onChat: () => void }) {
 function QuickTexts({ job }: { job: Job }) {
   const [sending, setSending] = useState<string | null>(null);
   const held = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const send = async (row: QuickText, text: string) => {
     setSending(row.label);
@@ -238,7 +233,7 @@ function QuickTexts({ job }: { job: Job }) {
       }
     } finally {
       held.current = false;
-      if (mounted.current) setSending(null);
+      if (alive()) setSending(null);
     }
   };
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
@@ -13,6 +13,7 @@ import { Text, TextInput } from '../../core/kit';
 import { C, S } from '../../core/theme/theme';
 import { PHOTO_SQUARE, PhotoButton } from './PhotoButton';
 import { MAX_REPORT_PHOTOS, PROBLEM_KINDS, reportProblemError, withPhoto } from './reportRules';
+import { useAlive } from '../../core/useAlive';
 
 export type ReportProblemRowProps = { jobId: string };
 
@@ -30,13 +31,7 @@ export function ReportProblemRow({ jobId }: ReportProblemRowProps) {
   const uploaded = useRef(new Set<string>());
   const busy = useRef(false);
   const picking = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const close = () => {
     if (!busy.current) setOpen(false);
@@ -57,7 +52,7 @@ export function ReportProblemRow({ jobId }: ReportProblemRowProps) {
         source === 'camera'
           ? await takePicture({ quality: QUALITY })
           : ((await choosePictures({ quality: QUALITY, max: 1 }))[0] ?? null);
-      if (!picked || !mounted.current) return;
+      if (!picked || !alive()) return;
       setPhotos((was) => withPhoto(was, picked));
     } catch (e) {
       console.warn('[report] picking failed', messageOf(e));
@@ -83,7 +78,7 @@ export function ReportProblemRow({ jobId }: ReportProblemRowProps) {
         uploaded.current.add(photo.uri);
       }
       await reportProblem(jobId, kind, note.trim(), photos.length);
-      if (!mounted.current) return;
+      if (!alive()) return;
       setOpen(false);
       setKind(null);
       setNote('');
@@ -94,10 +89,10 @@ export function ReportProblemRow({ jobId }: ReportProblemRowProps) {
         "We've got it and will reach out. If it's urgent, call Quarvo Support too.",
       );
     } catch (e) {
-      if (mounted.current) setError(messageOf(e));
+      if (alive()) setError(messageOf(e));
     } finally {
       busy.current = false;
-      if (mounted.current) setSending(false);
+      if (alive()) setSending(false);
     }
   };
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { recordPayment } from '../../core/api/job';
@@ -11,6 +11,7 @@ import type { PaymentMethod } from '../../core/records/money';
 import { money } from '../../core/theme/money';
 import { C } from '../../core/theme/theme';
 import { isAlreadyPaid, readTip } from './payRules';
+import { useAlive } from '../../core/useAlive';
 
 export type SettleUpProps = {
   jobId: string;
@@ -43,13 +44,7 @@ export function SettleUp({ jobId, owed, onDone }: SettleUpProps) {
   const running = useRef(false);
   // The screenshot already on the backend: a retry after a refused record sends it only once.
   const uploaded = useRef<string | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const pick = async () => {
     try {
@@ -58,7 +53,7 @@ export function SettleUp({ jobId, owed, onDone }: SettleUpProps) {
         return;
       }
       const [picture] = await choosePictures({ quality: PROOF_QUALITY, max: 1 });
-      if (!picture || !mounted.current) return;
+      if (!picture || !alive()) return;
       setShot(picture);
       setError(null);
     } catch (e) {
@@ -72,7 +67,7 @@ export function SettleUp({ jobId, owed, onDone }: SettleUpProps) {
       .then(() => {
         // Still shown after the reload: the record did not show up, so the card takes taps again.
         running.current = false;
-        if (mounted.current) setBusy(false);
+        if (alive()) setBusy(false);
       });
 
   const send = async () => {
@@ -86,7 +81,7 @@ export function SettleUp({ jobId, owed, onDone }: SettleUpProps) {
         uploaded.current = shot.uri;
       } catch {
         running.current = false;
-        if (mounted.current) {
+        if (alive()) {
           setError(UPLOAD_FAILED);
           setBusy(false);
         }
@@ -103,7 +98,7 @@ export function SettleUp({ jobId, owed, onDone }: SettleUpProps) {
         return;
       }
       running.current = false;
-      if (mounted.current) {
+      if (alive()) {
         setError(message);
         setBusy(false);
       }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { markStep } from '../../core/api/job';
 import { uploadPhoto } from '../../core/api/upload';
@@ -8,6 +8,7 @@ import { askCameraPermission, choosePictures, takePicture } from '../../core/dev
 import { messageOf } from '../../core/errors';
 import type { Job, JobPhoto, JobStep, PhotoKind } from '../../core/records/detailer';
 import { useLatest } from '../../core/useHeldLoad';
+import { useAlive } from '../../core/useAlive';
 
 export type BusyKey = JobStep | `photo-${PhotoKind}`;
 
@@ -51,19 +52,16 @@ export function useJobActions(input: JobActionsInput): JobActions {
   // Photo actions count as started from the moment the camera or library opens.
   const opening = useRef(new Set<PhotoKind>());
   const [busy, setBusy] = useState<ReadonlySet<BusyKey>>(() => new Set());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
-  const mark = useCallback((key: BusyKey, on: boolean) => {
-    if (on) running.current.add(key);
-    else running.current.delete(key);
-    if (mounted.current) setBusy(new Set(running.current));
-  }, []);
+  const mark = useCallback(
+    (key: BusyKey, on: boolean) => {
+      if (on) running.current.add(key);
+      else running.current.delete(key);
+      if (alive()) setBusy(new Set(running.current));
+    },
+    [alive],
+  );
 
   const step = useCallback(
     async (name: JobStep, reason?: string) => {
@@ -74,33 +72,33 @@ export function useJobActions(input: JobActionsInput): JobActions {
       try {
         const fix = name === 'on_my_way' ? await currentFix() : null;
         const reply = await markStep(io.jobId, name, reason, fix);
-        if (!mounted.current) return;
+        if (!alive()) return;
         if (reply.job) io.gotJob(reply.job);
         else void io.reload();
         io.onChanged();
         if (name === 'on_my_way') io.onFinished();
         if (name === 'done') io.onDone();
       } catch (e) {
-        if (mounted.current) latest.current.setError(messageOf(e));
+        if (alive()) latest.current.setError(messageOf(e));
       } finally {
         mark(name, false);
       }
     },
-    [latest, mark],
+    [alive, latest, mark],
   );
 
   const upload = useCallback(
     async (kind: PhotoKind, uri: string, type: string): Promise<boolean> => {
       try {
         const photos = await uploadPhoto(latest.current.jobId, kind, uri, type);
-        if (mounted.current) latest.current.gotPhotos(photos);
+        if (alive()) latest.current.gotPhotos(photos);
         return true;
       } catch (e) {
         console.warn('[job] a photo did not upload', messageOf(e));
         return false;
       }
     },
-    [latest],
+    [alive, latest],
   );
 
   const addPhoto = useCallback(
@@ -114,14 +112,14 @@ export function useJobActions(input: JobActionsInput): JobActions {
           return;
         }
         const picture = await takePicture({ quality: PHOTO_QUALITY });
-        if (!picture || !mounted.current) return;
+        if (!picture || !alive()) return;
         mark(key, true);
         latest.current.setError(null);
         try {
           const photos = await uploadPhoto(latest.current.jobId, kind, picture.uri, picture.type);
-          if (mounted.current) latest.current.gotPhotos(photos);
+          if (alive()) latest.current.gotPhotos(photos);
         } catch (e) {
-          if (mounted.current) latest.current.setError(messageOf(e));
+          if (alive()) latest.current.setError(messageOf(e));
         } finally {
           mark(key, false);
         }
@@ -131,7 +129,7 @@ export function useJobActions(input: JobActionsInput): JobActions {
         opening.current.delete(kind);
       }
     },
-    [latest, mark],
+    [alive, latest, mark],
   );
 
   const pickPhotos = useCallback(
@@ -141,7 +139,7 @@ export function useJobActions(input: JobActionsInput): JobActions {
       opening.current.add(kind);
       try {
         const pictures = await choosePictures({ quality: PHOTO_QUALITY, max: MAX_LIBRARY_PHOTOS });
-        if (pictures.length === 0 || !mounted.current) return;
+        if (pictures.length === 0 || !alive()) return;
         mark(key, true);
         latest.current.setError(null);
         let failed = 0;
@@ -149,8 +147,7 @@ export function useJobActions(input: JobActionsInput): JobActions {
         for (const p of pictures) {
           if (!(await upload(kind, p.uri, p.type))) failed += 1;
         }
-        if (failed > 0 && mounted.current)
-          latest.current.setError(failedUploadsText(failed, pictures.length));
+        if (failed > 0 && alive()) latest.current.setError(failedUploadsText(failed, pictures.length));
         mark(key, false);
       } catch (e) {
         console.warn('[job] the library failed', messageOf(e));
@@ -159,7 +156,7 @@ export function useJobActions(input: JobActionsInput): JobActions {
         opening.current.delete(kind);
       }
     },
-    [latest, mark, upload],
+    [alive, latest, mark, upload],
   );
 
   return { busy, step, addPhoto, pickPhotos };

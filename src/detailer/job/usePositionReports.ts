@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { reportLocation } from '../../core/api/job';
 import { currentFix, watchLivePosition } from '../../core/device/location';
 import { messageOf } from '../../core/errors';
+import { useAlive } from '../../core/useAlive';
 import { reportDue } from './jobRules';
 
 type Spot = { lat: number; lng: number };
@@ -16,23 +17,20 @@ export function usePositionReports(jobId: string | null, underWay: boolean, watc
   const [fix, setFix] = useState<Spot | null>(null);
   const lastReportAt = useRef(0);
 
+  // A fix from a watch just restarted is still where the phone was; only a closed view drops it.
+  const alive = useAlive();
   useEffect(() => {
     if (!underWay) return;
-    let live = true;
     void currentFix().then(
       (f) => {
-        if (live && f) setFix({ lat: f.lat, lng: f.lng });
+        if (alive() && f) setFix({ lat: f.lat, lng: f.lng });
       },
       () => undefined,
     );
-    const stop = watchLivePosition((p) => {
-      if (live) setFix({ lat: p.lat, lng: p.lng });
+    return watchLivePosition((p) => {
+      if (alive()) setFix({ lat: p.lat, lng: p.lng });
     });
-    return () => {
-      live = false;
-      stop();
-    };
-  }, [underWay, watchKey]);
+  }, [underWay, watchKey, alive]);
 
   useEffect(() => {
     if (!underWay || !fix || !jobId) return;

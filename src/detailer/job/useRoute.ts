@@ -5,6 +5,7 @@ import { messageOf } from '../../core/errors';
 import type { JobRoute } from '../../core/records/detailer';
 import { useLatest } from '../../core/useHeldLoad';
 import { routeDue } from './routeRules';
+import { useAlive } from '../../core/useAlive';
 
 type Spot = { lat: number; lng: number };
 
@@ -21,14 +22,8 @@ export function useRoute(
 ): JobRoute | null {
   const [route, setRoute] = useState<JobRoute | null>(null);
   const askedFrom = useRef<Spot | null>(null);
-  const mounted = useRef(true);
+  const alive = useAlive();
   const tell = useLatest(onRoute);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const lat = fix?.lat;
   const lng = fix?.lng;
@@ -40,13 +35,13 @@ export function useRoute(
     getRoute(jobId, lat, lng).then(
       (reply) => {
         const next = reply.route;
-        if (!mounted.current || !next) return;
+        if (!alive() || !next) return;
         setRoute(next);
         tell.current?.(next);
       },
       (e: unknown) => console.warn('[job] no route', messageOf(e)),
     );
-  }, [jobId, lat, lng, enabled, tell]);
+  }, [alive, jobId, lat, lng, enabled, tell]);
 
   return route;
 }

@@ -14,6 +14,7 @@ import type { CalendarJob, HomeSummary, OwnerHomeJob } from '../../core/records/
 import { isDeadJob } from '../../core/records/ownerJobRules';
 import { S } from '../../core/theme/theme';
 import { PACIFIC } from '../../core/time/format';
+import { useAlive } from '../../core/useAlive';
 import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
 import { EditJob } from '../dispatch/editor/EditJob';
 import { OwnerSchedule } from '../dispatch/schedule/OwnerSchedule';
@@ -76,19 +77,13 @@ export function OwnerHome({ canOpenPelko, onOpen, onOpenThread, onOpenJob }: Own
   // Taps within one frame both see the state before either; this one is set at once.
   const openingNow = useRef<string | null>(null);
   // Set before the loads below start, so their first replies count.
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const loadSummary = () => {
     if (coordinator) return;
     getOwnerHomeSummary().then(
       (next) => {
-        if (mounted.current) setSummary(next);
+        if (alive()) setSummary(next);
       },
       () => undefined,
     );
@@ -133,15 +128,15 @@ export function OwnerHome({ canOpenPelko, onOpen, onOpenThread, onOpenJob }: Own
     setOpening(job.id);
     try {
       const { jobs } = await getCalendar({ ids: [job.id] });
-      if (!mounted.current) return;
+      if (!alive()) return;
       const found = jobs.find((j) => sameId(j.id, job.id));
       if (found) setEditing(found);
       else home.setError(NOT_ON_CALENDAR);
     } catch (e) {
-      if (mounted.current) home.setError(messageOf(e));
+      if (alive()) home.setError(messageOf(e));
     } finally {
       openingNow.current = null;
-      if (mounted.current) setOpening(null);
+      if (alive()) setOpening(null);
     }
   };
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { completeOnboardingDetails } from '../../core/api/account';
@@ -12,6 +12,7 @@ import { askCameraPermission, chooseIdPhoto, takeIdPhoto } from '../../core/devi
 import type { PickedPhoto } from '../../core/device/photos.types';
 import { addressPlausible, canFinish } from './onboardingRules';
 import { messageOf, messageOr } from '../../core/errors';
+import { useAlive } from '../../core/useAlive';
 
 export type OnboardingDetailsProps = {
   /** The user record as the backend now holds it. */
@@ -41,14 +42,7 @@ export function OnboardingDetails({ onDone, onSignedOut }: OnboardingDetailsProp
   const finishing = useRef(false);
   const picking = useRef(false);
   const signingOut = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const leave = async () => {
     if (signingOut.current) return;
@@ -77,7 +71,7 @@ export function OnboardingDetails({ onDone, onSignedOut }: OnboardingDetailsProp
         return;
       }
       const picked = source === 'camera' ? await takeIdPhoto() : await chooseIdPhoto();
-      if (picked && mounted.current) {
+      if (picked && alive()) {
         setPhoto(picked);
         setError(null);
       }
@@ -102,7 +96,7 @@ export function OnboardingDetails({ onDone, onSignedOut }: OnboardingDetailsProp
       onDone(reply.detailer);
     } catch (e) {
       finishing.current = false;
-      if (!mounted.current) return;
+      if (!alive()) return;
       setError(messageOr(e, NOT_FINISHED));
       setBusy(false);
     }

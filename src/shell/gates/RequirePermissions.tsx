@@ -13,6 +13,7 @@ import {
 } from '../../core/device/notificationPermission';
 import { allGranted, needsSettingsPage, type Permission, type PermissionReads } from './permissionRules';
 import { messageOf } from '../../core/errors';
+import { useAlive } from '../../core/useAlive';
 
 export type RequirePermissionsProps = {
   /** Detailers are asked for location too; owners only for notifications. */
@@ -43,7 +44,7 @@ export function RequirePermissions({ needsLocation, onGranted }: RequirePermissi
   const [reads, setReads] = useState<PermissionReads>(NOT_READ);
   const [running, setRunning] = useState<Request | null>(null);
   const runningNow = useRef<Request | null>(null);
-  const mounted = useRef(true);
+  const alive = useAlive();
   // Only the newest read may change the screen: an older one can finish after it.
   const lastRead = useRef(0);
   const passed = useRef(false);
@@ -55,23 +56,21 @@ export function RequirePermissions({ needsLocation, onGranted }: RequirePermissi
       grantedNow(getNotificationPermission),
       needsLocation ? grantedNow(getForegroundPermission) : Promise.resolve(true),
     ]);
-    if (!mounted.current || mine !== lastRead.current) return;
+    if (!alive() || mine !== lastRead.current) return;
     const next = { notifications, location };
     setReads(next);
     if (allGranted(next) && !passed.current) {
       passed.current = true;
       onGrantedNow.current();
     }
-  }, [needsLocation, onGrantedNow]);
+  }, [alive, needsLocation, onGrantedNow]);
 
   useEffect(() => {
-    mounted.current = true;
     void readBoth();
     const stop = onAppActiveChange((active) => {
       if (active) void readBoth();
     });
     return () => {
-      mounted.current = false;
       stop();
     };
   }, [readBoth]);
@@ -94,7 +93,7 @@ export function RequirePermissions({ needsLocation, onGranted }: RequirePermissi
       console.warn(`[permissions] ${which} request failed`, messageOf(e));
     } finally {
       runningNow.current = null;
-      if (mounted.current) setRunning(null);
+      if (alive()) setRunning(null);
     }
   };
 

@@ -9,6 +9,7 @@ import type { CalendarJob } from '../../../core/records/owner';
 import { C, S } from '../../../core/theme/theme';
 import { addDays, pacificDay, startOfMonth } from '../../../core/time/days';
 import { useLatest } from '../../../core/useHeldLoad';
+import { useAlive } from '../../../core/useAlive';
 import { EditJob } from '../editor/EditJob';
 import {
   NO_FILTER,
@@ -57,42 +58,39 @@ export function OwnerCalendar({ openJobId, onOpened }: OwnerCalendarProps) {
   const [editing, setEditing] = useState<CalendarJob | null>(null);
   const [error, setError] = useState<string | null>(null);
   const header = useRef<View>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const dayMonth = startOfMonth(day);
   const merged = useMemo(() => mergeMonths(cache), [cache]);
   const latest = useLatest({ cache, merged, dayMonth, openJobId, onOpened });
 
-  const loadMonth = useCallback((month: string): Promise<void> => {
-    return getCalendar(monthWindow(month)).then(
-      ({ jobs }) => {
-        if (!alive.current) return;
-        const now = Date.now();
-        const kept = jobs.filter((j) => !isStale(j, now));
-        setCache((was) => storeMonth(was, month, kept));
-        setError(null);
-      },
-      (e: unknown) => {
-        if (alive.current) setError(messageOf(e));
-      },
-    );
-  }, []);
+  const loadMonth = useCallback(
+    (month: string): Promise<void> => {
+      return getCalendar(monthWindow(month)).then(
+        ({ jobs }) => {
+          if (!alive()) return;
+          const now = Date.now();
+          const kept = jobs.filter((j) => !isStale(j, now));
+          setCache((was) => storeMonth(was, month, kept));
+          setError(null);
+        },
+        (e: unknown) => {
+          if (alive()) setError(messageOf(e));
+        },
+      );
+    },
+    [alive],
+  );
 
   const loadClashes = useCallback(() => {
     getScheduleClashes().then(
       ({ clashes: list }) => {
-        if (alive.current) setClashes(clashEntries(list));
+        if (alive()) setClashes(clashEntries(list));
       },
       // The cards just go on without clash lines.
       () => undefined,
     );
-  }, []);
+  }, [alive]);
 
   // Every month seen so far and the shown one; each load keeps its own failure, so this never fails.
   const refreshCalendar = async (): Promise<void> => {
@@ -111,11 +109,11 @@ export function OwnerCalendar({ openJobId, onOpened }: OwnerCalendarProps) {
     getCalendar({ from: firstDay, to: firstDay }).then(
       ({ jobs }) => {
         const now = Date.now();
-        if (alive.current) setFirstLook({ day: firstDay, jobs: jobs.filter((j) => !isStale(j, now)) });
+        if (alive()) setFirstLook({ day: firstDay, jobs: jobs.filter((j) => !isStale(j, now)) });
       },
       () => undefined,
     );
-  }, [firstDay]);
+  }, [alive, firstDay]);
 
   // Each newly needed month is asked for, also while an earlier ask for it still runs.
   useEffect(() => {
@@ -137,14 +135,14 @@ export function OwnerCalendar({ openJobId, onOpened }: OwnerCalendarProps) {
         );
     void lookup.then((found) => {
       // Dropped when the screen closed or another job was asked for meanwhile.
-      if (!alive.current || latest.current.openJobId !== asked) return;
+      if (!alive() || latest.current.openJobId !== asked) return;
       if (found) {
         setDay(found.day);
         setEditing(found);
       }
       latest.current.onOpened?.();
     });
-  }, [openJobId, latest]);
+  }, [alive, openJobId, latest]);
 
   const shown = merged ?? (firstLook && firstLook.day === day ? firstLook.jobs : null);
   const filtered = useMemo(() => (shown ? filterJobs(shown, filters) : []), [shown, filters]);

@@ -10,12 +10,12 @@ import {
 } from '../../../core/api/dispatch';
 import { getDetailerRankings } from '../../../core/api/team';
 import { isCoordinator } from '../../../core/coordinator';
-import { useLatest } from '../../../core/useHeldLoad';
+import { useHeldLoad, useLatest } from '../../../core/useHeldLoad';
 import { showAlert } from '../../../core/device/alerts';
 import { onBackPress } from '../../../core/device/backButton';
 import { copyText } from '../../../core/device/clipboard';
 import { Btn, Card, ErrorNote, Text, TextInput } from '../../../core/kit';
-import type { CalendarJob, JobDistances } from '../../../core/records/owner';
+import type { CalendarJob } from '../../../core/records/owner';
 import type { DetailerRanking, RosterOwner } from '../../../core/records/team';
 import { C, S } from '../../../core/theme/theme';
 import { ThreadView } from '../../../conversations/ThreadView';
@@ -67,6 +67,8 @@ const SAVE_FIRST = [
   "You changed this job and haven't saved it. Tap Save changes, then do this.",
 ] as const;
 
+const NO_OWNERS: RosterOwner[] = [];
+
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The owners' editor of one booked job. */
@@ -76,12 +78,20 @@ export function EditJob({ job, backLabel, onBack, onSaved, focus }: EditJobProps
   const [busy, setBusyState] = useState(false);
   const busyRef = useRef(false);
   const [note, setNote] = useState('');
-  const [ranked, setRanked] = useState<DetailerRanking[] | null>(null);
-  const [owners, setOwners] = useState<RosterOwner[]>([]);
+  // A failed read offers nobody rather than spinning.
+  const rankings = useHeldLoad(
+    () =>
+      getDetailerRankings().then((reply) => ({
+        ranked: rankDetailers(reply.detailers),
+        owners: reply.owners ?? [],
+      })),
+    { heldOnFirstFailure: { ranked: [], owners: [] } },
+  );
+  const ranked = rankings.held?.ranked ?? null;
+  const owners = rankings.held?.owners ?? NO_OWNERS;
   // Kept with the job and detailer they were read for; a change of either reads them again.
-  const [read, setRead] = useState<{ key: string; distances: JobDistances } | null>(null);
   const distanceKey = `${job.id}\n${job.detailer ?? ''}`;
-  const distances = read?.key === distanceKey ? read.distances : null;
+  const distances = useHeldLoad(() => getJobDistances(job.id), { key: distanceKey }).held;
   const [offBoard, setOffBoard] = useState(job.boardHidden === true);
   const [picked, setPicked] = useState<DetailerRanking | null>(null);
   const [inPlace, setInPlace] = useState<InPlace>('editor');
@@ -95,32 +105,6 @@ export function EditJob({ job, backLabel, onBack, onSaved, focus }: EditJobProps
   };
   const set = (patch: Partial<EditorValues>) => setValues((v) => ({ ...v, ...patch }));
   const changed = isChanged(job, values);
-
-  useEffect(() => {
-    let live = true;
-    getDetailerRankings().then(
-      (reply) => {
-        if (!live) return;
-        setRanked(rankDetailers(reply.detailers));
-        setOwners(reply.owners ?? []);
-      },
-      () => live && setRanked([]),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    let live = true;
-    getJobDistances(job.id).then(
-      (reply) => live && setRead({ key: distanceKey, distances: reply }),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [job.id, distanceKey]);
 
   /** Runs one backend change under the busy flag; success hands over to the caller. */
   const change = async (send: () => Promise<void>) => {

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getJobComms } from '../../../core/api/dispatch';
 import { openUrl } from '../../../core/device/links';
 import { ErrorNote, Loading, Text } from '../../../core/kit';
-import type { JobCall, JobCommsLog, JobCommsMessage } from '../../../core/records/conversations';
+import type { JobCall, JobCommsMessage } from '../../../core/records/conversations';
 import { C, S } from '../../../core/theme/theme';
+import { useHeldLoad } from '../../../core/useHeldLoad';
 import {
   callDirection,
   callLength,
@@ -35,20 +36,10 @@ export function JobComms(props: JobCommsProps) {
 }
 
 function CommsLog({ jobId, customer, detailer, onBack }: JobCommsProps) {
-  const [log, setLog] = useState<JobCommsLog | null>(null);
-  const [error, setError] = useState('');
+  const comms = useHeldLoad(() => getJobComms(jobId), { key: jobId });
+  const log = comms.held;
+  const error = comms.error ?? '';
   const [detailerOnly, setDetailerOnly] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    getJobComms(jobId).then(
-      (reply) => live && setLog(reply),
-      (e: unknown) => live && setError(e instanceof Error ? e.message : String(e)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [jobId]);
 
   const items = useMemo(() => (log ? commsItems(log, detailerOnly) : []), [log, detailerOnly]);
 

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getOwnerJobPhotos } from '../../../core/api/dispatch';
 import { Card, Text } from '../../../core/kit';
 import { C, S } from '../../../core/theme/theme';
+import { useHeldLoad } from '../../../core/useHeldLoad';
 import { KindTag } from './KindTag';
 import { PhotoViewer } from './PhotoViewer';
 import { PostSheet } from './PostSheet';
@@ -27,20 +28,13 @@ function PhotosCard({ jobId }: JobPhotosProps) {
   // The post outlives the sheet, so a reopened sheet sees the one still running.
   const run = usePostRun(jobId);
 
-  useEffect(() => {
-    let live = true;
-    getOwnerJobPhotos(jobId).then(
-      (reply) => {
-        if (!live) return;
-        setPhotos(sortedPhotos(reply.photos));
-        setCaption(reply.caption ?? '');
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [jobId]);
+  useHeldLoad(getOwnerJobPhotos, {
+    key: jobId,
+    onLoaded: (reply) => {
+      setPhotos(sortedPhotos(reply.photos));
+      setCaption(reply.caption ?? '');
+    },
+  });
 
   if (photos.length === 0) return null;
   return (

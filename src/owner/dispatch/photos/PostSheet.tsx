@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PhotoTarget, PostedPhotos } from '../../../core/api/dispatch';
 import { Btn, Text, TextInput } from '../../../core/kit';
 import { C, S } from '../../../core/theme/theme';
+import { useAlive } from '../../../core/useAlive';
 import {
   TARGETS,
   TARGET_NAMES,
@@ -34,20 +35,14 @@ export function PostSheet({ photos, caption, onCaption, run, onClose }: PostShee
   const [picked, setPicked] = useState(() => firstPicks(photos));
   const [targets, setTargets] = useState<PhotoTarget[]>([...TARGETS]);
   const [results, setResults] = useState<PostedPhotos['results'] | null>(null);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
   const done = allPosted(results, targets);
 
   const post = async () => {
     setResults(null);
     const reply = await run.post(pickedInOrder(photos, picked), caption.trim(), targets);
     // A sheet closed while its post ran drops the results.
-    if (open.current && reply) setResults(reply.results);
+    if (alive() && reply) setResults(reply.results);
   };
 
   return (

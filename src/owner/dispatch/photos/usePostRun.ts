@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { postJobPhotos, type PhotoTarget, type PostedPhotos } from '../../../core/api/dispatch';
 import { showAlert } from '../../../core/device/alerts';
+import { useAlive } from '../../../core/useAlive';
 
 /** One post of a job's photos, held by the card so that it outlives the sheet that started it. */
 export type PostRun = {
@@ -12,14 +13,8 @@ export type PostRun = {
 
 export function usePostRun(jobId: string): PostRun {
   const running = useRef(false);
-  const mounted = useRef(true);
+  const alive = useAlive();
   const [posting, setPosting] = useState(false);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
   const post = useCallback<PostRun['post']>(
     async (photoIds, caption, targets) => {
       if (running.current) return null;
@@ -32,10 +27,10 @@ export function usePostRun(jobId: string): PostRun {
         return null;
       } finally {
         running.current = false;
-        if (mounted.current) setPosting(false);
+        if (alive()) setPosting(false);
       }
     },
-    [jobId],
+    [alive, jobId],
   );
   return { posting, post };
 }

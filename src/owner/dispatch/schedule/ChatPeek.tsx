@@ -1,34 +1,24 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { getOwnerThread } from '../../../core/api/conversations';
 import { Text } from '../../../core/kit';
 import { C } from '../../../core/theme/theme';
+import { useHeldLoad } from '../../../core/useHeldLoad';
 import { CARD_SHADOW } from '../colors';
 import { peekMessages, type PeekMessage } from './cellRules';
+
+const NO_MESSAGES: PeekMessage[] = [];
 
 export type ChatPeekProps = { conversationId: string; onOpen: (conversationId: string) => void };
 
 /** The last three messages of the job's customer chat; a tap opens the conversation. */
 export function ChatPeek({ conversationId, onOpen }: ChatPeekProps) {
-  // Messages of the id they were loaded for: a reply for another id never shows.
-  const [loaded, setLoaded] = useState<{ id: string; messages: PeekMessage[] } | null>(null);
-  useEffect(() => {
-    let live = true;
-    getOwnerThread(conversationId).then(
-      (thread) => {
-        if (live) setLoaded({ id: conversationId, messages: peekMessages(thread.messages) });
-      },
-      () => {
-        if (live) setLoaded({ id: conversationId, messages: [] });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [conversationId]);
-  const messages = loaded?.id === conversationId ? loaded.messages : null;
+  // Messages of the id they were loaded for: a reply for another id never shows; a failed read shows none.
+  const messages = useHeldLoad((id) => getOwnerThread(id).then((thread) => peekMessages(thread.messages)), {
+    key: conversationId,
+    heldOnFirstFailure: NO_MESSAGES,
+  }).held;
   return (
     <Pressable
       accessibilityRole="button"

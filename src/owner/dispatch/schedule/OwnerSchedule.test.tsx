@@ -4,7 +4,8 @@ import { getCalendar, getColourRates, getIdealSchedule } from '../../../core/api
 import { getOwnerTracker } from '../../../core/api/monitoring';
 import type { CalendarJob } from '../../../core/records/owner';
 import type { IdealSchedule, ScheduleStop } from '../../../core/records/ownerPlan';
-import { planCache, trackCache } from './dayLoads';
+import { deferred } from '../../../core/testing/deferred';
+import { heldDays } from './dayLoads';
 import { OwnerSchedule } from './OwnerSchedule';
 
 jest.mock('../../../core/api/dispatch', () => ({
@@ -64,8 +65,7 @@ const calendarJob = (id: string, customer: string) => ({ id, customer }) as Cale
 
 beforeEach(() => {
   jest.clearAllMocks();
-  planCache.clear();
-  trackCache.clear();
+  heldDays.clear();
   mockTracker.mockResolvedValue({ rows: [] });
   mockRates.mockResolvedValue({ rates: {} });
   mockCalendar.mockResolvedValue({ jobs: [calendarJob('j-1', 'Dev Patel')] });
@@ -91,6 +91,23 @@ describe('the embedded board', () => {
     mockPlan.mockImplementation(() => new Promise(() => {}));
     view.rerender(<OwnerSchedule onOpenJob={jest.fn()} embedDay="2026-12-28" />);
     expect(screen.getByText(/^Dev Patel/)).toBeTruthy();
+  });
+
+  it('drops a slow reply of a day stepped away from, on that day and on coming back to it', async () => {
+    const slow = deferred<IdealSchedule>();
+    mockPlan.mockImplementation((day) =>
+      day === '2026-12-28' ? slow.promise : Promise.resolve(planWith(stop('j-2', 'Elsa Moore'))),
+    );
+    const view = render(<OwnerSchedule onOpenJob={jest.fn()} embedDay="2026-12-28" />);
+    view.rerender(<OwnerSchedule onOpenJob={jest.fn()} embedDay="2026-12-29" />);
+    await screen.findByText(/^Elsa Moore/);
+    await act(async () => slow.resolve(planWith(stop('j-1', 'Dev Patel'))));
+    expect(screen.queryByText(/^Dev Patel/)).toBeNull();
+
+    mockPlan.mockImplementation(() => new Promise(() => {}));
+    view.rerender(<OwnerSchedule onOpenJob={jest.fn()} embedDay="2026-12-28" />);
+    expect(screen.queryByText(/^Dev Patel/)).toBeNull();
+    expect(screen.queryByText(/^Elsa Moore/)).toBeNull();
   });
 
   it('opens the editor over the host and hands a job outside the days around to the host', async () => {

@@ -1,22 +1,23 @@
-// The schedule's loads of a day and the caches they fill. The caches belong to the run of the app,
-// not to one screen: the schedule tab and the board on the owner home read and fill the same ones,
-// so a day loaded by either shows at once on the other.
+// The schedule's loads of a day and the held days they fill. The held days belong to the run of the
+// app, not to one screen: the schedule tab and the board on the owner home read and fill the same
+// ones, so a day loaded by either shows at once on the other.
 import { getColourRates, getIdealSchedule, type ColourRates } from '../../../core/api/dispatch';
 import { getOwnerTracker } from '../../../core/api/monitoring';
-import { messageOf } from '../../../core/errors';
 import { idText } from '../../../core/ids';
 import type { IdealSchedule } from '../../../core/records/ownerPlan';
 import type { TrackerRow } from '../../../core/records/ownerTracker';
+import type { HeldCache } from '../../../core/useHeldLoad';
 
 /** A day's tracker rows by job id, in the order the backend sent them. */
 export type TrackerRows = ReadonlyMap<string, TrackerRow>;
 
 export const NO_ROWS: TrackerRows = new Map();
 
-/** Day key → the last plan received for it. */
-export const planCache = new Map<string, IdealSchedule>();
-/** Day key → the last tracker rows received for it. */
-export const trackCache = new Map<string, TrackerRows>();
+/** What the board shows of one day: its plan and the tracker rows that go with it. */
+export type DayData = { plan: IdealSchedule; rows: TrackerRows };
+
+/** Day key → the last day received for it. */
+export const heldDays: HeldCache<DayData> = new Map();
 /** The last colour rates received; none before the first. */
 export const lastColourRates: { current: ColourRates | null } = { current: null };
 
@@ -29,16 +30,6 @@ export function rowsById(rows: readonly TrackerRow[]): TrackerRows {
   return byId;
 }
 
-/** Where a load puts what it got, when the day it was started for is still the one shown. */
-export type DayView = {
-  /** The day shown now; a closed screen shows none. */
-  shownDay: () => string | null;
-  setPlan: (plan: IdealSchedule) => void;
-  setRows: (rows: TrackerRows) => void;
-  setError: (message: string | null) => void;
-  setRates: (rates: ColourRates) => void;
-};
-
 /** The backend reads of a load; tests hand in their own. */
 export type DayReads = {
   plan: (day: string) => Promise<IdealSchedule>;
@@ -46,44 +37,24 @@ export type DayReads = {
   rates: () => Promise<ColourRates>;
 };
 
-const BACKEND: DayReads = {
+export const BACKEND: DayReads = {
   plan: (day) => getIdealSchedule(day, 'all'),
   tracker: (day) => getOwnerTracker(day),
   rates: () => getColourRates(),
 };
 
 /**
- * Loads one day: the plan and the tracker rows together, the colour rates beside them unawaited.
- * Loads are neither queued nor cancelled; each fills the caches of its own day and changes what is
- * shown only while that day is still shown, so the reply that comes last wins. A failed plan read
- * keeps what is shown under its message, and the tracker reply of that load is not used either, so
- * the rows never run ahead of the plan they belong to.
+ * Loads one day: the plan and the tracker rows together. A failed plan read fails the load, so what
+ * is shown stays under its message and the tracker reply of that load is not used either: the rows
+ * never run ahead of the plan they belong to. A failed tracker read keeps the day's rows held before.
  */
-export async function loadDay(day: string, view: DayView, reads: DayReads = BACKEND): Promise<void> {
-  reads.rates().then(
-    (rates) => {
-      lastColourRates.current = rates;
-      if (view.shownDay() !== null) view.setRates(rates);
-    },
-    () => undefined,
-  );
+export async function loadDay(day: string, reads: DayReads = BACKEND): Promise<DayData> {
   const [plan, tracker] = await Promise.allSettled([
     Promise.resolve().then(() => reads.plan(day)),
     Promise.resolve().then(() => reads.tracker(day)),
   ]);
-  const stillShown = view.shownDay() === day;
-  if (plan.status === 'rejected') {
-    if (stillShown) view.setError(messageOf(plan.reason));
-    return;
-  }
-  if (tracker.status === 'fulfilled') {
-    const rows = rowsById(tracker.value.rows);
-    trackCache.set(day, rows);
-    if (stillShown) view.setRows(rows);
-  }
-  planCache.set(day, plan.value);
-  if (stillShown) {
-    view.setPlan(plan.value);
-    view.setError(null);
-  }
+  if (plan.status === 'rejected') throw plan.reason;
+  const rows =
+    tracker.status === 'fulfilled' ? rowsById(tracker.value.rows) : (heldDays.get(day)?.rows ?? NO_ROWS);
+  return { plan: plan.value, rows };
 }

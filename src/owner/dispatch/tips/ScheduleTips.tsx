@@ -11,6 +11,7 @@ import { messageOf } from '../../../core/errors';
 import { Text } from '../../../core/kit';
 import type { ScheduleSuggestion } from '../../../core/records/ownerPlan';
 import { C } from '../../../core/theme/theme';
+import { useAlive } from '../../../core/useAlive';
 import { Tip } from './Tip';
 import { applyQuestion, shapeOf } from './tipRules';
 
@@ -30,29 +31,27 @@ export function ScheduleTips({ onOpenConversation, onApplied }: ScheduleTipsProp
   const [applying, setApplying] = useState<string | null>(null);
   // One apply at a time, also for a second tap that lands before the render that disables the rest.
   const running = useRef(false);
-  const live = useRef(true);
+  const alive = useAlive();
 
   const load = useCallback(
     () =>
       getScheduleSuggestions().then(
         ({ suggestions }) => {
-          if (!live.current) return;
+          if (!alive()) return;
           setList(suggestions);
           setNowMs(Date.now());
         },
         // The next run of the timer tries again.
         () => undefined,
       ),
-    [],
+    [alive],
   );
 
   useEffect(() => {
-    live.current = true;
     load();
     // A plain timer: the panel reloads whatever the app's state.
     const timer = setInterval(() => void load(), RELOAD_MS);
     return () => {
-      live.current = false;
       clearInterval(timer);
     };
   }, [load]);
@@ -63,14 +62,14 @@ export function ScheduleTips({ onOpenConversation, onApplied }: ScheduleTipsProp
     setApplying(s.key);
     try {
       await applyScheduleSuggestion(s.key);
-      if (live.current) setList((old) => old.filter((t) => t.key !== s.key));
+      if (alive()) setList((old) => old.filter((t) => t.key !== s.key));
       onApplied?.();
     } catch (e) {
       showAlert("Couldn't apply", messageOf(e));
       void load();
     } finally {
       running.current = false;
-      if (live.current) setApplying(null);
+      if (alive()) setApplying(null);
     }
   };
 

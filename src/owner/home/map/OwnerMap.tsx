@@ -3,10 +3,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getOwnerMap, getOwnerTrails, getPlaceNames } from '../../../core/api/monitoring';
 import { MapView } from '../../../core/device/Map';
-import { messageOf } from '../../../core/errors';
 import { Text } from '../../../core/kit';
-import { pollEvery } from '../../../core/pollEvery';
-import { useLatest } from '../../../core/useHeldLoad';
+import { useAlive } from '../../../core/useAlive';
+import { useHeldLoad, useLatest } from '../../../core/useHeldLoad';
 import type { CrewFix, DayTrail, MapJob } from '../../../core/records/owner';
 import type { MapCity } from '../../../core/records/team';
 import { C, S } from '../../../core/theme/theme';
@@ -42,6 +41,8 @@ import { staysOf, trailMiles, type Fit } from './trailMaths';
 
 export const MAP_POLL_MS = 15_000;
 
+const NO_TRAILS: { trails: DayTrail[] } = { trails: [] };
+
 const today = () => dayKeyLocal(Date.now());
 
 /** The owners' map of one day: jobs, drivers and crew, or one detailer's trail with its stays. */
@@ -50,8 +51,6 @@ export function OwnerMap() {
   const [jobs, setJobs] = useState<MapJob[] | null>(null);
   const [crew, setCrew] = useState<CrewFix[]>([]);
   const [cities, setCities] = useState<MapCity[]>([]);
-  const [error, setError] = useState<string | null>(null);
-  const [trails, setTrails] = useState<DayTrail[]>([]);
   const [chosen, setChosen] = useState<string | null>(null);
   const [search, setSearch] = useState('');
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -63,38 +62,24 @@ export function OwnerMap() {
   const [now, setNow] = useState(() => Date.now());
 
   // Each day's requests belong to it: a reply for a day no longer shown, or after the screen
-  // closed, is dropped. Whether to poll is settled when the day is chosen.
-  useEffect(() => {
-    let live = true;
-    const run = () => {
-      // The map goes first: its reply is small and carries the markers, while a busy day's trails
-      // are large and would hold the backend's answer up if asked before it.
-      const map = getOwnerMap(day).then(
-        (r) => {
-          if (!live) return;
-          setNow(Date.now());
-          setError(null);
-          setJobs(r.jobs);
-          setCrew(r.crew ?? []);
-          if (r.cities && r.cities.length > 0) setCities(r.cities);
-        },
-        (e: unknown) => {
-          if (live) setError(messageOf(e));
-        },
-      );
-      getOwnerTrails(day).then(
-        (r) => live && setTrails(r.trails),
-        () => live && setTrails([]),
-      );
-      return map;
-    };
-    void run();
-    const poll = day === today() ? pollEvery(run, MAP_POLL_MS) : null;
-    return () => {
-      live = false;
-      if (poll) clearInterval(poll);
-    };
-  }, [day]);
+  // closed, is dropped. Only today's map is polled. The map goes first: its reply is small and
+  // carries the markers, while a busy day's trails are large and would hold the backend's answer up
+  // if asked before it.
+  const every = day === today() ? MAP_POLL_MS : undefined;
+  const { error, setError } = useHeldLoad(getOwnerMap, {
+    key: day,
+    foregroundEveryMs: every,
+    onLoaded: (r) => {
+      setNow(Date.now());
+      setJobs(r.jobs);
+      setCrew(r.crew ?? []);
+      if (r.cities && r.cities.length > 0) setCities(r.cities);
+    },
+  });
+  // Trails that fail to load are drawn as none rather than stale.
+  const trails =
+    useHeldLoad((d) => getOwnerTrails(d).catch(() => NO_TRAILS), { key: day, foregroundEveryMs: every }).held
+      ?.trails ?? NO_TRAILS.trails;
 
   const shownToday = dayKeyLocal(now);
   const isToday = day === shownToday;
@@ -119,19 +104,20 @@ export function OwnerMap() {
     [chosenTrail, placed, crewShown, drawn],
   );
 
-  // Place names for the chosen trail's stays, asked once per stay; a late reply is dropped.
+  // Place names for the chosen trail's stays, asked once per stay; names are kept by stay, so a
+  // reply for a trail no longer chosen still fits.
   const namesNow = useLatest(names);
+  const alive = useAlive();
   useEffect(() => {
     if (!chosenTrail) return;
     const ask = staysToName(stays, namesNow.current);
     if (ask.length === 0) return;
-    let live = true;
     getPlaceNames(
       chosenTrail.detailerId,
       ask.map((s) => [s.lat, s.lng] as const),
     ).then(
       (r) => {
-        if (!live) return;
+        if (!alive()) return;
         setNames((old) => {
           const next = new Map(old);
           ask.forEach((s, i) => next.set(s.key, r.names[i] ?? null));
@@ -140,10 +126,7 @@ export function OwnerMap() {
       },
       () => undefined,
     );
-    return () => {
-      live = false;
-    };
-  }, [chosenTrail, stays, namesNow]);
+  }, [chosenTrail, stays, namesNow, alive]);
 
   const aim = (next: Fit | null) => {
     setTarget(next);

@@ -42,7 +42,7 @@ export function OwnerTracker() {
   const [chosenId, setChosenId] = useState<string | null>(null);
   const [note, setNote] = useState('');
 
-  const { rows, setRows, error, setError, now, load, alive } = useTrackerDay(day);
+  const { rows, error, setError, now, reload, alive } = useTrackerDay(day);
 
   const today = pacificDay();
   const chosen = useMemo(
@@ -92,12 +92,11 @@ export function OwnerTracker() {
 
   const changeDay = (n: number) => {
     setDay((d) => stepDay(d, n));
-    setRows(null);
   };
 
   const refresh = async () => {
     setRefreshing(true);
-    await load(day);
+    await reload();
     setRefreshing(false);
   };
 
@@ -106,7 +105,7 @@ export function OwnerTracker() {
     setBusy((was) => new Set(was).add(key));
     try {
       await setOwnerTrackerMark(row.id, markBody(value, note));
-      await load(day);
+      await reload();
     } catch (e) {
       if (alive()) setError(messageOf(e));
     } finally {

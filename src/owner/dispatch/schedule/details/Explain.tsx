@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { getJobChance } from '../../../../core/api/dispatch';
-import { messageOf } from '../../../../core/errors';
 import { styles, Text } from '../../../../core/kit';
 import type { ChanceParts, JobChanceExplained } from '../../../../core/records/ownerPlan';
 import { C } from '../../../../core/theme/theme';
+import { useHeldLoad } from '../../../../core/useHeldLoad';
 import { CARD_SHADOW, pctOf } from '../../colors';
 import {
   ORANGE,
@@ -28,34 +28,17 @@ export type ExplainProps = {
   preloaded?: JobChanceExplained;
 };
 
-type Loaded = { key: string; reply: JobChanceExplained } | { key: string; error: string };
-
 /** How the backend arrived at the job's chance of getting done; folded to its headline at first. */
 export function Explain({ jobId, detailerId, preloaded }: ExplainProps) {
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
   const key = `${jobId}|${detailerId ?? ''}`;
-  const selfLoading = preloaded === undefined;
-  useEffect(() => {
-    if (!selfLoading) return;
-    let live = true;
-    getJobChance(jobId, detailerId).then(
-      (reply) => {
-        if (live) setLoaded({ key: `${jobId}|${detailerId ?? ''}`, reply });
-      },
-      (e: unknown) => {
-        if (live) setLoaded({ key: `${jobId}|${detailerId ?? ''}`, error: messageOf(e) });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [jobId, detailerId, selfLoading]);
+  const { held, error } = useHeldLoad(() => getJobChance(jobId, detailerId), {
+    key: preloaded === undefined ? key : null,
+  });
 
   if (preloaded) return <ChanceCard r={preloaded} />;
-  const mine = loaded?.key === key ? loaded : null;
-  if (!mine) return <ActivityIndicator color={C.soft} />;
-  if ('error' in mine) return <Text style={styles.faint}>{mine.error}</Text>;
-  return <ChanceCard r={mine.reply} />;
+  if (held) return <ChanceCard r={held} />;
+  if (error !== null) return <Text style={styles.faint}>{error}</Text>;
+  return <ActivityIndicator color={C.soft} />;
 }
 
 function ChanceCard({ r }: { r: JobChanceExplained }) {

@@ -1,9 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getJobChance, getJobTimeline } from '../../../../core/api/dispatch';
 import type { JobChanceExplained, TimelineEvent } from '../../../../core/records/ownerPlan';
 import { C } from '../../../../core/theme/theme';
+import { useHeldLoad } from '../../../../core/useHeldLoad';
 import { CARD_SHADOW } from '../../colors';
 import { Explain } from './Explain';
 import { JobPhotos } from '../../photos/JobPhotos';
@@ -17,36 +18,27 @@ export type JobDetailsProps = {
   chat?: ReactNode;
 };
 
-type Loaded = { key: string; events: readonly TimelineEvent[]; chance: JobChanceExplained | null };
-
 /**
  * A job's history, chat and chance of getting done, read together. A failed history reads as no
  * events and a failed chance leaves its panel out: neither is an error here.
  */
 export function JobDetails({ jobId, detailerId, chat }: JobDetailsProps) {
   const key = `${jobId}|${detailerId ?? ''}`;
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  useEffect(() => {
-    let live = true;
-    const asked = `${jobId}|${detailerId ?? ''}`;
-    void Promise.all([
-      getJobTimeline(jobId).then(
-        (r) => r.events,
-        () => [] as TimelineEvent[],
-      ),
-      getJobChance(jobId, detailerId).then(
-        (r) => r as JobChanceExplained | null,
-        () => null,
-      ),
-    ]).then(([events, chance]) => {
-      if (live) setLoaded({ key: asked, events, chance });
-    });
-    return () => {
-      live = false;
-    };
-  }, [jobId, detailerId]);
+  const mine = useHeldLoad(
+    () =>
+      Promise.all([
+        getJobTimeline(jobId).then(
+          (r) => r.events,
+          () => [] as TimelineEvent[],
+        ),
+        getJobChance(jobId, detailerId).then(
+          (r) => r as JobChanceExplained | null,
+          () => null,
+        ),
+      ]).then(([events, chance]) => ({ events, chance })),
+    { key },
+  ).held;
 
-  const mine = loaded?.key === key ? loaded : null;
   if (!mine) return <ActivityIndicator color={C.soft} style={local.spinner} />;
   return (
     <View style={local.column}>

@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getJobTimeline } from '../../../../core/api/dispatch';
-import { messageOf } from '../../../../core/errors';
 import { styles, Text } from '../../../../core/kit';
 import type { TimelineEvent } from '../../../../core/records/ownerPlan';
 import { C } from '../../../../core/theme/theme';
+import { useHeldLoad } from '../../../../core/useHeldLoad';
 import { kindColor } from '../../colors';
 import { whenAt } from '../cellRules';
 
@@ -15,34 +14,14 @@ export type TimelineProps = {
   preloaded?: readonly TimelineEvent[];
 };
 
-type Loaded =
-  { jobId: string; events: readonly TimelineEvent[]; tz?: string | null } | { jobId: string; error: string };
-
 /** What happened to the job, event by event. */
 export function Timeline({ jobId, preloaded }: TimelineProps) {
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const selfLoading = preloaded === undefined;
-  useEffect(() => {
-    if (!selfLoading) return;
-    let live = true;
-    getJobTimeline(jobId).then(
-      (reply) => {
-        if (live) setLoaded({ jobId, events: reply.events, tz: reply.tz });
-      },
-      (e: unknown) => {
-        if (live) setLoaded({ jobId, error: messageOf(e) });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [jobId, selfLoading]);
+  const { held, error } = useHeldLoad(getJobTimeline, { key: preloaded === undefined ? jobId : null });
 
   if (preloaded) return <Events events={preloaded} />;
-  const mine = loaded?.jobId === jobId ? loaded : null;
-  if (!mine) return <ActivityIndicator color={C.soft} />;
-  if ('error' in mine) return <Text style={styles.faint}>{mine.error}</Text>;
-  return <Events events={mine.events} tz={mine.tz ?? undefined} />;
+  if (held) return <Events events={held.events} tz={held.tz ?? undefined} />;
+  if (error !== null) return <Text style={styles.faint}>{error}</Text>;
+  return <ActivityIndicator color={C.soft} />;
 }
 
 function Events({ events, tz }: { events: readonly TimelineEvent[]; tz?: string }) {
