@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { Text } from '../../core/kit';
+import { Text, useFreshPress } from '../../core/kit';
 import { money } from '../../core/theme/money';
 import { C } from '../../core/theme/theme';
 import { tidyTime } from '../../core/time/days';
@@ -259,13 +259,14 @@ type TakeButtonProps = { label: string; onPress: () => void; busy?: boolean };
 /** The green take bar. While busy it reads "Taking it…" and ignores taps. */
 export function TakeButton({ label, onPress, busy = false }: TakeButtonProps) {
   const shown = busy ? 'Taking it…' : label;
+  const press = useFreshPress(busy ? undefined : onPress, label);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={shown}
       accessibilityState={{ disabled: busy, busy }}
       disabled={busy}
-      onPress={busy ? undefined : onPress}
+      onPress={press}
       style={({ pressed }) => [local.take, busy ? local.takeBusy : pressed ? local.takePressed : null]}
     >
       <LinearGradient
@@ -289,11 +290,12 @@ type PassButtonProps = { label: string; onPress: () => void };
 
 /** The quiet pass link. Never disabled: the screen decides what a pass during a take means. */
 export function PassButton({ label, onPress }: PassButtonProps) {
+  const press = useFreshPress(onPress, label);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={onPress}
+      onPress={press}
       hitSlop={6}
       style={({ pressed }) => [local.pass, pressed ? local.passPressed : null]}
     >

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Text } from '../../../core/kit';
+import { Text, useFreshPress } from '../../../core/kit';
 import { S } from '../../../core/theme/theme';
 
 export type BannerColors = {
@@ -52,13 +52,14 @@ export function BannerPress({
   style: (pressed: boolean) => StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
+  const press = useFreshPress(inactive ? undefined : onPress, label);
   return (
     <Pressable
       role="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: inactive }}
       disabled={inactive}
-      onPress={inactive ? undefined : onPress}
+      onPress={press}
       style={({ pressed }) => [style(pressed), inactive ? local.inactive : null]}
     >
       {children}
