@@ -29,6 +29,8 @@ describe('useBusy', () => {
     act(() => {
       // The same render's `run` twice, as two taps before a redraw would.
       first = result.current.run(action);
+      // Known at the tap, before any redraw.
+      expect(result.current.isRunning()).toBe(true);
       second = result.current.run(action);
     });
     expect(runs).toBe(1);

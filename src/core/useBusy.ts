@@ -6,8 +6,10 @@ const PLAIN = '';
 export type Busy = {
   /** Some action of this guard is running. */
   busy: boolean;
-  /** The action named `key` is running. */
+  /** The action named `key` is running, as last drawn. */
   isBusy: (key: string) => boolean;
+  /** The action named `key` (the plain one when absent) is running this instant, drawn or not. */
+  isRunning: (key?: string) => boolean;
   /**
    * Runs `action` unless the same key is running already, and holds the key until the promise
    * it returns settles (so an action whose reply starts a reload returns the reload too). A tap
@@ -46,6 +48,7 @@ export function useBusy(): Busy {
   }, []);
 
   const isBusy = useCallback((key: string) => shown.has(key), [shown]);
+  const isRunning = useCallback((key: string = PLAIN) => running.current.has(key), []);
 
-  return { busy: shown.size > 0, isBusy, run };
+  return { busy: shown.size > 0, isBusy, isRunning, run };
 }

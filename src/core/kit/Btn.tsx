@@ -24,7 +24,7 @@ export type BtnProps = {
 export function Btn({ label, onPress, tone = 'accent', busy = false, disabled = false, style }: BtnProps) {
   const colors = btnColors(tone);
   const inactive = busy || disabled;
-  const press = useFreshPress(inactive ? undefined : onPress, label);
+  const press = useFreshPress(inactive ? undefined : onPress, label).onPress;
   return (
     <Pressable
       accessibilityRole="button"
