@@ -6,6 +6,8 @@ const PLAIN = '';
 export type Busy = {
   /** Some action of this guard is running. */
   busy: boolean;
+  /** The keys running, as last drawn. */
+  keys: ReadonlySet<string>;
   /** The action named `key` is running, as last drawn. */
   isBusy: (key: string) => boolean;
   /** The action named `key` (the plain one when absent) is running this instant, drawn or not. */
@@ -50,5 +52,5 @@ export function useBusy(): Busy {
   const isBusy = useCallback((key: string) => shown.has(key), [shown]);
   const isRunning = useCallback((key: string = PLAIN) => running.current.has(key), []);
 
-  return { busy: shown.size > 0, isBusy, isRunning, run };
+  return { busy: shown.size > 0, keys: shown, isBusy, isRunning, run };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { markStep } from '../../core/api/job';
 import { uploadPhoto } from '../../core/api/upload';
@@ -7,11 +7,12 @@ import { currentFix } from '../../core/device/location';
 import { askCameraPermission, choosePictures, takePicture } from '../../core/device/photos';
 import { messageOf } from '../../core/errors';
 import type { Job, JobPhoto, JobStep, PhotoKind } from '../../core/records/detailer';
+import { useBusy } from '../../core/useBusy';
 import { useLatest } from '../../core/useHeldLoad';
 
 export type BusyKey = JobStep | `photo-${PhotoKind}`;
 
-const STEPS: ReadonlySet<string> = new Set<JobStep>(['on_my_way', 'arrived', 'done']);
+const STEPS: readonly JobStep[] = ['on_my_way', 'arrived', 'done'];
 
 export const PHOTO_QUALITY = 0.6;
 export const MAX_LIBRARY_PHOTOS = 20;
@@ -47,10 +48,9 @@ export function failedUploadsText(failed: number, total: number): string {
  */
 export function useJobActions(input: JobActionsInput): JobActions {
   const latest = useLatest(input);
-  const running = useRef(new Set<BusyKey>());
+  const { keys, isRunning, run } = useBusy();
   // Photo actions count as started from the moment the camera or library opens.
   const opening = useRef(new Set<PhotoKind>());
-  const [busy, setBusy] = useState<ReadonlySet<BusyKey>>(() => new Set());
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -59,34 +59,29 @@ export function useJobActions(input: JobActionsInput): JobActions {
     };
   }, []);
 
-  const mark = useCallback((key: BusyKey, on: boolean) => {
-    if (on) running.current.add(key);
-    else running.current.delete(key);
-    if (mounted.current) setBusy(new Set(running.current));
-  }, []);
-
   const step = useCallback(
     async (name: JobStep, reason?: string) => {
-      if ([...running.current].some((k) => STEPS.has(k))) return;
-      const io = latest.current;
-      mark(name, true);
-      io.setError(null);
-      try {
-        const fix = name === 'on_my_way' ? await currentFix() : null;
-        const reply = await markStep(io.jobId, name, reason, fix);
-        if (!mounted.current) return;
-        if (reply.job) io.gotJob(reply.job);
-        else void io.reload();
-        io.onChanged();
-        if (name === 'on_my_way') io.onFinished();
-        if (name === 'done') io.onDone();
-      } catch (e) {
-        if (mounted.current) latest.current.setError(messageOf(e));
-      } finally {
-        mark(name, false);
-      }
+      if (STEPS.some((k) => isRunning(k))) return;
+      await run(async () => {
+        const io = latest.current;
+        io.setError(null);
+        try {
+          const fix = name === 'on_my_way' ? await currentFix() : null;
+          const reply = await markStep(io.jobId, name, reason, fix);
+          if (!mounted.current) return;
+          // Held through the reload, so the step is not sent again while the old stage shows.
+          const reloading = reply.job ? null : io.reload();
+          if (reply.job) io.gotJob(reply.job);
+          io.onChanged();
+          if (name === 'on_my_way') io.onFinished();
+          if (name === 'done') io.onDone();
+          await reloading;
+        } catch (e) {
+          if (mounted.current) latest.current.setError(messageOf(e));
+        }
+      }, name);
     },
-    [latest, mark],
+    [latest, isRunning, run],
   );
 
   const upload = useCallback(
@@ -106,7 +101,7 @@ export function useJobActions(input: JobActionsInput): JobActions {
   const addPhoto = useCallback(
     async (kind: PhotoKind) => {
       const key: BusyKey = `photo-${kind}`;
-      if (opening.current.has(kind) || running.current.has(key)) return;
+      if (opening.current.has(kind) || isRunning(key)) return;
       opening.current.add(kind);
       try {
         if (!(await askCameraPermission())) {
@@ -115,52 +110,51 @@ export function useJobActions(input: JobActionsInput): JobActions {
         }
         const picture = await takePicture({ quality: PHOTO_QUALITY });
         if (!picture || !mounted.current) return;
-        mark(key, true);
-        latest.current.setError(null);
-        try {
-          const photos = await uploadPhoto(latest.current.jobId, kind, picture.uri, picture.type);
-          if (mounted.current) latest.current.gotPhotos(photos);
-        } catch (e) {
-          if (mounted.current) latest.current.setError(messageOf(e));
-        } finally {
-          mark(key, false);
-        }
+        await run(async () => {
+          latest.current.setError(null);
+          try {
+            const photos = await uploadPhoto(latest.current.jobId, kind, picture.uri, picture.type);
+            if (mounted.current) latest.current.gotPhotos(photos);
+          } catch (e) {
+            if (mounted.current) latest.current.setError(messageOf(e));
+          }
+        }, key);
       } catch (e) {
         console.warn('[job] the camera failed', messageOf(e));
       } finally {
         opening.current.delete(kind);
       }
     },
-    [latest, mark],
+    [latest, isRunning, run],
   );
 
   const pickPhotos = useCallback(
     async (kind: PhotoKind) => {
       const key: BusyKey = `photo-${kind}`;
-      if (opening.current.has(kind) || running.current.has(key)) return;
+      if (opening.current.has(kind) || isRunning(key)) return;
       opening.current.add(kind);
       try {
         const pictures = await choosePictures({ quality: PHOTO_QUALITY, max: MAX_LIBRARY_PHOTOS });
         if (pictures.length === 0 || !mounted.current) return;
-        mark(key, true);
-        latest.current.setError(null);
-        let failed = 0;
-        // One after another, in the picked order, so the strip grows as each lands.
-        for (const p of pictures) {
-          if (!(await upload(kind, p.uri, p.type))) failed += 1;
-        }
-        if (failed > 0 && mounted.current)
-          latest.current.setError(failedUploadsText(failed, pictures.length));
-        mark(key, false);
+        await run(async () => {
+          latest.current.setError(null);
+          let failed = 0;
+          // One after another, in the picked order, so the strip grows as each lands.
+          for (const p of pictures) {
+            if (!(await upload(kind, p.uri, p.type))) failed += 1;
+          }
+          if (failed > 0 && mounted.current)
+            latest.current.setError(failedUploadsText(failed, pictures.length));
+        }, key);
       } catch (e) {
         console.warn('[job] the library failed', messageOf(e));
-        mark(key, false);
       } finally {
         opening.current.delete(kind);
       }
     },
-    [latest, mark, upload],
+    [latest, isRunning, run, upload],
   );
 
-  return { busy, step, addPhoto, pickPhotos };
+  // Only this hook's keys are ever run.
+  return { busy: keys as ReadonlySet<BusyKey>, step, addPhoto, pickPhotos };
 }
