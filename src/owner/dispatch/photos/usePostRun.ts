@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { postJobPhotos, type PhotoTarget, type PostedPhotos } from '../../../core/api/dispatch';
 import { showAlert } from '../../../core/device/alerts';
+import { useBusy } from '../../../core/useBusy';
 
 /** One post of a job's photos, held by the card so that it outlives the sheet that started it. */
 export type PostRun = {
@@ -11,31 +12,18 @@ export type PostRun = {
 };
 
 export function usePostRun(jobId: string): PostRun {
-  const running = useRef(false);
-  const mounted = useRef(true);
-  const [posting, setPosting] = useState(false);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { busy: posting, run } = useBusy();
   const post = useCallback<PostRun['post']>(
-    async (photoIds, caption, targets) => {
-      if (running.current) return null;
-      running.current = true;
-      setPosting(true);
-      try {
-        return await postJobPhotos(jobId, photoIds, caption, targets);
-      } catch (e) {
-        showAlert("Couldn't post", e instanceof Error ? e.message : String(e));
-        return null;
-      } finally {
-        running.current = false;
-        if (mounted.current) setPosting(false);
-      }
-    },
-    [jobId],
+    async (photoIds, caption, targets) =>
+      (await run(async () => {
+        try {
+          return await postJobPhotos(jobId, photoIds, caption, targets);
+        } catch (e) {
+          showAlert("Couldn't post", e instanceof Error ? e.message : String(e));
+          return null;
+        }
+      })) ?? null,
+    [jobId, run],
   );
   return { posting, post };
 }
