@@ -11,6 +11,7 @@ import { messageOf } from '../../../core/errors';
 import { Text } from '../../../core/kit';
 import type { ScheduleSuggestion } from '../../../core/records/ownerPlan';
 import { C } from '../../../core/theme/theme';
+import { useBusy } from '../../../core/useBusy';
 import { Tip } from './Tip';
 import { applyQuestion, shapeOf } from './tipRules';
 
@@ -29,7 +30,7 @@ export function ScheduleTips({ onOpenConversation, onApplied }: ScheduleTipsProp
   const [nowMs, setNowMs] = useState(0);
   const [applying, setApplying] = useState<string | null>(null);
   // One apply at a time, also for a second tap that lands before the render that disables the rest.
-  const running = useRef(false);
+  const applies = useBusy();
   const live = useRef(true);
 
   const load = useCallback(
@@ -57,22 +58,20 @@ export function ScheduleTips({ onOpenConversation, onApplied }: ScheduleTipsProp
     };
   }, [load]);
 
-  const run = async (s: ScheduleSuggestion) => {
-    if (running.current) return;
-    running.current = true;
-    setApplying(s.key);
-    try {
-      await applyScheduleSuggestion(s.key);
-      if (live.current) setList((old) => old.filter((t) => t.key !== s.key));
-      onApplied?.();
-    } catch (e) {
-      showAlert("Couldn't apply", messageOf(e));
-      void load();
-    } finally {
-      running.current = false;
-      if (live.current) setApplying(null);
-    }
-  };
+  const run = (s: ScheduleSuggestion) =>
+    applies.run(async () => {
+      setApplying(s.key);
+      try {
+        await applyScheduleSuggestion(s.key);
+        if (live.current) setList((old) => old.filter((t) => t.key !== s.key));
+        onApplied?.();
+      } catch (e) {
+        showAlert("Couldn't apply", messageOf(e));
+        void load();
+      } finally {
+        if (live.current) setApplying(null);
+      }
+    });
 
   const apply = (s: ScheduleSuggestion) => {
     const q = applyQuestion(s);
