@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -37,6 +37,7 @@ import { copyText } from '../core/device/clipboard';
 import { openUrl } from '../core/device/links';
 import { pickPhoto } from '../core/device/photos';
 import { messageOf } from '../core/errors';
+import { useBusy } from '../core/useBusy';
 import { Avatar, ErrorNote, Loading, Text, TextInput } from '../core/kit';
 import type { CustomerThread } from '../core/records/conversations';
 import type { CancelRequest, CancelRequestJob, StaffContact } from '../core/records/owner';
@@ -97,24 +98,6 @@ export function ThreadView(props: ThreadViewProps) {
   return <Conversation key={props.id} {...props} />;
 }
 
-/** A guard for one action: a second tap while the first runs sends nothing. */
-function useBusy(): [boolean, (run: () => Promise<void>) => Promise<void>] {
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const guard = useCallback(async (run: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await run();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }, []);
-  return [busy, guard];
-}
-
 function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: ThreadViewProps) {
   const callbacks = useLatest({ onBack, onSent, onReplied });
   const [request, setRequest] = useState<CancelRequest | null>(null);
@@ -154,8 +137,8 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
   // Composer
   const [composer, setComposer] = useState(draft ?? '');
   const composerNow = useLatest(composer);
-  const [sending, guardSend] = useBusy();
-  const [photoSending, guardPhoto] = useBusy();
+  const { busy: sending, run: guardSend } = useBusy();
+  const { busy: photoSending, run: guardPhoto } = useBusy();
   const lastSendChange = useRef(0);
   useEffect(() => {
     // The thumbs-up guard counts from the opening.
@@ -256,7 +239,7 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
         : null;
 
   // Pelko
-  const [switching, guardSwitch] = useBusy();
+  const { busy: switching, run: guardSwitch } = useBusy();
   const [now, setNow] = useState(() => Date.now());
   const backAt = conv?.pelko_back_at ?? null;
   useEffect(() => {
@@ -300,7 +283,7 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
   // Follow-up
   const [followOpen, setFollowOpen] = useState(false);
   const [followTyped, setFollowTyped] = useState('');
-  const [followSaving, guardFollow] = useBusy();
+  const { busy: followSaving, run: guardFollow } = useBusy();
   const saveFollow = (change: FollowUpChange) =>
     guardFollow(async () => {
       try {
@@ -315,7 +298,7 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
     });
 
   // Ending a job
-  const [ending, guardEnding] = useBusy();
+  const { busy: ending, run: guardEnding } = useBusy();
   const people = endingPeople(request, job, name);
   const endJob = (kind: Ending) => {
     if (ending) return;
@@ -361,7 +344,7 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
   };
 
   // Call request
-  const [addingCall, guardCall] = useBusy();
+  const { busy: addingCall, run: guardCall } = useBusy();
   const addCall = () =>
     guardCall(async () => {
       try {

@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { messageOf } from '../core/errors';
+import { useBusy } from '../core/useBusy';
 import { useLatest } from '../core/useHeldLoad';
 import { textAfterFailedSend } from './chat/chatRules';
 
@@ -12,26 +13,22 @@ type Outcome = { sent: () => void; failed: (message: string) => void };
  */
 export function useComposer(send: (body: string) => Promise<unknown>, outcome: Outcome) {
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
   const typed = useLatest(text);
-  const inFlight = useRef(false);
+  const { busy: sending, run } = useBusy();
 
   const submit = async () => {
     const body = text.trim();
-    if (!body || inFlight.current) return;
-    inFlight.current = true;
-    setText('');
-    setSending(true);
-    try {
-      await send(body);
-      outcome.sent();
-    } catch (e) {
-      outcome.failed(messageOf(e));
-      setText(textAfterFailedSend(body, typed.current));
-    } finally {
-      inFlight.current = false;
-      setSending(false);
-    }
+    if (!body) return;
+    await run(async () => {
+      setText('');
+      try {
+        await send(body);
+        outcome.sent();
+      } catch (e) {
+        outcome.failed(messageOf(e));
+        setText(textAfterFailedSend(body, typed.current));
+      }
+    });
   };
 
   return { text, setText, sending, submit };

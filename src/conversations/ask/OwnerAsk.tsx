@@ -7,6 +7,7 @@ import { askOwner, type AskTurn } from '../../core/api/conversations';
 import { messageOf } from '../../core/errors';
 import { Text, TextInput, styles } from '../../core/kit';
 import { C, S } from '../../core/theme/theme';
+import { useBusy } from '../../core/useBusy';
 import { useLatest } from '../../core/useHeldLoad';
 import { useAlive } from '../../core/useAlive';
 import { SUGGESTIONS, questionOf, withQuestion, withReply } from './askRules';
@@ -18,30 +19,26 @@ const SOFT_RED = '#E07A6F22';
 export function OwnerAsk() {
   const [turns, setTurns] = useState<AskTurn[]>([]);
   const [typed, setTyped] = useState('');
-  const [busy, setBusy] = useState(false);
-  // Set from the start of a send to its end, so a second send in the same moment does nothing.
-  const guard = useRef(false);
+  // From the start of a send to its end, a second send in the same moment does nothing.
+  const { busy, run } = useBusy();
   const scroll = useRef<ScrollView>(null);
   const alive = useAlive();
   const latest = useLatest(turns);
 
   const send = async (text: string) => {
     const question = questionOf(text);
-    if (question === null || guard.current) return;
-    guard.current = true;
-    const before = latest.current;
-    setTurns(withQuestion(before, question));
-    setTyped('');
-    setBusy(true);
-    try {
-      const reply = await askOwner(question, before);
-      if (alive()) setTurns((now) => withReply(now, { answer: reply.answer }));
-    } catch (e) {
-      if (alive()) setTurns((now) => withReply(now, { failed: messageOf(e) }));
-    } finally {
-      guard.current = false;
-      if (alive()) setBusy(false);
-    }
+    if (question === null) return;
+    await run(async () => {
+      const before = latest.current;
+      setTurns(withQuestion(before, question));
+      setTyped('');
+      try {
+        const reply = await askOwner(question, before);
+        if (alive()) setTurns((now) => withReply(now, { answer: reply.answer }));
+      } catch (e) {
+        if (alive()) setTurns((now) => withReply(now, { failed: messageOf(e) }));
+      }
+    });
   };
 
   const canSend = !busy && questionOf(typed) !== null;

@@ -9,6 +9,7 @@ import { Btn, ErrorNote, SectionLabel, Text, pullToRefresh, styles } from '../..
 import { FirstLoad, usePullRefresh } from '../ownerInboxViews';
 import type { Applicant, PendingSignup } from '../../core/records/conversations';
 import { S } from '../../core/theme/theme';
+import { useBusy } from '../../core/useBusy';
 import { useHeldLoad } from '../../core/useHeldLoad';
 import { TextThread } from '../texts/TextThread';
 import { ApplicantRow } from './ApplicantRow';
@@ -170,24 +171,18 @@ type ApplicantThreadProps = {
 
 /** The texts with one applicant, with the switch that pauses Tovi for them. */
 function ApplicantThread({ applicant, onPaused, onBack }: ApplicantThreadProps) {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, run } = useBusy();
   const paused = applicant.toviPaused === true;
 
-  const toggle = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await setToviPaused(applicant.id, !paused);
-      onPaused(!paused);
-    } catch (e) {
-      showAlert("Couldn't change it", messageOf(e));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const toggle = () =>
+    run(async () => {
+      try {
+        await setToviPaused(applicant.id, !paused);
+        onPaused(!paused);
+      } catch (e) {
+        showAlert("Couldn't change it", messageOf(e));
+      }
+    });
 
   return (
     <View style={local.screen}>

@@ -10,6 +10,7 @@ import { Btn, Text, TextInput } from '../../core/kit';
 import type { CallRequest } from '../../core/records/conversations';
 import { C } from '../../core/theme/theme';
 import { useAlive } from '../../core/useAlive';
+import { useBusy } from '../../core/useBusy';
 import { GAVE_NUMBER, callInitials, callKind, callLook, cityWords, dialLink } from './queueRules';
 
 export const RELOAD_AFTER_MS = 1500;
@@ -18,8 +19,8 @@ export type CallRowProps = {
   call: CallRequest;
   last: boolean;
   onOpenChat: () => void;
-  /** The screen's load, 1.5 s after an outcome was recorded. */
-  onDone: () => void;
+  /** The screen's load, 1.5 s after an outcome was recorded; settles once it has ended. */
+  onDone: () => Promise<unknown> | void;
   /** The note field took focus, at this offset within the row. */
   onFocusNote?: (rowY: number) => void;
 };
@@ -33,7 +34,9 @@ export function CallRow({ call, last, onOpenChat, onDone, onFocusNote }: CallRow
   const [note, setNote] = useState('');
   const [sending, setSending] = useState<'booked' | 'not' | null>(null);
   const [result, setResult] = useState<Result>(null);
-  const busy = useRef(false);
+  // One outcome at a time per row, held until the reload takes the row away: the result line
+  // shown meanwhile is no invitation to send it again.
+  const recording = useBusy();
   const alive = useAlive();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const noteAt = useRef(0);
@@ -44,25 +47,26 @@ export function CallRow({ call, last, onOpenChat, onDone, onFocusNote }: CallRow
     [],
   );
 
-  const send = async (booked: boolean) => {
-    // One outcome at a time per row: a second tap while one runs sends nothing.
-    if (busy.current) return;
-    busy.current = true;
-    setSending(booked ? 'booked' : 'not');
-    setResult(null);
-    try {
-      const reply = await sendOwnerCallOutcome(call.ref, note, booked);
-      if (!alive()) return;
-      setResult({ ok: true, text: booked ? `Booked: ${reply.summary || 'on the calendar'}` : 'Done.' });
-      setNote('');
-      timer.current = setTimeout(onDone, RELOAD_AFTER_MS);
-    } catch (e) {
-      if (alive()) setResult({ ok: false, text: messageOf(e) });
-    } finally {
-      busy.current = false;
-      if (alive()) setSending(null);
-    }
-  };
+  const send = (booked: boolean) =>
+    recording.run(async () => {
+      setSending(booked ? 'booked' : 'not');
+      setResult(null);
+      try {
+        const reply = await sendOwnerCallOutcome(call.ref, note, booked);
+        if (!alive()) return;
+        setResult({ ok: true, text: booked ? `Booked: ${reply.summary || 'on the calendar'}` : 'Done.' });
+        setNote('');
+      } catch (e) {
+        if (alive()) setResult({ ok: false, text: messageOf(e) });
+        return;
+      } finally {
+        if (alive()) setSending(null);
+      }
+      await new Promise((done) => {
+        timer.current = setTimeout(done, RELOAD_AFTER_MS);
+      });
+      if (alive()) await onDone();
+    });
 
   const name = call.customer_name || 'Unknown';
   const about = call.about && call.about !== GAVE_NUMBER ? ` · ${call.about}` : '';
@@ -135,7 +139,7 @@ export function CallRow({ call, last, onOpenChat, onDone, onFocusNote }: CallRow
               label="Booked"
               tone="accent"
               busy={sending === 'booked'}
-              disabled={sending !== null || note.trim() === ''}
+              disabled={recording.busy || note.trim() === ''}
               onPress={() => void send(true)}
               style={local.half}
             />
@@ -143,7 +147,7 @@ export function CallRow({ call, last, onOpenChat, onDone, onFocusNote }: CallRow
               label="Not booked"
               tone="ghost"
               busy={sending === 'not'}
-              disabled={sending !== null}
+              disabled={recording.busy}
               onPress={() => void send(false)}
               style={local.half}
             />

@@ -107,7 +107,7 @@ export function OwnerCalls({ onCount }: OwnerCallsProps) {
                   call={call}
                   last={i === g.calls.length - 1}
                   onOpenChat={() => call.conversation_id && setOpenId(call.conversation_id)}
-                  onDone={() => void reload()}
+                  onDone={reload}
                   onFocusNote={(inRow) => focusNote(g.day, rowAt.current.get(call.ref) ?? 0, inRow)}
                 />
               </RowAt>

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { rebookCancellation } from '../../core/api/followUp';
@@ -6,6 +6,7 @@ import { messageOf } from '../../core/errors';
 import { ErrorNote, Text, TextInput } from '../../core/kit';
 import type { CancellationRow } from '../../core/records/owner';
 import { C } from '../../core/theme/theme';
+import { useBusy } from '../../core/useBusy';
 import { money } from '../../core/theme/money';
 import { pmForTypedTime } from '../../core/time/days';
 import { TIME_HINT, rebookClock, rebookDays, rebookedMessage } from './cancellationRules';
@@ -26,9 +27,8 @@ export function RebookSheet({ row, onClose, onBooked }: RebookSheetProps) {
   const [typed, setTyped] = useState('');
   const [pm, setPm] = useState(false);
   const [tapped, setTapped] = useState(false);
-  const [booking, setBooking] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const running = useRef(false);
+  const { busy: booking, run } = useBusy();
 
   const type = (text: string) => {
     setTyped(text);
@@ -41,26 +41,21 @@ export function RebookSheet({ row, onClose, onBooked }: RebookSheetProps) {
     setTapped(true);
   };
 
-  const book = async (sendOut: boolean) => {
-    if (running.current) return;
-    const clock = rebookClock(typed, pm);
-    if (clock === null) {
-      setError(TIME_HINT);
-      return;
-    }
-    running.current = true;
-    setBooking(true);
-    setError(null);
-    try {
-      const reply = await rebookCancellation(row.jobId, `${day}T${clock}`, sendOut);
-      running.current = false;
-      onBooked(rebookedMessage(row.customer, day, clock, sendOut, reply));
-    } catch (e) {
-      running.current = false;
-      setError(messageOf(e));
-      setBooking(false);
-    }
-  };
+  const book = (sendOut: boolean) =>
+    run(async () => {
+      const clock = rebookClock(typed, pm);
+      if (clock === null) {
+        setError(TIME_HINT);
+        return;
+      }
+      setError(null);
+      try {
+        const reply = await rebookCancellation(row.jobId, `${day}T${clock}`, sendOut);
+        onBooked(rebookedMessage(row.customer, day, clock, sendOut, reply));
+      } catch (e) {
+        setError(messageOf(e));
+      }
+    });
 
   const line = [row.service || 'Detail', money(row.total), row.city ? cityWords(row.city) : ''].join(' · ');
   return (

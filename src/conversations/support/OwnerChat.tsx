@@ -10,6 +10,7 @@ import { Empty, ErrorNote, Loading, Text } from '../../core/kit';
 import type { Me } from '../../core/records/detailer';
 import type { MySupportThread, SupportInboxEntry } from '../../core/records/conversations';
 import { C } from '../../core/theme/theme';
+import { useBusy } from '../../core/useBusy';
 import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
 import { ChannelPill, Responders, SupportChatRow } from './SupportParts';
 import { PersonalOwnerThread, SupportThread } from './SupportThread';
@@ -61,7 +62,7 @@ export function OwnerChat({ me, onCount, openFirst, onOpened }: OwnerChatProps) 
   const [open, setOpen] = useState<Open>(null);
   const [section, setSection] = useState<Section>('unread');
   const [folded, setFolded] = useState(true);
-  const clearing = useRef(false);
+  const clearing = useBusy();
 
   // A target is taken once the inbox is there to find it in; a missing one is still handled.
   const entries = held?.detailers;
@@ -97,16 +98,12 @@ export function OwnerChat({ me, onCount, openFirst, onOpened }: OwnerChatProps) 
       {
         text: 'Clear all',
         style: 'destructive',
-        onPress: () => {
-          if (clearing.current) return;
-          clearing.current = true;
-          clearSupportWaiting()
-            .then(() => reload())
-            .catch((e: unknown) => setError(messageOf(e)))
-            .finally(() => {
-              clearing.current = false;
-            });
-        },
+        onPress: () =>
+          void clearing.run(() =>
+            clearSupportWaiting()
+              .then(() => reload())
+              .catch((e: unknown) => setError(messageOf(e))),
+          ),
       },
     ]);
   };

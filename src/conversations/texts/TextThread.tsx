@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { getTextThread, sendText } from '../../core/api/conversations';
@@ -7,6 +7,7 @@ import type { TextInboxRow, TextMessage } from '../../core/records/conversations
 import { messageOf } from '../../core/errors';
 import { C, S } from '../../core/theme/theme';
 import { useHeldLoad } from '../../core/useHeldLoad';
+import { useBusy } from '../../core/useBusy';
 import { TextBubble } from './TextBubble';
 import { contactKind, dayLineBefore, draftAfterFailure, phoneHeader } from './textRules';
 
@@ -23,9 +24,7 @@ export function TextThread({ row, onBack }: TextThreadProps) {
     everyMs: THREAD_POLL_MS,
   });
   const [draft, setDraft] = useState('');
-  const [sending, setSending] = useState(false);
-  // Set before any waiting, so a second tap on "Send" sends nothing.
-  const busy = useRef(false);
+  const { busy: sending, run } = useBusy();
   const name = row.name || row.phone;
   // Allowed until a reply says otherwise.
   const canText = held ? held.canText === true : true;
@@ -33,22 +32,19 @@ export function TextThread({ row, onBack }: TextThreadProps) {
 
   const send = async () => {
     const text = draft.trim();
-    if (!text || !canText || busy.current) return;
-    busy.current = true;
-    setDraft('');
-    setSending(true);
-    try {
-      await sendText(row.phone, text);
-      await reload();
-    } catch (e) {
-      if (alive()) {
-        setError(messageOf(e));
-        setDraft((typed) => draftAfterFailure(text, typed));
+    if (!text || !canText) return;
+    await run(async () => {
+      setDraft('');
+      try {
+        await sendText(row.phone, text);
+        await reload();
+      } catch (e) {
+        if (alive()) {
+          setError(messageOf(e));
+          setDraft((typed) => draftAfterFailure(text, typed));
+        }
       }
-    } finally {
-      busy.current = false;
-      if (alive()) setSending(false);
-    }
+    });
   };
 
   // Newest first in an inverted list: it opens at the newest text and draws only what shows.

@@ -2,6 +2,7 @@ import { ActivityIndicator } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Btn } from './Btn';
+import { pressBegan } from './freshPress';
 
 describe('Btn', () => {
   it('calls onPress when idle', () => {
@@ -42,5 +43,28 @@ describe('Btn', () => {
   it('lays the caller style over its own', () => {
     render(<Btn label="Save" onPress={jest.fn()} style={{ minHeight: 40, opacity: 0.5 }} />);
     expect(screen.getByRole('button')).toHaveStyle({ minHeight: 40, opacity: 0.5 });
+  });
+
+  describe('a press begun before the button was drawn', () => {
+    afterEach(() => pressBegan(null));
+
+    it.each([
+      ['drawn after the press began', null, 'Take', 0],
+      ['drawn in place of another', 'Pass', 'Take', 0],
+      ['already there and drawn again as it was', 'Take', 'Take', 1],
+    ])('%s', (_, before, after, taken) => {
+      const onPress = jest.fn();
+      const view = before ? render(<Btn label={before} onPress={onPress} />) : null;
+      pressBegan();
+      if (view) view.rerender(<Btn label={after} onPress={onPress} />);
+      else render(<Btn label={after} onPress={onPress} />);
+      fireEvent.press(screen.getByRole('button', { name: after }));
+      expect(onPress).toHaveBeenCalledTimes(taken);
+
+      // A press begun once it is there goes through.
+      pressBegan();
+      fireEvent.press(screen.getByRole('button', { name: after }));
+      expect(onPress).toHaveBeenCalledTimes(taken + 1);
+    });
   });
 });

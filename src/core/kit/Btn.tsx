@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyl
 
 import { C, S, TAP } from '../theme/theme';
 import { btnColors } from './btnRules';
+import { useFreshPress } from './freshPress';
 import { Text } from './Text';
 
 export type BtnTone = 'accent' | 'ok' | 'warn' | 'bad' | 'blue' | 'ghost';
@@ -16,17 +17,21 @@ export type BtnProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The app's button. Busy shows a spinner; busy or disabled, it takes no presses. */
+/**
+ * The app's button. Busy shows a spinner; busy or disabled, it takes no presses, nor one begun
+ * before it was drawn.
+ */
 export function Btn({ label, onPress, tone = 'accent', busy = false, disabled = false, style }: BtnProps) {
   const colors = btnColors(tone);
   const inactive = busy || disabled;
+  const press = useFreshPress(inactive ? undefined : onPress, label).onPress;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: inactive, busy }}
       disabled={inactive}
-      onPress={inactive ? undefined : onPress}
+      onPress={press}
       style={({ pressed }) => [
         local.btn,
         { backgroundColor: colors.background },

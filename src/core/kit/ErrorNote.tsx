@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { hasPullGesture } from '../device/pullGesture';
+import { useBusy } from '../useBusy';
 import { C, S } from '../theme/theme';
 import { Btn } from './Btn';
 import { Text } from './Text';
@@ -27,21 +27,10 @@ export type LoadFailedProps = {
 
 /** A failed load with "Try again" and, when the caller can leave, "Back". */
 export function LoadFailed({ text, onRetry, onBack }: LoadFailedProps) {
-  const [busy, setBusy] = useState(false);
-  // The ref guards taps that land before the busy render does.
-  const running = useRef(false);
+  const { busy, run } = useBusy();
 
-  const retry = () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    const settle = () => {
-      running.current = false;
-      setBusy(false);
-    };
-    // A synchronous throw counts as a settled failure too, so the button never stays stuck.
-    new Promise<unknown>((resolve) => resolve(onRetry())).then(settle, settle);
-  };
+  // A throw, at once or later, counts as a settled failure too, so the button never stays stuck.
+  const retry = () => void run(onRetry).catch(() => undefined);
 
   return (
     <View style={local.failed}>

@@ -3,6 +3,7 @@ export { BackLink, type BackLinkProps } from './BackLink';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { SheetHead, type SheetHeadProps } from './SheetHead';
 export { Btn, type BtnProps, type BtnTone } from './Btn';
+export { pressBegan, useFreshPress } from './freshPress';
 export { Card, JobCard, type CardProps } from './Card';
 export { ChoiceDialog, type Choice, type ChoiceDialogProps } from './ChoiceDialog';
 export { askChoice, ChoiceHost, CHOICE_GUARD_MS, type ChoiceAsk } from './ChoiceHost';

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
@@ -7,6 +7,7 @@ import { messageOf } from '../../core/errors';
 import { Btn, Card, ErrorNote, Text, TextInput, styles } from '../../core/kit';
 import { C, S } from '../../core/theme/theme';
 import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
+import { useBusy } from '../../core/useBusy';
 import {
   DEFAULT_DAYS_AHEAD,
   DEFAULT_REASON,
@@ -32,10 +33,9 @@ export function OwedHelp() {
   const [reason, setReason] = useState(DEFAULT_REASON);
   const [days, setDays] = useState<number>(DEFAULT_DAYS_AHEAD);
   const [note, setNote] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  // Set before any waiting, so a second tap on "Send" while one runs sends nothing.
-  const sending = useRef(false);
+  // Held through the reload, so a second tap on "Send" while one runs sends nothing.
+  const { busy, run } = useBusy();
   const latest = useLatest({ form, reason, days, note });
 
   const open = (which: Form) => {
@@ -43,29 +43,24 @@ export function OwedHelp() {
     setForm(which);
   };
 
-  const send = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    setError(null);
-    const now = latest.current;
-    try {
-      if (now.form === 'problem') {
-        await reportOwedProblem(now.reason, now.note.trim(), pacificDayAhead(now.days));
-      } else {
-        await reportOwedDispute(now.note.trim());
+  const send = () =>
+    run(async () => {
+      setError(null);
+      const now = latest.current;
+      try {
+        if (now.form === 'problem') {
+          await reportOwedProblem(now.reason, now.note.trim(), pacificDayAhead(now.days));
+        } else {
+          await reportOwedDispute(now.note.trim());
+        }
+        if (!owed.alive()) return;
+        setForm('none');
+        setNote('');
+        await owed.reload();
+      } catch (e) {
+        if (owed.alive()) setError(messageOf(e));
       }
-      if (!owed.alive()) return;
-      setForm('none');
-      setNote('');
-      await owed.reload();
-    } catch (e) {
-      if (owed.alive()) setError(messageOf(e));
-    } finally {
-      sending.current = false;
-      if (owed.alive()) setBusy(false);
-    }
-  };
+    });
 
   const reply = owed.error === null ? owed.held : null;
   if (!reply || !reply.row || !isOwing(reply.row.balance) || !reply.status) return null;

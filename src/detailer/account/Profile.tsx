@@ -8,6 +8,7 @@ import { messageOf } from '../../core/errors';
 import { Btn, Card, Text, TextInput, styles as kit } from '../../core/kit';
 import type { Me } from '../../core/records/detailer';
 import { C, S } from '../../core/theme/theme';
+import { useBusy } from '../../core/useBusy';
 import { useLatest } from '../../core/useHeldLoad';
 import { addressToSend, cityText, passwordTooShort, sinceText } from './accountRules';
 import { useAlive } from '../../core/useAlive';
@@ -41,10 +42,8 @@ export function Profile({ me, onBack, onAddressSaved }: ProfileProps) {
   const [address, setAddress] = useState(me.homeAddress ?? '');
   const [editing, setEditing] = useState(false);
   const [typed, setTyped] = useState('');
-  const [saving, setSaving] = useState(false);
-  // Refs, not the state: a second tap can land before the spinner is drawn.
-  const savingAddress = useRef(false);
-  const changingPassword = useRef(false);
+  const { isBusy, run } = useBusy();
+  const saving = isBusy('address');
   const alive = useAlive();
   const latest = useLatest({ onAddressSaved });
 
@@ -57,21 +56,17 @@ export function Profile({ me, onBack, onAddressSaved }: ProfileProps) {
       showAlert('Enter your full address', 'Street, city and state at least.');
       return;
     }
-    if (savingAddress.current) return;
-    savingAddress.current = true;
-    setSaving(true);
-    try {
-      await updateHomeAddress(text);
-      if (!alive()) return;
-      setAddress(text);
-      setEditing(false);
-      latest.current.onAddressSaved?.(text);
-    } catch (e) {
-      showAlert('Could not save that', messageOf(e));
-    } finally {
-      savingAddress.current = false;
-      if (alive()) setSaving(false);
-    }
+    await run(async () => {
+      try {
+        await updateHomeAddress(text);
+        if (!alive()) return;
+        setAddress(text);
+        setEditing(false);
+        latest.current.onAddressSaved?.(text);
+      } catch (e) {
+        showAlert('Could not save that', messageOf(e));
+      }
+    }, 'address');
   };
 
   const savePassword = async (entry: string) => {
@@ -79,18 +74,16 @@ export function Profile({ me, onBack, onAddressSaved }: ProfileProps) {
       showAlert('Too short', 'Pick something at least 6 characters.');
       return;
     }
-    if (changingPassword.current) return;
-    changingPassword.current = true;
-    try {
-      await changePassword(entry);
-      showAlert('Done', 'Use that one next time you sign in.');
-    } catch (e) {
-      // The backend has the new password: saying it could not change it would send them back to the old one.
-      if (e instanceof PasswordTokenNotStored) showAlert('Password changed', e.message);
-      else showAlert('Could not change it', messageOf(e));
-    } finally {
-      changingPassword.current = false;
-    }
+    await run(async () => {
+      try {
+        await changePassword(entry);
+        showAlert('Done', 'Use that one next time you sign in.');
+      } catch (e) {
+        // The backend has the new password: saying it could not change it would send them back to the old one.
+        if (e instanceof PasswordTokenNotStored) showAlert('Password changed', e.message);
+        else showAlert('Could not change it', messageOf(e));
+      }
+    }, 'password');
   };
 
   const askPassword = () => {

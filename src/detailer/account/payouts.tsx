@@ -1,6 +1,6 @@
 // Where the detailer's pay goes: the brand marks, the payout method editor and the bank deposit
 // card. The account screen uses these too.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
@@ -17,6 +17,7 @@ import { messageOf } from '../../core/errors';
 import { Btn, Card, Pill, Text, TextInput, styles } from '../../core/kit';
 import type { PayoutMethod } from '../../core/records/money';
 import { C, S } from '../../core/theme/theme';
+import { useBusy } from '../../core/useBusy';
 import { useHeldLoad } from '../../core/useHeldLoad';
 import { useAlive } from '../../core/useAlive';
 import {
@@ -66,9 +67,8 @@ export type PayoutMethodEditorProps = {
 export function PayoutMethodEditor({ method, handle, onSaved, onCancel }: PayoutMethodEditorProps) {
   const [chosen, setChosen] = useState<PayoutMethod>(brandOf(method) ? (method as PayoutMethod) : 'venmo');
   const [text, setText] = useState(() => handleLabel(method, handle));
-  const [busy, setBusy] = useState(false);
-  // Set before any waiting, so a second tap on "Save" while one runs sends nothing.
-  const saving = useRef(false);
+  // A second tap on "Save" while one runs sends nothing.
+  const { busy, run } = useBusy();
   const alive = useAlive();
 
   const choose = (next: PayoutMethod) => {
@@ -76,20 +76,15 @@ export function PayoutMethodEditor({ method, handle, onSaved, onCancel }: Payout
     setChosen(next);
   };
 
-  const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    setBusy(true);
-    try {
-      const reply = await setPayoutMethod(chosen, text);
-      if (alive()) onSaved(chosen, reply.handle);
-    } catch (e) {
-      if (alive()) showAlert("Couldn't save that", messageOf(e));
-    } finally {
-      saving.current = false;
-      if (alive()) setBusy(false);
-    }
-  };
+  const save = () =>
+    run(async () => {
+      try {
+        const reply = await setPayoutMethod(chosen, text);
+        if (alive()) onSaved(chosen, reply.handle);
+      } catch (e) {
+        if (alive()) showAlert("Couldn't save that", messageOf(e));
+      }
+    });
 
   return (
     <View style={local.editor}>
@@ -150,8 +145,7 @@ export function PayoutMethodEditor({ method, handle, onSaved, onCancel }: Payout
 export function BankDepositCard() {
   // A failed read hides the card, also when it was shown before.
   const connect = useHeldLoad(getConnectStatus, {});
-  const [opening, setOpening] = useState(false);
-  const openingNow = useRef(false);
+  const { busy: opening, run: runOpening } = useBusy();
 
   // Read again on every return to the app, as from the card service's pages.
   const { reload } = connect;
@@ -163,20 +157,15 @@ export function BankDepositCard() {
     [reload],
   );
 
-  const openPage = async (ask: () => Promise<{ url: string }>) => {
-    if (openingNow.current) return;
-    openingNow.current = true;
-    setOpening(true);
-    try {
-      const reply = await ask();
-      await openUrl(stripePageUrl(reply.url));
-    } catch (e) {
-      if (connect.alive()) showAlert("Couldn't open Stripe", messageOf(e));
-    } finally {
-      openingNow.current = false;
-      if (connect.alive()) setOpening(false);
-    }
-  };
+  const openPage = (ask: () => Promise<{ url: string }>) =>
+    runOpening(async () => {
+      try {
+        const reply = await ask();
+        await openUrl(stripePageUrl(reply.url));
+      } catch (e) {
+        if (connect.alive()) showAlert("Couldn't open Stripe", messageOf(e));
+      }
+    });
 
   const status = connect.error === null ? connect.held : null;
   if (!status) return null;

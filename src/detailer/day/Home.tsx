@@ -16,6 +16,7 @@ import { money } from '../../core/theme/money';
 import { C, S } from '../../core/theme/theme';
 import { cityLabel, zoneOfCity } from '../../core/time/cities';
 import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
+import { useBusy } from '../../core/useBusy';
 import { messageOf } from '../../core/errors';
 import { AwayCard } from './AwayCard';
 import { DrivingHome } from './DrivingHome';
@@ -62,10 +63,9 @@ export function Home(props: HomeProps) {
   // Why the jobs could not be read; an empty day is only claimed after a good load.
   const [jobsFailed, setJobsFailed] = useState<string | null>(null);
   const [averages, setAverages] = useState<CityOfferAverage[] | null>(null);
-  const [busy, setBusy] = useState(false);
   const [back, setBack] = useState(false);
   const [, setTick] = useState(0);
-  const sending = useRef(false);
+  const step = useBusy();
   const map = useRef<MapViewHandle>(null);
 
   // Both repeat every minute from mount; failures keep what was shown and say nothing.
@@ -136,21 +136,17 @@ export function Home(props: HomeProps) {
     return point ? [{ id: j.id, coordinate: point, title: j.address || j.service }] : [];
   });
 
-  const onMyWay = async (job: Job) => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      const fix = await currentFix().catch(() => null);
-      await markStep(job.id, 'on_my_way', undefined, fix);
-      loadJobs.current();
-    } catch (e) {
-      if (alive()) showAlert("Couldn't send that", messageOf(e));
-    } finally {
-      sending.current = false;
-      if (alive()) setBusy(false);
-    }
-  };
+  // Busy until the reload shows the trip started, so a second tap never sends the step again.
+  const onMyWay = (job: Job) =>
+    step.run(async () => {
+      try {
+        const fix = await currentFix().catch(() => null);
+        await markStep(job.id, 'on_my_way', undefined, fix);
+        await loadJobs.current();
+      } catch (e) {
+        if (alive()) showAlert("Couldn't send that", messageOf(e));
+      }
+    });
 
   const locate = async () => {
     const fix = await currentFix().catch(() => null);
@@ -265,7 +261,7 @@ export function Home(props: HomeProps) {
                     <UpcomingJobCard
                       job={next}
                       zone={zone}
-                      busy={busy}
+                      busy={step.busy}
                       onPress={() => onOpenJob(next.id)}
                       onOnMyWay={() => void onMyWay(next)}
                     />

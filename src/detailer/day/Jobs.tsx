@@ -9,6 +9,7 @@ import type { Job, Me } from '../../core/records/detailer';
 import { C, S } from '../../core/theme/theme';
 import { zoneOfCity } from '../../core/time/cities';
 import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
+import { useBusy } from '../../core/useBusy';
 import { messageOf } from '../../core/errors';
 import { sameId } from '../../core/ids';
 import { JobRow } from './JobRow';
@@ -80,8 +81,8 @@ export function Jobs({ me, onOpen, reloadKey }: JobsProps) {
   const [refreshing, setRefreshing] = useState(false);
   const [pastOpen, setPastOpen] = useState(false);
   const [busyJob, setBusyJob] = useState<string | null>(null);
-  // Set before any waiting, so a second tap while a step runs sends nothing.
-  const stepping = useRef(false);
+  // One step at a time across the list: a second tap while one runs sends nothing.
+  const step = useBusy();
   const latest = useLatest({ onOpen });
 
   // A long history makes the full reply slow to build and send. The short list (upcoming and the
@@ -113,21 +114,17 @@ export function Jobs({ me, onOpen, reloadKey }: JobsProps) {
 
   const open = (jobId: string) => latest.current.onOpen(jobId);
 
-  const onMyWay = async (jobId: string) => {
-    if (stepping.current) return;
-    stepping.current = true;
-    setBusyJob(jobId);
-    try {
-      const fix = await currentFix().catch(() => null);
-      await markStep(jobId, 'on_my_way', undefined, fix);
-      if (alive()) latest.current.onOpen(jobId);
-    } catch (e) {
-      if (alive()) showAlert("Couldn't send that", messageOf(e));
-    } finally {
-      stepping.current = false;
-      if (alive()) setBusyJob(null);
-    }
-  };
+  const onMyWay = (jobId: string) =>
+    step.run(async () => {
+      setBusyJob(jobId);
+      try {
+        const fix = await currentFix().catch(() => null);
+        await markStep(jobId, 'on_my_way', undefined, fix);
+        if (alive()) latest.current.onOpen(jobId);
+      } catch (e) {
+        if (alive()) showAlert("Couldn't send that", messageOf(e));
+      }
+    });
 
   const zone = zoneOfCity(me.cityId);
   // Worked out on every drawing, so a list left open past midnight moves its days on the next one;
@@ -149,7 +146,7 @@ export function Jobs({ me, onOpen, reloadKey }: JobsProps) {
               job={item.job}
               label=""
               zone={zone}
-              busy={sameId(busyJob, item.job.id)}
+              busy={step.busy && sameId(busyJob, item.job.id)}
               onPress={() => open(item.job.id)}
               onOnMyWay={() => void onMyWay(item.job.id)}
             />

@@ -23,6 +23,7 @@ import { moneyIfKnown } from '../../core/theme/money';
 import { shownNumber } from '../../core/theme/shownNumber';
 import { C, S } from '../../core/theme/theme';
 import { useHeldLoad } from '../../core/useHeldLoad';
+import { useBusy } from '../../core/useBusy';
 import { messageOf } from '../../core/errors';
 import {
   addCodeNote,
@@ -86,9 +87,8 @@ export function Referrals() {
   const { held, error, reload, alive } = useHeldLoad(getReferrals, {});
   const [copied, setCopied] = useState(false);
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
   const [addError, setAddError] = useState<string | null>(null);
-  const adding = useRef(false);
+  const { busy, run } = useBusy();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
@@ -117,21 +117,18 @@ export function Referrals() {
   };
 
   const add = async () => {
-    if (adding.current || !canSendCode(code)) return;
-    adding.current = true;
-    setBusy(true);
-    setAddError(null);
-    try {
-      await applyReferralCode(code);
-      if (!alive()) return;
-      setCode('');
-      void reload();
-    } catch (e) {
-      if (alive()) setAddError(messageOf(e));
-    } finally {
-      adding.current = false;
-      if (alive()) setBusy(false);
-    }
+    if (!canSendCode(code)) return;
+    await run(async () => {
+      setAddError(null);
+      try {
+        await applyReferralCode(code);
+        if (!alive()) return;
+        setCode('');
+        void reload();
+      } catch (e) {
+        if (alive()) setAddError(messageOf(e));
+      }
+    });
   };
 
   const referrals = r.referrals ?? [];

@@ -21,6 +21,7 @@ import { registerForPush, type PushRegistration } from '../../core/device/push';
 import { BLUE, Btn, Text } from '../../core/kit';
 import type { WeekHours } from '../../core/records/detailer';
 import { C, S } from '../../core/theme/theme';
+import { useBusy } from '../../core/useBusy';
 import { messageOf } from '../../core/errors';
 import {
   doneCount,
@@ -59,11 +60,10 @@ export function SetupChecklist({ onOpenAccount, onOpenSchedule }: SetupChecklist
   const [week, setHeldWeek] = useState<WeekHours | null>(null);
   const [water, setWater] = useState(false);
   const [power, setPower] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
-  const openedAt = useRef(0);
   // One fix at a time: a second tap while a permission or the hours load runs sends nothing more.
-  const fixing = useRef(false);
+  const { isBusy, isRunning, run } = useBusy();
+  const saving = isBusy('save');
+  const openedAt = useRef(0);
   const alive = useAlive();
 
   const load = useCallback(() => {
@@ -148,15 +148,10 @@ export function SetupChecklist({ onOpenAccount, onOpenSchedule }: SetupChecklist
     }
   };
 
-  const runFix = (work: () => Promise<void>) => {
-    fixing.current = true;
-    void work().finally(() => {
-      fixing.current = false;
-    });
-  };
+  const runFix = (work: () => Promise<void>) => void run(work, 'fix');
 
   const fix = (item: SetupItem) => {
-    if (tapTooSoon(openedAt.current) || fixing.current) return;
+    if (tapTooSoon(openedAt.current) || isRunning('fix')) return;
     switch (item.key) {
       case 'notifications':
         runFix(fixNotifications);
@@ -176,23 +171,18 @@ export function SetupChecklist({ onOpenAccount, onOpenSchedule }: SetupChecklist
     }
   };
 
-  const save = async (send: () => Promise<unknown>) => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      await send();
-      if (!alive()) return;
-      setView('list');
-      setHeldWeek(null);
-      void load();
-    } catch (e) {
-      if (alive()) showAlert("Couldn't save that", messageOf(e));
-    } finally {
-      savingRef.current = false;
-      if (alive()) setSaving(false);
-    }
-  };
+  const save = (send: () => Promise<unknown>) =>
+    run(async () => {
+      try {
+        await send();
+        if (!alive()) return;
+        setView('list');
+        setHeldWeek(null);
+        void load();
+      } catch (e) {
+        if (alive()) showAlert("Couldn't save that", messageOf(e));
+      }
+    }, 'save');
 
   if (!done) return null;
   const left = openItems(done);

@@ -8,6 +8,7 @@ import { onAppActiveChange } from '../../core/device/appState';
 import { Btn, Card, ErrorNote, Text } from '../../core/kit';
 import type { StreakPromo } from '../../core/records/detailer';
 import { C, S } from '../../core/theme/theme';
+import { useBusy } from '../../core/useBusy';
 import { messageOf } from '../../core/errors';
 import { useAlive } from '../../core/useAlive';
 import {
@@ -102,9 +103,8 @@ export function SegmentBar({ done, needed, empty }: { done: number; needed: numb
 /** The full clean-streak card at the top of the Promos screen, with acceptance and progress. */
 export function StreakPromoCard() {
   const { promo, setPromo, alive } = useStreakPromo();
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const inFlight = useRef(false);
+  const { busy, run } = useBusy();
 
   const head = promo ? streakCardHead(promo) : null;
   const terms = promo ? streakTerms(promo) : null;
@@ -113,22 +113,17 @@ export function StreakPromoCard() {
   const until = shortDate(promo.until);
   const reset = promo.status === 'active' ? resetLine(promo.reset) : null;
 
-  const accept = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      const reply = await acceptStreakPromo(promo.id);
-      // A reply without a promotion keeps the offer on screen rather than blanking the card.
-      if (alive() && reply.promo) setPromo(reply.promo);
-    } catch (e) {
-      if (alive()) setError(messageOf(e));
-    } finally {
-      inFlight.current = false;
-      if (alive()) setBusy(false);
-    }
-  };
+  const accept = () =>
+    run(async () => {
+      setError(null);
+      try {
+        const reply = await acceptStreakPromo(promo.id);
+        // A reply without a promotion keeps the offer on screen rather than blanking the card.
+        if (alive() && reply.promo) setPromo(reply.promo);
+      } catch (e) {
+        if (alive()) setError(messageOf(e));
+      }
+    });
 
   return (
     <View style={local.card}>

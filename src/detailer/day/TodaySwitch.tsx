@@ -8,6 +8,7 @@ import { onAppActiveChange } from '../../core/device/appState';
 import { Text } from '../../core/kit';
 import type { TodayMode } from '../../core/records/detailer';
 import { C, S } from '../../core/theme/theme';
+import { useBusy } from '../../core/useBusy';
 import { messageOf } from '../../core/errors';
 import { useAlive } from '../../core/useAlive';
 import { modeFromReply, refusalOf, TODAY_MODE_LOOKS, TODAY_MODE_ROWS } from './todayModes';
@@ -17,8 +18,8 @@ export function TodaySwitch() {
   const [mode, setMode] = useState<TodayMode | null>(null);
   const [open, setOpen] = useState(false);
   const [sending, setSending] = useState<TodayMode | null>(null);
-  // Set before the request leaves, so a second row tapped in the same frame sends nothing.
-  const inFlight = useRef(false);
+  // A second row tapped in the same frame sends nothing.
+  const { isRunning, run } = useBusy();
   const alive = useAlive();
 
   useEffect(() => {
@@ -42,26 +43,26 @@ export function TodaySwitch() {
   }, [alive]);
 
   const choose = async (next: TodayMode) => {
-    if (inFlight.current) return;
+    if (isRunning()) return;
     if (next === mode) {
       setOpen(false);
       return;
     }
-    inFlight.current = true;
-    setSending(next);
-    try {
-      const reply = await setTodayMode(next);
-      if (!alive()) return;
-      setMode((was) => modeFromReply(reply.mode, was));
-      setOpen(false);
-      const why = refusalOf(reply.why);
-      if (why) showAlert("Couldn't change that", why);
-    } catch (e) {
-      if (alive()) showAlert("Couldn't change that", messageOf(e));
-    } finally {
-      inFlight.current = false;
-      if (alive()) setSending(null);
-    }
+    await run(async () => {
+      setSending(next);
+      try {
+        const reply = await setTodayMode(next);
+        if (!alive()) return;
+        setMode((was) => modeFromReply(reply.mode, was));
+        setOpen(false);
+        const why = refusalOf(reply.why);
+        if (why) showAlert("Couldn't change that", why);
+      } catch (e) {
+        if (alive()) showAlert("Couldn't change that", messageOf(e));
+      } finally {
+        if (alive()) setSending(null);
+      }
+    });
   };
 
   if (!mode) return null;

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
@@ -9,6 +9,7 @@ import { Text } from '../../core/kit';
 import type { AddOnChoice, Job } from '../../core/records/detailer';
 import { money } from '../../core/theme/money';
 import { C } from '../../core/theme/theme';
+import { useBusy } from '../../core/useBusy';
 import { addOnQuestion } from './onSiteRules';
 import { useOneAsk } from '../account/useOneAsk';
 
@@ -23,23 +24,22 @@ export type AddOnPickerProps = {
 export function AddOnPicker({ job, menu, onChanged }: AddOnPickerProps) {
   const ask = useOneAsk();
   const [changing, setChanging] = useState<string | null>(null);
-  const running = useRef(false);
+  // One change at a time, held through the reload that brings the new total.
+  const { run } = useBusy();
   const had = job.addOns ?? [];
 
-  const change = async (name: string, remove: boolean) => {
-    if (running.current) return;
-    running.current = true;
-    setChanging(name);
-    try {
-      await changeAddOn(job.id, name, remove);
-      await onChanged();
-    } catch (e) {
-      showAlert("Couldn't change that", messageOf(e));
-    } finally {
-      running.current = false;
-      setChanging(null);
-    }
-  };
+  const change = (name: string, remove: boolean) =>
+    run(async () => {
+      setChanging(name);
+      try {
+        await changeAddOn(job.id, name, remove);
+        await onChanged();
+      } catch (e) {
+        showAlert("Couldn't change that", messageOf(e));
+      } finally {
+        setChanging(null);
+      }
+    });
 
   const tap = (choice: AddOnChoice) => {
     const has = had.includes(choice.name);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
@@ -16,6 +16,7 @@ import { money, moneyWithCents } from '../../core/theme/money';
 import { C } from '../../core/theme/theme';
 import { pollEvery } from '../../core/pollEvery';
 import { useLatest } from '../../core/useHeldLoad';
+import { useBusy } from '../../core/useBusy';
 import type { CardSetup } from './OnSite';
 import {
   PAY_LOOK_COLORS,
@@ -142,8 +143,7 @@ export function PayQuarvo({ jobId, total, payUrl, tapToPay, cardPay, options, re
   const { chargeCard } = useTapToPay();
   const [selected, setSelected] = useState<Method | null>(null);
   const [waiting, setWaiting] = useState(false);
-  const [busy, setBusy] = useState<ReadonlySet<Busy>>(() => new Set());
-  const running = useRef(new Set<Busy>());
+  const { isBusy, run: guard } = useBusy();
   const alive = useAlive();
   const latest = useLatest({ refresh });
 
@@ -154,20 +154,7 @@ export function PayQuarvo({ jobId, total, payUrl, tapToPay, cardPay, options, re
     return () => clearInterval(timer);
   }, [waiting, latest]);
 
-  const run = useCallback(
-    async (key: Busy, task: () => Promise<void>) => {
-      if (running.current.has(key)) return;
-      running.current.add(key);
-      setBusy(new Set(running.current));
-      try {
-        await task();
-      } finally {
-        running.current.delete(key);
-        if (alive()) setBusy(new Set(running.current));
-      }
-    },
-    [alive],
-  );
+  const run = (key: Busy, task: () => Promise<void>) => guard(task, key);
 
   const tap = () =>
     void run('tap', async () => {
@@ -231,7 +218,7 @@ export function PayQuarvo({ jobId, total, payUrl, tapToPay, cardPay, options, re
         They pay the full amount to Quarvo. Nothing for you to send Quarvo, and Quarvo owes you your pay for
         the job.
       </Text>
-      {tapToPay ? <Btn label="Tap their card on this phone" busy={busy.has('tap')} onPress={tap} /> : null}
+      {tapToPay ? <Btn label="Tap their card on this phone" busy={isBusy('tap')} onPress={tap} /> : null}
       <View style={local.rows}>
         {cardPay ? (
           <PayRow
@@ -273,7 +260,7 @@ export function PayQuarvo({ jobId, total, payUrl, tapToPay, cardPay, options, re
               style={local.grow}
               label="Send in chat"
               tone="ghost"
-              busy={busy.has('send')}
+              busy={isBusy('send')}
               onPress={sendInChat}
             />
             <Btn style={local.grow} label="Share link" tone="ghost" onPress={shareLink} />
@@ -301,7 +288,7 @@ export function PayQuarvo({ jobId, total, payUrl, tapToPay, cardPay, options, re
           <Btn
             label={`Customer paid by ${wallet.label}`}
             tone="ok"
-            busy={busy.has('direct')}
+            busy={isBusy('direct')}
             onPress={() => paidByWallet(wallet)}
           />
         </View>
@@ -339,9 +326,7 @@ export type SendQuarvoShareProps = {
 export function SendQuarvoShare({ job, options, onSent }: SendQuarvoShareProps) {
   const [selected, setSelected] = useState<PayOption | null>(null);
   const [tip, setTip] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const alive = useAlive();
+  const { busy, run } = useBusy();
 
   const tapRow = (option: PayOption) => {
     setSelected(option);
@@ -351,23 +336,19 @@ export function SendQuarvoShare({ job, options, onSent }: SendQuarvoShareProps) 
     );
   };
 
-  const record = async () => {
-    if (!selected || running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      // Wallet rows carry the company's own account kinds, each one a payment method.
-      await recordPayment(job.id, selected.method as PaymentMethod, undefined, readTip(tip));
-      await onSent();
-    } catch (e) {
-      const message = messageOf(e);
-      if (isAlreadyPaid(message)) await onSent().catch(() => undefined);
-      else showAlert("Couldn't save that", message);
-    } finally {
-      running.current = false;
-      if (alive()) setBusy(false);
-    }
-  };
+  const record = () =>
+    run(async () => {
+      if (!selected) return;
+      try {
+        // Wallet rows carry the company's own account kinds, each one a payment method.
+        await recordPayment(job.id, selected.method as PaymentMethod, undefined, readTip(tip));
+        await onSent();
+      } catch (e) {
+        const message = messageOf(e);
+        if (isAlreadyPaid(message)) await onSent().catch(() => undefined);
+        else showAlert("Couldn't save that", message);
+      }
+    });
 
   return (
     <View style={local.body} testID="send-quarvo-share">

@@ -11,6 +11,7 @@ import type { PickedPhoto } from '../../core/device/photos.types';
 import { messageOf } from '../../core/errors';
 import { Text, TextInput } from '../../core/kit';
 import { C, S } from '../../core/theme/theme';
+import { useBusy } from '../../core/useBusy';
 import { PHOTO_SQUARE, PhotoButton } from './PhotoButton';
 import { MAX_REPORT_PHOTOS, PROBLEM_KINDS, reportProblemError, withPhoto } from './reportRules';
 import { useAlive } from '../../core/useAlive';
@@ -25,75 +26,69 @@ export function ReportProblemRow({ jobId }: ReportProblemRowProps) {
   const [kind, setKind] = useState<ProblemKind | null>(null);
   const [note, setNote] = useState('');
   const [photos, setPhotos] = useState<PickedPhoto[]>([]);
-  const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
   // Pictures of this report already on the job, by local address: a retry does not send them again.
   const uploaded = useRef(new Set<string>());
-  const busy = useRef(false);
-  const picking = useRef(false);
+  // Sending and picking a picture each run once at a time.
+  const { isBusy, isRunning, run } = useBusy();
+  const sending = isBusy('send');
   const alive = useAlive();
 
   const close = () => {
-    if (!busy.current) setOpen(false);
+    if (!isRunning('send')) setOpen(false);
   };
 
-  const addPhoto = async (source: 'camera' | 'library') => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      if (source === 'camera' && !(await askCameraPermission())) {
-        showAlert('Camera is off', "Turn it on for Quarvo Zidu in your phone's Settings app.", [
-          { text: 'Open Settings', onPress: () => void openSettings().catch(() => undefined) },
-          { text: 'Close', style: 'cancel' },
-        ]);
-        return;
+  const addPhoto = (source: 'camera' | 'library') =>
+    run(async () => {
+      try {
+        if (source === 'camera' && !(await askCameraPermission())) {
+          showAlert('Camera is off', "Turn it on for Quarvo Zidu in your phone's Settings app.", [
+            { text: 'Open Settings', onPress: () => void openSettings().catch(() => undefined) },
+            { text: 'Close', style: 'cancel' },
+          ]);
+          return;
+        }
+        const picked =
+          source === 'camera'
+            ? await takePicture({ quality: QUALITY })
+            : ((await choosePictures({ quality: QUALITY, max: 1 }))[0] ?? null);
+        if (!picked || !alive()) return;
+        setPhotos((was) => withPhoto(was, picked));
+      } catch (e) {
+        console.warn('[report] picking failed', messageOf(e));
       }
-      const picked =
-        source === 'camera'
-          ? await takePicture({ quality: QUALITY })
-          : ((await choosePictures({ quality: QUALITY, max: 1 }))[0] ?? null);
-      if (!picked || !alive()) return;
-      setPhotos((was) => withPhoto(was, picked));
-    } catch (e) {
-      console.warn('[report] picking failed', messageOf(e));
-    } finally {
-      picking.current = false;
-    }
-  };
+    }, 'pick');
 
   const send = async () => {
-    if (busy.current) return;
+    if (isRunning('send')) return;
     const problem = reportProblemError(kind, note);
     if (problem || !kind) {
       setError(problem);
       return;
     }
-    busy.current = true;
-    setSending(true);
-    setError(null);
-    try {
-      for (const photo of photos) {
-        if (uploaded.current.has(photo.uri)) continue;
-        await uploadPhoto(jobId, 'issue', photo.uri, photo.type);
-        uploaded.current.add(photo.uri);
+    await run(async () => {
+      setError(null);
+      try {
+        for (const photo of photos) {
+          if (uploaded.current.has(photo.uri)) continue;
+          await uploadPhoto(jobId, 'issue', photo.uri, photo.type);
+          uploaded.current.add(photo.uri);
+        }
+        await reportProblem(jobId, kind, note.trim(), photos.length);
+        if (!alive()) return;
+        setOpen(false);
+        setKind(null);
+        setNote('');
+        setPhotos([]);
+        uploaded.current.clear();
+        showAlert(
+          'Sent to Quarvo',
+          "We've got it and will reach out. If it's urgent, call Quarvo Support too.",
+        );
+      } catch (e) {
+        if (alive()) setError(messageOf(e));
       }
-      await reportProblem(jobId, kind, note.trim(), photos.length);
-      if (!alive()) return;
-      setOpen(false);
-      setKind(null);
-      setNote('');
-      setPhotos([]);
-      uploaded.current.clear();
-      showAlert(
-        'Sent to Quarvo',
-        "We've got it and will reach out. If it's urgent, call Quarvo Support too.",
-      );
-    } catch (e) {
-      if (alive()) setError(messageOf(e));
-    } finally {
-      busy.current = false;
-      if (alive()) setSending(false);
-    }
+    }, 'send');
   };
 
   return (

@@ -10,6 +10,7 @@ import { Btn, ErrorNote, JobCard, Text, TextInput, styles } from '../../core/kit
 import type { PaymentMethod } from '../../core/records/money';
 import { money } from '../../core/theme/money';
 import { C } from '../../core/theme/theme';
+import { useBusy } from '../../core/useBusy';
 import { isAlreadyPaid, readTip } from './payRules';
 import { useAlive } from '../../core/useAlive';
 
@@ -39,9 +40,10 @@ export function SettleUp({ jobId, owed, onDone }: SettleUpProps) {
   const [tip, setTip] = useState('');
   const [notes, setNotes] = useState('');
   const [shot, setShot] = useState<PickedPhoto | null>(null);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const running = useRef(false);
+  // Held through the reload: still shown after it, the record did not show up, so the card takes
+  // taps again.
+  const { busy, run } = useBusy();
   // The screenshot already on the backend: a retry after a refused record sends it only once.
   const uploaded = useRef<string | null>(null);
   const alive = useAlive();
@@ -61,49 +63,33 @@ export function SettleUp({ jobId, owed, onDone }: SettleUpProps) {
     }
   };
 
-  const done = () =>
-    onDone()
-      .catch(() => undefined)
-      .then(() => {
-        // Still shown after the reload: the record did not show up, so the card takes taps again.
-        running.current = false;
-        if (alive()) setBusy(false);
-      });
+  const done = () => onDone().catch(() => undefined);
 
-  const send = async () => {
-    if (!shot || running.current) return;
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    if (uploaded.current !== shot.uri) {
-      try {
-        await uploadPhoto(jobId, 'payment_proof', shot.uri, shot.type);
-        uploaded.current = shot.uri;
-      } catch {
-        running.current = false;
-        if (alive()) {
-          setError(UPLOAD_FAILED);
-          setBusy(false);
+  const send = () =>
+    run(async () => {
+      if (!shot) return;
+      setError(null);
+      if (uploaded.current !== shot.uri) {
+        try {
+          await uploadPhoto(jobId, 'payment_proof', shot.uri, shot.type);
+          uploaded.current = shot.uri;
+        } catch {
+          if (alive()) setError(UPLOAD_FAILED);
+          return;
         }
-        return;
       }
-    }
-    try {
-      await recordPayment(jobId, method, notes.trim() ? notes : undefined, readTip(tip));
-      void done();
-    } catch (e) {
-      const message = messageOf(e);
-      if (isAlreadyPaid(message)) {
-        void done();
-        return;
+      try {
+        await recordPayment(jobId, method, notes.trim() ? notes : undefined, readTip(tip));
+        await done();
+      } catch (e) {
+        const message = messageOf(e);
+        if (isAlreadyPaid(message)) {
+          await done();
+          return;
+        }
+        if (alive()) setError(message);
       }
-      running.current = false;
-      if (alive()) {
-        setError(message);
-        setBusy(false);
-      }
-    }
-  };
+    });
 
   return (
     <View testID="settle-up">

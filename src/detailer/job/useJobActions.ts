@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { markStep } from '../../core/api/job';
 import { uploadPhoto } from '../../core/api/upload';
@@ -7,12 +7,13 @@ import { currentFix } from '../../core/device/location';
 import { askCameraPermission, choosePictures, takePicture } from '../../core/device/photos';
 import { messageOf } from '../../core/errors';
 import type { Job, JobPhoto, JobStep, PhotoKind } from '../../core/records/detailer';
+import { useBusy } from '../../core/useBusy';
 import { useLatest } from '../../core/useHeldLoad';
 import { useAlive } from '../../core/useAlive';
 
 export type BusyKey = JobStep | `photo-${PhotoKind}`;
 
-const STEPS: ReadonlySet<string> = new Set<JobStep>(['on_my_way', 'arrived', 'done']);
+const STEPS: readonly JobStep[] = ['on_my_way', 'arrived', 'done'];
 
 export const PHOTO_QUALITY = 0.6;
 export const MAX_LIBRARY_PHOTOS = 20;
@@ -48,43 +49,34 @@ export function failedUploadsText(failed: number, total: number): string {
  */
 export function useJobActions(input: JobActionsInput): JobActions {
   const latest = useLatest(input);
-  const running = useRef(new Set<BusyKey>());
+  const { keys, isRunning, run } = useBusy();
   // Photo actions count as started from the moment the camera or library opens.
   const opening = useRef(new Set<PhotoKind>());
-  const [busy, setBusy] = useState<ReadonlySet<BusyKey>>(() => new Set());
   const alive = useAlive();
-
-  const mark = useCallback(
-    (key: BusyKey, on: boolean) => {
-      if (on) running.current.add(key);
-      else running.current.delete(key);
-      if (alive()) setBusy(new Set(running.current));
-    },
-    [alive],
-  );
 
   const step = useCallback(
     async (name: JobStep, reason?: string) => {
-      if ([...running.current].some((k) => STEPS.has(k))) return;
-      const io = latest.current;
-      mark(name, true);
-      io.setError(null);
-      try {
-        const fix = name === 'on_my_way' ? await currentFix() : null;
-        const reply = await markStep(io.jobId, name, reason, fix);
-        if (!alive()) return;
-        if (reply.job) io.gotJob(reply.job);
-        else void io.reload();
-        io.onChanged();
-        if (name === 'on_my_way') io.onFinished();
-        if (name === 'done') io.onDone();
-      } catch (e) {
-        if (alive()) latest.current.setError(messageOf(e));
-      } finally {
-        mark(name, false);
-      }
+      if (STEPS.some((k) => isRunning(k))) return;
+      await run(async () => {
+        const io = latest.current;
+        io.setError(null);
+        try {
+          const fix = name === 'on_my_way' ? await currentFix() : null;
+          const reply = await markStep(io.jobId, name, reason, fix);
+          if (!alive()) return;
+          // Held through the reload, so the step is not sent again while the old stage shows.
+          const reloading = reply.job ? null : io.reload();
+          if (reply.job) io.gotJob(reply.job);
+          io.onChanged();
+          if (name === 'on_my_way') io.onFinished();
+          if (name === 'done') io.onDone();
+          await reloading;
+        } catch (e) {
+          if (alive()) latest.current.setError(messageOf(e));
+        }
+      }, name);
     },
-    [alive, latest, mark],
+    [alive, latest, isRunning, run],
   );
 
   const upload = useCallback(
@@ -104,7 +96,7 @@ export function useJobActions(input: JobActionsInput): JobActions {
   const addPhoto = useCallback(
     async (kind: PhotoKind) => {
       const key: BusyKey = `photo-${kind}`;
-      if (opening.current.has(kind) || running.current.has(key)) return;
+      if (opening.current.has(kind) || isRunning(key)) return;
       opening.current.add(kind);
       try {
         if (!(await askCameraPermission())) {
@@ -113,51 +105,50 @@ export function useJobActions(input: JobActionsInput): JobActions {
         }
         const picture = await takePicture({ quality: PHOTO_QUALITY });
         if (!picture || !alive()) return;
-        mark(key, true);
-        latest.current.setError(null);
-        try {
-          const photos = await uploadPhoto(latest.current.jobId, kind, picture.uri, picture.type);
-          if (alive()) latest.current.gotPhotos(photos);
-        } catch (e) {
-          if (alive()) latest.current.setError(messageOf(e));
-        } finally {
-          mark(key, false);
-        }
+        await run(async () => {
+          latest.current.setError(null);
+          try {
+            const photos = await uploadPhoto(latest.current.jobId, kind, picture.uri, picture.type);
+            if (alive()) latest.current.gotPhotos(photos);
+          } catch (e) {
+            if (alive()) latest.current.setError(messageOf(e));
+          }
+        }, key);
       } catch (e) {
         console.warn('[job] the camera failed', messageOf(e));
       } finally {
         opening.current.delete(kind);
       }
     },
-    [alive, latest, mark],
+    [alive, latest, isRunning, run],
   );
 
   const pickPhotos = useCallback(
     async (kind: PhotoKind) => {
       const key: BusyKey = `photo-${kind}`;
-      if (opening.current.has(kind) || running.current.has(key)) return;
+      if (opening.current.has(kind) || isRunning(key)) return;
       opening.current.add(kind);
       try {
         const pictures = await choosePictures({ quality: PHOTO_QUALITY, max: MAX_LIBRARY_PHOTOS });
         if (pictures.length === 0 || !alive()) return;
-        mark(key, true);
-        latest.current.setError(null);
-        let failed = 0;
-        // One after another, in the picked order, so the strip grows as each lands.
-        for (const p of pictures) {
-          if (!(await upload(kind, p.uri, p.type))) failed += 1;
-        }
-        if (failed > 0 && alive()) latest.current.setError(failedUploadsText(failed, pictures.length));
-        mark(key, false);
+        await run(async () => {
+          latest.current.setError(null);
+          let failed = 0;
+          // One after another, in the picked order, so the strip grows as each lands.
+          for (const p of pictures) {
+            if (!(await upload(kind, p.uri, p.type))) failed += 1;
+          }
+          if (failed > 0 && alive()) latest.current.setError(failedUploadsText(failed, pictures.length));
+        }, key);
       } catch (e) {
         console.warn('[job] the library failed', messageOf(e));
-        mark(key, false);
       } finally {
         opening.current.delete(kind);
       }
     },
-    [alive, latest, mark, upload],
+    [alive, latest, isRunning, run, upload],
   );
 
-  return { busy, step, addPhoto, pickPhotos };
+  // Only this hook's keys are ever run.
+  return { busy: keys as ReadonlySet<BusyKey>, step, addPhoto, pickPhotos };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { getOffers, respondToOffer } from '../../core/api/day';
@@ -12,6 +12,7 @@ import { packageFrom, singleFrom } from './offerModels';
 import { PackageOfferCard } from './PackageOfferCard';
 import { SingleOfferCard } from './SingleOfferCard';
 import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
+import { useBusy } from '../../core/useBusy';
 import { messageOf } from '../../core/errors';
 import { sameId } from '../../core/ids';
 
@@ -41,44 +42,42 @@ export function Offers({ onCount, onTook }: OffersProps) {
     heldOnFirstFailure: [],
   });
   const [answering, setAnswering] = useState<string | null>(null);
-  // Tested and set before any waiting, so a second tap lands on a set mark, not on a stale render.
-  const inFlight = useRef(false);
+  // One answer at a time across the cards.
+  const answers = useBusy();
   const callbacks = useLatest({ onCount, onTook });
 
   useEffect(() => {
     if (held) callbacks.current.onCount?.(held.length);
   }, [held, callbacks]);
 
-  const answer = async (group: OfferGroup, accept: boolean) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    const lead = leadOffer(group);
-    setAnswering(lead.offerId);
-    setError(null);
-    try {
-      const reply = await respondToOffer(lead.offerId, accept);
-      if (!alive()) return;
-      const gone = group.kind === 'single' ? [lead] : group.offers;
-      setHeld((was) => (was ? was.filter((o) => !gone.some((g) => sameId(g.offerId, o.offerId))) : was));
-      const job = reply?.job;
-      if (accept && job) {
-        if (group.kind === 'package') {
-          showAlert('Both are yours', 'Both jobs are on your schedule now. Addresses are on each job.');
-        } else {
-          showAlert("It's yours", tookText(job));
+  const answer = (group: OfferGroup, accept: boolean) =>
+    answers.run(async () => {
+      const lead = leadOffer(group);
+      setAnswering(lead.offerId);
+      setError(null);
+      try {
+        const reply = await respondToOffer(lead.offerId, accept);
+        if (!alive()) return;
+        const gone = group.kind === 'single' ? [lead] : group.offers;
+        setHeld((was) => (was ? was.filter((o) => !gone.some((g) => sameId(g.offerId, o.offerId))) : was));
+        const job = reply?.job;
+        if (accept && job) {
+          if (group.kind === 'package') {
+            showAlert('Both are yours', 'Both jobs are on your schedule now. Addresses are on each job.');
+          } else {
+            showAlert("It's yours", tookText(job));
+          }
+          callbacks.current.onTook();
         }
-        callbacks.current.onTook();
+      } catch (e) {
+        if (!alive()) return;
+        // Whatever went wrong, the list is read again so an offer no longer open disappears.
+        setError(messageOf(e));
+        void reload();
+      } finally {
+        if (alive()) setAnswering(null);
       }
-    } catch (e) {
-      if (!alive()) return;
-      // Whatever went wrong, the list is read again so an offer no longer open disappears.
-      setError(messageOf(e));
-      void reload();
-    } finally {
-      inFlight.current = false;
-      if (alive()) setAnswering(null);
-    }
-  };
+    });
 
   const askPass = (group: OfferGroup) => {
     const pack = group.kind === 'package';
@@ -123,7 +122,7 @@ export function Offers({ onCount, onTook }: OffersProps) {
           />
         )
       ) : (
-        groups.map((group) => {
+        groups.map((group, place) => {
           const lead = leadOffer(group);
           const busy = sameId(answering, lead.offerId);
           return group.kind === 'package' ? (
@@ -133,6 +132,7 @@ export function Offers({ onCount, onTook }: OffersProps) {
               onTake={() => void answer(group, true)}
               onPass={() => askPass(group)}
               busy={busy}
+              place={place}
             />
           ) : (
             <SingleOfferCard
@@ -141,6 +141,7 @@ export function Offers({ onCount, onTook }: OffersProps) {
               onTake={() => void answer(group, true)}
               onPass={() => askPass(group)}
               busy={busy}
+              place={place}
             />
           );
         })

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { claimBoardJob, getBoard } from '../../core/api/day';
@@ -9,6 +9,7 @@ import { money } from '../../core/theme/money';
 import { S } from '../../core/theme/theme';
 import { OpenJobCard } from './OpenJobCard';
 import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
+import { useBusy } from '../../core/useBusy';
 import { messageOf } from '../../core/errors';
 import { sameId } from '../../core/ids';
 
@@ -33,29 +34,27 @@ export function OpenJobs({ onTook, onCount }: OpenJobsProps) {
     onLoaded: (jobs) => callbacks.current.onCount?.(jobs.length),
   });
   const [claiming, setClaiming] = useState<string | null>(null);
-  // Set before the request leaves, so no second claim starts while one runs, from any card.
-  const inFlight = useRef(false);
+  // No second claim starts while one runs, from any card; a confirmation opened before the first
+  // claim started does not start a second one either.
+  const claims = useBusy();
 
-  const claim = async (job: BoardJob) => {
-    // A confirmation opened before the first claim started must not start a second one.
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setClaiming(job.jobId);
-    try {
-      await claimBoardJob(job.jobId);
-      if (alive()) callbacks.current.onTook();
-    } catch (e) {
-      if (!alive()) return;
-      showAlert("Couldn't take it", messageOf(e));
-      void reload();
-    } finally {
-      inFlight.current = false;
-      if (alive()) setClaiming(null);
-    }
-  };
+  const claim = (job: BoardJob) =>
+    claims.run(async () => {
+      setClaiming(job.jobId);
+      try {
+        await claimBoardJob(job.jobId);
+        if (alive()) callbacks.current.onTook();
+      } catch (e) {
+        if (!alive()) return;
+        showAlert("Couldn't take it", messageOf(e));
+        void reload();
+      } finally {
+        if (alive()) setClaiming(null);
+      }
+    });
 
   const askClaim = (job: BoardJob) => {
-    if (inFlight.current) return;
+    if (claims.isRunning()) return;
     showAlert(`Take this job for ${money(job.pay)}?`, `${job.when} · ${job.work} in ${job.area}`, [
       { text: 'Not yet', style: 'cancel' },
       { text: 'Take it', onPress: () => void claim(job) },

@@ -15,6 +15,8 @@ export type PackageOfferCardProps = {
   /** The screen's answer to this package is under way. */
   busy?: boolean;
   passLabel?: string;
+  /** The card's place in a list of cards. */
+  place?: number;
 };
 
 /** A package of jobs offered together, as a timeline of stops and drives; taken or passed as one. */
@@ -23,6 +25,7 @@ export function PackageOfferCard({
   onTake,
   onPass,
   busy = false,
+  place,
   passLabel = 'Pass on both',
 }: PackageOfferCardProps) {
   const countdown = useCountdown(offer.sentAt, offer.expiresAt);
@@ -48,6 +51,7 @@ export function PackageOfferCard({
       onTake={onTake}
       onPass={onPass}
       busy={busy}
+      place={place}
     >
       <View>
         {firstDrive ? <Leg text={firstDrive} top /> : null}

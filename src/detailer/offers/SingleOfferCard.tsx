@@ -17,6 +17,8 @@ export type SingleOfferCardProps = {
   /** The popup's smaller form. */
   compact?: boolean;
   passLabel?: string;
+  /** The card's place in a list of cards. */
+  place?: number;
 };
 
 /** One job offer with its countdown; the screen answers it. */
@@ -25,6 +27,7 @@ export function SingleOfferCard({
   onTake,
   onPass,
   busy = false,
+  place,
   compact = false,
   passLabel = 'Pass',
 }: SingleOfferCardProps) {
@@ -41,6 +44,7 @@ export function SingleOfferCard({
       onTake={onTake}
       onPass={onPass}
       busy={busy}
+      place={place}
       compact={compact}
     >
       <DetailsBox>

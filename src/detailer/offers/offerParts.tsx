@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { Text } from '../../core/kit';
+import { CHOICE_GUARD_MS, Text, useFreshPress } from '../../core/kit';
 import { money } from '../../core/theme/money';
 import { C } from '../../core/theme/theme';
 import { tidyTime } from '../../core/time/days';
@@ -97,6 +97,8 @@ type OfferFrameProps = {
   onPass: () => void;
   busy: boolean;
   compact?: boolean;
+  /** The card's place in a list of cards. */
+  place?: number;
 };
 
 /** What both offer cards share: the countdown bar and header, the pay, the notice and the controls. */
@@ -112,6 +114,7 @@ export function OfferFrame({
   onPass,
   busy,
   compact = false,
+  place,
 }: OfferFrameProps) {
   const bar = (
     <View style={local.track}>
@@ -128,8 +131,8 @@ export function OfferFrame({
       {children}
       {countdown.over ? <TimesUp both={both} /> : null}
       <View style={compact ? local.actionsCompact : local.actions}>
-        <TakeButton label={takeLabel} onPress={onTake} busy={busy} />
-        <PassButton label={passLabel} onPress={onPass} />
+        <TakeButton label={takeLabel} onPress={onTake} busy={busy} place={place} />
+        <PassButton label={passLabel} onPress={onPass} place={place} />
       </View>
     </Panel>
   );
@@ -254,18 +257,29 @@ export function TimesUp({ both }: { both: boolean }) {
   );
 }
 
-type TakeButtonProps = { label: string; onPress: () => void; busy?: boolean };
+/**
+ * A card's control takes no press begun before it was drawn; in a list (`place` given) one that
+ * slid up into the place of a card just answered sleeps a moment, so the next tap of a quick
+ * run of taps does not answer it unseen.
+ */
+function useCardPress(onPress: (() => void) | undefined, label: string, place?: number) {
+  return useFreshPress(onPress, `${label}@${place ?? ''}`, place === undefined ? 0 : CHOICE_GUARD_MS);
+}
+
+type TakeButtonProps = { label: string; onPress: () => void; busy?: boolean; place?: number };
 
 /** The green take bar. While busy it reads "Taking it…" and ignores taps. */
-export function TakeButton({ label, onPress, busy = false }: TakeButtonProps) {
+export function TakeButton({ label, onPress, busy = false, place }: TakeButtonProps) {
   const shown = busy ? 'Taking it…' : label;
+  const fresh = useCardPress(busy ? undefined : onPress, label, place);
+  const deaf = busy || fresh.waking;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={shown}
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
-      onPress={busy ? undefined : onPress}
+      accessibilityState={{ disabled: deaf, busy }}
+      disabled={deaf}
+      onPress={fresh.onPress}
       style={({ pressed }) => [local.take, busy ? local.takeBusy : pressed ? local.takePressed : null]}
     >
       <LinearGradient
@@ -285,15 +299,18 @@ export function TakeButton({ label, onPress, busy = false }: TakeButtonProps) {
   );
 }
 
-type PassButtonProps = { label: string; onPress: () => void };
+type PassButtonProps = { label: string; onPress: () => void; place?: number };
 
-/** The quiet pass link. Never disabled: the screen decides what a pass during a take means. */
-export function PassButton({ label, onPress }: PassButtonProps) {
+/** The quiet pass link. Never disabled by a take: the screen decides what a pass during one means. */
+export function PassButton({ label, onPress, place }: PassButtonProps) {
+  const fresh = useCardPress(onPress, label, place);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={onPress}
+      accessibilityState={fresh.waking ? { disabled: true } : undefined}
+      disabled={fresh.waking}
+      onPress={fresh.onPress}
       hitSlop={6}
       style={({ pressed }) => [local.pass, pressed ? local.passPressed : null]}
     >

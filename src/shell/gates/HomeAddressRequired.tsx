@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { updateHomeAddress } from '../../core/api/account';
 import { Btn, ErrorNote, Text, TextInput, styles as textStyles } from '../../core/kit';
 import { C, S } from '../../core/theme/theme';
+import { useBusy } from '../../core/useBusy';
 import { signOut } from '../signOut';
 import { GateBadge } from './GateBadge';
 import { messageOr } from '../../core/errors';
@@ -32,40 +33,39 @@ const COULD_NOT_SAVE = "Couldn't save your address. Try again.";
 export function HomeAddressRequired({ current, onDone, onSignOut }: HomeAddressRequiredProps) {
   const [address, setAddress] = useState(current ?? '');
   const [note, setNote] = useState<string | null>(current ? STORED_NOT_FOUND : null);
-  const [busy, setBusy] = useState(false);
+  // Signing out stays shown until the shell replaces this screen.
   const [leaving, setLeaving] = useState(false);
-  // One action at a time, also for taps that land before the busy render.
-  const running = useRef(false);
+  // One action at a time.
+  const { isBusy, isRunning, run } = useBusy();
+  const busy = isBusy('save');
 
   const save = async () => {
-    if (running.current) return;
-    Keyboard.dismiss();
-    setNote(null);
-    const trimmed = address.trim();
-    if (trimmed.length < MIN_ADDRESS) {
-      setNote(TOO_SHORT);
-      return;
-    }
-    running.current = true;
-    setBusy(true);
-    try {
-      const reply = await updateHomeAddress(trimmed);
-      if (reply?.located === false) setNote(NOT_FOUND);
-      else onDone(trimmed);
-    } catch (e) {
-      setNote(messageOr(e, COULD_NOT_SAVE));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    if (isRunning('leave') || leaving) return;
+    await run(async () => {
+      Keyboard.dismiss();
+      setNote(null);
+      const trimmed = address.trim();
+      if (trimmed.length < MIN_ADDRESS) {
+        setNote(TOO_SHORT);
+        return;
+      }
+      try {
+        const reply = await updateHomeAddress(trimmed);
+        if (reply?.located === false) setNote(NOT_FOUND);
+        else onDone(trimmed);
+      } catch (e) {
+        setNote(messageOr(e, COULD_NOT_SAVE));
+      }
+    }, 'save');
   };
 
   const leave = async () => {
-    if (running.current) return;
-    running.current = true;
-    setLeaving(true);
-    await signOut().catch((e: unknown) => console.warn('[homeAddress] sign-out left the token behind', e));
-    onSignOut();
+    if (isRunning('save') || leaving) return;
+    await run(async () => {
+      setLeaving(true);
+      await signOut().catch((e: unknown) => console.warn('[homeAddress] sign-out left the token behind', e));
+      onSignOut();
+    }, 'leave');
   };
 
   return (

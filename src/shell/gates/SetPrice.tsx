@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { saveOwnerPrices } from '../../core/api/settings';
 import { Btn, ErrorNote, Text, TextInput, styles as textStyles } from '../../core/kit';
 import type { PriceToSet } from '../../core/records/detailer';
 import { C, S } from '../../core/theme/theme';
+import { useBusy } from '../../core/useBusy';
 import { GateBadge } from './GateBadge';
 import { PRICE_HINT, parsePrice } from './setPriceRules';
 import { messageOr } from '../../core/errors';
@@ -27,32 +28,25 @@ export function SetPrice(props: SetPriceProps) {
 
 function PriceForm({ item, onSaved, onLater }: SetPriceProps) {
   const [price, setPrice] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  // Taps that land before the busy render must not send a second save.
-  const saving = useRef(false);
+  const { busy, run } = useBusy();
 
-  const save = async () => {
-    if (saving.current) return;
-    Keyboard.dismiss();
-    setError(null);
-    const amount = parsePrice(price);
-    if (amount === null) {
-      setError(PRICE_HINT);
-      return;
-    }
-    saving.current = true;
-    setBusy(true);
-    try {
-      await saveOwnerPrices({ [item.id]: { price: amount } });
-      onSaved();
-    } catch (e) {
-      setError(messageOr(e, COULD_NOT_SAVE));
-    } finally {
-      saving.current = false;
-      setBusy(false);
-    }
-  };
+  const save = () =>
+    run(async () => {
+      Keyboard.dismiss();
+      setError(null);
+      const amount = parsePrice(price);
+      if (amount === null) {
+        setError(PRICE_HINT);
+        return;
+      }
+      try {
+        await saveOwnerPrices({ [item.id]: { price: amount } });
+        onSaved();
+      } catch (e) {
+        setError(messageOr(e, COULD_NOT_SAVE));
+      }
+    });
 
   return (
     // "handled": a tap that no button or field takes hides the keyboard; buttons still get theirs.

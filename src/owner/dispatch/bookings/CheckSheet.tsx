@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiError } from '../../../core/api/ApiError';
@@ -11,6 +11,7 @@ import { Btn, ErrorNote, Text } from '../../../core/kit';
 import type { BookingRead } from '../../../core/records/ownerBooking';
 import { C, S } from '../../../core/theme/theme';
 import { useLatest } from '../../../core/useHeldLoad';
+import { useBusy } from '../../../core/useBusy';
 import {
   buildBooking,
   businessChips,
@@ -59,12 +60,11 @@ const WATER_POWER = [
 export function CheckSheet({ read, onClose, onBooked }: CheckSheetProps) {
   const [f, setF] = useState<SheetFields>(() => sheetFrom(read.draft));
   const [list, setList] = useState<'city' | 'detailer' | null>(null);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const [picker, setPicker] = useState(false);
   const [adding, setAdding] = useState<string | null>(null);
   // Holds a second confirmation that lands before the busy render does.
-  const sending = useRef(false);
+  const { busy, run } = useBusy();
 
   // Back closes the sheet; a list open over it takes Back first.
   const latest = useLatest(onClose);
@@ -88,27 +88,24 @@ export function CheckSheet({ read, onClose, onBooked }: CheckSheetProps) {
     setError('');
     const gaps = stillMissing(f);
     if (gaps.length > 0) return setError(`Still need: ${gaps.join(', ')}`);
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    setAdding(source);
-    try {
-      await bookPastedBooking(buildBooking(read.draft, f, source), allowDuplicate);
-      onBooked(successText(f, detailer));
-    } catch (e) {
-      const status = e instanceof ApiError ? e.status : null;
-      if (status === 409 && source === null) setPicker(true);
-      else if (status === 422)
-        showAlert('Already booked', `${messageOf(e)}\n\nAdd a second job anyway?`, [
-          { text: "Don't add", style: 'cancel' },
-          { text: 'Add anyway', style: 'destructive', onPress: () => void confirm(source, true) },
-        ]);
-      else setError(messageOf(e));
-    } finally {
-      sending.current = false;
-      setBusy(false);
-      setAdding(null);
-    }
+    await run(async () => {
+      setAdding(source);
+      try {
+        await bookPastedBooking(buildBooking(read.draft, f, source), allowDuplicate);
+        onBooked(successText(f, detailer));
+      } catch (e) {
+        const status = e instanceof ApiError ? e.status : null;
+        if (status === 409 && source === null) setPicker(true);
+        else if (status === 422)
+          showAlert('Already booked', `${messageOf(e)}\n\nAdd a second job anyway?`, [
+            { text: "Don't add", style: 'cancel' },
+            { text: 'Add anyway', style: 'destructive', onPress: () => void confirm(source, true) },
+          ]);
+        else setError(messageOf(e));
+      } finally {
+        setAdding(null);
+      }
+    });
   };
 
   const openList = (which: 'city' | 'detailer') => {

@@ -11,6 +11,7 @@ import {
 import { getDetailerRankings } from '../../../core/api/team';
 import { isCoordinator } from '../../../core/coordinator';
 import { useHeldLoad, useLatest } from '../../../core/useHeldLoad';
+import { useBusy } from '../../../core/useBusy';
 import { showAlert } from '../../../core/device/alerts';
 import { onBackPress } from '../../../core/device/backButton';
 import { copyText } from '../../../core/device/clipboard';
@@ -75,8 +76,8 @@ const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 export function EditJob({ job, backLabel, onBack, onSaved, focus }: EditJobProps) {
   const coordinator = isCoordinator();
   const [values, setValues] = useState<EditorValues>(() => startValues(job));
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
+  // One change at a time; a stored one closes the editor.
+  const { busy, run } = useBusy();
   const [note, setNote] = useState('');
   // A failed read offers nobody rather than spinning.
   const rankings = useHeldLoad(
@@ -99,50 +100,41 @@ export function EditJob({ job, backLabel, onBack, onSaved, focus }: EditJobProps
   const [menuOpen, setMenuOpen] = useState(false);
   const scroll = useRef<ScrollView>(null);
 
-  const setBusy = (on: boolean) => {
-    busyRef.current = on;
-    setBusyState(on);
-  };
   const set = (patch: Partial<EditorValues>) => setValues((v) => ({ ...v, ...patch }));
   const changed = isChanged(job, values);
 
   /** Runs one backend change under the busy flag; success hands over to the caller. */
-  const change = async (send: () => Promise<void>) => {
-    if (busyRef.current) return;
-    setBusy(true);
-    setNote('');
-    try {
-      await send();
-    } catch (e) {
-      setNote(messageOf(e));
-      setBusy(false);
-      return;
-    }
-    onSaved();
-  };
-
-  const save = async () => {
-    if (busyRef.current) return;
-    setBusy(true);
-    setNote('');
-    try {
-      const built = saveBody(job, values);
-      if ('note' in built) {
-        setNote(built.note);
+  const change = (send: () => Promise<void>) =>
+    run(async () => {
+      setNote('');
+      try {
+        await send();
+      } catch (e) {
+        setNote(messageOf(e));
         return;
       }
-      if (Object.keys(built.body).length === 0) {
-        close();
-        return;
-      }
-      await updateOwnerJob(job.id, built.body);
       onSaved();
-    } catch (e) {
-      setNote(messageOf(e));
-    } finally {
-      setBusy(false);
-    }
-  };
+    });
+
+  const save = () =>
+    run(async () => {
+      setNote('');
+      try {
+        const built = saveBody(job, values);
+        if ('note' in built) {
+          setNote(built.note);
+          return;
+        }
+        if (Object.keys(built.body).length === 0) {
+          close();
+          return;
+        }
+        await updateOwnerJob(job.id, built.body);
+        onSaved();
+      } catch (e) {
+        setNote(messageOf(e));
+      }
+    });
 
   // A job marked done here is stale in the caller's hands, so leaving has it reload.
   const close = () => (doneHere ? onSaved() : onBack());
@@ -202,18 +194,20 @@ export function EditJob({ job, backLabel, onBack, onSaved, focus }: EditJobProps
   const [doneHere, setDoneHere] = useState(false);
   const status = doneHere ? 'completed' : job.status;
 
-  const runner: CloseOutRunner = (step) => () => {
-    if (busyRef.current) return;
-    setBusy(true);
-    setNote('');
-    step().then(onSaved, (e: unknown) => {
-      if (jobDoneBeforeFailure(e)) {
-        setDoneHere(true);
-        setNote(`Marked as done, but who the customer paid wasn't saved: ${messageOf(e)}`);
-      } else setNote(messageOf(e));
-      setBusy(false);
+  const runner: CloseOutRunner = (step) => () =>
+    void run(async () => {
+      setNote('');
+      try {
+        await step();
+      } catch (e) {
+        if (jobDoneBeforeFailure(e)) {
+          setDoneHere(true);
+          setNote(`Marked as done, but who the customer paid wasn't saved: ${messageOf(e)}`);
+        } else setNote(messageOf(e));
+        return;
+      }
+      onSaved();
     });
-  };
 
   const closeOut = (choice: 'paid' | Exclude<StatusChoice, 'assigned'>) =>
     askJobStatus(job, choice, runner, coordinator);

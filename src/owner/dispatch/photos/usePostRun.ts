@@ -1,8 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { postJobPhotos, type PhotoTarget, type PostedPhotos } from '../../../core/api/dispatch';
 import { showAlert } from '../../../core/device/alerts';
-import { useAlive } from '../../../core/useAlive';
+import { useBusy } from '../../../core/useBusy';
 
 /** One post of a job's photos, held by the card so that it outlives the sheet that started it. */
 export type PostRun = {
@@ -12,25 +12,18 @@ export type PostRun = {
 };
 
 export function usePostRun(jobId: string): PostRun {
-  const running = useRef(false);
-  const alive = useAlive();
-  const [posting, setPosting] = useState(false);
+  const { busy: posting, run } = useBusy();
   const post = useCallback<PostRun['post']>(
-    async (photoIds, caption, targets) => {
-      if (running.current) return null;
-      running.current = true;
-      setPosting(true);
-      try {
-        return await postJobPhotos(jobId, photoIds, caption, targets);
-      } catch (e) {
-        showAlert("Couldn't post", e instanceof Error ? e.message : String(e));
-        return null;
-      } finally {
-        running.current = false;
-        if (alive()) setPosting(false);
-      }
-    },
-    [alive, jobId],
+    async (photoIds, caption, targets) =>
+      (await run(async () => {
+        try {
+          return await postJobPhotos(jobId, photoIds, caption, targets);
+        } catch (e) {
+          showAlert("Couldn't post", e instanceof Error ? e.message : String(e));
+          return null;
+        }
+      })) ?? null,
+    [jobId, run],
   );
   return { posting, post };
 }

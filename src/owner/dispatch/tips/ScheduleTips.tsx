@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -12,6 +12,7 @@ import { Text } from '../../../core/kit';
 import type { ScheduleSuggestion } from '../../../core/records/ownerPlan';
 import { C } from '../../../core/theme/theme';
 import { useAlive } from '../../../core/useAlive';
+import { useBusy } from '../../../core/useBusy';
 import { Tip } from './Tip';
 import { applyQuestion, shapeOf } from './tipRules';
 
@@ -30,7 +31,7 @@ export function ScheduleTips({ onOpenConversation, onApplied }: ScheduleTipsProp
   const [nowMs, setNowMs] = useState(0);
   const [applying, setApplying] = useState<string | null>(null);
   // One apply at a time, also for a second tap that lands before the render that disables the rest.
-  const running = useRef(false);
+  const applies = useBusy();
   const alive = useAlive();
 
   const load = useCallback(
@@ -56,22 +57,20 @@ export function ScheduleTips({ onOpenConversation, onApplied }: ScheduleTipsProp
     };
   }, [load]);
 
-  const run = async (s: ScheduleSuggestion) => {
-    if (running.current) return;
-    running.current = true;
-    setApplying(s.key);
-    try {
-      await applyScheduleSuggestion(s.key);
-      if (alive()) setList((old) => old.filter((t) => t.key !== s.key));
-      onApplied?.();
-    } catch (e) {
-      showAlert("Couldn't apply", messageOf(e));
-      void load();
-    } finally {
-      running.current = false;
-      if (alive()) setApplying(null);
-    }
-  };
+  const run = (s: ScheduleSuggestion) =>
+    applies.run(async () => {
+      setApplying(s.key);
+      try {
+        await applyScheduleSuggestion(s.key);
+        if (alive()) setList((old) => old.filter((t) => t.key !== s.key));
+        onApplied?.();
+      } catch (e) {
+        showAlert("Couldn't apply", messageOf(e));
+        void load();
+      } finally {
+        if (alive()) setApplying(null);
+      }
+    });
 
   const apply = (s: ScheduleSuggestion) => {
     const q = applyQuestion(s);

@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { resolveCancelRequest } from '../../../core/api/followUp';
 import { messageOf } from '../../../core/errors';
 import { Text } from '../../../core/kit';
 import type { CancelRequest, StaffContact } from '../../../core/records/owner';
+import { useBusy } from '../../../core/useBusy';
 import { BannerButton, BannerFrame, BannerPress, type BannerColors } from './bannerLook';
 import { cityName } from '../homeRules';
 import { cancelTextLink, cancelWhenParts, isMissed, markLabel, markQuestion } from './bannerRules';
@@ -18,6 +18,8 @@ export type CancelBannerProps = {
   team: readonly StaffContact[];
   /** Given when the request has a conversation. */
   onChat?: () => void;
+  /** Its place among the home's banners. */
+  place?: number;
   /** The request is settled: the home drops it. */
   onDone: (id: string) => void;
 };
@@ -51,32 +53,25 @@ const WISH: Look = {
 };
 
 /** A customer's wish to cancel, or a job the company missed, to settle from the home. */
-export function CancelBanner({ request, team, onChat, onDone }: CancelBannerProps) {
-  const [busy, setBusy] = useState(false);
-  // Taps come faster than a redraw: the ref turns a second one away at once.
-  const running = useRef(false);
+export function CancelBanner({ request, team, onChat, place, onDone }: CancelBannerProps) {
+  const { busy, run } = useBusy();
   const missed = isMissed(request);
   const look = missed ? MISSED : WISH;
   const parts = cancelWhenParts(request.start, request.tz);
   const mark = markLabel(request);
 
-  const settle = async (cancel: boolean) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await resolveCancelRequest(request.id, cancel);
-      const link = cancelTextLink(request, cancel, team);
-      if (link) await openUrl(link).catch(() => showAlert("Couldn't open Messages"));
-    } catch (e) {
-      showAlert("Couldn't save", messageOf(e));
-      return;
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-    onDone(request.id);
-  };
+  const settle = (cancel: boolean) =>
+    run(async () => {
+      try {
+        await resolveCancelRequest(request.id, cancel);
+        const link = cancelTextLink(request, cancel, team);
+        if (link) await openUrl(link).catch(() => showAlert("Couldn't open Messages"));
+      } catch (e) {
+        showAlert("Couldn't save", messageOf(e));
+        return;
+      }
+      onDone(request.id);
+    });
 
   const ask = () =>
     showAlert(`${mark}?`, markQuestion(request), [
@@ -127,16 +122,24 @@ export function CancelBanner({ request, team, onChat, onDone }: CancelBannerProp
           </Text>
         </View>
       ) : null}
-      <BannerButton label={mark} colors={look} inactive={busy} onPress={ask} />
+      <BannerButton label={mark} colors={look} inactive={busy} place={place} onPress={ask} />
       <View style={local.tiles}>
         {onChat ? (
-          <Tile icon="chatbubble-outline" label="Chat" look={look} inactive={busy} onPress={onChat} />
+          <Tile
+            icon="chatbubble-outline"
+            label="Chat"
+            look={look}
+            inactive={busy}
+            place={place}
+            onPress={onChat}
+          />
         ) : null}
         <Tile
           icon="close-outline"
           label="Dismiss"
           look={look}
           inactive={busy}
+          place={place}
           onPress={() => void settle(false)}
         />
       </View>
@@ -149,18 +152,21 @@ function Tile({
   label,
   look,
   inactive,
+  place,
   onPress,
 }: {
   icon: 'chatbubble-outline' | 'close-outline';
   label: string;
   look: Look;
   inactive: boolean;
+  place?: number;
   onPress: () => void;
 }) {
   return (
     <BannerPress
       label={label}
       inactive={inactive}
+      place={place}
       onPress={onPress}
       style={(pressed) => [local.tile, { opacity: pressed ? 0.7 : 1 }]}
     >

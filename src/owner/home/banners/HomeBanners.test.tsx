@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getCancelRequests, resolveCancelRequest, type CancelRequests } from '../../../core/api/followUp';
 import { doneTextTodo, getTextTodos, type TextTodos } from '../../../core/api/monitoring';
+import { CHOICE_GUARD_MS } from '../../../core/kit';
 import type { CancelRequest } from '../../../core/records/owner';
 import { deferred, type Deferred } from '../../../core/testing/deferred';
 import { HomeBanners } from './HomeBanners';
@@ -47,7 +48,7 @@ function Home({
 }
 
 const customers = () =>
-  screen.queryAllByText(/^(Ahead Three|No Start|Past Two|Owed Text)$/).map((t) => t.props.children);
+  screen.queryAllByText(/^(Ahead Three|No Start|Past Two|Owed Text|Next Text)$/).map((t) => t.props.children);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -87,6 +88,29 @@ describe("the home's banners", () => {
     expect(customers()).toEqual(['Ahead Three', 'No Start']);
     await act(async () => late!.resolve(REQUESTS));
     expect(customers()).toEqual(['Ahead Three', 'No Start']);
+  });
+
+  it('hold a banner that slid into the place of one just done deaf for a moment', async () => {
+    loadRequests.mockResolvedValue({ requests: [], team: [] });
+    const second = { id: 'u', kind: 'moved', customer: 'Next Text', detailer: { name: 'Al', phone: '2' } };
+    loadTodos.mockResolvedValue({ todos: [...TODOS.todos, second] });
+    const done = jest.mocked(doneTextTodo).mockResolvedValue(undefined);
+    render(<Home enabled />);
+    await act(async () => {});
+    fireEvent.press(screen.getAllByRole('button', { name: 'Done' })[0]!);
+    await act(async () => {});
+    expect(customers()).toEqual(['Next Text']);
+
+    // The second tap of a double tap lands on the banner drawn in the first one's place.
+    const slid = screen.getByRole('button', { name: 'Done' });
+    expect(slid).toBeDisabled();
+    fireEvent.press(slid);
+    expect(done).toHaveBeenCalledTimes(1);
+
+    await act(async () => jest.advanceTimersByTime(CHOICE_GUARD_MS));
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await act(async () => {});
+    expect(done.mock.calls).toEqual([['t'], ['u']]);
   });
 
   it('load nothing for a coordinator', async () => {

@@ -12,20 +12,27 @@ export type HomeBannersProps = {
 export function HomeBanners({ lists, onOpenThread }: HomeBannersProps) {
   return (
     <>
-      {lists.requests.map((r) => {
+      {lists.requests.map((r, i) => {
         const conversationId = r.conversationId;
         return (
           <CancelBanner
             key={r.id}
             request={r}
+            place={i}
             team={lists.cancelTeam}
             onChat={conversationId ? () => onOpenThread(conversationId) : undefined}
             onDone={lists.dropRequest}
           />
         );
       })}
-      {lists.todos.map((t) => (
-        <TextDetailerBanner key={t.id} todo={t} team={lists.textTeam} onDone={lists.dropTodo} />
+      {lists.todos.map((t, i) => (
+        <TextDetailerBanner
+          key={t.id}
+          todo={t}
+          team={lists.textTeam}
+          place={lists.requests.length + i}
+          onDone={lists.dropTodo}
+        />
       ))}
     </>
   );

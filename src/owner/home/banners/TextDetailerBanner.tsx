@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { doneTextTodo } from '../../../core/api/monitoring';
@@ -7,6 +6,7 @@ import { openUrl } from '../../../core/device/links';
 import { messageOf } from '../../../core/errors';
 import { Text } from '../../../core/kit';
 import type { StaffContact, TextTodo } from '../../../core/records/owner';
+import { useBusy } from '../../../core/useBusy';
 import { BannerButton, BannerFrame, type BannerColors } from './bannerLook';
 import { firstName, isCancelledTodo, todoDetail, todoLabel, todoTextLink } from './bannerRules';
 
@@ -14,6 +14,8 @@ export type TextDetailerBannerProps = {
   todo: TextTodo;
   /** Staff copied on the text. */
   team: readonly StaffContact[];
+  /** Its place among the home's banners. */
+  place?: number;
   /** The to-do is done: the home drops it. */
   onDone: (id: string) => void;
 };
@@ -43,23 +45,14 @@ const MOVED: Look = {
 const GHOST = { main: '#FFFFFF14', pressed: '#FFFFFF26' };
 
 /** A cancelled or moved job whose detailer still has to be told. */
-export function TextDetailerBanner({ todo, team, onDone }: TextDetailerBannerProps) {
-  const [busy, setBusy] = useState(false);
-  // Taps come faster than a redraw: the ref turns a second one away at once.
-  const running = useRef(false);
+export function TextDetailerBanner({ todo, team, place, onDone }: TextDetailerBannerProps) {
+  const { busy, run: guard } = useBusy();
   const look = isCancelledTodo(todo) ? CANCELLED : MOVED;
 
-  const run = async (task: () => Promise<boolean>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
+  const run = (task: () => Promise<boolean>) =>
+    guard(async () => {
       if (await task()) onDone(todo.id);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   const markDone = async (): Promise<boolean> => {
     try {
@@ -94,6 +87,7 @@ export function TextDetailerBanner({ todo, team, onDone }: TextDetailerBannerPro
           label={first ? `Text ${first}` : 'Text'}
           colors={look}
           inactive={busy}
+          place={place}
           onPress={() => void run(text)}
           style={local.button}
         />
@@ -101,6 +95,7 @@ export function TextDetailerBanner({ todo, team, onDone }: TextDetailerBannerPro
           label="Done"
           colors={GHOST}
           inactive={busy}
+          place={place}
           onPress={() => void run(markDone)}
           style={local.button}
         />

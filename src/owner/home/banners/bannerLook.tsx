@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Text } from '../../../core/kit';
+import { CHOICE_GUARD_MS, Text, useFreshPress } from '../../../core/kit';
 import { S } from '../../../core/theme/theme';
 
 export type BannerColors = {
@@ -38,27 +38,39 @@ export function BannerFrame({
   );
 }
 
-/** A banner's pressable: named by its label, and while the banner is busy dimmed to half and deaf. */
+/**
+ * A banner's pressable: named by its label, and while the banner is busy dimmed to half and deaf.
+ * `place` is the banner's place among the home's banners: one that slid up into the place of a
+ * banner just gone sleeps a moment, so the second tap of a double tap does not answer it unseen.
+ */
 export function BannerPress({
   label,
   inactive,
   onPress,
   style,
+  place,
   children,
 }: {
   label: string;
   inactive: boolean;
   onPress: () => void;
   style: (pressed: boolean) => StyleProp<ViewStyle>;
+  place?: number;
   children: ReactNode;
 }) {
+  const fresh = useFreshPress(
+    inactive ? undefined : onPress,
+    `${label}@${place ?? ''}`,
+    place === undefined ? 0 : CHOICE_GUARD_MS,
+  );
+  const deaf = inactive || fresh.waking;
   return (
     <Pressable
       role="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive }}
-      disabled={inactive}
-      onPress={inactive ? undefined : onPress}
+      accessibilityState={{ disabled: deaf }}
+      disabled={deaf}
+      onPress={fresh.onPress}
       style={({ pressed }) => [style(pressed), inactive ? local.inactive : null]}
     >
       {children}
@@ -73,18 +85,21 @@ export function BannerButton({
   inactive,
   onPress,
   style,
+  place,
 }: {
   label: string;
   colors: Pick<BannerColors, 'main' | 'pressed'>;
   inactive: boolean;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  place?: number;
 }) {
   return (
     <BannerPress
       label={label}
       inactive={inactive}
       onPress={onPress}
+      place={place}
       style={(pressed) => [local.button, { backgroundColor: pressed ? colors.pressed : colors.main }, style]}
     >
       <Text style={local.buttonText} numberOfLines={1}>

@@ -1,0 +1,56 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/** The key of an action that is the only one of its control. */
+const PLAIN = '';
+
+export type Busy = {
+  /** Some action of this guard is running. */
+  busy: boolean;
+  /** The keys running, as last drawn. */
+  keys: ReadonlySet<string>;
+  /** The action named `key` is running, as last drawn. */
+  isBusy: (key: string) => boolean;
+  /** The action named `key` (the plain one when absent) is running this instant, drawn or not. */
+  isRunning: (key?: string) => boolean;
+  /**
+   * Runs `action` unless the same key is running already, and holds the key until the promise
+   * it returns settles (so an action whose reply starts a reload returns the reload too). A tap
+   * refused, or one after the screen closed, runs nothing and resolves to undefined. A failure
+   * of the action reaches the caller.
+   */
+  run: <T>(action: () => Promise<T> | T, key?: string) => Promise<T | undefined>;
+};
+
+/**
+ * The one busy guard for taps. The running keys live in a ref, tested and set before any
+ * waiting, so two taps in one frame run one action; state only redraws the spinners.
+ */
+export function useBusy(): Busy {
+  const running = useRef(new Set<string>());
+  const mounted = useRef(true);
+  const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set());
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(async <T>(action: () => Promise<T> | T, key: string = PLAIN) => {
+    if (!mounted.current || running.current.has(key)) return undefined;
+    running.current.add(key);
+    setShown(new Set(running.current));
+    try {
+      return await action();
+    } finally {
+      running.current.delete(key);
+      if (mounted.current) setShown(new Set(running.current));
+    }
+  }, []);
+
+  const isBusy = useCallback((key: string) => shown.has(key), [shown]);
+  const isRunning = useCallback((key: string = PLAIN) => running.current.has(key), []);
+
+  return { busy: shown.size > 0, keys: shown, isBusy, isRunning, run };
+}
