@@ -40,15 +40,16 @@ export function HomeAddressRequired({ current, onDone, onSignOut }: HomeAddressR
   const busy = isBusy('save');
 
   const save = async () => {
-    if (isRunning('leave') || leaving) return;
+    if (isRunning('leave') || isRunning('save') || leaving) return;
+    Keyboard.dismiss();
+    setNote(null);
+    const trimmed = address.trim();
+    // A refusal is no action: nothing to hold busy.
+    if (trimmed.length < MIN_ADDRESS) {
+      setNote(TOO_SHORT);
+      return;
+    }
     await run(async () => {
-      Keyboard.dismiss();
-      setNote(null);
-      const trimmed = address.trim();
-      if (trimmed.length < MIN_ADDRESS) {
-        setNote(TOO_SHORT);
-        return;
-      }
       try {
         const reply = await updateHomeAddress(trimmed);
         if (reply?.located === false) setNote(NOT_FOUND);

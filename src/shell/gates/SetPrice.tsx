@@ -29,17 +29,19 @@ export function SetPrice(props: SetPriceProps) {
 function PriceForm({ item, onSaved, onLater }: SetPriceProps) {
   const [price, setPrice] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const { busy, run } = useBusy();
+  const { busy, isRunning, run } = useBusy();
 
-  const save = () =>
-    run(async () => {
-      Keyboard.dismiss();
-      setError(null);
-      const amount = parsePrice(price);
-      if (amount === null) {
-        setError(PRICE_HINT);
-        return;
-      }
+  const save = async () => {
+    if (isRunning()) return;
+    Keyboard.dismiss();
+    setError(null);
+    const amount = parsePrice(price);
+    // A refusal is no action: nothing to hold busy.
+    if (amount === null) {
+      setError(PRICE_HINT);
+      return;
+    }
+    await run(async () => {
       try {
         await saveOwnerPrices({ [item.id]: { price: amount } });
         onSaved();
@@ -47,6 +49,7 @@ function PriceForm({ item, onSaved, onLater }: SetPriceProps) {
         setError(messageOr(e, COULD_NOT_SAVE));
       }
     });
+  };
 
   return (
     // "handled": a tap that no button or field takes hides the keyboard; buttons still get theirs.
