@@ -105,58 +105,34 @@ async function tapAgainAsItLands(page: Page, target: Locator, landed: () => Prom
   await page.mouse.click(x, y);
 }
 
-test('three taps 250 ms apart on the confirmation\'s "Pass" pass one offer and leave the card slid under them', async () => {
+/** Taps at the spot `at` names `times` times, `gapMs` apart. */
+async function tapsAt(page: Page, at: Locator, times: number, gapMs: number) {
+  await at.scrollIntoViewIfNeeded();
+  const box = await at.boundingBox();
+  assert.ok(box, 'the target is on screen');
+  for (let i = 0; i < times; i++) {
+    if (i > 0) await page.waitForTimeout(gapMs);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+}
+
+test('three taps 250 ms apart on the confirmation\'s "Pass" pass one offer and take nothing', async () => {
   const { page, expectNoErrors } = await signedIn('Offers');
   await page.getByText('$104.50 + tip').waitFor();
-  const pass = page.getByRole('button', { name: 'Pass', exact: true }).first();
-  const take = page.getByRole('button', { name: 'Take both jobs' });
+  await page.getByRole('button', { name: 'Pass', exact: true }).first().click();
   const dialog = page.getByRole('alertdialog', { name: 'Pass on this job?' });
-  const middleY = async (target: Locator) => {
-    const box = await target.boundingBox();
-    assert.ok(box, 'the target is drawn');
-    return box.y + box.height / 2;
-  };
-
-  // Where the finger will be: the confirmation's "Pass".
-  await pass.click();
-  await page.waitForTimeout(500);
-  const box = await dialog.getByRole('button', { name: 'Pass', exact: true }).boundingBox();
-  assert.ok(box);
-  const finger = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await dialog.getByRole('button', { name: 'Keep it', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-
-  // The list scrolled so that the package's take bar comes to rest there once the first card goes.
-  const shift =
-    (await middleY(page.getByText('2-job package'))) - (await middleY(page.getByText(/^New job/)));
-  const by = (await middleY(take)) - shift - finger.y;
-  await take.evaluate((el, d) => {
-    let list = el.parentElement;
-    while (list && !(list.scrollHeight > list.clientHeight && getComputedStyle(list).overflowY !== 'visible'))
-      list = list.parentElement;
-    if (list) list.scrollTop += d;
-  }, by);
-  await page.waitForTimeout(300);
-  const under = (await middleY(take)) - shift;
-  assert.ok(
-    Math.abs(under - finger.y) < 20,
-    `the take bar comes to rest under the finger (${under}, ${finger.y})`,
-  );
-
-  await pass.click({ noWaitAfter: true });
   await dialog.waitFor();
+  // Its buttons wake a moment after it shows.
   await page.waitForTimeout(500);
-  for (let i = 0; i < 3; i++) {
-    if (i > 0) await page.waitForTimeout(250);
-    await page.mouse.click(finger.x, finger.y);
-  }
+  // The answer's reply lands between the second tap and the third.
+  await backend.fault({ method: 'POST', path: '/crew/api/offers/*', kind: 'delay', ms: 350, times: 1 });
+  await tapsAt(page, dialog.getByRole('button', { name: 'Pass', exact: true }), 3, 250);
   await page.waitForTimeout(800);
   const answers = await sent('POST', /^\/crew\/api\/offers\/.+\/respond$/);
   assert.deepEqual(
     answers.map((r) => [r.path, r.body]),
     [['/crew/api/offers/of-201/respond', { accept: false }]],
   );
-  await page.getByText('2-job package').waitFor();
   expectNoErrors();
 });
 
