@@ -9,6 +9,7 @@ import { currentFix } from '../core/device/location';
 import type { Me, PushbackAnswer } from '../core/records/detailer';
 import { messageOf } from '../core/errors';
 import { idText, sameId } from '../core/ids';
+import { useBusy } from '../core/useBusy';
 import { otherHalf, pollStep } from './offerPollRules';
 import { withTab, type ShellState, type Update } from './shellState';
 
@@ -105,28 +106,28 @@ export function useOfferPoll(
     update((s) => ({ ...s, incomingOffer: null }));
   }, [update]);
 
-  const answerLock = useRef(false);
+  const { run: runAnswer } = useBusy();
   const answerIncomingOffer = useCallback(async () => {
     const offer = showing.current;
-    if (!offer || answerLock.current) return;
-    answerLock.current = true;
-    update((s) => ({ ...s, answering: true }));
-    try {
-      await respondToOffer(offer.offerId, true);
-      closeIncomingOffer();
-      void refreshCounters();
-      update((s) => withTab({ ...s, reloadKey: s.reloadKey + 1 }, 'jobs'));
-    } catch (e) {
-      if (e instanceof ApiError && e.status === 409) {
+    if (!offer) return;
+    await runAnswer(async () => {
+      update((s) => ({ ...s, answering: true }));
+      try {
+        await respondToOffer(offer.offerId, true);
         closeIncomingOffer();
         void refreshCounters();
+        update((s) => withTab({ ...s, reloadKey: s.reloadKey + 1 }, 'jobs'));
+      } catch (e) {
+        if (e instanceof ApiError && e.status === 409) {
+          closeIncomingOffer();
+          void refreshCounters();
+        }
+        showAlert(SEND_FAILED, messageOf(e));
+      } finally {
+        update((s) => ({ ...s, answering: false }));
       }
-      showAlert(SEND_FAILED, messageOf(e));
-    } finally {
-      answerLock.current = false;
-      update((s) => ({ ...s, answering: false }));
-    }
-  }, [update, closeIncomingOffer, refreshCounters]);
+    });
+  }, [runAnswer, update, closeIncomingOffer, refreshCounters]);
 
   const closePushbackDecision = useCallback(() => {
     stopOfferAlarm();

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { markStep } from '../../core/api/job';
@@ -7,6 +7,7 @@ import { openInMaps } from '../../core/device/location';
 import { Text } from '../../core/kit';
 import type { Job, Me } from '../../core/records/detailer';
 import { C, S } from '../../core/theme/theme';
+import { useBusy } from '../../core/useBusy';
 import { messageOf } from '../../core/errors';
 import { ArrivalQuestion } from './ArrivalQuestion';
 import { ArrivedButton } from './ArrivedButton';
@@ -38,25 +39,24 @@ export function tripLine(job: Pick<Job, 'customerName' | 'vehicle' | 'service'>)
 export function DrivingHome({ job, me, onOpenJob, onHelp }: DrivingHomeProps) {
   const nav = useNavigation(job, me);
   const { follow, setFollow } = useFollow();
-  const [busy, setBusy] = useState(false);
   const [asking, setAsking] = useState(false);
-  const arriving = useRef(false);
+  const arriving = useBusy();
+  // The job screen takes the home's place; arrived stays set so nothing is sent twice.
+  const [arrived, setArrived] = useState(false);
+  const busy = arriving.busy;
   const alive = useAlive();
 
   const arrive = async (reason?: string) => {
-    if (arriving.current) return;
-    arriving.current = true;
-    setBusy(true);
-    try {
-      await markStep(job.id, 'arrived', reason);
-      // The job screen takes the home's place; arriving stays set so nothing is sent twice.
-      onOpenJob();
-    } catch (e) {
-      arriving.current = false;
-      if (alive()) showAlert("Couldn't mark you arrived", messageOf(e));
-    } finally {
-      if (alive()) setBusy(false);
-    }
+    if (arrived) return;
+    await arriving.run(async () => {
+      try {
+        await markStep(job.id, 'arrived', reason);
+        setArrived(true);
+        onOpenJob();
+      } catch (e) {
+        if (alive()) showAlert("Couldn't mark you arrived", messageOf(e));
+      }
+    });
   };
 
   const onArrived = (reason?: string) => {

@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { changePassword } from '../../core/api/account';
 import { Btn, ErrorNote, JobCard, Text, TextInput, styles as textStyles } from '../../core/kit';
 import { C, S } from '../../core/theme/theme';
+import { useBusy } from '../../core/useBusy';
 import { firstName } from '../../core/names';
 import { canSavePassword, passwordsMismatch, passwordTooShort } from './signInRules';
 import { messageOr } from '../../core/errors';
@@ -20,28 +21,27 @@ const COULD_NOT_SAVE = "Couldn't save your password. Try again.";
 export function NewPassword({ name, onDone }: NewPasswordProps) {
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  // Taps that land before the busy render must not send a second change.
-  const saving = useRef(false);
+  const saving = useBusy();
+  // Stays busy once saved: the shell replaces this screen.
+  const [saved, setSaved] = useState(false);
+  const busy = saving.busy || saved;
 
   const ready = canSavePassword(password, repeat);
 
   const save = async () => {
-    if (saving.current || !canSavePassword(password, repeat)) return;
-    saving.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      await changePassword(password);
-    } catch (e) {
-      setError(messageOr(e, COULD_NOT_SAVE));
-      saving.current = false;
-      setBusy(false);
-      return;
-    }
-    // Stays busy: the shell replaces this screen.
-    onDone();
+    if (saved || !canSavePassword(password, repeat)) return;
+    await saving.run(async () => {
+      setError(null);
+      try {
+        await changePassword(password);
+      } catch (e) {
+        setError(messageOr(e, COULD_NOT_SAVE));
+        return;
+      }
+      onDone();
+      setSaved(true);
+    });
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { completeOnboardingDetails } from '../../core/api/account';
@@ -7,6 +7,7 @@ import { showAlert } from '../../core/device/alerts';
 import { Btn, ErrorNote, JobCard, Text, TextInput, styles as textStyles } from '../../core/kit';
 import type { Me } from '../../core/records/detailer';
 import { C, S } from '../../core/theme/theme';
+import { useBusy } from '../../core/useBusy';
 import { signOut } from '../signOut';
 import { askCameraPermission, chooseIdPhoto, takeIdPhoto } from '../../core/device/idPhoto';
 import type { PickedPhoto } from '../../core/device/photos.types';
@@ -36,24 +37,28 @@ export function OnboardingDetails({ onDone, onSignedOut }: OnboardingDetailsProp
   const [water, setWater] = useState(false);
   const [power, setPower] = useState(false);
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  // Guards against taps that land before the matching render.
-  const finishing = useRef(false);
-  const picking = useRef(false);
-  const signingOut = useRef(false);
+  // Finishing, picking the photo and signing out each run once at a time.
+  const { isBusy, isRunning, run } = useBusy();
+  // Busy stays on once finished: the shell replaces this screen with the next gate.
+  const [finished, setFinished] = useState(false);
+  const busy = isBusy('finish') || finished;
+  // Signing out happens once; the shell takes the screen away after it.
+  const [leaving, setLeaving] = useState(false);
   const alive = useAlive();
 
   const leave = async () => {
-    if (signingOut.current) return;
-    signingOut.current = true;
-    try {
-      // A failed logout request is already ignored inside; only deleting the token can fail here.
-      await signOut();
-    } catch (e) {
-      logFailure('signing out', e);
-    }
-    onSignedOut();
+    if (leaving) return;
+    await run(async () => {
+      setLeaving(true);
+      try {
+        // A failed logout request is already ignored inside; only deleting the token can fail here.
+        await signOut();
+      } catch (e) {
+        logFailure('signing out', e);
+      }
+      onSignedOut();
+    }, 'leave');
   };
 
   const askSignOut = () =>
@@ -62,44 +67,38 @@ export function OnboardingDetails({ onDone, onSignedOut }: OnboardingDetailsProp
       { text: 'Sign out', style: 'destructive', onPress: () => void leave() },
     ]);
 
-  const pick = async (source: 'camera' | 'library') => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      if (source === 'camera' && !(await askCameraPermission())) {
-        showAlert('Camera is off', 'Turn on camera access in Settings to photograph your ID.');
-        return;
+  const pick = (source: 'camera' | 'library') =>
+    run(async () => {
+      try {
+        if (source === 'camera' && !(await askCameraPermission())) {
+          showAlert('Camera is off', 'Turn on camera access in Settings to photograph your ID.');
+          return;
+        }
+        const picked = source === 'camera' ? await takeIdPhoto() : await chooseIdPhoto();
+        if (picked && alive()) {
+          setPhoto(picked);
+          setError(null);
+        }
+      } catch (e) {
+        logFailure(source === 'camera' ? 'the camera' : 'the photo picker', e);
       }
-      const picked = source === 'camera' ? await takeIdPhoto() : await chooseIdPhoto();
-      if (picked && alive()) {
-        setPhoto(picked);
-        setError(null);
-      }
-    } catch (e) {
-      logFailure(source === 'camera' ? 'the camera' : 'the photo picker', e);
-    } finally {
-      picking.current = false;
-    }
-  };
+    }, 'pick');
 
   const finish = async () => {
-    if (finishing.current || !photo || !canFinish(address, photo.uri)) return;
-    finishing.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      const path = await uploadLicensePhoto(photo.uri, photo.type);
-      const reply = await completeOnboardingDetails(address.trim(), equipment, power, water, path);
-      // Passing on a reply without the record would drop the user back to the sign-in screen.
-      if (!reply?.detailer) throw new Error(NOT_FINISHED);
-      // Busy stays on: the shell replaces this screen with the next gate.
-      onDone(reply.detailer);
-    } catch (e) {
-      finishing.current = false;
-      if (!alive()) return;
-      setError(messageOr(e, NOT_FINISHED));
-      setBusy(false);
-    }
+    if (finished || isRunning('finish') || !photo || !canFinish(address, photo.uri)) return;
+    await run(async () => {
+      setError(null);
+      try {
+        const path = await uploadLicensePhoto(photo.uri, photo.type);
+        const reply = await completeOnboardingDetails(address.trim(), equipment, power, water, path);
+        // Passing on a reply without the record would drop the user back to the sign-in screen.
+        if (!reply?.detailer) throw new Error(NOT_FINISHED);
+        onDone(reply.detailer);
+        setFinished(true);
+      } catch (e) {
+        if (alive()) setError(messageOr(e, NOT_FINISHED));
+      }
+    }, 'finish');
   };
 
   if (page === 'details') {

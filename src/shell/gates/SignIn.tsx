@@ -16,6 +16,7 @@ import { Text, TextInput, type TextInputProps } from '../../core/kit/Text';
 import { styles as textStyles } from '../../core/kit/styles';
 import type { Me } from '../../core/records/detailer';
 import { C, S } from '../../core/theme/theme';
+import { useBusy } from '../../core/useBusy';
 import { PRIVACY_POLICY_URL, SMS_CONSENT, SMS_TERMS_URL, TERMS_URL } from '../legal';
 import { SegmentTab } from '../../core/kit/SegmentTab';
 import { StepHeader } from './StepHeader';
@@ -51,10 +52,11 @@ function openPage(url: string) {
 export function SignIn({ onSignedIn, onSending }: SignInProps) {
   const [mode, setMode] = useState<SignInMode>('signin');
   const [step, setStep] = useState<SignUpStep>(1);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  // Taps that land before the busy render must not send a second request.
-  const sending = useRef(false);
+  const sending = useBusy();
+  // Stays busy once in: the shell replaces this screen.
+  const [entered, setEntered] = useState(false);
+  const busy = sending.busy || entered;
 
   const [signInPhone, setSignInPhone] = useState('');
   const [signInPassword, setSignInPassword] = useState('');
@@ -77,23 +79,21 @@ export function SignIn({ onSignedIn, onSending }: SignInProps) {
   const createReady = canCreateAccount(password, confirmation);
 
   const enter = async (request: () => Promise<SignInReply>) => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    setError(null);
-    onSending?.();
-    try {
-      const reply = await request();
-      // Without a token there is no session to enter with, whatever else the reply says.
-      if (!reply?.token || !reply.detailer) throw new Error(COULD_NOT_SIGN_IN);
-      await saveToken(reply.token);
-      // Stays busy: the shell replaces this screen.
-      onSignedIn(reply.detailer);
-    } catch (e) {
-      setError(messageOr(e, COULD_NOT_SIGN_IN));
-      sending.current = false;
-      setBusy(false);
-    }
+    if (entered) return;
+    await sending.run(async () => {
+      setError(null);
+      onSending?.();
+      try {
+        const reply = await request();
+        // Without a token there is no session to enter with, whatever else the reply says.
+        if (!reply?.token || !reply.detailer) throw new Error(COULD_NOT_SIGN_IN);
+        await saveToken(reply.token);
+        onSignedIn(reply.detailer);
+        setEntered(true);
+      } catch (e) {
+        setError(messageOr(e, COULD_NOT_SIGN_IN));
+      }
+    });
   };
 
   const submitSignIn = () => {
