@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+
+import { useAlive } from './useAlive';
 
 /** The key of an action that is the only one of its control. */
 const PLAIN = '';
@@ -27,27 +29,23 @@ export type Busy = {
  */
 export function useBusy(): Busy {
   const running = useRef(new Set<string>());
-  const mounted = useRef(true);
+  const alive = useAlive();
   const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set());
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const run = useCallback(async <T>(action: () => Promise<T> | T, key: string = PLAIN) => {
-    if (!mounted.current || running.current.has(key)) return undefined;
-    running.current.add(key);
-    setShown(new Set(running.current));
-    try {
-      return await action();
-    } finally {
-      running.current.delete(key);
-      if (mounted.current) setShown(new Set(running.current));
-    }
-  }, []);
+  const run = useCallback(
+    async <T>(action: () => Promise<T> | T, key: string = PLAIN) => {
+      if (!alive() || running.current.has(key)) return undefined;
+      running.current.add(key);
+      setShown(new Set(running.current));
+      try {
+        return await action();
+      } finally {
+        running.current.delete(key);
+        if (alive()) setShown(new Set(running.current));
+      }
+    },
+    [alive],
+  );
 
   const isBusy = useCallback((key: string) => shown.has(key), [shown]);
   const isRunning = useCallback((key: string = PLAIN) => running.current.has(key), []);
