@@ -7,6 +7,7 @@ import { backend } from '../lib/control';
 import { ALL_ALLOWED, DETAILER, OWNER, PRIMARY_OWNER, openDrawer, signIn } from '../lib/people';
 import { tapPush } from '../lib/push';
 import { appSuite } from '../lib/suite';
+import { settle, until } from '../lib/wait';
 
 const app = appSuite();
 
@@ -41,7 +42,7 @@ test('a quick second tap after confirming a pass lands on nothing: one pass, no 
   // The answered card leaves once its reply lands; the package card moves up under the finger.
   await page.getByText('$104.50 + tip').waitFor({ state: 'detached' });
   await tapWhereItIs(page, page.getByRole('button', { name: 'Take both jobs' }));
-  await page.waitForTimeout(800);
+  await settle(page);
 
   const answers = await sent('POST', /^\/crew\/api\/offers\/.+\/respond$/);
   assert.deepEqual(
@@ -74,7 +75,7 @@ test('a double tap on "Take this job" on the board leaves its confirmation open 
   // The second tap arrives as the confirmation opens, on one of its buttons.
   await tapWhereItIs(page, dialog.getByRole('button', { name: 'Not yet' }));
   await tapWhereItIs(page, dialog.getByRole('button', { name: 'Take it' }));
-  await page.waitForTimeout(300);
+  await settle(page);
   assert.equal(await dialog.count(), 1, 'the confirmation is still open');
   assert.equal((await sent('POST', /\/claim$/)).length, 0);
 
@@ -86,11 +87,7 @@ test('a double tap on "Take this job" on the board leaves its confirmation open 
 
 /** Waits until the fake has been asked `count` times (the request is logged as it arrives). */
 async function asked(method: string, path: RegExp, count = 1) {
-  for (let tries = 0; tries < 100; tries++) {
-    if ((await sent(method, path)).length >= count) return;
-    await new Promise((r) => setTimeout(r, 30));
-  }
-  assert.fail(`${method} ${path} was not asked ${count} time(s)`);
+  await until(async () => (await sent(method, path)).length >= count, `${count} × ${method} ${path}`);
 }
 
 /** Tap, then again at the same spot once `landed` says the first reply is in. */
@@ -111,6 +108,7 @@ async function tapsAt(page: Page, at: Locator, times: number, gapMs: number) {
   const box = await at.boundingBox();
   assert.ok(box, 'the target is on screen');
   for (let i = 0; i < times; i++) {
+    // The spacing of the taps is the case itself, not a wait for the page.
     if (i > 0) await page.waitForTimeout(gapMs);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   }
@@ -123,11 +121,14 @@ test('three taps 250 ms apart on the confirmation\'s "Pass" pass one offer and t
   const dialog = page.getByRole('alertdialog', { name: 'Pass on this job?' });
   await dialog.waitFor();
   // Its buttons wake a moment after it shows.
-  await page.waitForTimeout(500);
+  await until(
+    () => dialog.getByRole('button', { name: 'Pass', exact: true }).isEnabled(),
+    'the question to wake',
+  );
   // The answer's reply lands between the second tap and the third.
   await backend.fault({ method: 'POST', path: '/crew/api/offers/*', kind: 'delay', ms: 350, times: 1 });
   await tapsAt(page, dialog.getByRole('button', { name: 'Pass', exact: true }), 3, 250);
-  await page.waitForTimeout(800);
+  await settle(page);
   const answers = await sent('POST', /^\/crew\/api\/offers\/.+\/respond$/);
   assert.deepEqual(
     answers.map((r) => [r.path, r.body]),
@@ -186,7 +187,7 @@ test('a second tap on a tell-the-detailer banner\'s "Done" does not mark the ban
       );
     },
   );
-  await page.waitForTimeout(600);
+  await settle(page);
   assert.equal((await sent('POST', /^\/crew\/api\/owner\/text-todos\/done$/)).length, 1);
   assert.equal(await banners.count(), before - 1);
   expectNoErrors();
@@ -201,7 +202,7 @@ test('a second tap on a call\'s "Not booked" as its reply lands records one outc
   await tapAgainAsItLands(page, notBooked, () =>
     page.getByTestId('owner-calls').getByText('Done.', { exact: true }).waitFor(),
   );
-  await page.waitForTimeout(400);
+  await settle(page);
   assert.equal((await sent('POST', /^\/crew\/api\/owner\/calls\/outcome$/)).length, 1);
   // The row leaves with the reload 1.5 s later.
   await page.clock.fastForward(1500);
@@ -228,8 +229,7 @@ async function onSiteAt(n: number, options: Record<string, unknown> = {}) {
 /** Answers the question once its buttons have woken. */
 async function answer(page: Page, title: string, choice: string) {
   const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  await page.waitForTimeout(500);
+  // The click waits for its button to wake.
   await dialog.getByRole('button', { name: choice, exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
 }
@@ -246,7 +246,7 @@ test('"Customer paid by …" asked and answered, then tapped again as the reply 
     await answer(page, 'Did they pay $189 by Venmo?', 'Yes, they paid');
     await asked('GET', new RegExp(`^/crew/api/jobs/${JOB}$`));
   });
-  await page.waitForTimeout(600);
+  await settle(page);
   assert.equal(await page.getByRole('alertdialog').count(), 0, 'nothing asks again');
   assert.equal((await sent('POST', new RegExp(`^/crew/api/jobs/${JOB}/paid-to-quarvo$`))).length, 1);
   expectNoErrors();
@@ -269,7 +269,7 @@ test('"Job finished" tapped again as its reply lands sends one done step', async
     await asked('POST', new RegExp(`^/crew/api/jobs/${JOB}/step$`));
   });
   await page.getByTestId('done-summary').getByText('Job done').waitFor();
-  await page.waitForTimeout(600);
+  await settle(page);
   assert.equal((await sent('POST', new RegExp(`^/crew/api/jobs/${JOB}/step$`))).length, 1);
   expectNoErrors();
 });
@@ -291,7 +291,7 @@ test('"Save changes" tapped again as its reply lands saves once', async () => {
   });
   await tapAgainAsItLands(page, save, () => asked('POST', /^\/crew\/api\/owner\/jobs\/oj-4$/));
   await page.getByRole('button', { name: /^Ana Ruiz, / }).waitFor();
-  await page.waitForTimeout(600);
+  await settle(page);
   assert.equal((await sent('POST', /^\/crew\/api\/owner\/jobs\/oj-4$/)).length, 1);
   expectNoErrors();
 });
