@@ -46,7 +46,16 @@ describe('Btn', () => {
   });
 
   describe('a press begun before the button was drawn', () => {
-    afterEach(() => pressBegan(null));
+    // Each reading of the clock comes a step later, so a coarse clock on a busy machine cannot
+    // draw and press in the same instant.
+    let clock = 0;
+    beforeEach(() => {
+      jest.spyOn(performance, 'now').mockImplementation(() => (clock += 10));
+    });
+    afterEach(() => {
+      jest.restoreAllMocks();
+      pressBegan(null);
+    });
 
     it.each([
       ['drawn after the press began', null, 'Take', 0],
