@@ -1,72 +1,33 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Easing,
-  Keyboard,
-  PanResponder,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useMemo, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  getOwnerThread,
-  ownerTyping,
-  requestOwnerCall,
-  sendOwnerThreadReply,
-  setOwnerThreadPelko,
-  suggestOwnerReply,
-} from '../core/api/conversations';
-import { updateOwnerJob } from '../core/api/dispatch';
-import {
-  getCancelRequests,
-  resolveCancelRequest,
-  setOwnerFollowUp,
-  type FollowUpChange,
-} from '../core/api/followUp';
-import { sendChatPhoto } from '../core/api/upload';
+import { getOwnerThread, requestOwnerCall } from '../core/api/conversations';
 import { showAlert } from '../core/device/alerts';
 import { copyText } from '../core/device/clipboard';
 import { openUrl } from '../core/device/links';
-import { pickPhoto } from '../core/device/photos';
 import { messageOf } from '../core/errors';
 import { useBusy } from '../core/useBusy';
 import { Avatar, ErrorNote, Loading, Text, TextInput } from '../core/kit';
 import type { CustomerThread } from '../core/records/conversations';
-import type { CancelRequest, CancelRequestJob, StaffContact } from '../core/records/owner';
 import { C } from '../core/theme/theme';
 import { useHeldLoad, useLatest } from '../core/useHeldLoad';
 import { useAlive } from '../core/useAlive';
 import { BusinessBadge, MEmpty, MetaTag, QuickChip, TimeBreak } from './ChatParts';
 import { CHAT_BLUE, CHAT_COLORS, GREEN, RED, THREAD_STAGES, isStageKey } from './chatLook';
 import { cityLabel } from './chatText';
+import { SuggestedReply } from './SuggestedReply';
 import { EndPanel, FollowClock, FollowPanel, PelkoPill } from './ThreadActions';
 import { ThreadBubble } from './ThreadBubble';
-import {
-  composerAfterFailure,
-  dayAfter,
-  endingCall,
-  endingPeople,
-  endingQuestion,
-  followLine,
-  followNote,
-  groupText,
-  pauseLeft,
-  pauseOver,
-  suggestionTarget,
-  swipeCloses,
-  claimsSwipe,
-  telLink,
-  threadRows,
-  type Ending,
-} from './threadRules';
+import { dayAfter, endingPeople, followLine, followNote, telLink, threadRows } from './threadRules';
+import { useFollowUp } from './useFollowUp';
+import { useJobEnding } from './useJobEnding';
+import { useKeyboardRoom } from './useKeyboardRoom';
+import { usePelkoPause } from './usePelkoPause';
+import { useSuggestedReply } from './useSuggestedReply';
+import { useSwipeBack } from './useSwipeBack';
+import { THUMBS, useThreadComposer } from './useThreadComposer';
+import { useThreadScroll } from './useThreadScroll';
 
 export type ThreadViewProps = {
   /** The conversation id. */
@@ -84,14 +45,6 @@ export type ThreadViewProps = {
 };
 
 const POLL_MS = 8000;
-const THUMBS_GUARD_MS = 2500;
-const TYPING_EVERY_MS = 4000;
-const AT_BOTTOM_PX = 80;
-/** Messages drawn at first (more than a screenful), and added each time the reader nears the top: a long chat opens fast. */
-const FIRST_DRAWN = 30;
-const MORE_DRAWN = 60;
-const KEYBOARD_CURVE = Easing.bezier(0.17, 0.59, 0.4, 0.77);
-const THUMBS = '👍';
 
 /** One customer conversation; a new `id` starts it afresh. */
 export function ThreadView(props: ThreadViewProps) {
@@ -100,10 +53,8 @@ export function ThreadView(props: ThreadViewProps) {
 
 function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: ThreadViewProps) {
   const callbacks = useLatest({ onBack, onSent, onReplied });
-  const [request, setRequest] = useState<CancelRequest | null>(null);
-  const [job, setJob] = useState<CancelRequestJob | null>(null);
-  const [team, setTeam] = useState<StaffContact[]>([]);
   const alive = useAlive();
+  const ending = useJobEnding(id, callbacks);
 
   const {
     held: thread,
@@ -113,17 +64,7 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
     reload,
   } = useHeldLoad<CustomerThread>(() => getOwnerThread(id), {
     foregroundEveryMs: POLL_MS,
-    onLoaded: () => {
-      getCancelRequests(id).then(
-        (info) => {
-          if (!alive()) return;
-          setRequest(info.requests[0] ?? null);
-          setJob(info.job ?? null);
-          setTeam(info.team ?? []);
-        },
-        () => undefined,
-      );
-    },
+    onLoaded: ending.refresh,
   });
 
   const conv = thread?.conversation;
@@ -134,214 +75,33 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
     [messages, conv?.customer_read_at],
   );
 
-  // Composer
-  const [composer, setComposer] = useState(draft ?? '');
-  const composerNow = useLatest(composer);
-  const { busy: sending, run: guardSend } = useBusy();
-  const { busy: photoSending, run: guardPhoto } = useBusy();
-  const lastSendChange = useRef(0);
-  useEffect(() => {
-    // The thumbs-up guard counts from the opening.
-    lastSendChange.current = Date.now();
-  }, []);
-  const lastPing = useRef(0);
+  const scroll = useThreadScroll(rows.length);
+  const { list, firstShown } = scroll;
+  const { outer, measure, room } = useKeyboardRoom(scroll.toEndAfterKeyboard);
+  const swipe = useSwipeBack(() => callbacks.current.onBack());
+
+  const { composer, setComposer, blank, sending, pressSend, typed, photoSending, sendPhoto } =
+    useThreadComposer({ id, draft, reload, setError, followNew: scroll.followNew, callbacks });
   const [focused, setFocused] = useState(false);
   const [chipsOpen, setChipsOpen] = useState(false);
   const [showOriginal, setShowOriginal] = useState(false);
 
-  // List
-  const list = useRef<ScrollView>(null);
-  const atBottom = useRef(true);
-  const lastScrollLook = useRef(0);
-  const scrollY = useRef(0);
-  const [shownCount, setShownCount] = useState(FIRST_DRAWN);
-  const growingFrom = useRef<number | null>(null);
-
-  const send = (text: string, fromComposer: boolean) =>
-    guardSend(async () => {
-      lastSendChange.current = Date.now();
-      atBottom.current = true;
-      try {
-        await sendOwnerThreadReply(id, text);
-        if (!alive()) return;
-        callbacks.current.onReplied?.();
-        await reload();
-        if (alive()) callbacks.current.onSent();
-      } catch (e) {
-        if (!alive()) return;
-        setError(messageOf(e));
-        if (fromComposer) setComposer(composerAfterFailure(text, composerNow.current));
-      } finally {
-        lastSendChange.current = Date.now();
-      }
-    });
-
-  const pressSend = () => {
-    if (sending) return;
-    const text = composer.trim();
-    if (text) {
-      setComposer('');
-      void send(text, true);
-      return;
-    }
-    if (Date.now() - lastSendChange.current <= THUMBS_GUARD_MS) return;
-    void send(THUMBS, false);
-  };
-
-  const typed = (text: string) => {
-    setComposer(text);
-    const now = Date.now();
-    if (text.trim() && now - lastPing.current >= TYPING_EVERY_MS) {
-      lastPing.current = now;
-      void ownerTyping(id);
-    }
-  };
-
-  const sendPhoto = () =>
-    guardPhoto(async () => {
-      const photo = await pickPhoto();
-      if (!photo || !alive()) return;
-      try {
-        await sendChatPhoto({ thread: id }, photo.uri, photo.type);
-        if (!alive()) return;
-        callbacks.current.onReplied?.();
-        callbacks.current.onSent();
-      } catch (e) {
-        if (alive()) showAlert('Photo not sent', messageOf(e));
-      }
-    });
-
-  // Suggested reply
-  const [suggestion, setSuggestion] = useState<{ id: string; text: string } | null>(null);
-  const [askingFor, setAskingFor] = useState<string | null>(null);
-  const lastAsked = useRef<string | null>(null);
-  const newestId = messages[messages.length - 1]?.id ?? null;
-  useEffect(() => {
-    const target = suggestionTarget(messages);
-    if (!target || target === lastAsked.current) return;
-    lastAsked.current = target;
-    setAskingFor(target);
-    suggestOwnerReply(id)
-      .then((reply) => {
-        if (alive() && reply.text) setSuggestion({ id: target, text: reply.text });
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (alive()) setAskingFor((now) => (now === target ? null : now));
-      });
-  }, [alive, messages, id]);
-  const blank = !composer.trim();
-  const strip =
-    blank && suggestion && suggestion.id === newestId
-      ? { text: suggestion.text }
-      : blank && askingFor !== null && askingFor === newestId
-        ? { text: null }
-        : null;
-
-  // Pelko
-  const { busy: switching, run: guardSwitch } = useBusy();
-  const [now, setNow] = useState(() => Date.now());
-  const backAt = conv?.pelko_back_at ?? null;
-  useEffect(() => {
-    if (!backAt) return;
-    const tick = () => {
-      const at = Date.now();
-      setNow(at);
-      if (pauseOver(backAt, at)) {
-        setHeld((t) =>
-          t && t.conversation.pelko_back_at === backAt
-            ? { ...t, conversation: { ...t.conversation, pelko_on: true, pelko_back_at: null } }
-            : t,
-        );
-      }
-    };
-    tick();
-    const timer = setInterval(tick, 1000);
-    return () => clearInterval(timer);
-  }, [backAt, setHeld]);
-  const left = pauseLeft(conv?.pelko_on, backAt, now);
-
-  const togglePelko = () => {
-    if (!thread || typeof conv?.pelko_on !== 'boolean') return;
-    const on = !conv.pelko_on;
-    void guardSwitch(async () => {
-      setHeld((t) =>
-        t ? { ...t, conversation: { ...t.conversation, pelko_on: on, pelko_back_at: null } } : t,
-      );
-      try {
-        await setOwnerThreadPelko(id, on);
-        if (alive()) callbacks.current.onSent();
-      } catch (e) {
-        if (!alive()) return;
-        await reload();
-        // After the reload, whose success would clear it, so the owner sees why the pill went back.
-        if (alive()) setError(messageOf(e));
-      }
-    });
-  };
-
-  // Follow-up
-  const [followOpen, setFollowOpen] = useState(false);
-  const [followTyped, setFollowTyped] = useState('');
-  const { busy: followSaving, run: guardFollow } = useBusy();
-  const saveFollow = (change: FollowUpChange) =>
-    guardFollow(async () => {
-      try {
-        await setOwnerFollowUp(id, change);
-        if (!alive()) return;
-        setFollowOpen(false);
-        setFollowTyped('');
-        await reload();
-      } catch (e) {
-        if (alive()) setError(messageOf(e));
-      }
-    });
-
-  // Ending a job
-  const { busy: ending, run: guardEnding } = useBusy();
+  const strip = useSuggestedReply(id, messages, blank);
+  const { switching, left, togglePelko } = usePelkoPause({
+    id,
+    thread,
+    setHeld,
+    reload,
+    setError,
+    callbacks,
+  });
+  const { followOpen, setFollowOpen, followTyped, setFollowTyped, followSaving, saveFollow } = useFollowUp(
+    id,
+    reload,
+    setError,
+  );
+  const { request, job } = ending;
   const people = endingPeople(request, job, name);
-  const endJob = (kind: Ending) => {
-    if (ending) return;
-    const call = endingCall(kind, request, job);
-    if (!call) return;
-    const action = kind === 'cancel' ? 'Cancel this job' : 'Mark no-show';
-    const question = endingQuestion(people);
-    const link = groupText(kind, people, team);
-    showAlert(`${action}?`, question, [
-      { text: 'Back', style: 'cancel' },
-      {
-        text: action,
-        style: 'destructive',
-        onPress: () =>
-          void guardEnding(async () => {
-            try {
-              if (call.kind === 'resolve') await resolveCancelRequest(call.requestId, true);
-              else await updateOwnerJob(call.jobId, call.body);
-            } catch (e) {
-              if (alive()) showAlert("Couldn't save", messageOf(e));
-              return;
-            }
-            if (link) void openUrl(link).catch(() => showAlert("Couldn't open Messages"));
-            if (!alive()) return;
-            setRequest(null);
-            setJob(null);
-            callbacks.current.onSent();
-          }),
-      },
-    ]);
-  };
-  const keepJob = () => {
-    if (!request) return;
-    const requestId = request.id;
-    void guardEnding(async () => {
-      try {
-        await resolveCancelRequest(requestId, false);
-        if (alive()) setRequest(null);
-      } catch (e) {
-        if (alive()) showAlert("Couldn't keep it", messageOf(e));
-      }
-    });
-  };
 
   // Call request
   const { busy: addingCall, run: guardCall } = useBusy();
@@ -361,85 +121,6 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
       .then(() => showAlert('Copied', `${p} copied.`))
       .catch(() => undefined);
 
-  // Scrolling: follow new content while at the bottom; draw older messages as the reader nears the top.
-  const firstShown = Math.max(0, rows.length - shownCount);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    scrollY.current = contentOffset.y;
-    const at = Date.now();
-    if (at - lastScrollLook.current < 100) return;
-    lastScrollLook.current = at;
-    atBottom.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - AT_BOTTOM_PX;
-    if (contentOffset.y < 200 && firstShown > 0 && growingFrom.current === null) {
-      growingFrom.current = contentSize.height;
-      setShownCount((n) => n + MORE_DRAWN);
-    }
-  };
-  const onContentSize = (_w: number, h: number) => {
-    const before = growingFrom.current;
-    if (before !== null) {
-      growingFrom.current = null;
-      // Older messages came in above: keep the reader where they were.
-      list.current?.scrollTo({ y: scrollY.current + (h - before), animated: false });
-      return;
-    }
-    if (atBottom.current) list.current?.scrollToEnd({ animated: false });
-  };
-
-  // Keyboard room
-  const spaceBelow = useRef(0);
-  const [room] = useState(() => new Animated.Value(0));
-  const outer = useRef<View>(null);
-  const { height: windowHeight } = useWindowDimensions();
-  const measure = (_e: LayoutChangeEvent) => {
-    outer.current?.measureInWindow((_x, y, _w, h) => {
-      spaceBelow.current = Math.max(0, windowHeight - (y + h));
-    });
-  };
-  useEffect(() => {
-    const animate = (to: number, duration: number | undefined) =>
-      Animated.timing(room, {
-        toValue: to,
-        duration: duration || 250,
-        easing: KEYBOARD_CURVE,
-        useNativeDriver: false,
-      }).start();
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => {
-      atBottom.current = true;
-      animate(Math.max(0, e.endCoordinates.height - spaceBelow.current), e.duration);
-      setTimeout(() => list.current?.scrollToEnd({ animated: true }), 30);
-    });
-    const hidden = Keyboard.addListener('keyboardDidHide', (e) => animate(0, e?.duration));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [room]);
-
-  // Swipe back
-  const [drag] = useState(() => new Animated.Value(0));
-  const [swipe] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) => claimsSwipe(g.x0, g.dx, g.dy),
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dx)),
-      onPanResponderRelease: (_e, g) => {
-        if (swipeCloses(g.dx, g.vx, Dimensions.get('window').width)) {
-          Animated.timing(drag, {
-            toValue: Dimensions.get('window').width,
-            duration: 160,
-            useNativeDriver: false,
-          }).start(() => callbacks.current.onBack());
-        } else {
-          Animated.spring(drag, { toValue: 0, bounciness: 0, useNativeDriver: false }).start();
-        }
-      },
-      onPanResponderTerminate: () => {
-        Animated.spring(drag, { toValue: 0, bounciness: 0, useNativeDriver: false }).start();
-      },
-    }),
-  );
-
   const chipsShown = thread !== null && (!focused || chipsOpen);
   const stage = isStageKey(stageKey) ? THREAD_STAGES[stageKey] : null;
 
@@ -447,7 +128,7 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
     <Animated.View
       ref={outer}
       onLayout={measure}
-      style={[local.fill, { transform: [{ translateX: drag }] }]}
+      style={[local.fill, { transform: [{ translateX: swipe.drag }] }]}
       {...swipe.panHandlers}
       testID="thread-view"
     >
@@ -526,9 +207,9 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
           ref={list}
           style={local.fill}
           contentContainerStyle={messages.length === 0 ? local.emptyList : local.listContent}
-          onScroll={onScroll}
+          onScroll={scroll.onScroll}
           scrollEventThrottle={100}
-          onContentSizeChange={onContentSize}
+          onContentSizeChange={scroll.onContentSize}
           keyboardShouldPersistTaps="handled"
           testID="thread-messages"
         >
@@ -557,26 +238,7 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
         </ScrollView>
       )}
 
-      {strip ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={strip.text ? 'Use the suggested reply' : 'Pelko is writing a suggested reply'}
-          disabled={!strip.text}
-          onPress={() => strip.text && setComposer(strip.text)}
-          style={local.suggestion}
-        >
-          <Text style={local.suggestionHead}>
-            {strip.text
-              ? '✨ Pelko · Suggested reply · Tap to fill'
-              : '✨ Pelko · Writing a suggested reply…'}
-          </Text>
-          {strip.text ? (
-            <Text style={local.suggestionText} numberOfLines={3}>
-              {strip.text}
-            </Text>
-          ) : null}
-        </Pressable>
-      ) : null}
+      {strip ? <SuggestedReply strip={strip} onUse={setComposer} /> : null}
 
       {request || job ? (
         <EndPanel
@@ -584,9 +246,9 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
           job={job}
           people={people}
           quote={request?.quote}
-          ending={ending}
-          onEnd={endJob}
-          onKeep={keepJob}
+          ending={ending.ending}
+          onEnd={(kind) => ending.endJob(kind, people)}
+          onKeep={ending.keepJob}
         />
       ) : null}
 
@@ -703,16 +365,6 @@ const local = StyleSheet.create({
   bannerAction: { color: CHAT_BLUE, fontWeight: '700' },
   listContent: { paddingHorizontal: 10, paddingBottom: 10 },
   emptyList: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 10 },
-  suggestion: {
-    marginHorizontal: 12,
-    marginBottom: 6,
-    padding: 10,
-    borderRadius: 12,
-    backgroundColor: CHAT_COLORS.blueSoft,
-    gap: 4,
-  },
-  suggestionHead: { color: CHAT_BLUE, fontSize: 12, fontWeight: '700' },
-  suggestionText: { color: CHAT_COLORS.ink, fontSize: 14 },
   chips: { flexGrow: 0 },
   chipRow: { gap: 8, paddingHorizontal: 10, paddingVertical: 6 },
   composer: {

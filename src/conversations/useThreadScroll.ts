@@ -1,0 +1,55 @@
+import { useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+
+const AT_BOTTOM_PX = 80;
+/** Messages drawn at first (more than a screenful), and added each time the reader nears the top: a long chat opens fast. */
+const FIRST_DRAWN = 30;
+const MORE_DRAWN = 60;
+
+/**
+ * The message list's scrolling: follows new content while the reader is at the bottom, and draws
+ * older messages as they near the top without moving what they were reading.
+ */
+export function useThreadScroll(rowCount: number) {
+  const list = useRef<ScrollView>(null);
+  const atBottom = useRef(true);
+  const lastScrollLook = useRef(0);
+  const scrollY = useRef(0);
+  const [shownCount, setShownCount] = useState(FIRST_DRAWN);
+  const growingFrom = useRef<number | null>(null);
+
+  const firstShown = Math.max(0, rowCount - shownCount);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    scrollY.current = contentOffset.y;
+    const at = Date.now();
+    if (at - lastScrollLook.current < 100) return;
+    lastScrollLook.current = at;
+    atBottom.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - AT_BOTTOM_PX;
+    if (contentOffset.y < 200 && firstShown > 0 && growingFrom.current === null) {
+      growingFrom.current = contentSize.height;
+      setShownCount((n) => n + MORE_DRAWN);
+    }
+  };
+  const onContentSize = (_w: number, h: number) => {
+    const before = growingFrom.current;
+    if (before !== null) {
+      growingFrom.current = null;
+      // Older messages came in above: keep the reader where they were.
+      list.current?.scrollTo({ y: scrollY.current + (h - before), animated: false });
+      return;
+    }
+    if (atBottom.current) list.current?.scrollToEnd({ animated: false });
+  };
+  /** The next content change scrolls to the end, as after the owner's own send. */
+  const followNew = () => {
+    atBottom.current = true;
+  };
+  /** Follows new content and slides to the end once the keyboard has opened. */
+  const toEndAfterKeyboard = () => {
+    atBottom.current = true;
+    setTimeout(() => list.current?.scrollToEnd({ animated: true }), 30);
+  };
+
+  return { list, firstShown, onScroll, onContentSize, followNew, toEndAfterKeyboard };
+}
