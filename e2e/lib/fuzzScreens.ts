@@ -9,7 +9,7 @@ import { payoutField } from './payouts';
 import { DETAILER, OWNER, PRIMARY_OWNER, returnToForeground } from './people';
 import { receivePush, tapPush } from './push';
 import { drawerEntry } from './screens';
-import { settle } from './wait';
+import { inPlace, settle } from './wait';
 
 type Person = { phone: string; password: string };
 
@@ -170,14 +170,22 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     async reach(page) {
       await home(page);
       // A reply the home cannot read shows no owed pill, and so no sheet to open.
-      await page
+      const opened = await page
         .getByRole('button', { name: /^Owe \$/ })
         .click({ timeout: 2000 })
-        .catch(() => {});
+        .then(() => true)
+        .catch(() => false);
+      if (opened) await page.getByTestId('owed-sheet').waitFor();
     },
     async uncover(page) {
-      const close = page.getByRole('dialog').getByRole('button', { name: 'Close', exact: true });
-      if ((await close.count()) > 0) await close.click();
+      const sheet = page.getByTestId('owed-sheet');
+      if ((await sheet.count()) === 0) return;
+      // The sheet's own close mark: the page sheet has no dialog role on the web.
+      const close = page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).last();
+      // It slides up: a tap before it comes to rest lands beside the mark.
+      await inPlace(page, close);
+      await close.click();
+      await sheet.waitFor({ state: 'detached' });
     },
     endpoints: ['/crew/api/owed'],
   },
