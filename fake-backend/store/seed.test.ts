@@ -1,3 +1,5 @@
+import { createState } from '../state';
+import { companyOf } from './index';
 import { owedOf } from './money';
 import { clashesOf, unreadFor } from './schedule';
 import { createCompany } from './seed';
@@ -44,5 +46,15 @@ describe('createCompany', () => {
     clashesOf(big);
     expect(big.jobs.length).toBeGreaterThan(2000);
     expect(performance.now() - started).toBeLessThan(1000);
+  });
+});
+
+describe('companyOf', () => {
+  it('keeps one company for a state and starts again for a new one', () => {
+    const state = createState();
+    const company = companyOf(state);
+    company.jobs[0].status = 'cancelled';
+    expect(companyOf(state).jobs[0].status).toBe('cancelled');
+    expect(companyOf(createState()).jobs[0].status).toBe('completed');
   });
 });

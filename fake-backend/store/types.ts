@@ -50,6 +50,16 @@ export interface Job {
   place: Place | null;
   service: string;
   vehicle: string;
+  /** The booking's own words for the car and extras, as the customer gave them. */
+  vehicleRaw: string | null;
+  addOns: string[];
+  notes: string | null;
+  /** The brand the customer booked through. */
+  business: string;
+  /** What the site offers the detailer: "water", "power", "both" or null when unknown. */
+  waterPower: string | null;
+  /** The customer can be called through the company number. */
+  canCall: boolean;
   detailerId: string | null;
   conversationId: string | null;
   totalCents: number;

@@ -66,6 +66,12 @@ export function detailerJobOf(company: Company, job: Job): JobRecord {
   return {
     ...record,
     customerPhone: job.customerPhone || null,
+    vehicleRaw: job.vehicleRaw,
+    addOns: [...job.addOns],
+    customerNotes: job.notes,
+    businessName: job.business,
+    canCall: job.canCall,
+    ...(job.waterPower !== null ? { waterPower: job.waterPower } : {}),
     payout: dollars(detailerCents),
     tip: job.tipCents > 0 ? dollars(job.tipCents) : null,
     paid:
