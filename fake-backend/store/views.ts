@@ -1,5 +1,4 @@
 // The store's jobs in the shapes the routes send: the owners' day and the detailer's own jobs.
-import { zoneOfCity } from '../clock';
 import { jobRecord, round2, type JobRecord } from '../detailerWorld';
 import { showPhone } from '../seed';
 import type { OwnerJob, OwnerJobStatus } from '../worlds/ownerDay';
@@ -114,6 +113,3 @@ export function detailerJobsOf(company: Company, personId: string): JobRecord[] 
     .sort((a, b) => Date.parse(a.start) - Date.parse(b.start))
     .map((j) => detailerJobOf(company, j));
 }
-
-/** The city zone a job's times are read in. */
-export const jobZone = (job: Job) => zoneOfCity(job.cityId);
