@@ -77,7 +77,7 @@ export function ownerToday(now = new Date()): string {
   return dayKeyIn(now, COMPANY_ZONE);
 }
 
-type Seed = [
+export type OwnerDaySeed = [
   offset: number,
   cityId: string,
   at: string,
@@ -87,7 +87,7 @@ type Seed = [
 ];
 
 // Yesterday, today and tomorrow; a job of each kind the board shows.
-const SEEDS: readonly Seed[] = [
+export const OWNER_DAY_SEEDS: readonly OwnerDaySeed[] = [
   [-1, 'san_diego', '09:00', 'Lena Park', 'd-jordan', 'completed'],
   [-1, 'dallas', '11:00', 'Marcus Hill', 'd-rosa', 'completed'],
   [-1, 'phoenix', '14:00', 'Ivy Chen', null, 'cancelled'],
@@ -144,7 +144,7 @@ function seedOwnerDay(now: Date): OwnerDayWorld {
     made: 0,
     rates: { green: 0.87, yellow: 0.71, red: 0.46 },
   };
-  for (const [offset, cityId, at, customer, detailerId, status] of SEEDS)
+  for (const [offset, cityId, at, customer, detailerId, status] of OWNER_DAY_SEEDS)
     addOwnerJob(world, addDays(today, offset), cityId, at, customer, detailerId, status);
   return world;
 }

@@ -1,0 +1,114 @@
+import { dayKeyIn, zoneOfCity } from '../clock';
+import type { Company, Conversation, Job, Place } from './types';
+
+const MINUTE = 60_000;
+
+export const isDead = (j: Pick<Job, 'status'>) => j.status === 'cancelled' || j.status === 'no_show';
+
+export const startMs = (j: Job) => Date.parse(j.start);
+export const endMs = (j: Job) => startMs(j) + j.minutes * MINUTE;
+
+/** The job's calendar day on its own city's clock. */
+export function jobDay(j: Job): string {
+  return dayKeyIn(new Date(j.start), zoneOfCity(j.cityId));
+}
+
+/** Minutes to drive between two places: straight-line miles with a road factor, at city speed. */
+export function driveMinutes(from: Place | null, to: Place | null): number {
+  if (!from || !to) return 20;
+  const rad = Math.PI / 180;
+  const dLat = (to.lat - from.lat) * rad;
+  const dLng = (to.lng - from.lng) * rad;
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(from.lat * rad) * Math.cos(to.lat * rad) * Math.sin(dLng / 2) ** 2;
+  const miles = 3959 * 2 * Math.asin(Math.sqrt(h));
+  return Math.round(((miles * 1.3) / 30) * 60);
+}
+
+export interface StoreClash {
+  kind: 'overlap' | 'noDrive';
+  detailerId: string;
+  first: Job;
+  second: Job;
+  driveMinutes: number;
+}
+
+/**
+ * Two live jobs of one detailer on the same day (each on its own city's clock) that overlap, or leave
+ * less time between them than the drive needs. Each pair is reported once, earlier job first.
+ */
+export function clashesOf(
+  company: Company,
+  drive: (from: Place | null, to: Place | null) => number = driveMinutes,
+): StoreClash[] {
+  const byDay = new Map<string, Job[]>();
+  for (const j of company.jobs) {
+    if (isDead(j) || j.detailerId === null) continue;
+    const key = `${j.detailerId} ${jobDay(j)}`;
+    const list = byDay.get(key);
+    if (list) list.push(j);
+    else byDay.set(key, [j]);
+  }
+  const clashes: StoreClash[] = [];
+  for (const jobs of byDay.values()) {
+    jobs.sort((a, b) => startMs(a) - startMs(b));
+    for (let i = 0; i < jobs.length; i++) {
+      for (let k = i + 1; k < jobs.length; k++) {
+        const first = jobs[i];
+        const second = jobs[k];
+        const minutes = drive(first.place, second.place);
+        const gap = startMs(second) - endMs(first);
+        if (gap < 0)
+          clashes.push({
+            kind: 'overlap',
+            detailerId: first.detailerId as string,
+            first,
+            second,
+            driveMinutes: minutes,
+          });
+        else if (gap < minutes * MINUTE)
+          clashes.push({
+            kind: 'noDrive',
+            detailerId: first.detailerId as string,
+            first,
+            second,
+            driveMinutes: minutes,
+          });
+      }
+    }
+  }
+  return clashes;
+}
+
+/** Messages the reader has not read: those of others sent after the reader last read. */
+export function unreadFor(conversation: Conversation, readerId: string): number {
+  const upTo = conversation.readUpTo[readerId];
+  const since = upTo === undefined ? -Infinity : Date.parse(upTo);
+  return conversation.messages.filter((m) => m.from !== readerId && Date.parse(m.sentAt) > since).length;
+}
+
+export interface DayCounts {
+  /** Booked jobs still on: scheduled, on the way, on site or done. */
+  live: number;
+  completed: number;
+  cancelled: number;
+  noShow: number;
+  /** Live jobs nobody is on yet. */
+  unassigned: number;
+}
+
+/** The counts of one day, each job on its own city's clock. */
+export function dayCountsOf(company: Company, day: string): DayCounts {
+  const counts: DayCounts = { live: 0, completed: 0, cancelled: 0, noShow: 0, unassigned: 0 };
+  for (const j of company.jobs) {
+    if (jobDay(j) !== day) continue;
+    if (j.status === 'cancelled') counts.cancelled += 1;
+    else if (j.status === 'no_show') counts.noShow += 1;
+    else {
+      counts.live += 1;
+      if (j.status === 'completed') counts.completed += 1;
+      if (j.detailerId === null) counts.unassigned += 1;
+    }
+  }
+  return counts;
+}
