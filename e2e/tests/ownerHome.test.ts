@@ -3,11 +3,12 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { PHONE_SIZES } from '../lib/browser';
+import { PHONE_SIZES, SMALL_VIEWPORT } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
 import { ALL_ALLOWED, COORDINATOR, OWNER, PRIMARY_OWNER, signIn } from '../lib/people';
-import { button, title } from '../lib/screens';
+import { answerAlert, button, drawerEntry, title } from '../lib/screens';
 import { appSuite } from '../lib/suite';
+import { settle, waitForRequest } from '../lib/wait';
 
 const app = appSuite();
 
@@ -37,6 +38,7 @@ for (const viewport of PHONE_SIZES) {
   const size = `${viewport.width}×${viewport.height}`;
 
   test(`the home lists what needs the owner in order and sends today's open job from its list (${size})`, async () => {
+    await backend.seed('owner-pelko-off');
     const { page, expectNoErrors } = await ownerHome(PRIMARY_OWNER, viewport);
     await page.getByTestId('needs-you').getByText('Needs you', { exact: true }).waitFor();
     const titles = await needsTitles(page);
@@ -139,5 +141,35 @@ test('a coordinator sees the all-clear at once, no schedule or chats card, and a
   assert.ok(asked.has(`${OWNER_API}/clashes`), 'the clashes load');
   for (const path of ['home/summary', 'ghost', 'cancel-requests', 'text-todos', 'home/day-costs', 'schedule'])
     assert.ok(!asked.has(`${OWNER_API}/${path}`), `a coordinator asked for ${path}`);
+  expectNoErrors();
+});
+
+test('the Pelko item follows the switch in Pelko settings', async () => {
+  await backend.clearRequests();
+  const { page, expectNoErrors } = await ownerHome(PRIMARY_OWNER, SMALL_VIEWPORT);
+  const needs = page.getByTestId('needs-you');
+  await needs.getByText('Needs you', { exact: true }).waitFor();
+  assert.equal(await button(page, 'Pelko is off').count(), 0);
+
+  const pelkoSwitch = page.getByRole('switch', { name: 'Pelko replying to customers' });
+  await drawerEntry(page, 'Pelko settings');
+  await page.getByText('On, everywhere').waitFor();
+  await pelkoSwitch.click();
+  await answerAlert(page, 'Switch Pelko off?', 'Switch off');
+  await page.getByText('Off: Switched off by Varek Okafor').waitFor();
+  await drawerEntry(page, 'Home');
+  await button(page, 'Pelko is off').getByText('Switched off by Varek Okafor').waitFor();
+
+  await button(page, 'Pelko is off').click();
+  await title(page, 'Pelko settings').waitFor();
+  await pelkoSwitch.click();
+  await page.getByText('On, everywhere').waitFor();
+  await waitForRequest('POST', '/crew/api/owner/pelko-settings', { count: 2 });
+  await backend.clearRequests();
+  await drawerEntry(page, 'Home');
+  await waitForRequest('GET', `${OWNER_API}/home/summary`);
+  await settle(page);
+  await needs.getByText('Needs you', { exact: true }).waitFor();
+  assert.equal(await button(page, 'Pelko is off').count(), 0);
   expectNoErrors();
 });

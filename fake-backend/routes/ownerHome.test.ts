@@ -89,6 +89,7 @@ describe('owner home routes', () => {
   });
 
   it('carries the assistant-off text and chat counts, and the calm day clears what needs an owner', async () => {
+    await seed('owner-pelko-off');
     const before = (await get('/crew/api/owner/home/summary', 'Varek Okafor')).json as {
       needs: { pelkoOff?: string };
       chats: { newToday: number; bookedToday: number };
@@ -96,11 +97,41 @@ describe('owner home routes', () => {
     expect(before.needs.pelkoOff).toBeTruthy();
     expect(before.chats).toEqual({ newToday: 8, bookedToday: 1 });
     await seed('owner-home-calm');
+    expect((await get('/crew/api/owner/pelko-settings', 'Varek Okafor')).json).toMatchObject({
+      pelkoOn: true,
+    });
     const after = (await get('/crew/api/owner/home/summary', 'Varek Okafor')).json as { needs: object };
     expect(after.needs).toEqual({});
     expect((await get('/crew/api/owner/clashes', 'Varek Okafor')).json).toEqual({ clashes: [] });
     expect((await get('/crew/api/owner/ghost', 'Varek Okafor')).json).toEqual({ chats: [] });
     const rows = ((await get('/crew/api/owner/home', 'Varek Okafor')).json as { jobs: Row[] }).jobs;
     expect(rows.filter((r) => r.status === 'unassigned')).toEqual([]);
+  });
+
+  it("reads Pelko's on/off from his settings, whoever switches it", async () => {
+    const needs = async () =>
+      ((await get('/crew/api/owner/home/summary', 'Varek Okafor')).json as { needs: object }).needs;
+    const save = async (body: object) =>
+      send(backend().url, '/crew/api/owner/pelko-settings', {
+        method: 'POST',
+        headers: bearer(await signIn('Varek Okafor')),
+        body,
+      });
+    expect(await needs()).toEqual({});
+    await save({ pelkoOn: false });
+    expect(await needs()).toEqual({ pelkoOff: 'Switched off by Varek Okafor' });
+    // Other settings leave the switch alone.
+    await save({ sameDayBufferHours: 1 });
+    expect(await needs()).toEqual({ pelkoOff: 'Switched off by Varek Okafor' });
+    await save({ pelkoOn: true });
+    expect(await needs()).toEqual({});
+    await seed('owner-pelko-off', { reason: 'Paused for the holiday' });
+    expect(await needs()).toEqual({ pelkoOff: 'Paused for the holiday' });
+    expect((await get('/crew/api/owner/pelko-settings', 'Varek Okafor')).json).toMatchObject({
+      pelkoOn: false,
+      offReason: 'Paused for the holiday',
+    });
+    await seed('owner-pelko-off');
+    expect(await needs()).toEqual({ pelkoOff: 'New chats wait for an owner to answer.' });
   });
 });

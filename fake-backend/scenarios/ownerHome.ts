@@ -2,6 +2,7 @@ import type { State } from '../state';
 import { ownerDay, ownerToday } from '../worlds/ownerDay';
 import { ownerHome } from '../worlds/ownerHome';
 import { homeDesk } from '../worlds/ownerHomeDesk';
+import { ownerInbox } from '../worlds/ownerInbox';
 import { queueDesk } from '../worlds/ownerQueues';
 import { threadDesk } from '../worlds/ownerThreads';
 import { addDays } from '../clock';
@@ -38,7 +39,7 @@ export const ownerHomeScenarios = {
   'owner-home-calm'(state: State) {
     const home = ownerHome(state);
     home.clashes = [];
-    home.pelkoOff = null;
+    Object.assign(ownerInbox(state).pelko, { pelkoOn: true, offReason: undefined });
     homeDesk(state).todos = [];
     home.extra = home.extra.filter((x) => x.status !== 'unassigned');
     queueDesk(state).ghost = [];

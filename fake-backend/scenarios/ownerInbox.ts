@@ -13,6 +13,13 @@ const KINDS = ['booked', 'offered', 'claimed', 'changed', 'canceled', 'late', 'c
 const MINUTE = 60_000;
 
 export const ownerInboxScenarios = {
+  /** Pelko is switched off for every customer, with `reason` as why (none when not given). */
+  'owner-pelko-off'(state: State, options: Record<string, unknown>): void {
+    const reason = options.reason;
+    if (reason !== undefined && typeof reason !== 'string') throw new Error('reason must be a text.');
+    Object.assign(ownerInbox(state).pelko, { pelkoOn: false, offReason: reason || undefined });
+  },
+
   /** Replaces the feed with `count` entries, newest first, of mixed kinds, each leading to the calendar. */
   'owner-notifications-many'(state: State, options: Record<string, unknown>): void {
     const n = count(options.count, 10000);

@@ -4,6 +4,7 @@
 import { addDays, wallTime, zoneOfCity } from '../clock';
 import { perState, type State } from '../state';
 import { ownerDay, ownerToday, type OwnerJob } from '../worlds/ownerDay';
+import { ownerInbox } from '../worlds/ownerInbox';
 
 /** What the home shows of a job beyond its calendar record. */
 export interface HomeLive {
@@ -44,7 +45,6 @@ export interface OwnerHomeWorld {
   extra: HomeOnlyRow[];
   /** Jobs taken off the calendar that the home list still carries until it catches up. */
   offCalendar: OwnerJob[];
-  pelkoOff: string | null;
   chats: { newToday: number; bookedToday: number };
   clashes: HomeClash[];
 }
@@ -102,7 +102,6 @@ function seedHome(): OwnerHomeWorld {
       },
     ],
     offCalendar: [],
-    pelkoOff: 'New chats wait for an owner to answer.',
     chats: { newToday: 8, bookedToday: 1 },
     clashes: [],
   };
@@ -249,12 +248,16 @@ export function homeClashes(state: State): Record<string, unknown>[] {
   });
 }
 
-/** Today's advertising and assistant costs, and what the day's chats came to. */
+const PELKO_OFF_NOTE = 'New chats wait for an owner to answer.';
+
+/** Today's advertising and assistant costs, whether Pelko is off, and what the day's chats came to. */
 export function homeSummary(state: State) {
   const world = ownerHome(state);
+  // Pelko's own settings are the only record of whether he replies; the home just reads them.
+  const { pelko } = ownerInbox(state);
   return {
     today: { ads: 42.5, adsProjected: 80, bot: 3.2, botProjected: 6, adBudget: 90, when: 'today' },
-    needs: world.pelkoOff ? { pelkoOff: world.pelkoOff } : {},
+    needs: pelko.pelkoOn ? {} : { pelkoOff: pelko.offReason || PELKO_OFF_NOTE },
     chats: world.chats,
   };
 }
