@@ -45,6 +45,18 @@ export interface PageOptions {
   timezoneId?: string;
 }
 
+/**
+ * A fixed-offset zone whose clock now reads about noon: for a test of phone-local days ("Today",
+ * "Yesterday") over data the fake dates minutes or hours before now, which would otherwise cross
+ * midnight in the hour after it.
+ */
+export function zoneAtMidday(now = new Date()): string {
+  const offset = 12 - now.getUTCHours();
+  if (offset === 0) return 'Etc/GMT';
+  // The Etc zones count the other way: Etc/GMT-3 is three hours ahead of UTC.
+  return offset > 0 ? `Etc/GMT-${offset}` : `Etc/GMT+${-offset}`;
+}
+
 /** A fresh context (no storage shared with other tests) with one page that records its errors. */
 export async function newPage(browser: Browser, options: PageOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { PHONE_SIZES } from '../lib/browser';
+import { PHONE_SIZES, zoneAtMidday } from '../lib/browser';
 import { settledRequests } from '../lib/control';
 import { baseUrl } from '../lib/env';
 import { ALL_ALLOWED, PRIMARY_OWNER, signIn } from '../lib/people';
@@ -13,8 +13,12 @@ import { appSuite } from '../lib/suite';
 const app = appSuite();
 
 /** Signed in as the primary owner and on one of the queues, with the page's clock under control. */
-async function queue(entry: string, viewport: { width: number; height: number } = PHONE_SIZES[0]) {
-  const opened = await app.open('about:blank', { ...ALL_ALLOWED, viewport });
+async function queue(
+  entry: string,
+  viewport: { width: number; height: number } = PHONE_SIZES[0],
+  timezoneId?: string,
+) {
+  const opened = await app.open('about:blank', { ...ALL_ALLOWED, viewport, timezoneId });
   // What the page copies and opens outside itself, kept for the test to read.
   // A plain script: the test runner's compiled helpers do not exist in the page.
   await opened.page.addInitScript(`
@@ -144,7 +148,9 @@ test('Follow-ups: a reply in the chat clears it; "Done" in the bar returns and c
 });
 
 test('Calls: tiles, "Show called", "Booked" waits for a note, the result line and the reload 1.5 s later', async () => {
-  const { page, expectNoErrors } = await queue('Phone calls');
+  // The calls were asked 30 and 70 minutes and a day ago: on a phone at midday they fall on today
+  // and yesterday whatever the hour of the run.
+  const { page, expectNoErrors } = await queue('Phone calls', PHONE_SIZES[0], zoneAtMidday());
   const calls = page.getByTestId('owner-calls');
   for (const tile of ['Gave number 1', 'Wants to call 2', 'Called 1']) {
     await calls.getByRole('button', { name: tile, exact: true }).waitFor();
