@@ -828,6 +828,14 @@ function demoWorld(user: UserRecord, now: Date): DetailerWorld {
       sentAt: minutesFrom(now, -120).toISOString(),
       channel: 'app',
     },
+    {
+      id: 's-4',
+      sender: 'detailer',
+      sentBy: null,
+      body: 'Running 10 minutes late to the 2pm.',
+      sentAt: minutesFrom(now, -40).toISOString(),
+      channel: 'app',
+    },
   ];
   w.supportUnread = 1;
   w.pushToken = 'ExponentPushToken[demo-jordan]';
@@ -851,6 +859,21 @@ export function seedDetailerWorlds(users: UserRecord[], now: Date): Map<string, 
   if (demo) {
     worlds.set(demo.me.id, demoWorld(demo, now));
     refreshCounters(demo, worlds.get(demo.me.id) as DetailerWorld, now);
+  }
+  const tamsin = users.find((u) => u.me.id === 'd-tamsin');
+  if (tamsin) {
+    const w = emptyWorld(tamsin);
+    w.support = [
+      {
+        id: 's-tamsin-1',
+        sender: 'detailer',
+        sentBy: null,
+        body: 'Where do I pick up more towels?',
+        sentAt: minutesFrom(now, -40).toISOString(),
+        channel: 'app',
+      },
+    ];
+    worlds.set(tamsin.me.id, w);
   }
   return worlds;
 }

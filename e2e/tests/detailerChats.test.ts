@@ -32,9 +32,10 @@ for (const viewport of PHONE_SIZES) {
     await text(page, 'Maya Chen').waitFor();
     await text(page, 'Great, park in the driveway please.').waitFor();
     await text(page, 'Admin').first().waitFor();
-    await text(page, 'Reminder: take before and after photos on every job.').waitFor();
+    await text(page, 'Running 10 minutes late to the 2pm.').waitFor();
 
     await page.getByRole('button', { name: 'Quarvo Support', exact: true }).click();
+    await text(page, 'Reminder: take before and after photos on every job.').waitFor();
     await page.getByText(/^Quarvo Assistant · /).waitFor();
     await page.getByText(/^Quarvo Support · /).waitFor();
     await page

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { SMALL_VIEWPORT } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
 import { ALL_ALLOWED, DETAILER, OWNER, PRIMARY_OWNER, signIn } from '../lib/people';
 import { tapPush } from '../lib/push';
@@ -160,4 +161,52 @@ test('a detailer who last wrote by text gets the thread on "Text", and the answe
   await button(page, 'Recent').click();
   await text(page, '💬 You: Calling you in 5.').waitFor();
   expectNoErrors();
+});
+
+test("a row's last line is its thread's newest message, and what either side writes moves the other side's thread and the row (360×640)", async () => {
+  const small = { ...ALL_ALLOWED, viewport: SMALL_VIEWPORT };
+  const { page, expectNoErrors } = await app.open('/', small);
+  await signIn(page, OWNER);
+  await openSupport(page);
+  await text(page, 'Running 10 minutes late to the 2pm.').waitFor();
+  await button(page, 'Jordan Reyes').click();
+  const input = page.getByPlaceholder('Message Jordan Reyes in the app…');
+  await input.waitFor();
+  // The row's line is the thread's newest message: below the assistant's older reminder.
+  const newest = text(page, 'Running 10 minutes late to the 2pm.');
+  const older = text(page, 'Reminder: take before and after photos on every job.');
+  const [newBox, oldBox] = [await newest.boundingBox(), await older.boundingBox()];
+  assert.ok(newBox && oldBox && newBox.y > oldBox.y, 'the newest message sits below the older ones');
+
+  await input.fill('Meet you at the van.');
+  await button(page, 'Send').click();
+  await text(page, 'Meet you at the van.').waitFor();
+  await text(page, '‹ Support').click();
+  await button(page, 'Recent').click();
+  await text(page, 'You: Meet you at the van.').waitFor();
+  assert.equal(await text(page, 'Running 10 minutes late to the 2pm.').count(), 0);
+
+  // Jordan's own support thread is the same thread: he sees the reply and answers in it.
+  const jordan = await app.open('/', small);
+  await signIn(jordan.page, DETAILER);
+  await jordan.page.getByTestId('home').waitFor();
+  await drawerEntry(jordan.page, 'Chats');
+  await text(jordan.page, 'Meet you at the van.').waitFor();
+  await button(jordan.page, 'Quarvo Support').click();
+  await text(jordan.page, 'Running 10 minutes late to the 2pm.').waitFor();
+  await jordan.page.getByPlaceholder('Message Quarvo Support…').fill('Parked out back.');
+  await button(jordan.page, 'Send').click();
+  await text(jordan.page, 'Parked out back.').waitFor();
+
+  // The owner's list picks it up on its poll, and his thread holds it as the newest message.
+  await text(page, 'Parked out back.').waitFor({ timeout: 15_000 });
+  await button(page, 'Jordan Reyes').click();
+  await text(page, 'Parked out back.').waitFor();
+  const [lastBox, replyBox] = [
+    await text(page, 'Parked out back.').boundingBox(),
+    await text(page, 'Meet you at the van.').boundingBox(),
+  ];
+  assert.ok(lastBox && replyBox && lastBox.y > replyBox.y, "Jordan's message comes after the reply");
+  expectNoErrors();
+  jordan.expectNoErrors();
 });

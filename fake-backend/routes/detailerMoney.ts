@@ -18,7 +18,6 @@ import {
 } from '../detailerWorld';
 import { bodyFields, type Route } from '../router';
 import { emptyStats, moneySettings, owedReply, payoutsReply, reported } from '../worlds/detailerMoney';
-import { detailerWroteSupport } from '../worlds/support';
 import { text, worldRoute } from './worldRoute';
 
 const earnedOn = (j: JobRecord) => j.payout + (j.tip ?? 0);
@@ -269,7 +268,7 @@ const chatRoutes: Route[] = [
     w.supportUnread = 0;
     return res.ok({ messages: w.support });
   }),
-  worldRoute('POST', '/crew/api/chat', ({ body, res, state, user }, w, now) => {
+  worldRoute('POST', '/crew/api/chat', ({ body, res }, w, now) => {
     const message = text(bodyFields(body).text)?.trim();
     if (!message) return res.fail(400, 'Write a message first.');
     w.support.push({
@@ -280,7 +279,6 @@ const chatRoutes: Route[] = [
       sentAt: now.toISOString(),
       channel: 'app',
     });
-    detailerWroteSupport(state, user.me.id, message, now.toISOString());
     return res.ok({ ok: true });
   }),
 ];

@@ -54,6 +54,53 @@ describe('owner support routes', () => {
     expect(detailers.map((d) => d.lastBody)).not.toContain('Owner to office');
   });
 
+  test("every row is read off its detailer's own thread, before and after either side writes", async () => {
+    type Row = {
+      detailerId: string;
+      lastBody: string | null;
+      lastAt: string | null;
+      lastSender: string | null;
+      unread: number;
+    };
+    type Message = { body: string; sentAt: string; sender: string };
+    const rows = async () =>
+      ((await get('/crew/api/owner/chat', 'Dessal Moreno')).json as { detailers: Row[] }).detailers;
+    const ownerThread = async (id: string) =>
+      ((await get(`/crew/api/owner/chat/${id}`, 'Dessal Moreno')).json as { messages: Message[] }).messages;
+    const agree = async () => {
+      for (const row of await rows()) {
+        const last = (await ownerThread(row.detailerId)).at(-1);
+        expect([row.detailerId, row.lastBody, row.lastAt, row.lastSender]).toEqual([
+          row.detailerId,
+          last?.body ?? null,
+          last?.sentAt ?? null,
+          last?.sender ?? null,
+        ]);
+      }
+    };
+    expect((await rows()).map((r) => [r.detailerId, r.unread])).toEqual([
+      ['d-jordan', 2],
+      ['d-tamsin', 1],
+      ['d-marco', 0],
+      ['d-sam', 0],
+    ]);
+    await agree();
+    const jordanOwn = async () =>
+      ((await get('/crew/api/chat', 'Jordan Reyes')).json as { messages: Message[] }).messages;
+    expect(await ownerThread('d-jordan')).toEqual(await jordanOwn());
+
+    await post('/crew/api/chat', 'Jordan Reyes', { text: 'Back at the shop.' });
+    await post('/crew/api/chat', 'Marco Dinh', { text: 'First day, hi!' });
+    expect((await ownerThread('d-jordan')).at(-1)?.body).toBe('Back at the shop.');
+    const unread = (await rows()).map((r) => r.unread);
+    expect(unread).toEqual([0, 0, 1, 0]);
+    await post('/crew/api/owner/chat/d-marco', 'Varek Okafor', { text: 'Welcome, Marco.' });
+    expect((await get('/crew/api/chat', 'Marco Dinh')).json).toMatchObject({
+      messages: [{ body: 'First day, hi!' }, { body: 'Welcome, Marco.', sender: 'owner' }],
+    });
+    await agree();
+  });
+
   test.each([
     ['d-jordan', { canText: true, reason: null }],
     ['d-tamsin', { canText: false, reason: 'Tamsin turned off texts from Quarvo.' }],

@@ -1,7 +1,8 @@
 import { newId, worldFor } from '../detailerWorld';
 import type { Route, SignedInContext } from '../router';
 import { findUser } from '../state';
-import { ownerDesk, refusal } from './ownerBadges';
+import { inboxRow, inboxRows } from '../worlds/support';
+import { refusal } from './ownerBadges';
 
 /** Who can be texted from the company number; the others say why not. */
 const NO_TEXT: Record<string, string> = {
@@ -24,8 +25,8 @@ export const ownerSupportRoutes: Route[] = [
       if (refused) return refused;
       const found = thread(ctx);
       if (!found) return ctx.res.notFound('No such detailer.');
-      const entry = ownerDesk(ctx.state).inbox.find((e) => e.detailerId === found.id);
-      if (entry) entry.unread = 0;
+      const row = inboxRow(ctx.state, found.id);
+      if (row) row.readAt = new Date().toISOString();
       const reason = NO_TEXT[found.id];
       return ctx.res.ok({
         messages: found.world.support,
@@ -50,20 +51,6 @@ export const ownerSupportRoutes: Route[] = [
       const sentAt = new Date().toISOString();
       found.world.support.push({ id: newId('s'), sender: 'owner', sentBy, body: text, sentAt, channel });
       found.world.supportUnread += 1;
-      const entry = ownerDesk(ctx.state).inbox.find((e) => e.detailerId === found.id);
-      if (entry) {
-        Object.assign(entry, {
-          lastAt: sentAt,
-          lastBody: text,
-          lastSender: 'owner',
-          lastSentBy: sentBy,
-          lastChannel: channel,
-          waiting: false,
-        });
-        const mine = entry.responders.find((r) => r.name === sentBy);
-        if (mine) mine.count += 1;
-        else entry.responders.push({ name: sentBy, count: 1 });
-      }
       return ctx.res.ok({ ok: true });
     },
   },
@@ -75,8 +62,9 @@ export const ownerSupportRoutes: Route[] = [
       if (refused) return refused;
       const fields = (ctx.body ?? {}) as Record<string, unknown>;
       const only = typeof fields.detailerId === 'string' ? fields.detailerId : null;
-      for (const e of ownerDesk(ctx.state).inbox)
-        if (only === null || e.detailerId === only) e.waiting = false;
+      const at = new Date().toISOString();
+      for (const row of inboxRows(ctx.state))
+        if (only === null || row.detailerId === only) row.clearedAt = at;
       return ctx.res.ok({ ok: true });
     },
   },

@@ -1,6 +1,7 @@
 import { worldFor } from '../detailerWorld';
 import { ownerDesk } from '../routes/ownerBadges';
 import { findUser, type State } from '../state';
+import { inboxRows, leaveUnread } from '../worlds/support';
 
 function whole(value: unknown, name: string): number {
   if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
@@ -23,10 +24,9 @@ export const ownerBadgeScenarios = {
     if ('ghost' in options) desk.ghost = options.ghost === null ? null : whole(options.ghost, 'ghost');
     if (Array.isArray(options.inboxUnread)) {
       options.inboxUnread.forEach((n, i) => {
-        const entry = desk.inbox[i];
-        if (!entry) throw new Error(`The inbox has no thread ${i + 1}.`);
-        entry.unread = whole(n, 'inboxUnread');
-        entry.waiting = entry.unread > 0;
+        const row = inboxRows(state)[i];
+        if (!row) throw new Error(`The inbox has no thread ${i + 1}.`);
+        leaveUnread(state, row, whole(n, 'inboxUnread'));
       });
     }
     const own = options.ownUnread;

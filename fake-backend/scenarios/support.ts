@@ -1,7 +1,6 @@
 import { newId, worldFor, type SupportMessage } from '../detailerWorld';
-import { ownerDesk, type InboxEntry } from '../routes/ownerBadges';
 import { findUser, type State } from '../state';
-import { detailerWroteSupport } from '../worlds/support';
+import { replaceInbox, type InboxRow } from '../worlds/support';
 
 const MINUTE = 60_000;
 
@@ -24,47 +23,67 @@ export const supportScenarios = {
   'detailer-texts-support'(state: State, options: Record<string, unknown>): void {
     const detailer = detailerOf(state, options);
     const body = typeof options.body === 'string' && options.body.trim() ? options.body.trim() : 'Hello?';
-    const sentAt = new Date().toISOString();
     worldFor(state, detailer).support.push({
       id: newId('s'),
       sender: 'detailer',
       sentBy: null,
       body,
-      sentAt,
+      sentAt: new Date().toISOString(),
       channel: 'sms',
     });
-    detailerWroteSupport(state, detailer.me.id, body, sentAt, 'sms');
   },
 
   /**
    * Replaces the support inbox with `count` detailers who each wrote once, "Detailer 1" latest;
-   * every other one is unread and waiting, Detailer 1 among them.
+   * every other one is unread and waiting, Detailer 1 among them; Varek answered the rest.
    */
   'owner-support-many'(state: State, options: Record<string, unknown>): void {
     const n = count(options.count, 10000);
     const now = Date.now();
-    ownerDesk(state).inbox = Array.from({ length: n }, (_, i): InboxEntry => ({
-      detailerId: `d-many-${i + 1}`,
-      name: `Detailer ${i + 1}`,
-      unread: i % 2 === 0 ? 1 : 0,
-      waiting: i % 2 === 0,
-      lastAt: new Date(now - i * 11 * MINUTE).toISOString(),
-      lastBody: `Question ${i + 1}`,
-      lastSender: 'detailer',
-      lastSentBy: null,
-      lastChannel: i % 3 === 0 ? 'sms' : 'app',
-      responders: i % 2 === 0 ? [] : [{ name: 'Varek', count: 1 }],
-    }));
+    const rows: InboxRow[] = [];
+    const threads = new Map<string, SupportMessage[]>();
+    for (let i = 0; i < n; i += 1) {
+      const detailerId = `d-many-${i + 1}`;
+      const askedAt = new Date(now - i * 11 * MINUTE).toISOString();
+      const thread: SupportMessage[] = [
+        {
+          id: `s-many-${i + 1}`,
+          sender: 'detailer',
+          sentBy: null,
+          body: `Question ${i + 1}`,
+          sentAt: askedAt,
+          channel: i % 3 === 0 ? 'sms' : 'app',
+        },
+      ];
+      const answered = i % 2 === 1;
+      if (answered) {
+        thread.push({
+          id: `s-many-${i + 1}-answer`,
+          sender: 'owner',
+          sentBy: 'Varek',
+          body: `Answer ${i + 1}`,
+          sentAt: new Date(now - i * 11 * MINUTE + MINUTE).toISOString(),
+          channel: 'app',
+        });
+      }
+      threads.set(detailerId, thread);
+      rows.push({
+        detailerId,
+        name: `Detailer ${i + 1}`,
+        readAt: answered ? askedAt : null,
+        clearedAt: null,
+      });
+    }
+    replaceInbox(state, rows, threads);
   },
 
   /**
    * Gives `detailerId`'s support thread `count` messages, the detailer's and the office's in turn,
-   * the last one "Message {count}"; the inbox row follows.
+   * the last one "Message {count}".
    */
   'owner-support-thread-long'(state: State, options: Record<string, unknown>): void {
     const n = count(options.count, 20000);
     const detailer = detailerOf(state, options);
-    const id = detailer.me.id;
     const now = Date.now();
     const w = worldFor(state, detailer);
     w.support = Array.from({ length: n }, (_, i): SupportMessage => {
@@ -78,16 +97,5 @@ export const supportScenarios = {
         channel: i % 5 === 4 ? 'sms' : 'app',
       };
     });
-    const last = w.support[n - 1];
-    const entry = ownerDesk(state).inbox.find((e) => e.detailerId === id);
-    if (last && entry) {
-      Object.assign(entry, {
-        lastAt: last.sentAt,
-        lastBody: last.body,
-        lastSender: last.sender,
-        lastSentBy: last.sentBy,
-        lastChannel: last.channel,
-      });
-    }
   },
 };

@@ -184,7 +184,7 @@ describe('reads', () => {
     );
     expect(chats.chats.map((c) => c.jobId)).not.toContain('j-1004');
     expect((await getCustomerChat('j-1001')).messages).toHaveLength(2);
-    expect((await getChat()).messages.map((m) => m.sender)).toEqual(['owner', 'detailer', 'bot']);
+    expect((await getChat()).messages.map((m) => m.sender)).toEqual(['owner', 'detailer', 'bot', 'detailer']);
     expect((await getMe()).unreadChat).toBe(0);
   });
 });
