@@ -23,17 +23,18 @@ export async function until<T>(
 }
 
 /**
- * The fake backend's log once it holds `count` requests of `method` to `path` (the query left
- * out): the ones that arrived, in order.
+ * The fake backend's log once it holds `count` requests of `method` to `path` (a text, or a pattern;
+ * the query left out): the ones that arrived, in order.
  */
 export function waitForRequest(
   method: string,
-  path: string,
+  path: string | RegExp,
   { count = 1, timeout = 10_000 }: { count?: number; timeout?: number } = {},
 ): Promise<LoggedRequest[]> {
+  const matches = (p: string) => (typeof path === 'string' ? p === path : path.test(p));
   return until(
     async () => {
-      const hits = (await backend.requests()).filter((r) => r.method === method && r.path === path);
+      const hits = (await backend.requests()).filter((r) => r.method === method && matches(r.path));
       return hits.length >= count && hits;
     },
     `${count} × ${method} ${path}`,

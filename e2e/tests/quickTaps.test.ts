@@ -7,7 +7,7 @@ import { backend } from '../lib/control';
 import { ALL_ALLOWED, DETAILER, OWNER, PRIMARY_OWNER, openDrawer, signIn } from '../lib/people';
 import { tapPush } from '../lib/push';
 import { appSuite } from '../lib/suite';
-import { settle, until } from '../lib/wait';
+import { settle, until, waitForRequest } from '../lib/wait';
 
 const app = appSuite();
 
@@ -85,10 +85,10 @@ test('a double tap on "Take this job" on the board leaves its confirmation open 
   expectNoErrors();
 });
 
-/** Waits until the fake has been asked `count` times (the request is logged as it arrives). */
-async function asked(method: string, path: RegExp, count = 1) {
-  await until(async () => (await sent(method, path)).length >= count, `${count} × ${method} ${path}`);
-}
+/** Waits until the fake has been asked (the request is logged as it arrives). */
+const asked = async (method: string, path: RegExp) => {
+  await waitForRequest(method, path);
+};
 
 /** Tap, then again at the same spot once `landed` says the first reply is in. */
 async function tapAgainAsItLands(page: Page, target: Locator, landed: () => Promise<void>) {
