@@ -17,6 +17,7 @@ import {
   zoneOfCity,
 } from './clock';
 import type { State, UserRecord } from './state';
+import type { Company, Job } from './store/types';
 import { bookedCountsOf } from './worlds/account';
 
 // ---- wire shapes ------------------------------------------------------------------------------
@@ -318,6 +319,13 @@ export const PLACES = {
 /** The demo detailer's home base, where the drive to an offered job starts. */
 export const HOME = { lat: 32.727, lng: -117.17 };
 
+/** A phone of the job's own customer, the same on every seed of the job. */
+function customerPhoneOf(jobId: string): string {
+  let hash = 0;
+  for (const ch of jobId) hash = (hash * 31 + ch.charCodeAt(0)) % 10_000;
+  return `619555${String(hash).padStart(4, '0')}`;
+}
+
 /** A job of the demo detailer's world, with the fields the seed leaves out filled in. */
 export function jobRecord(seed: JobSeed): JobRecord {
   const payout = round2(seed.total / 2);
@@ -340,7 +348,7 @@ export function jobRecord(seed: JobSeed): JobRecord {
     addOns: [],
     customerName: seed.customer,
     businessName: 'Quarvo',
-    customerPhone: '6195550177',
+    customerPhone: customerPhoneOf(seed.id),
     canCall: true,
     customerNotes: null,
     payout,
@@ -472,6 +480,7 @@ function demoWorld(user: UserRecord, now: Date): DetailerWorld {
       vehicleRaw: 'Full detail - 2021 Toyota RAV4 + add-on: Pet hair removal',
       addOns: ['Pet hair removal'],
       customerNotes: 'Gate code 4412. The dog is friendly.',
+      customerPhone: '6195550177',
       waterPower: 'both',
       paymentMethod: 'card',
       chat: [
@@ -881,9 +890,54 @@ export function seedDetailerWorlds(users: UserRecord[], now: Date): Map<string, 
 export function worldFor(state: State, user: UserRecord): DetailerWorld {
   let w = state.detailerWorlds.get(user.me.id);
   if (!w) {
-    w = emptyWorld(user);
+    w = bindWorld(emptyWorld(user), state.company, user.me.cityId ?? undefined);
     state.detailerWorlds.set(user.me.id, w);
   }
+  return w;
+}
+
+/** A job of the detailer's made into a job of the company, in place, so every reference stays the same. */
+export function asCompanyJob(record: JobRecord, cityId: string, detailerId: string | null): Job {
+  const job = record as Job;
+  if (job.cityId !== undefined) return job;
+  return Object.assign(job, {
+    cityId,
+    zoneId: null,
+    detailerId,
+    conversationId: null,
+    autoClosed: false,
+    chance: 0.91,
+    planDay: null,
+    onBoard: false,
+  });
+}
+
+/** Someone is on the job: an offer or board post of it is no longer open. */
+export function isTaken(record: JobRecord): boolean {
+  return ((record as Partial<Job>).detailerId ?? null) !== null;
+}
+
+/**
+ * Makes the world's jobs the company's jobs of its detailer. Writing the list gives the detailer the
+ * jobs on it (adding new ones to the company) and takes the rest off them.
+ */
+export function bindWorld(w: DetailerWorld, company: Company, cityId?: string): DetailerWorld {
+  const city = cityId ?? company.people.find((p) => p.id === w.userId)?.cityId ?? 'san_diego';
+  Object.defineProperty(w, 'jobs', {
+    enumerable: true,
+    configurable: true,
+    get: (): JobRecord[] => company.jobs.filter((j) => j.detailerId === w.userId),
+    set: (next: JobRecord[]) => {
+      const kept = new Set(next);
+      for (const j of company.jobs) if (j.detailerId === w.userId && !kept.has(j)) j.detailerId = null;
+      const known = new Set(company.jobs);
+      for (const record of next) {
+        const job = asCompanyJob(record, city, w.userId);
+        job.detailerId = w.userId;
+        if (!known.has(job)) company.jobs.push(job);
+      }
+    },
+  });
   return w;
 }
 

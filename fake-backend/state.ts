@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
-import { seedDetailerWorlds, type DetailerWorld } from './detailerWorld';
+import { bindWorld, seedDetailerWorlds, type DetailerWorld } from './detailerWorld';
 import { seedUsers, type SeedUser } from './seed';
+import { createCompany } from './store/seed';
+import type { Company } from './store/types';
 
 export type UserRecord = SeedUser;
 
@@ -22,30 +24,30 @@ export interface State {
   sessions: Map<string, string>;
   /** Storage path → what was PUT there. */
   uploads: Map<string, StoredUpload>;
-  /** User id → their jobs, offers, hours, money and chats. */
+  /** The company's people, jobs, chats and money, which every route reads and writes. */
+  company: Company;
+  /** User id → their offers, hours and settings; their jobs are the company's. */
   detailerWorlds: Map<string, DetailerWorld>;
 }
 
-export function createState(): State {
+export function createState(now = new Date()): State {
   const users = seedUsers();
-  return {
-    users,
-    sessions: new Map(),
-    uploads: new Map(),
-    detailerWorlds: seedDetailerWorlds(users, new Date()),
-  };
+  const detailerWorlds = seedDetailerWorlds(users, now);
+  const company = createCompany(now, { worlds: detailerWorlds });
+  for (const w of detailerWorlds.values()) bindWorld(w, company);
+  return { users, sessions: new Map(), uploads: new Map(), company, detailerWorlds };
 }
 
 /**
  * A store an area keeps beside each state rather than in it, made on first use: a reset makes a new
  * state, and with it a fresh store.
  */
-export function perState<T>(make: () => T): (state: State) => T {
+export function perState<T>(make: (state: State) => T): (state: State) => T {
   const stores = new WeakMap<State, T>();
   return (state) => {
     let store = stores.get(state);
     if (store === undefined) {
-      store = make();
+      store = make(state);
       stores.set(state, store);
     }
     return store;

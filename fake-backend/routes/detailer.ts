@@ -66,7 +66,8 @@ const accountRoutes: Route[] = [
 ];
 
 function takeJob(job: JobRecord): JobRecord {
-  return { ...job, status: 'claimed' };
+  job.status = 'claimed';
+  return job;
 }
 
 const dayRoutes: Route[] = [
@@ -93,7 +94,7 @@ const dayRoutes: Route[] = [
       return res.ok({ ok: true });
     }
     const jobs = answered.map((o) => takeJob(o.job));
-    w.jobs.push(...jobs);
+    w.jobs = [...w.jobs, ...jobs];
     w.acceptance.total += 1;
     w.acceptance.accepted += 1;
     const first = jobs.find((j) => j.id === offer.job.id) ?? jobs[0];
@@ -119,7 +120,7 @@ const dayRoutes: Route[] = [
     }
     w.board = w.board.filter((b) => b !== item);
     w.claimedBoardIds.add(params.jobId);
-    w.jobs.push(takeJob(item.job));
+    w.jobs = [...w.jobs, takeJob(item.job)];
     return res.ok({ ok: true });
   }),
   worldRoute('GET', '/crew/api/push-back/:requestId', ({ params, res }, w) => {

@@ -24,7 +24,7 @@ const PASTE = 'Name: Iris Vale\n4410 Harbor View Rd\n(619) 555-0177\n$180 full d
 
 const booking = (over: Record<string, unknown> = {}) => ({
   customer: 'Iris Vale',
-  phone: '(619) 555-0177',
+  phone: '(619) 555-0163',
   city_id: 'san_diego',
   scheduled_start: '2026-10-24T09:00',
   service: 'Full detail',

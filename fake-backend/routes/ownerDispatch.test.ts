@@ -124,7 +124,8 @@ describe('the day board decisions', () => {
 
   it("settles a past day's figures and forecasts today's and tomorrow's, of which only today's applies", async () => {
     const yesterday = await planOf(addDays(today(), -1));
-    expect(yesterday.past?.actual).toMatchObject({ done: 2, jobs: 3, revenue: 440, cancelled: 1, missed: 0 });
+    // Lena Park's and Marcus Hill's jobs of the owners' board and Grace Kim's of the demo detailer.
+    expect(yesterday.past?.actual).toMatchObject({ done: 3, jobs: 4, revenue: 629, cancelled: 1, missed: 0 });
     expect(forecastApplies(await planOf())).toBe(true);
     const tomorrow = await planOf(addDays(today(), 1));
     expect([tomorrow.past, forecastApplies(tomorrow)]).toEqual([undefined, false]);

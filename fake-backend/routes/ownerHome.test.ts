@@ -24,7 +24,11 @@ describe('owner home routes', () => {
       'unassigned',
       'no_show',
     ]);
-    expect(all.filter((r) => r.noAddress).map((r) => r.customer)).toEqual(['Pia Norde', 'Quin Adair']);
+    expect(all.filter((r) => r.noAddress).map((r) => r.customer)).toEqual([
+      'Priya Shah',
+      'Pia Norde',
+      'Quin Adair',
+    ]);
     expect(all.every((r) => typeof r.gross === 'number')).toBe(true);
     const live = ((await get('/crew/api/owner/home', 'Varek Okafor')).json as { jobs: Row[] }).jobs;
     expect(live.some((r) => r.status === 'no_show' || r.status === 'cancelled')).toBe(false);

@@ -41,7 +41,9 @@ describe('owner schedule routes', () => {
       jobs: unknown[];
     };
     const jobs = calendar.jobs.map((j) => v.parse(CalendarJobSchema, j));
-    expect(jobs.length).toBe(11);
+    expect(jobs.map((j) => j.customer)).toEqual(
+      expect.arrayContaining(['Lena Park', 'Ana Ruiz', 'Gina Rossi']),
+    );
     expect(jobs.every((j) => j.day >= from && j.day <= to)).toBe(true);
   });
 

@@ -76,10 +76,12 @@ export const jobsHistoryScenarios = {
       if (!base) throw new Error('The seed has no demo detailer with jobs.');
       const yesterday = addDays(dayKeyIn(now, w.zone), -1);
       let oldest = yesterday;
+      const added: JobRecord[] = [];
       for (let i = 0; i < count; i += 1) {
         oldest = addDays(yesterday, -Math.floor(i / PER_DAY));
-        w.jobs.push(historyJob(base, i, oldest, w.zone));
+        added.push(historyJob(base, i, oldest, w.zone));
       }
+      w.jobs = [...w.jobs, ...added];
       return { added: count, oldestDay: count > 0 ? oldest : null };
     });
   },

@@ -1,3 +1,4 @@
+import { isTaken } from '../detailerWorld';
 import type { State } from '../state';
 import { ownerDay, ownerToday } from '../worlds/ownerDay';
 import { ownerHome } from '../worlds/ownerHome';
@@ -5,7 +6,6 @@ import { homeDesk } from '../worlds/ownerHomeDesk';
 import { ownerInbox } from '../worlds/ownerInbox';
 import { queueDesk } from '../worlds/ownerQueues';
 import { threadDesk } from '../worlds/ownerThreads';
-import { addDays } from '../clock';
 
 function jobOf(state: State, options: Record<string, unknown>) {
   const customer = options.customer;
@@ -35,7 +35,7 @@ export const ownerHomeScenarios = {
   },
 
   /** Nothing needs an owner: no clash, waiting chat, cancel request or text owed, the assistant on,
-   *  and every job of today and tomorrow has a detailer. */
+   *  and every job from today on has a detailer (offers and board posts of those jobs are withdrawn). */
   'owner-home-calm'(state: State) {
     const home = ownerHome(state);
     home.clashes = [];
@@ -45,11 +45,14 @@ export const ownerHomeScenarios = {
     queueDesk(state).ghost = [];
     threadDesk(state).requests = [];
     const today = ownerToday();
-    const soon = new Set([today, addDays(today, 1)]);
     const world = ownerDay(state);
     for (const j of world.jobs)
-      if (soon.has(j.day) && j.detailerId === null && j.status === 'scheduled')
+      if (j.day >= today && j.detailerId === null && j.status === 'scheduled')
         j.detailerId = world.crew.find((c) => c.cityId === j.cityId)?.id ?? 'd-jordan';
+    for (const w of state.detailerWorlds.values()) {
+      w.offers = w.offers.filter((o) => !isTaken(o.job));
+      w.board = w.board.filter((b) => !isTaken(b.job));
+    }
     return {};
   },
 };

@@ -1,12 +1,20 @@
-// The company of a run: seeded on first use from the fake's clock, and seeded again after a reset,
+// The company of a run: seeded with the state from the fake's clock, and seeded again after a reset,
 // which makes a new state.
-import { perState } from '../state';
-import { createCompany } from './seed';
+import type { State } from '../state';
+import type { Company } from './types';
 
-export const companyOf = perState(() => createCompany(new Date()));
+export const companyOf = (state: State): Company => state.company;
 
 export { createCompany, jobClock, type CompanyOptions } from './seed';
-export { jobBalanceCents, owedOf, sharesOf, type OwedFigures } from './money';
+export {
+  centsOf,
+  jobBalanceCents,
+  owedOf,
+  paidToDetailer,
+  sharesOf,
+  splitCents,
+  type OwedFigures,
+} from './money';
 export {
   clashesOf,
   dayCountsOf,
@@ -17,5 +25,4 @@ export {
   type DayCounts,
   type StoreClash,
 } from './schedule';
-export { detailerJobOf, detailerJobsOf, ownerJobOf } from './views';
 export type * from './types';

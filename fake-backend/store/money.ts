@@ -1,21 +1,30 @@
 import type { Company, Job } from './types';
 
-/** The detailer's pay and the company's share of a ticket: the detailer's part rounds half up. */
-export function sharesOf(job: Pick<Job, 'totalCents' | 'split'>): {
+export const centsOf = (dollars: number) => Math.round(dollars * 100);
+
+/** The detailer's part of a ticket at a split, rounding half a cent up. */
+export function splitCents(totalCents: number, percent: number): number {
+  return Math.floor((totalCents * percent + 50) / 100);
+}
+
+/** A job's detailer pay, as set on the job, and the company's share: the rest of the ticket. */
+export function sharesOf(job: Pick<Job, 'total' | 'payout'>): {
   detailerCents: number;
   companyCents: number;
 } {
-  const detailerCents = Math.floor((job.totalCents * job.split + 50) / 100);
-  return { detailerCents, companyCents: job.totalCents - detailerCents };
+  const detailerCents = centsOf(job.payout);
+  return { detailerCents, companyCents: centsOf(job.total) - detailerCents };
 }
 
-/**
- * What the detailer still owes the company on a job whose customer paid them: the company's share
- * less the gas money and what they already sent in. Below zero, the company owes the detailer.
- */
+/** The customer paid the detailer, who owes the company its share; a card or a payment to us does not. */
+export function paidToDetailer(job: Pick<Job, 'paymentMethod' | 'paid'>): boolean {
+  return job.paymentMethod !== 'card' && job.paid?.method !== 'stripe' && job.paid?.toQuarvo !== true;
+}
+
+/** What the detailer still owes the company on a finished job whose customer paid them and they have not settled. */
 export function jobBalanceCents(job: Job): number {
-  if (job.status !== 'completed' || job.paidTo !== 'detailer') return 0;
-  return sharesOf(job).companyCents - job.gasCents - job.paidInCents;
+  if (job.status !== 'completed' || job.paid || !paidToDetailer(job)) return 0;
+  return sharesOf(job).companyCents;
 }
 
 export interface OwedFigures {
@@ -30,13 +39,8 @@ export function owedOf(company: Company, personId: string): OwedFigures {
   let owedCents = 0;
   for (const job of company.jobs) {
     if (job.detailerId !== personId || job.status !== 'completed') continue;
-    if (job.paidTo === 'detailer') {
-      const balance = jobBalanceCents(job);
-      if (balance > 0) owesCents += balance;
-      else owedCents -= balance;
-    } else if (job.paidTo === 'company' && !job.paidOut) {
-      owedCents += sharesOf(job).detailerCents + job.tipCents + job.gasCents;
-    }
+    if (paidToDetailer(job)) owesCents += jobBalanceCents(job);
+    else if (job.paid && !job.paidOut) owedCents += sharesOf(job).detailerCents + centsOf(job.tip ?? 0);
   }
   for (const c of company.charges)
     if (c.personId === personId && c.balanceCents > 0) owesCents += c.balanceCents;

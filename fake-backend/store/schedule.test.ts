@@ -4,7 +4,7 @@ import type { Conversation, Job } from './types';
 
 // San Diego keeps UTC-8 and Phoenix UTC-7 in December.
 const at = (id: string, start: string, fields: Partial<Job> = {}) =>
-  testJob({ id, start, status: 'scheduled', minutes: 120, ...fields });
+  testJob({ id, when: start, status: 'scheduled', durationMinutes: 120, ...fields });
 
 describe('clashesOf', () => {
   const far = { address: 'La Jolla', lat: 32.8443, lng: -117.2746 };
@@ -19,7 +19,7 @@ describe('clashesOf', () => {
     ['a full drive apart', [at('a', '2026-12-28T17:00:00Z'), at('b', '2026-12-28T19:20:00Z')], null],
     [
       'a drive across town longer than the gap',
-      [at('a', '2026-12-28T17:00:00Z', { place: far }), at('b', '2026-12-28T19:30:00Z', { place: near })],
+      [at('a', '2026-12-28T17:00:00Z', far), at('b', '2026-12-28T19:30:00Z', near)],
       'noDrive',
     ],
     [

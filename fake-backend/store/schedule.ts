@@ -1,21 +1,24 @@
 import { dayKeyIn, zoneOfCity } from '../clock';
-import type { Company, Conversation, Job, Place } from './types';
+import type { Company, Conversation, Job } from './types';
+
+/** Where a job is, when its place is known. */
+export type Spot = Pick<Job, 'lat' | 'lng'>;
 
 const MINUTE = 60_000;
 
 export const isDead = (j: Pick<Job, 'status'>) => j.status === 'cancelled' || j.status === 'no_show';
 
-export const startMs = (j: Job) => Date.parse(j.start);
-export const endMs = (j: Job) => startMs(j) + j.minutes * MINUTE;
+export const startMs = (j: Pick<Job, 'when'>) => Date.parse(j.when);
+export const endMs = (j: Pick<Job, 'when' | 'durationMinutes'>) => startMs(j) + j.durationMinutes * MINUTE;
 
 /** The job's calendar day on its own city's clock. */
-export function jobDay(j: Job): string {
-  return dayKeyIn(new Date(j.start), zoneOfCity(j.cityId));
+export function jobDay(j: Pick<Job, 'when' | 'cityId'>): string {
+  return dayKeyIn(new Date(j.when), zoneOfCity(j.cityId));
 }
 
 /** Minutes to drive between two places: straight-line miles with a road factor, at city speed. */
-export function driveMinutes(from: Place | null, to: Place | null): number {
-  if (!from || !to) return 20;
+export function driveMinutes(from: Spot, to: Spot): number {
+  if (from.lat === null || from.lng === null || to.lat === null || to.lng === null) return 20;
   const rad = Math.PI / 180;
   const dLat = (to.lat - from.lat) * rad;
   const dLng = (to.lng - from.lng) * rad;
@@ -39,7 +42,7 @@ export interface StoreClash {
  */
 export function clashesOf(
   company: Company,
-  drive: (from: Place | null, to: Place | null) => number = driveMinutes,
+  drive: (from: Spot, to: Spot) => number = driveMinutes,
 ): StoreClash[] {
   const byDay = new Map<string, Job[]>();
   for (const j of company.jobs) {
@@ -56,7 +59,7 @@ export function clashesOf(
       for (let k = i + 1; k < jobs.length; k++) {
         const first = jobs[i];
         const second = jobs[k];
-        const minutes = drive(first.place, second.place);
+        const minutes = drive(first, second);
         const gap = startMs(second) - endMs(first);
         if (gap < 0)
           clashes.push({

@@ -1,4 +1,5 @@
 import { createState } from '../state';
+import { ownerDay } from '../worlds/ownerDay';
 import { companyOf } from './index';
 import { owedOf } from './money';
 import { clashesOf, unreadFor } from './schedule';
@@ -11,18 +12,13 @@ describe('createCompany', () => {
 
   it('holds each record once, and every reference points at a record of the store', () => {
     const ids = (list: { id: string }[]) => list.map((r) => r.id);
-    for (const list of [company.people, company.jobs, company.conversations, company.offers])
+    for (const list of [company.people, company.jobs, company.conversations])
       expect(new Set(ids(list)).size).toBe(list.length);
     const people = new Set(ids(company.people));
-    const jobs = new Map(company.jobs.map((j) => [j.id, j]));
     const conversations = new Set(ids(company.conversations));
     for (const j of company.jobs) {
       if (j.detailerId) expect(people).toContain(j.detailerId);
       if (j.conversationId && !j.id.startsWith('oj-')) expect(conversations).toContain(j.conversationId);
-    }
-    for (const o of company.offers) {
-      expect(people).toContain(o.detailerId);
-      expect(jobs.get(o.jobId)?.detailerId).toBeNull();
     }
   });
 
@@ -31,12 +27,13 @@ describe('createCompany', () => {
     expect(unread).toEqual([
       ['c-j-1001', 1],
       ['s-d-jordan', 1],
+      ['s-d-tamsin', 1],
     ]);
     // Owed: the cash job's 74.50 share and the 15.00 kit charge. Owed to him: the pay (and tip) of the
-    // Venmo, card and owners' board jobs the company collected and has not paid out.
+    // Venmo and card jobs the company collected and has not paid out.
     expect(owedOf(company, 'd-jordan')).toEqual({
       owesCents: 7450 + 1500,
-      owedCents: 6950 + 9450 + 2000 + 13200,
+      owedCents: 6950 + 9450 + 2000,
     });
   });
 
@@ -46,6 +43,55 @@ describe('createCompany', () => {
     clashesOf(big);
     expect(big.jobs.length).toBeGreaterThan(2000);
     expect(performance.now() - started).toBeLessThan(1000);
+  });
+});
+
+describe('one job for every side', () => {
+  it("is one record in the owners' day and in its detailer's jobs, whichever side writes", () => {
+    const state = createState(now);
+    const tamsin = state.detailerWorlds.get('d-tamsin');
+    const day = ownerDay(state);
+    const ana = day.jobs.find((j) => j.customer === 'Ana Ruiz');
+    if (!tamsin || !ana) throw new Error('The demo story lost Tamsin or Ana Ruiz.');
+    const mine = () => tamsin.jobs.find((j) => j.id === ana.id);
+    expect(mine()?.customerName).toBe('Ana Ruiz');
+
+    ana.at = '14:30';
+    ana.total = 240;
+    expect(mine()).toMatchObject({ when: '2026-12-28T22:30:00.000Z', total: 240, payout: 130 });
+    expect(mine()?.priceOptions.find((o) => o.chosen)).toMatchObject({ total: 240, quarvoPay: 110 });
+
+    const record = mine();
+    if (record) record.status = 'en_route';
+    expect(ana.status).toBe('scheduled');
+    if (record) record.status = 'completed';
+    expect(ana.status).toBe('completed');
+
+    ana.detailerId = 'd-jordan';
+    expect(mine()).toBeUndefined();
+    expect(state.detailerWorlds.get('d-jordan')?.jobs.map((j) => j.id)).toContain(ana.id);
+  });
+
+  it('keeps the plan on the old day of a moved job until the plan is told', () => {
+    const day = ownerDay(createState(now));
+    const job = day.jobs.find((j) => j.customer === 'Ben Ortega');
+    if (!job) throw new Error('The demo story lost Ben Ortega.');
+    const was = job.day;
+    job.day = '2026-12-30';
+    expect([job.day, job.planDay, job.at]).toEqual(['2026-12-30', was, '13:00']);
+    job.planDay = '2026-12-30';
+    expect(job.planDay).toBe('2026-12-30');
+  });
+
+  it('gives an accepted offer to the detailer and keeps it on the owners’ day', () => {
+    const state = createState(now);
+    const jordan = state.detailerWorlds.get('d-jordan');
+    const offer = jordan?.offers[0];
+    if (!jordan || !offer) throw new Error('The demo story lost its offers.');
+    const owners = () => ownerDay(state).jobs.find((j) => j.id === offer.job.id);
+    expect(owners()?.detailerId).toBeNull();
+    jordan.jobs = [...jordan.jobs, offer.job];
+    expect(owners()?.detailerId).toBe('d-jordan');
   });
 });
 

@@ -1,10 +1,17 @@
 // The demo story, seeded once from the fake's clock: the people of the sign-in table and the owners'
-// crew, the owners' days around today and the demo detailer's own jobs, offers, chats and money.
+// crew, the detailers' own jobs, offers, chats and money, and the owners' days around today.
 import { addDays, clockIn, zoneOfCity, wallTime } from '../clock';
-import { seedDetailerWorlds, type JobRecord } from '../detailerWorld';
+import { asCompanyJob, seedDetailerWorlds, type DetailerWorld, type JobRecord } from '../detailerWorld';
 import { seedUsers } from '../seed';
 import { phoneDigits } from '../state';
-import { OWNER_CREW, OWNER_DAY_SEEDS, ownerToday } from '../worlds/ownerDay';
+import {
+  OWNER_CREW,
+  OWNER_DAY_SEEDS,
+  ownerDayJob,
+  ownerToday,
+  type OwnerJobStatus,
+} from '../worlds/ownerDay';
+import { centsOf } from './money';
 import type { City, Company, Conversation, Job, Message, Person, Role } from './types';
 
 const CITIES: readonly City[] = [
@@ -35,8 +42,6 @@ const ZONE_OF_ZIP: Record<string, string> = {
   '92117': 'north',
   '91911': 'south',
 };
-
-const JORDAN = 'd-jordan';
 
 function peopleOf(): Person[] {
   const people: Person[] = seedUsers().map(({ me }) => {
@@ -70,8 +75,6 @@ function peopleOf(): Person[] {
   return people;
 }
 
-const cents = (dollars: number) => Math.round(dollars * 100);
-
 /** The reader has read everything but the last `unread` messages from others. */
 function readUpToLeaving(messages: Message[], readerId: string, unread: number): string | undefined {
   const others = messages.filter((m) => m.from !== readerId);
@@ -81,14 +84,14 @@ function readUpToLeaving(messages: Message[], readerId: string, unread: number):
   return new Date(Date.parse(firstUnread.sentAt) - 1).toISOString();
 }
 
-function fromDetailerRecord(r: JobRecord, detailerId: string | null, company: Company): Job {
-  const paid = r.paid;
-  const completed = r.status === 'completed';
-  const toCompany = r.paymentMethod === 'card' || paid?.method === 'stripe' || paid?.toQuarvo === true;
+/** A detailer's job taken into the company as it is, with its customer chat as a conversation. */
+function takeIn(company: Company, r: JobRecord, detailerId: string | null, onBoard = false): void {
   const zip = r.address?.match(/(\d{5})$/)?.[1];
-  let conversationId: string | null = null;
+  const job = asCompanyJob(r, 'san_diego', detailerId);
+  job.zoneId = (zip && ZONE_OF_ZIP[zip]) || null;
+  job.onBoard = onBoard;
   if (r.chat.length > 0 && detailerId) {
-    conversationId = `c-${r.id}`;
+    job.conversationId = `c-${r.id}`;
     const messages: Message[] = r.chat.map((m) => ({
       id: m.id,
       from: m.from === 'you' ? detailerId : 'customer',
@@ -97,7 +100,7 @@ function fromDetailerRecord(r: JobRecord, detailerId: string | null, company: Co
       channel: m.from === 'you' ? 'app' : 'sms',
     }));
     const conversation: Conversation = {
-      id: conversationId,
+      id: job.conversationId,
       kind: 'customer',
       jobId: r.id,
       personId: detailerId,
@@ -108,106 +111,45 @@ function fromDetailerRecord(r: JobRecord, detailerId: string | null, company: Co
     if (upTo) conversation.readUpTo[detailerId] = upTo;
     company.conversations.push(conversation);
   }
-  return {
-    id: r.id,
-    status: r.status as Job['status'],
-    cityId: 'san_diego',
-    zoneId: (zip && ZONE_OF_ZIP[zip]) || null,
-    start: r.when,
-    minutes: r.durationMinutes,
-    customer: r.customerName ?? 'Customer',
-    customerPhone: r.customerPhone ?? '',
-    place:
-      r.address !== null && r.lat !== null && r.lng !== null
-        ? { address: r.address, lat: r.lat, lng: r.lng }
-        : null,
-    service: r.service,
-    vehicle: r.vehicle ?? 'Sedan',
-    vehicleRaw: r.vehicleRaw,
-    addOns: [...r.addOns],
-    notes: r.customerNotes,
-    business: r.businessName ?? 'Quarvo',
-    waterPower: r.waterPower ?? null,
-    canCall: r.canCall,
-    detailerId,
-    conversationId,
-    totalCents: cents(r.total),
-    split: r.payout > r.total * 0.55 ? 60 : 50,
-    tipCents: cents(r.tip ?? 0),
-    gasCents: 0,
-    bookedWith: r.paymentMethod ?? 'card',
-    paidTo: completed ? (toCompany ? 'company' : 'detailer') : null,
-    paidWith: paid?.method ?? null,
-    paidApproved: paid?.approved ?? false,
-    paidInCents: paid && !toCompany ? cents(paid.amount) : 0,
-    paidOut: r.paidOut,
-    autoClosed: false,
-    chance: 0.91,
-    enRouteAt: r.enRouteAt,
-    arrivedAt: r.arrivedAt,
-    completedAt: r.completedAt,
-    onBoard: false,
-  };
+  company.jobs.push(job);
 }
 
-function addDetailerStory(company: Company, now: Date): void {
-  const world = seedDetailerWorlds(seedUsers(), now).get(JORDAN);
-  if (!world) return;
-  for (const r of world.jobs) company.jobs.push(fromDetailerRecord(r, JORDAN, company));
-  for (const o of world.offers) {
-    company.jobs.push(fromDetailerRecord(o.job, null, company));
-    company.offers.push({
-      id: o.offerId,
-      jobId: o.job.id,
-      detailerId: JORDAN,
-      sentAt: o.sentAt,
-      expiresAt: o.expiresAt,
-      area: o.area,
-      zip: o.zip,
+/** Each detailer's jobs, offered jobs and board jobs become the company's, and their support threads. */
+function addDetailerStories(company: Company, worlds: Map<string, DetailerWorld>): void {
+  for (const world of worlds.values()) {
+    const id = world.userId;
+    for (const r of world.jobs) takeIn(company, r, id);
+    for (const o of world.offers) takeIn(company, o.job, null);
+    for (const b of world.board) takeIn(company, b.job, null, true);
+    if (world.support.length === 0) continue;
+    const support: Message[] = world.support.map((m) => ({
+      id: m.id,
+      from: m.sender === 'detailer' ? id : m.sender === 'owner' ? 'o-dessal' : 'bot',
+      body: m.body,
+      sentAt: m.sentAt,
+      channel: m.channel,
+    }));
+    const readUpTo: Record<string, string> = {};
+    const upTo = readUpToLeaving(support, id, world.supportUnread);
+    if (upTo) readUpTo[id] = upTo;
+    company.conversations.push({
+      id: `s-${id}`,
+      kind: 'support',
+      jobId: null,
+      personId: id,
+      messages: support,
+      readUpTo,
     });
-  }
-  for (const b of world.board)
-    company.jobs.push({ ...fromDetailerRecord(b.job, null, company), onBoard: true });
-  const support: Message[] = world.support.map((m) => ({
-    id: m.id,
-    from: m.sender === 'detailer' ? JORDAN : m.sender === 'owner' ? 'o-dessal' : 'bot',
-    body: m.body,
-    sentAt: m.sentAt,
-    channel: m.channel,
-  }));
-  const readUpTo: Record<string, string> = {};
-  const upTo = readUpToLeaving(support, JORDAN, world.supportUnread);
-  if (upTo) readUpTo[JORDAN] = upTo;
-  company.conversations.push({
-    id: `s-${JORDAN}`,
-    kind: 'support',
-    jobId: null,
-    personId: JORDAN,
-    messages: support,
-    readUpTo,
-  });
-  for (const c of world.charges)
-    company.charges.push({
-      id: c.chargeId,
-      personId: JORDAN,
-      reason: c.reason,
-      at: c.at,
-      balanceCents: cents(c.balance),
-    });
-  for (const j of company.jobs)
-    if (j.paidInCents > 0 && j.detailerId)
-      company.payments.push({
-        id: `pay-${j.id}`,
-        personId: j.detailerId,
-        jobId: j.id,
-        method: j.paidWith ?? j.bookedWith,
-        amountCents: j.paidInCents,
-        at: j.completedAt ?? j.start,
-        approved: j.paidApproved,
+    for (const c of world.charges)
+      company.charges.push({
+        id: c.chargeId,
+        personId: id,
+        reason: c.reason,
+        at: c.at,
+        balanceCents: centsOf(c.balance),
       });
+  }
 }
-
-const CHANCES = [0.91, 0.72, 0.55];
 
 // Turning a wall time into a moment costs a few zone look-ups; large seeds ask for the same few often.
 const moments = new Map<string, string>();
@@ -221,69 +163,21 @@ function momentOf(day: string, at: string, cityId: string): string {
   return iso;
 }
 
-/** A booked job of the owners' day, numbered as the owners' board numbers its jobs. */
-function ownerDayJob(
-  made: number,
-  day: string,
-  cityId: string,
-  at: string,
-  customer: string,
-  detailerId: string | null,
-  status: Job['status'],
-): Job {
-  return {
-    id: `oj-${made}`,
-    status,
-    cityId,
-    zoneId: null,
-    start: momentOf(day, at, cityId),
-    minutes: 120,
-    customer,
-    customerPhone: `619555${String(2000 + made).slice(-4)}`,
-    place: { address: `${100 + made} Palm Ave`, lat: 32.7157, lng: -117.1611 },
-    service: 'Full detail',
-    vehicle: 'Sedan',
-    vehicleRaw: null,
-    addOns: [],
-    notes: null,
-    business: 'Quarvo',
-    waterPower: 'both',
-    canCall: true,
-    detailerId,
-    conversationId: `c-oj-${made}`,
-    totalCents: 22000,
-    split: 60,
-    tipCents: 0,
-    gasCents: 0,
-    bookedWith: 'card',
-    paidTo: status === 'completed' ? 'company' : null,
-    paidWith: status === 'completed' ? 'stripe' : null,
-    paidApproved: status === 'completed',
-    paidInCents: 0,
-    paidOut: null,
-    autoClosed: false,
-    chance: CHANCES[made % 3],
-    enRouteAt: null,
-    arrivedAt: null,
-    completedAt: null,
-    onBoard: false,
-  };
-}
-
 export interface CompanyOptions {
+  /** The detailers' worlds to take jobs from; a fresh demo story's when left out. */
+  worlds?: Map<string, DetailerWorld>;
   /** Extra booked jobs over the month around today, for measuring large companies. */
   extraJobs?: number;
 }
 
 const EXTRA_TIMES = ['08:00', '09:30', '11:00', '12:30', '14:00', '15:30', '17:00'];
-const EXTRA_STATUSES: Job['status'][] = ['scheduled', 'completed', 'scheduled', 'cancelled', 'scheduled'];
+const EXTRA_STATUSES: OwnerJobStatus[] = ['scheduled', 'completed', 'scheduled', 'cancelled', 'scheduled'];
 
 export function createCompany(now: Date, options: CompanyOptions = {}): Company {
   const company: Company = {
     people: peopleOf(),
     cities: structuredClone([...CITIES]),
     jobs: [],
-    offers: [],
     conversations: [],
     signUps: [],
     fixes: [],
@@ -294,13 +188,13 @@ export function createCompany(now: Date, options: CompanyOptions = {}): Company 
       quoteServices: ['Full detail', 'Interior detail', 'Exterior wash & wax', 'Maintenance wash'],
     },
   };
+  addDetailerStories(company, options.worlds ?? seedDetailerWorlds(seedUsers(), now));
   const today = ownerToday(now);
   let made = 0;
   for (const [offset, cityId, at, customer, detailerId, status] of OWNER_DAY_SEEDS) {
     made += 1;
     company.jobs.push(ownerDayJob(made, addDays(today, offset), cityId, at, customer, detailerId, status));
   }
-  addDetailerStory(company, now);
   const crew = OWNER_CREW;
   for (let i = 0; i < (options.extraJobs ?? 0); i++) {
     made += 1;
@@ -316,6 +210,7 @@ export function createCompany(now: Date, options: CompanyOptions = {}): Company 
         `Customer ${made}`,
         who.id,
         EXTRA_STATUSES[i % EXTRA_STATUSES.length],
+        new Date(momentOf(day, at, who.cityId)),
       ),
     );
   }
@@ -324,5 +219,5 @@ export function createCompany(now: Date, options: CompanyOptions = {}): Company 
 
 /** The clock time of a job on its own city's clock, "HH:MM". */
 export function jobClock(job: Job): string {
-  return clockIn(new Date(job.start), zoneOfCity(job.cityId));
+  return clockIn(new Date(job.when), zoneOfCity(job.cityId));
 }

@@ -1,45 +1,24 @@
 // Small fixtures for the store's tests.
+import { asCompanyJob, jobRecord } from '../detailerWorld';
 import type { Company, Job } from './types';
 
 export function testJob(fields: Partial<Job> = {}): Job {
-  return {
-    id: 'j',
-    status: 'completed',
-    cityId: 'san_diego',
-    zoneId: null,
-    start: '2026-12-28T17:00:00.000Z',
-    minutes: 120,
-    customer: 'Ana Ruiz',
-    customerPhone: '6195552001',
-    place: null,
-    service: 'Full detail',
-    vehicle: 'Sedan',
-    vehicleRaw: null,
-    addOns: [],
-    notes: null,
-    business: 'Quarvo',
-    waterPower: null,
-    canCall: true,
-    detailerId: 'd-a',
-    conversationId: null,
-    totalCents: 10000,
-    split: 50,
-    tipCents: 0,
-    gasCents: 0,
-    bookedWith: 'cash',
-    paidTo: null,
-    paidWith: null,
-    paidApproved: false,
-    paidInCents: 0,
-    paidOut: null,
-    autoClosed: false,
-    chance: 0.9,
-    enRouteAt: null,
-    arrivedAt: null,
-    completedAt: null,
-    onBoard: false,
-    ...fields,
-  };
+  const job = asCompanyJob(
+    jobRecord({
+      id: 'j',
+      when: new Date('2026-12-28T17:00:00.000Z'),
+      service: 'Full detail',
+      customer: 'Ana Ruiz',
+      total: 100,
+      status: 'completed',
+      place: null,
+      minutes: 120,
+      paymentMethod: 'cash',
+    }),
+    'san_diego',
+    'd-a',
+  );
+  return Object.assign(job, fields);
 }
 
 export function testCompany(jobs: Job[] = []): Company {
@@ -47,7 +26,6 @@ export function testCompany(jobs: Job[] = []): Company {
     people: [],
     cities: [],
     jobs,
-    offers: [],
     conversations: [],
     signUps: [],
     fixes: [],

@@ -1,5 +1,7 @@
-// One company as the backend keeps it: every screen's records are views of these. Money is in whole
-// cents; moments are ISO instants, read on the clock of the job's own city.
+// One company as the backend keeps it: every screen's records are views of these. Moments are ISO
+// instants, read on the clock of the job's own city; figures worked out from them are in whole cents.
+import type { JobRecord } from '../detailerWorld';
+import type { JobExtra } from '../worlds/ownerDay';
 
 export type Role = 'detailer' | 'owner' | 'primaryOwner' | 'coordinator';
 
@@ -27,10 +29,8 @@ export interface City {
   zones: Zone[];
 }
 
-export type JobStatus = 'scheduled' | 'en_route' | 'arrived' | 'completed' | 'cancelled' | 'no_show';
-
-/** Who the customer's money went to: the company (card, app) or the detailer (cash, Zelle, …). */
-export type PaidTo = 'company' | 'detailer';
+export type JobStatus =
+  'scheduled' | 'claimed' | 'en_route' | 'arrived' | 'completed' | 'cancelled' | 'no_show';
 
 export interface Place {
   address: string;
@@ -38,64 +38,25 @@ export interface Place {
   lng: number;
 }
 
-export interface Job {
-  id: string;
-  status: JobStatus;
+/**
+ * A job of the company. The detailer's fields (dollars, the wire's names) are the job's own; the rest
+ * is what the owners' side keeps of it. Every screen of either side reads and writes this one record.
+ */
+export interface Job extends JobRecord {
   cityId: string;
   zoneId: string | null;
-  start: string;
-  minutes: number;
-  customer: string;
-  customerPhone: string;
-  place: Place | null;
-  service: string;
-  vehicle: string;
-  /** The booking's own words for the car and extras, as the customer gave them. */
-  vehicleRaw: string | null;
-  addOns: string[];
-  notes: string | null;
-  /** The brand the customer booked through. */
-  business: string;
-  /** What the site offers the detailer: "water", "power", "both" or null when unknown. */
-  waterPower: string | null;
-  /** The customer can be called through the company number. */
-  canCall: boolean;
+  /** Null while nobody is on the job: offered, on the board or waiting for the plan. */
   detailerId: string | null;
   conversationId: string | null;
-  totalCents: number;
-  /** The detailer's percent of the ticket. */
-  split: 50 | 60;
-  tipCents: number;
-  gasCents: number;
-  /** How the customer said they would pay when booking. */
-  bookedWith: string;
-  /** Null while the customer has not paid. */
-  paidTo: PaidTo | null;
-  /** How the customer's payment was recorded, and whether it was approved; null before that. */
-  paidWith: string | null;
-  paidApproved: boolean;
-  /** Money the detailer has sent the company for this job. */
-  paidInCents: number;
-  /** The company sent the detailer's pay, and how. */
-  paidOut: { method: string; day: string } | null;
   autoClosed: boolean;
   /** The plan's chance of the job going as booked, 0..1. */
   chance: number;
-  enRouteAt: string | null;
-  arrivedAt: string | null;
-  completedAt: string | null;
+  /** The plan's day while it has not caught up with a move of the job; null once it has. */
+  planDay: string | null;
+  /** What the owners' plan, tracker and chat say of the job beyond its fields. */
+  extra?: JobExtra;
   /** Open to any detailer on the board instead of offered one by one. */
   onBoard: boolean;
-}
-
-export interface Offer {
-  id: string;
-  jobId: string;
-  detailerId: string;
-  sentAt: string;
-  expiresAt: string;
-  area: string | null;
-  zip: string | null;
 }
 
 export interface Message {
@@ -160,7 +121,6 @@ export interface Company {
   people: Person[];
   cities: City[];
   jobs: Job[];
-  offers: Offer[];
   conversations: Conversation[];
   signUps: SignUp[];
   /** Every position sent, oldest first: the last of a person's is where they are, the rest their trail. */

@@ -1,7 +1,10 @@
 // The owners' days around today on the real clock: booked jobs in three zones with their
 // detailers, and the dispatch plan, tracker rows, calendar records and colour rates read from them.
-import { COMPANY_ZONE, addDays, clockLabel, dayKeyIn, fixedWhenLabel, wallTime, zoneOfCity } from '../clock';
-import { perState } from '../state';
+import { COMPANY_ZONE, clockIn, clockLabel, dayKeyIn, fixedWhenLabel, wallTime, zoneOfCity } from '../clock';
+import { jobRecord } from '../detailerWorld';
+import { showPhone } from '../seed';
+import { perState, phoneDigits, type State } from '../state';
+import type { Company, Job } from '../store/types';
 
 export type OwnerJobStatus = 'scheduled' | 'completed' | 'cancelled' | 'no_show';
 
@@ -58,6 +61,7 @@ export interface JobExtra {
 }
 
 export interface OwnerDayWorld {
+  company: Company;
   crew: OwnerCrew[];
   jobs: OwnerJob[];
   /** Jobs made so far, for the next id. */
@@ -86,12 +90,13 @@ export type OwnerDaySeed = [
   status: OwnerJobStatus,
 ];
 
-// Yesterday, today and tomorrow; a job of each kind the board shows.
+// Yesterday, today and tomorrow; a job of each kind the board shows. The demo detailer's own jobs,
+// dated from the clock, join these on the board.
 export const OWNER_DAY_SEEDS: readonly OwnerDaySeed[] = [
-  [-1, 'san_diego', '09:00', 'Lena Park', 'd-jordan', 'completed'],
+  [-1, 'san_diego', '09:00', 'Lena Park', 'd-tamsin', 'completed'],
   [-1, 'dallas', '11:00', 'Marcus Hill', 'd-rosa', 'completed'],
   [-1, 'phoenix', '14:00', 'Ivy Chen', null, 'cancelled'],
-  [0, 'san_diego', '09:30', 'Ana Ruiz', 'd-jordan', 'scheduled'],
+  [0, 'san_diego', '09:30', 'Ana Ruiz', 'd-tamsin', 'scheduled'],
   [0, 'san_diego', '13:00', 'Ben Ortega', 'd-tamsin', 'scheduled'],
   [0, 'dallas', '10:00', 'Carla Diaz', 'd-rosa', 'scheduled'],
   [0, 'phoenix', '12:00', 'Dev Patel', 'd-omar', 'scheduled'],
@@ -101,7 +106,239 @@ export const OWNER_DAY_SEEDS: readonly OwnerDaySeed[] = [
   [1, 'dallas', '13:30', 'Hugo Brandt', null, 'scheduled'],
 ];
 
-/** A new job of the world, booked and added to it. */
+// The owners' board knows a job is booked until it is done; on the way and on site are the tracker's.
+const OWNER_STATUS: Record<string, OwnerJobStatus> = {
+  completed: 'completed',
+  cancelled: 'cancelled',
+  no_show: 'no_show',
+};
+
+const CHANCES = [0.91, 0.72, 0.55];
+
+/** A booked job of the owners' day as the company keeps it, numbered as the owners' board numbers them. */
+export function ownerDayJob(
+  made: number,
+  day: string,
+  cityId: string,
+  at: string,
+  customer: string,
+  detailerId: string | null,
+  status: OwnerJobStatus,
+  when: Date = wallTime(day, at, zoneOfCity(cityId)),
+): Job {
+  const record = jobRecord({
+    id: `oj-${made}`,
+    when,
+    service: 'Full detail',
+    customer,
+    total: 220,
+    status,
+    place: { address: `${100 + made} Palm Ave`, lat: 32.7157, lng: -117.1611 },
+    minutes: 120,
+    fields: {
+      customerPhone: `619555${String(2000 + made).slice(-4)}`,
+      waterPower: 'both',
+      ...(status === 'completed'
+        ? {
+            paid: { method: 'stripe', amount: 0, approved: true, toQuarvo: false },
+            enRouteAt: new Date(when.getTime() - 25 * 60_000).toISOString(),
+            arrivedAt: new Date(when.getTime() - 2 * 60_000).toISOString(),
+            completedAt: new Date(when.getTime() + 120 * 60_000).toISOString(),
+          }
+        : {}),
+    },
+  });
+  setPay(record, 130);
+  return {
+    ...record,
+    cityId,
+    zoneId: null,
+    detailerId,
+    conversationId: `c-oj-${made}`,
+    autoClosed: false,
+    chance: CHANCES[made % 3],
+    planDay: null,
+    onBoard: false,
+  };
+}
+
+/** Sets the ticket and keeps the chosen price option's figures with it. */
+function setTotal(job: Job | ReturnType<typeof jobRecord>, total: number): void {
+  job.total = total;
+  const chosen = job.priceOptions.find((o) => o.chosen);
+  if (chosen) {
+    chosen.total = total;
+    chosen.quarvoPay = Math.round((total - job.payout) * 100) / 100;
+  }
+}
+
+/** Sets the detailer's pay; the company's share is the rest of the ticket. */
+function setPay(job: Job | ReturnType<typeof jobRecord>, payout: number): void {
+  job.payout = payout;
+  const chosen = job.priceOptions.find((o) => o.chosen);
+  if (chosen) {
+    chosen.detailerPay = payout;
+    chosen.quarvoPay = Math.round((job.total - payout) * 100) / 100;
+  }
+}
+
+// Reading a job's day and clock takes zone look-ups; boards read them for every job many times over.
+const wallOf = new WeakMap<Job, { when: string; cityId: string; day: string; at: string }>();
+
+function wall(job: Job): { day: string; at: string } {
+  let w = wallOf.get(job);
+  if (!w || w.when !== job.when || w.cityId !== job.cityId) {
+    const tz = zoneOfCity(job.cityId);
+    const at = new Date(job.when);
+    w = { when: job.when, cityId: job.cityId, day: dayKeyIn(at, tz), at: clockIn(at, tz) };
+    wallOf.set(job, w);
+  }
+  return w;
+}
+
+function moveTo(job: Job, day: string, at: string): void {
+  job.when = wallTime(day, at, zoneOfCity(job.cityId)).toISOString();
+}
+
+const views = new WeakMap<Job, OwnerJob>();
+
+/**
+ * The job as the owners' day reads it: a view whose every field reads and writes the company's one
+ * record, so an edit here is what the detailer's phone and every other screen read next.
+ */
+export function ownerJobOf(job: Job): OwnerJob {
+  let view = views.get(job);
+  if (view) return view;
+  const field = <K extends keyof OwnerJob>(
+    get: () => OwnerJob[K],
+    set: (value: OwnerJob[K]) => void,
+  ): PropertyDescriptor => ({ get, set, enumerable: true, configurable: true });
+  view = Object.defineProperties({} as OwnerJob, {
+    id: field<'id'>(
+      () => job.id,
+      () => {},
+    ),
+    day: field<'day'>(
+      () => wall(job).day,
+      (day) => {
+        const { day: was, at } = wall(job);
+        if (day === was) return;
+        // The plan keeps the old day until it is told of the move.
+        if (job.planDay === null) job.planDay = was;
+        else if (job.planDay === day) job.planDay = null;
+        moveTo(job, day, at);
+      },
+    ),
+    planDay: field<'planDay'>(
+      () => job.planDay ?? wall(job).day,
+      (day) => {
+        job.planDay = day === wall(job).day ? null : day;
+      },
+    ),
+    cityId: field<'cityId'>(
+      () => job.cityId,
+      (cityId) => {
+        const { day, at } = wall(job);
+        job.cityId = cityId;
+        moveTo(job, day, at);
+      },
+    ),
+    at: field<'at'>(
+      () => wall(job).at,
+      (at) => moveTo(job, wall(job).day, at),
+    ),
+    minutes: field<'minutes'>(
+      () => job.durationMinutes,
+      (minutes) => {
+        job.durationMinutes = minutes;
+      },
+    ),
+    customer: field<'customer'>(
+      () => job.customerName ?? 'Customer',
+      (name) => {
+        job.customerName = name;
+      },
+    ),
+    customerPhone: field<'customerPhone'>(
+      () => (job.customerPhone ? showPhone(job.customerPhone) : ''),
+      (phone) => {
+        job.customerPhone = phone ? phoneDigits(phone) : null;
+      },
+    ),
+    address: field<'address'>(
+      () => job.address,
+      (address) => {
+        job.address = address;
+        if (address === null) {
+          job.lat = null;
+          job.lng = null;
+        }
+      },
+    ),
+    service: field<'service'>(
+      () => job.service,
+      (service) => {
+        job.service = service;
+      },
+    ),
+    total: field<'total'>(
+      () => job.total,
+      (total) => setTotal(job, total),
+    ),
+    payout: field<'payout'>(
+      () => job.payout,
+      (payout) => setPay(job, payout),
+    ),
+    status: field<'status'>(
+      () => OWNER_STATUS[job.status] ?? 'scheduled',
+      (status) => {
+        // A job on its way or on site is still booked; only a real change of state is written.
+        if (status === 'scheduled' && !OWNER_STATUS[job.status]) return;
+        job.status = status;
+      },
+    ),
+    detailerId: field<'detailerId'>(
+      () => job.detailerId,
+      (id) => {
+        job.detailerId = id;
+      },
+    ),
+    conversationId: field<'conversationId'>(
+      () => job.conversationId,
+      (id) => {
+        job.conversationId = id;
+      },
+    ),
+    autoClosed: field<'autoClosed'>(
+      () => job.autoClosed,
+      (auto) => {
+        job.autoClosed = auto;
+      },
+    ),
+    chance: field<'chance'>(
+      () => job.chance,
+      (chance) => {
+        job.chance = chance;
+      },
+    ),
+    extra: field<'extra'>(
+      () => job.extra,
+      (extra) => {
+        job.extra = extra;
+      },
+    ),
+  });
+  Object.defineProperty(view, 'record', { value: job, enumerable: false });
+  views.set(job, view);
+  return view;
+}
+
+/** The company's record behind a view of the owners' day. */
+export function recordOf(view: OwnerJob): Job | undefined {
+  return (view as OwnerJob & { record?: Job }).record;
+}
+
+/** A new job of the world, booked and added to the company. */
 export function addOwnerJob(
   world: OwnerDayWorld,
   day: string,
@@ -112,44 +349,44 @@ export function addOwnerJob(
   status: OwnerJobStatus,
 ): OwnerJob {
   world.made += 1;
-  const made = world.made;
-  const job: OwnerJob = {
-    id: `oj-${made}`,
-    day,
-    planDay: day,
-    cityId,
-    at,
-    minutes: 120,
-    customer,
-    customerPhone: `(619) 555-${String(2000 + made).slice(-4)}`,
-    address: `${100 + made} Palm Ave`,
-    service: 'Full detail',
-    total: 220,
-    payout: 130,
-    status,
-    detailerId,
-    conversationId: `c-oj-${made}`,
-    autoClosed: false,
-    chance: [0.91, 0.72, 0.55][made % 3],
-  };
-  world.jobs.push(job);
-  return job;
+  const job = ownerDayJob(world.made, day, cityId, at, customer, detailerId, status);
+  world.company.jobs.push(job);
+  return ownerJobOf(job);
 }
 
-function seedOwnerDay(now: Date): OwnerDayWorld {
-  const today = ownerToday(now);
-  const world: OwnerDayWorld = {
+/** The owners' day of a company: its jobs are views of the company's, in the company's order. */
+export function ownerDayOf(company: Company): OwnerDayWorld {
+  let cache: { list: Job[]; length: number; first?: Job; last?: Job; views: OwnerJob[] } | null = null;
+  const world = {
+    company,
     crew: OWNER_CREW.map((c) => ({ ...c })),
-    jobs: [],
-    made: 0,
+    made: company.jobs.filter((j) => j.id.startsWith('oj-')).length,
     rates: { green: 0.87, yellow: 0.71, red: 0.46 },
-  };
-  for (const [offset, cityId, at, customer, detailerId, status] of OWNER_DAY_SEEDS)
-    addOwnerJob(world, addDays(today, offset), cityId, at, customer, detailerId, status);
+  } as OwnerDayWorld;
+  Object.defineProperty(world, 'jobs', {
+    enumerable: true,
+    get(): OwnerJob[] {
+      const list = company.jobs;
+      if (
+        !cache ||
+        cache.list !== list ||
+        cache.length !== list.length ||
+        cache.first !== list[0] ||
+        cache.last !== list[list.length - 1]
+      )
+        cache = { list, length: list.length, first: list[0], last: list.at(-1), views: list.map(ownerJobOf) };
+      return [...cache.views];
+    },
+    // A list written back keeps only the jobs still on it: the rest leave the company.
+    set(next: OwnerJob[]) {
+      const kept = new Set(next.map(recordOf));
+      company.jobs = company.jobs.filter((j) => kept.has(j));
+    },
+  });
   return world;
 }
 
-export const ownerDay = perState(() => seedOwnerDay(new Date()));
+export const ownerDay = perState((state: State) => ownerDayOf(state.company));
 
 const isDead = (j: OwnerJob) => j.status === 'cancelled' || j.status === 'no_show';
 
