@@ -76,7 +76,7 @@ const dayRoutes: Route[] = [
     return res.ok({ offers: w.offers.map((o) => offerWire(o, w.zone, now)) });
   }),
   // A package is answered as a whole, whichever of its offers is named.
-  worldRoute('POST', '/crew/api/offers/:offerId/respond', ({ params, body, res }, w, now) => {
+  worldRoute('POST', '/crew/api/offers/:offerId/respond', ({ params, body, res, state }, w, now) => {
     const accept = flag(bodyFields(body).accept);
     if (accept === null) return res.fail(400, 'Say accept or pass.');
     const offer = w.offers.find((o) => o.offerId === params.offerId);
@@ -95,6 +95,9 @@ const dayRoutes: Route[] = [
     }
     const jobs = answered.map((o) => takeJob(o.job));
     w.jobs = [...w.jobs, ...jobs];
+    // Taken: the same job offered to anyone else is no longer open to them.
+    for (const other of state.detailerWorlds.values())
+      if (other !== w) other.offers = other.offers.filter((o) => !jobs.includes(o.job));
     w.acceptance.total += 1;
     w.acceptance.accepted += 1;
     const first = jobs.find((j) => j.id === offer.job.id) ?? jobs[0];

@@ -33,7 +33,7 @@ const calendarOf = async (jobId: string) => {
   return v.parse(CalendarJobSchema, jobs[0]);
 };
 
-// Today's seeded jobs: Ana Ruiz (oj-4) with Jordan, Elsa Moore (oj-8) with nobody.
+// Today's seeded jobs: Ana Ruiz (oj-4) with Tamsin, Elsa Moore (oj-8) with nobody.
 describe('the day board decisions', () => {
   it('an offer marks the stop offered and the candidate, and answers with the group text numbers', async () => {
     const reply = await call('/crew/api/owner/schedule/offer', {

@@ -1,8 +1,9 @@
 // The owners' decisions on the day board: offers, missing and can't-take answers, tracker marks,
 // and who the customer paid.
 import { bodyFields, res, type Reply, type Route, type SignedInContext } from '../router';
-import { ownerDay } from '../worlds/ownerDay';
+import { ownerDay, recordOf } from '../worlds/ownerDay';
 import { boardJob, dispatchOf, offerReply } from '../worlds/ownerDispatch';
+import { sendOffer } from '../worlds/offering';
 import { refusal } from './ownerBadges';
 import { flag, text } from './worldRoute';
 
@@ -40,8 +41,11 @@ export const ownerDispatchRoutes: Route[] = [
     const { job, who, fields } = found;
     const extra = typeof fields.extra === 'number' && fields.extra > 0 ? fields.extra : 0;
     const d = dispatchOf(ctx.state, job.id);
-    d.offeredAt = new Date().toISOString();
+    const now = new Date();
+    d.offeredAt = now.toISOString();
     if (!d.offered.includes(who.id)) d.offered.push(who.id);
+    const record = recordOf(job);
+    if (record && record.detailerId !== who.id) sendOffer(ctx.state, record, who.id, now);
     return res.ok(offerReply(ctx.state, job, who.id, extra));
   }),
   owners('POST', `${OWNER}/schedule/waiting`, (ctx) => {

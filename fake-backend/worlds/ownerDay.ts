@@ -517,8 +517,11 @@ export function trackerRowsOf(world: OwnerDayWorld, day: string, now: Date) {
     .map((j) => {
       const tz = zoneOfCity(j.cityId);
       const who = world.crew.find((c) => c.id === j.detailerId);
+      const record = recordOf(j);
       const started = startOf(j).getTime() <= now.getTime();
-      const light = j.status === 'completed' ? 'green' : started ? 'red' : 'grey';
+      const arrived = record?.arrivedAt ?? null;
+      const light = j.status === 'completed' || arrived ? 'green' : started ? 'red' : 'grey';
+      const fix = record?.lastFix ?? null;
       return {
         id: j.id,
         time: clockLabel(startOf(j), tz),
@@ -527,7 +530,8 @@ export function trackerRowsOf(world: OwnerDayWorld, day: string, now: Date) {
         customer: j.customer,
         service: j.service,
         address: j.address ?? '',
-        status: j.status,
+        // The detailer's own steps: on the way, on site, done.
+        status: record && record.status !== 'claimed' ? record.status : j.status,
         detailer: who?.name ?? '',
         detailerId: who?.id ?? null,
         detailerPhone: who?.phone ?? null,
@@ -535,12 +539,17 @@ export function trackerRowsOf(world: OwnerDayWorld, day: string, now: Date) {
         light,
         auto: light,
         autoWhy: started ? 'No fix near the site since the start.' : 'The job has not started.',
-        located: false,
+        located: fix !== null,
         miles: null,
         mark: null,
         said: [],
-        site: { lat: 32.7157, lng: -117.1611 },
-        fix: null,
+        site:
+          record?.lat != null && record.lng != null
+            ? { lat: record.lat, lng: record.lng }
+            : { lat: 32.7157, lng: -117.1611 },
+        fix: fix && { lat: fix.lat, lng: fix.lng, at: fix.at },
+        arrived,
+        completedAt: record?.completedAt ?? null,
         radiusFt: 1000,
         visits: [],
         noShow: null,
