@@ -191,9 +191,10 @@ export function createCompany(now: Date, options: CompanyOptions = {}): Company 
   addDetailerStories(company, options.worlds ?? seedDetailerWorlds(seedUsers(), now));
   const today = ownerToday(now);
   let made = 0;
-  for (const [offset, cityId, at, customer, detailerId, status] of OWNER_DAY_SEEDS) {
+  for (const [offset, cityId, at, customer, detailerId, status, paidWith] of OWNER_DAY_SEEDS) {
     made += 1;
-    company.jobs.push(ownerDayJob(made, addDays(today, offset), cityId, at, customer, detailerId, status));
+    const day = addDays(today, offset);
+    company.jobs.push(ownerDayJob(made, day, cityId, at, customer, detailerId, status, undefined, paidWith));
   }
   const crew = OWNER_CREW;
   for (let i = 0; i < (options.extraJobs ?? 0); i++) {

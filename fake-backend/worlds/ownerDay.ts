@@ -88,12 +88,14 @@ export type OwnerDaySeed = [
   customer: string,
   detailerId: string | null,
   status: OwnerJobStatus,
+  /** How the customer paid a finished job; by card to the company when left out. */
+  paidWith?: string,
 ];
 
-// Yesterday, today and tomorrow; a job of each kind the board shows. The demo detailer's own jobs,
-// dated from the clock, join these on the board.
+// The days around today; a job of each kind the board shows, and of Tamsin's money both ways. The
+// demo detailer's own jobs, dated from the clock, join these on the board.
 export const OWNER_DAY_SEEDS: readonly OwnerDaySeed[] = [
-  [-1, 'san_diego', '09:00', 'Lena Park', 'd-tamsin', 'completed'],
+  [-1, 'san_diego', '09:00', 'Lena Park', 'd-tamsin', 'completed', 'cash'],
   [-1, 'dallas', '11:00', 'Marcus Hill', 'd-rosa', 'completed'],
   [-1, 'phoenix', '14:00', 'Ivy Chen', null, 'cancelled'],
   [0, 'san_diego', '09:30', 'Ana Ruiz', 'd-tamsin', 'scheduled'],
@@ -104,6 +106,7 @@ export const OWNER_DAY_SEEDS: readonly OwnerDaySeed[] = [
   [0, 'san_diego', '16:00', 'Frank Lowe', null, 'no_show'],
   [1, 'san_diego', '10:00', 'Gina Rossi', 'd-tamsin', 'scheduled'],
   [1, 'dallas', '13:30', 'Hugo Brandt', null, 'scheduled'],
+  [-2, 'san_diego', '11:00', 'Kai Brooks', 'd-tamsin', 'completed'],
 ];
 
 // The owners' board knows a job is booked until it is done; on the way and on site are the tracker's.
@@ -125,6 +128,7 @@ export function ownerDayJob(
   detailerId: string | null,
   status: OwnerJobStatus,
   when: Date = wallTime(day, at, zoneOfCity(cityId)),
+  paidWith = 'stripe',
 ): Job {
   const record = jobRecord({
     id: `oj-${made}`,
@@ -140,7 +144,10 @@ export function ownerDayJob(
       waterPower: 'both',
       ...(status === 'completed'
         ? {
-            paid: { method: 'stripe', amount: 0, approved: true, toQuarvo: false },
+            // Paid at the door, the detailer still owes the company its share.
+            paid:
+              paidWith === 'stripe' ? { method: 'stripe', amount: 0, approved: true, toQuarvo: false } : null,
+            paymentMethod: paidWith === 'stripe' ? 'card' : paidWith,
             enRouteAt: new Date(when.getTime() - 25 * 60_000).toISOString(),
             arrivedAt: new Date(when.getTime() - 2 * 60_000).toISOString(),
             completedAt: new Date(when.getTime() + 120 * 60_000).toISOString(),
