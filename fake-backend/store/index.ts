@@ -6,7 +6,7 @@ import { createCompany } from './seed';
 export const companyOf = perState(() => createCompany(new Date()));
 
 export { createCompany, jobClock, type CompanyOptions } from './seed';
-export { jobBalanceCents, owedOf, sharesOf, type OwedFigures } from './money';
+export { balanceCents, jobBalanceCents, owedOf, sharesOf, type OwedFigures, type Settlement } from './money';
 export {
   clashesOf,
   dayCountsOf,

@@ -1,4 +1,4 @@
-import type { Company, Job } from './types';
+import type { Company, Job, JobStatus, PaidTo } from './types';
 
 /** The detailer's pay and the company's share of a ticket: the detailer's part rounds half up. */
 export function sharesOf(job: Pick<Job, 'totalCents' | 'split'>): {
@@ -9,13 +9,27 @@ export function sharesOf(job: Pick<Job, 'totalCents' | 'split'>): {
   return { detailerCents, companyCents: job.totalCents - detailerCents };
 }
 
+/** What settling a job turns on, whichever record keeps it. */
+export interface Settlement {
+  status: JobStatus | string;
+  paidTo: PaidTo | null;
+  companyCents: number;
+  gasCents: number;
+  paidInCents: number;
+}
+
 /**
  * What the detailer still owes the company on a job whose customer paid them: the company's share
  * less the gas money and what they already sent in. Below zero, the company owes the detailer.
+ * How the customer booked does not count: a card booking paid at the door is owed like cash.
  */
+export function balanceCents(s: Settlement): number {
+  if (s.status !== 'completed' || s.paidTo !== 'detailer') return 0;
+  return s.companyCents - s.gasCents - s.paidInCents;
+}
+
 export function jobBalanceCents(job: Job): number {
-  if (job.status !== 'completed' || job.paidTo !== 'detailer') return 0;
-  return sharesOf(job).companyCents - job.gasCents - job.paidInCents;
+  return balanceCents({ ...job, companyCents: sharesOf(job).companyCents });
 }
 
 export interface OwedFigures {

@@ -84,7 +84,8 @@ function readUpToLeaving(messages: Message[], readerId: string, unread: number):
 function fromDetailerRecord(r: JobRecord, detailerId: string | null, company: Company): Job {
   const paid = r.paid;
   const completed = r.status === 'completed';
-  const toCompany = r.paymentMethod === 'card' || paid?.method === 'stripe' || paid?.toQuarvo === true;
+  // A recorded payment says who took the money; a card booking paid at the door went to the detailer.
+  const toCompany = paid ? paid.method === 'stripe' || paid.toQuarvo : r.paymentMethod === 'card';
   const zip = r.address?.match(/(\d{5})$/)?.[1];
   let conversationId: string | null = null;
   if (r.chat.length > 0 && detailerId) {
