@@ -17,6 +17,7 @@ import {
   zoneOfCity,
 } from './clock';
 import type { State, UserRecord } from './state';
+import { centsOf, companyShareCents, jobBalanceCents, paidToOf } from './store/money';
 import type { Company, Job } from './store/types';
 import { bookedCountsOf } from './worlds/account';
 
@@ -953,13 +954,14 @@ export function jobDay(j: JobRecord, zone: string): string {
   return dayKeyIn(new Date(j.when), zone);
 }
 
-/** The customer paid the detailer, who owes the company its share (a card or a direct payment does not). */
-function paidToDetailer(j: JobRecord): boolean {
-  return j.paymentMethod !== 'card' && j.paid?.method !== 'stripe' && j.paid?.toQuarvo !== true;
-}
+export { companyShareCents, paidToOf };
+export const toCents = centsOf;
+
+/** What the detailer still owes the company on the job, in cents, by the company's one rule. */
+export const owedCentsOn = (j: JobRecord): number => jobBalanceCents(j);
 
 export function owedOn(j: JobRecord): number {
-  return paidToDetailer(j) ? round2(j.total - j.payout) : 0;
+  return owedCentsOn(j) / 100;
 }
 
 /** The job as the wire carries it. */
@@ -1032,16 +1034,15 @@ const DAY_MS = 24 * 60 * 60_000;
 
 export function owedRow(w: DetailerWorld, now: Date): Record<string, unknown> | null {
   const daysSince = (at: number) => Math.max(0, Math.floor((now.getTime() - at) / DAY_MS));
-  const unpaid = w.jobs.filter((j) => j.status === 'completed' && !j.paid && owedOn(j) > 0.01);
+  const unpaid = w.jobs.filter((j) => owedCentsOn(j) > 0);
   const since = (j: JobRecord) => new Date(j.completedAt ?? j.when).getTime();
-  const charges = w.charges.filter((c) => c.balance > 0.01);
-  const balance = round2(
-    unpaid.reduce((s, j) => s + owedOn(j), 0) + charges.reduce((s, c) => s + c.balance, 0),
-  );
-  if (balance <= 0.01) return null;
+  const charges = w.charges.filter((c) => toCents(c.balance) > 0);
+  const balanceCents =
+    unpaid.reduce((s, j) => s + owedCentsOn(j), 0) + charges.reduce((s, c) => s + toCents(c.balance), 0);
+  if (balanceCents <= 0) return null;
   const oldest = Math.min(...unpaid.map(since), ...charges.map((c) => new Date(c.at).getTime()));
   return {
-    balance,
+    balance: balanceCents / 100,
     oldestDays: daysSince(oldest),
     jobs: unpaid.map((j) => ({
       jobId: j.id,
@@ -1054,7 +1055,7 @@ export function owedRow(w: DetailerWorld, now: Date): Record<string, unknown> | 
       chargeId: c.chargeId,
       reason: c.reason,
       day: dayKeyIn(new Date(c.at), w.zone),
-      balance: c.balance,
+      balance: toCents(c.balance) / 100,
     })),
   };
 }
@@ -1066,15 +1067,22 @@ export const OWED_REASONS = [
   { id: 'other', label: 'Something else' },
 ];
 
+/**
+ * A promise to pay by a day holds the overdue warning back through that day; after it, the debt is
+ * overdue again. The promise stays on the detailer's world, so every sign-in reads it.
+ */
 export function myOwed(w: DetailerWorld, now: Date): Record<string, unknown> {
   const row = owedRow(w, now);
+  const today = dayKeyIn(now, w.zone);
+  const kase = w.owedCase;
+  const promiseBroken = kase?.status === 'problem' && kase.promisedBy !== null && kase.promisedBy < today;
   let status: string | null = null;
-  if (row && w.owedCase) status = w.owedCase.status;
-  else if (row && (row.oldestDays as number) >= 3) status = 'overdue';
+  if (row && kase && !promiseBroken) status = kase.status;
+  else if (row && (promiseBroken || (row.oldestDays as number) >= 3)) status = 'overdue';
   return {
     row,
     status,
-    promisedBy: row && w.owedCase?.status === 'problem' ? w.owedCase.promisedBy : null,
+    promisedBy: row && kase?.status === 'problem' && !promiseBroken ? kase.promisedBy : null,
     reasons: OWED_REASONS,
   };
 }
@@ -1091,28 +1099,28 @@ function payoutLine(
     day: fixedWhenLabel(new Date(j.when), zone).split(', ')[0],
     state,
     method,
-    amount: round2(j.payout + (j.tip ?? 0)),
+    amount: (toCents(j.payout) + toCents(j.tip ?? 0)) / 100,
   };
 }
 
 /** The company owes the detailer the pay of jobs whose money it collected. */
 export function myPayouts(w: DetailerWorld, now: Date): Record<string, unknown> {
-  const collected = w.jobs.filter((j) => j.status === 'completed' && j.paid && !paidToDetailer(j));
+  const collected = w.jobs.filter((j) => paidToOf(j) === 'company' && j.paid);
   const open = collected
     .filter((j) => !j.paidOut)
     .map((j) => payoutLine(j, w.zone, j.paid?.approved ? 'ready' : 'waiting', null));
   const paid = collected
     .filter((j) => j.paidOut)
     .map((j) => payoutLine(j, w.zone, 'paid', j.paidOut?.method ?? null));
-  const sum = (state: string) =>
-    round2(open.filter((l) => l.state === state).reduce((s, l) => s + (l.amount as number), 0));
-  const ready = sum('ready');
-  const theyOwe = (owedRow(w, now)?.balance as number | undefined) ?? 0;
+  const sumCents = (state: string) =>
+    open.filter((l) => l.state === state).reduce((s, l) => s + toCents(l.amount as number), 0);
+  const readyCents = sumCents('ready');
+  const theyOweCents = toCents((owedRow(w, now)?.balance as number | undefined) ?? 0);
   return {
-    ready,
-    waiting: sum('waiting'),
-    theyOwe,
-    toSend: round2(Math.max(0, ready - theyOwe)),
+    ready: readyCents / 100,
+    waiting: sumCents('waiting') / 100,
+    theyOwe: theyOweCents / 100,
+    toSend: Math.max(0, readyCents - theyOweCents) / 100,
     method: w.payout.method,
     handle: w.payout.handle,
     open,

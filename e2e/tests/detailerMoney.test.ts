@@ -149,6 +149,40 @@ test('the untouched problem form sends "bank_closed", no note and the day 3 on, 
   expectNoErrors();
 });
 
+test('a promise to pay by a day keeps the overdue warning away at the next sign-in', async () => {
+  await backend.seed('detailer-quiet-day');
+  await backend.seed('detailer-owes-overdue');
+  const first = await app.open('/', ALL_ALLOWED);
+  await signIn(first.page, DETAILER);
+  const warning = first.page.getByTestId('owed-warning');
+  await warning.getByRole('button', { name: 'Pay now' }).click();
+  const sheet = first.page.getByTestId('owed-sheet');
+  await sheet.getByRole('button', { name: "I can't pay right now" }).click();
+  await sheet.getByRole('button', { name: 'Send' }).click();
+  await sheet.getByText(/^We know you can't pay right now\. Offers keep coming until /).waitFor();
+  first.expectNoErrors();
+
+  // Another phone, another sign-in: the promise is the detailer's, not the session's.
+  await backend.clearRequests();
+  const again = await app.open('/', ALL_ALLOWED);
+  await signIn(again.page, DETAILER);
+  await again.page.getByTestId('home').waitFor();
+  await until(
+    async () => (await settledRequests('/crew/api/owed')).length > 0,
+    'the sign-in read what is owed',
+  );
+  await settle(again.page);
+  await returnToForeground(again.page);
+  await settle(again.page);
+  assert.equal(await again.page.getByTestId('owed-warning').count(), 0);
+  await again.page.getByRole('button', { name: /^Owe \$/ }).click();
+  await again.page
+    .getByTestId('owed-sheet')
+    .getByText(/^We know you can't pay right now\. Offers keep coming until /)
+    .waitFor();
+  again.expectNoErrors();
+});
+
 test('the dispute needs a note before it sends', async () => {
   await backend.seed('detailer-quiet-day');
   const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);

@@ -9,9 +9,9 @@ import { backend, settledRequests } from '../lib/control';
 import { baseUrl } from '../lib/env';
 import { ALL_ALLOWED, DETAILER, signIn } from '../lib/people';
 import { tapPush } from '../lib/push';
-import { answerAlert } from '../lib/screens';
+import { answerAlert, drawerEntry } from '../lib/screens';
 import { appSuite } from '../lib/suite';
-import { until } from '../lib/wait';
+import { settle, until } from '../lib/wait';
 
 const app = appSuite();
 
@@ -203,6 +203,31 @@ test('paid directly: the Zelle row copies the address, and the share is recorded
   expectNoErrors();
 });
 
+test('a card booking paid directly owes the company its share, and the wallet opens with that amount', async () => {
+  const { page, expectNoErrors } = await openJob();
+  await page.evaluate(() => {
+    const w = window as unknown as { opened: string[] };
+    w.opened = [];
+    window.open = ((url?: string | URL) => {
+      w.opened.push(String(url));
+      return { opener: null } as unknown as Window;
+    }) as typeof window.open;
+  });
+  await toPayment(page);
+  await step(page, 4).getByText('They paid me directly').click();
+  const share = page.getByTestId('send-quarvo-share');
+  await share.getByText('You owe Quarvo').waitFor();
+  // The customer's $189 less the $94.50 the detailer keeps.
+  assert.equal(await share.getByText('$94.50', { exact: true }).count(), 2);
+  assert.equal(await share.getByText('$0.00').count(), 0);
+  await share.getByRole('button', { name: 'Venmo', exact: true }).click();
+  await share.getByRole('button', { name: 'I sent Quarvo $94.50 by Venmo' }).waitFor();
+  const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+  assert.equal(opened.length, 1);
+  assert.match(opened[0] ?? '', /[?&]amount=94\.50&/);
+  expectNoErrors();
+});
+
 test('tap to pay in the browser: the card did not go through, asked once', async () => {
   const { page, expectNoErrors } = await openJob({ pay: { tapToPay: true } });
   await toPayment(page);
@@ -238,6 +263,37 @@ test('finishing without after photos asks, then the summary with the next job, a
   await page.getByTestId('on-site').waitFor();
   await opened(page, 4);
   await step(page, 4).getByText('They paid me directly').waitFor();
+  await step(page, 5)
+    .getByText(/^Finished at /)
+    .waitFor();
+  expectNoErrors();
+});
+
+test('a finished job reads finished on the job, on home and in my jobs', async () => {
+  const { page, expectNoErrors } = await openJob();
+  await step(page, 5)
+    .getByRole('button', { name: /^Step 5/ })
+    .click();
+  await step(page, 5).getByRole('button', { name: 'Job finished' }).click();
+  await answerAlert(page, 'No after photos yet', 'Finish anyway');
+  await page.getByTestId('done-summary').getByText('Job done').waitFor();
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  const home = page.getByTestId('home');
+  await home.waitFor();
+  await settle(page);
+  assert.equal(await home.getByText('Maya Chen').count(), 0, 'home no longer leads with the finished job');
+  assert.equal(await home.getByText(/You've arrived/).count(), 0);
+
+  await drawerEntry(page, 'My jobs');
+  const list = page.getByTestId('my-jobs-list');
+  // Today's earlier cash job and this one, in start order; neither still reads as arrived.
+  const finished = list.getByText('Finished — open the job', { exact: true });
+  await finished.nth(1).waitFor();
+  assert.equal(await finished.count(), 2);
+  assert.equal(await list.getByText("You've arrived — open the job").count(), 0);
+  await finished.nth(1).click();
+  await page.getByTestId('on-site').getByText('Maya Chen').waitFor();
   await step(page, 5)
     .getByText(/^Finished at /)
     .waitFor();

@@ -193,6 +193,10 @@ test('"Looks fine" flips at once, and a failure shows its message and reloads th
 test('screen time chips narrow the list to a day', async () => {
   const { page, expectNoErrors } = await openScreen(PRIMARY_OWNER, 'App time');
   await page.getByText(/^Time with the app open on screen\. 2 people · .* this week\.$/).waitFor();
+  // Each person's own time: the two detailers who used the app, not the owner looking.
+  await page.getByText('Jordan Reyes', { exact: true }).waitFor();
+  await page.getByText('Tamsin Hale', { exact: true }).waitFor();
+  assert.equal(await page.getByText(/^Varek Okafor\s*owner$/).count(), 0);
   await page.getByRole('radio', { name: 'Today', exact: true }).click();
   await page.getByText(/ today\.$/).waitFor();
   await page.getByRole('radio', { name: '7 days', exact: true }).click();
@@ -203,6 +207,8 @@ test('screen time chips narrow the list to a day', async () => {
     .getByText(/offers · /)
     .first()
     .waitFor();
+  await page.getByText('Jordan Reyes', { exact: true }).waitFor();
+  assert.equal(await page.getByText(/^Varek Okafor\s*owner$/).count(), 0);
   expectNoErrors();
 });
 

@@ -7,6 +7,7 @@ import { addDays, dayKeyIn } from '../clock';
 import {
   ADD_ON_MENU,
   chatClosedWhy,
+  companyShareCents,
   isDead,
   jobDay,
   jobWire,
@@ -243,7 +244,8 @@ const paymentRoutes: Route[] = [
     const method = text(f.method);
     if (!method || !PAYMENT_METHODS.includes(method)) return res.fail(400, 'Pick how you paid.');
     if (job.paid) return res.fail(409, ALREADY_PAID);
-    job.paid = { method, amount: round2(job.total - job.payout), approved: false, toQuarvo: false };
+    // The detailer sent the company its share of the ticket.
+    job.paid = { method, amount: companyShareCents(job) / 100, approved: false, toQuarvo: false };
     const tip = num(f.tip);
     if (tip !== null && tip > 0) job.tip = tip;
     return res.ok({ ok: true });

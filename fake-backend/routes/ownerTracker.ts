@@ -1,6 +1,7 @@
 import { bodyFields, type Route, type SignedInContext } from '../router';
 import { ownerDay } from '../worlds/ownerDay';
-import { appActivityReport, appTimeReport, markJob, ownerTracker } from '../worlds/ownerTrackerWorld';
+import { appActivityReport, appTimeReport } from '../worlds/appUse';
+import { markJob, ownerTracker } from '../worlds/ownerTrackerWorld';
 import { refusal } from './ownerBadges';
 
 const OWNER = '/crew/api/owner';
@@ -69,7 +70,7 @@ export const ownerTrackerRoutes: Route[] = [
       const days = Number(ctx.query.days ?? 7);
       if (!Number.isInteger(days) || days < 1 || days > 60)
         return ctx.res.fail(400, 'Send days from 1 to 60.');
-      return ctx.res.ok(appTimeReport(days));
+      return ctx.res.ok(appTimeReport(ctx.state, days));
     },
   },
   {
@@ -80,7 +81,7 @@ export const ownerTrackerRoutes: Route[] = [
       if (refused) return refused;
       const from = ctx.query.from ?? '2026-10-17';
       if (!DAY_KEY.test(from)) return ctx.res.fail(400, 'Send from as YYYY-MM-DD.');
-      return ctx.res.ok(appActivityReport(from));
+      return ctx.res.ok(appActivityReport(ctx.state, from));
     },
   },
 ];

@@ -5,6 +5,7 @@ import {
   type DetailerWorld,
   type JobRecord,
 } from '../detailerWorld';
+import { appUse, noteUse } from '../worlds/appUse';
 import { res, type Method, type Reply, type Route, type SignedInContext } from '../router';
 
 export type WorldHandler = (ctx: SignedInContext, w: DetailerWorld, now: Date) => Reply | Promise<Reply>;
@@ -17,8 +18,12 @@ export function worldRoute(method: Method, path: string, handler: WorldHandler):
     async handler(ctx) {
       const w = worldFor(ctx.state, ctx.user);
       const now = new Date();
+      // Begun before the write, so the world it starts from does not hold the write yet.
+      appUse(ctx.state);
       try {
-        return await handler(ctx, w, now);
+        const reply = await handler(ctx, w, now);
+        if (reply.status < 300) noteUse(ctx.state, ctx.user.me.id, `${method} ${path}`, ctx.body, now);
+        return reply;
       } finally {
         refreshCounters(ctx.user, w, now);
       }

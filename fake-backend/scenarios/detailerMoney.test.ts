@@ -59,6 +59,27 @@ describe('money scenarios', () => {
     expect(p.paid.every((l) => l.state === 'paid')).toBe(true);
   });
 
+  it('owes the share of a card booking paid directly, the same on the job, the owed sheet and the payouts', async () => {
+    const token = await signIn('Jordan Reyes');
+    const payoutsBefore = await get<{ ready: number; theyOwe: number }>('/crew/api/payouts', token);
+    await seed('detailer-card-paid-direct');
+    const { job } = await get<{ job: { owed: number; paymentMethod: string } }>(
+      '/crew/api/jobs/j-0990',
+      token,
+    );
+    expect(job).toMatchObject({ paymentMethod: 'card', owed: 94.5 });
+    const owed = await get<{ row: { jobs: { jobId: string; balance: number }[] } }>('/crew/api/owed', token);
+    expect(owed.row.jobs).toContainEqual(expect.objectContaining({ jobId: 'j-0990', balance: 94.5 }));
+    const payouts = await get<{ ready: number; theyOwe: number; open: { id: string }[] }>(
+      '/crew/api/payouts',
+      token,
+    );
+    // Its pay and tip are no longer the company's to send, and its share is owed against the rest.
+    expect(payouts.open.map((l) => l.id)).not.toContain('pl-j-0990');
+    expect(Math.round(payouts.ready * 100)).toBe(Math.round(payoutsBefore.ready * 100) - 11450);
+    expect(Math.round(payouts.theyOwe * 100)).toBe(Math.round(payoutsBefore.theyOwe * 100) + 9450);
+  });
+
   it('sets the bank deposits and empties the figures', async () => {
     await seed('detailer-connect', { state: 'ready', bankLast4: '' });
     await seed('detailer-stats-empty');

@@ -43,6 +43,16 @@ export const detailerMoneyScenarios = {
       w.connect = { state: textOrNull(options.state) ?? 'none', bankLast4: textOrNull(options.bankLast4) };
     });
   },
+  /**
+   * Yesterday's card booking (Grace Kim) paid to the demo detailer in cash instead, nothing sent in
+   * yet: the company's share is owed like any cash job's.
+   */
+  'detailer-card-paid-direct'(state: State): void {
+    demoWorld(state, (w) => {
+      const job = w.jobs.find((j) => j.id === 'j-0990');
+      if (job) job.paid = { method: 'cash', amount: 0, approved: false, toQuarvo: false };
+    });
+  },
   /** A detailer with no offers, jobs, ratings or earnings to count. */
   'detailer-stats-empty'(state: State): void {
     demoWorld(state, (w) => {

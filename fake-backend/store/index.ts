@@ -7,13 +7,16 @@ export const companyOf = (state: State): Company => state.company;
 
 export { createCompany, jobClock, type CompanyOptions } from './seed';
 export {
+  balanceCents,
   centsOf,
+  companyShareCents,
   jobBalanceCents,
   owedOf,
-  paidToDetailer,
+  paidToOf,
   sharesOf,
   splitCents,
   type OwedFigures,
+  type Settlement,
 } from './money';
 export {
   clashesOf,
@@ -21,7 +24,6 @@ export {
   driveMinutes,
   isDead,
   jobDay,
-  unreadFor,
   type DayCounts,
   type StoreClash,
 } from './schedule';

@@ -59,11 +59,8 @@ describe('owedOf', () => {
       testJob({ id: 'd', paymentMethod: 'card', paid: null }),
       testJob({ id: 'e', ...cash, detailerId: 'd-other' }),
     ]);
-    company.charges.push(
-      { id: 'ch', personId: 'd-a', reason: 'Kit', at: '2026-12-01T00:00:00Z', balanceCents: 1500 },
-      { id: 'ch0', personId: 'd-a', reason: 'Settled', at: '2026-12-01T00:00:00Z', balanceCents: 0 },
-    );
-    expect(owedOf(company, 'd-a')).toEqual({ owesCents: 4000 + 1500, owedCents: 5000 + 500 });
+    const charges = [{ balance: 15 }, { balance: 0 }];
+    expect(owedOf(company, 'd-a', charges)).toEqual({ owesCents: 4000 + 1500, owedCents: 5000 + 500 });
     expect(owedOf(company, 'd-other')).toEqual({ owesCents: 5000, owedCents: 0 });
   });
 });

@@ -1,6 +1,6 @@
-import { clashesOf, dayCountsOf, unreadFor } from './schedule';
+import { clashesOf, dayCountsOf } from './schedule';
 import { testCompany, testJob } from './testJobs';
-import type { Conversation, Job } from './types';
+import type { Job } from './types';
 
 // San Diego keeps UTC-8 and Phoenix UTC-7 in December.
 const at = (id: string, start: string, fields: Partial<Job> = {}) =>
@@ -70,28 +70,6 @@ describe('clashesOf', () => {
       'ac',
       'bc',
     ]);
-  });
-});
-
-describe('unreadFor', () => {
-  const conversation: Conversation = {
-    id: 'c',
-    kind: 'customer',
-    jobId: 'j',
-    personId: 'd-a',
-    messages: [
-      { id: 'm1', from: 'customer', body: 'Hi', sentAt: '2026-12-28T10:00:00Z', channel: 'sms' },
-      { id: 'm2', from: 'd-a', body: 'Hello', sentAt: '2026-12-28T10:05:00Z', channel: 'app' },
-      { id: 'm3', from: 'customer', body: 'Gate code 4412', sentAt: '2026-12-28T10:10:00Z', channel: 'sms' },
-    ],
-    readUpTo: { 'd-a': '2026-12-28T10:00:00Z', 'o-dessal': '2026-12-28T10:10:00Z' },
-  };
-  it.each([
-    ['read up to the first message, own reply not counted', 'd-a', 1],
-    ['read up to the last message', 'o-dessal', 0],
-    ['never read', 'o-varek', 3],
-  ])('%s', (_, reader, count) => {
-    expect(unreadFor(conversation, reader)).toBe(count);
   });
 });
 

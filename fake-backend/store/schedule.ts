@@ -1,5 +1,5 @@
 import { dayKeyIn, zoneOfCity } from '../clock';
-import type { Company, Conversation, Job } from './types';
+import type { Company, Job } from './types';
 
 /** Where a job is, when its place is known. */
 export type Spot = Pick<Job, 'lat' | 'lng'>;
@@ -81,13 +81,6 @@ export function clashesOf(
     }
   }
   return clashes;
-}
-
-/** Messages the reader has not read: those of others sent after the reader last read. */
-export function unreadFor(conversation: Conversation, readerId: string): number {
-  const upTo = conversation.readUpTo[readerId];
-  const since = upTo === undefined ? -Infinity : Date.parse(upTo);
-  return conversation.messages.filter((m) => m.from !== readerId && Date.parse(m.sentAt) > since).length;
 }
 
 export interface DayCounts {

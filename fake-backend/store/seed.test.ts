@@ -2,7 +2,7 @@ import { createState } from '../state';
 import { ownerDay } from '../worlds/ownerDay';
 import { companyOf } from './index';
 import { owedOf } from './money';
-import { clashesOf, unreadFor } from './schedule';
+import { clashesOf } from './schedule';
 import { createCompany } from './seed';
 
 const now = new Date('2026-12-28T19:20:00Z');
@@ -12,29 +12,22 @@ describe('createCompany', () => {
 
   it('holds each record once, and every reference points at a record of the store', () => {
     const ids = (list: { id: string }[]) => list.map((r) => r.id);
-    for (const list of [company.people, company.jobs, company.conversations])
-      expect(new Set(ids(list)).size).toBe(list.length);
+    for (const list of [company.people, company.jobs]) expect(new Set(ids(list)).size).toBe(list.length);
     const people = new Set(ids(company.people));
-    const conversations = new Set(ids(company.conversations));
-    for (const j of company.jobs) {
-      if (j.detailerId) expect(people).toContain(j.detailerId);
-      if (j.conversationId && !j.id.startsWith('oj-')) expect(conversations).toContain(j.conversationId);
-    }
+    for (const j of company.jobs) if (j.detailerId) expect(people).toContain(j.detailerId);
   });
 
-  it("carries the demo detailer's unread chats and money", () => {
-    const unread = company.conversations.map((c) => [c.id, unreadFor(c, 'd-jordan')]);
-    expect(unread).toEqual([
-      ['c-j-1001', 1],
-      ['s-d-jordan', 1],
-      ['s-d-tamsin', 1],
-    ]);
-    // Owed: the cash job's 74.50 share and the 15.00 kit charge. Owed to him: the pay (and tip) of the
-    // Venmo and card jobs the company collected and has not paid out.
-    expect(owedOf(company, 'd-jordan')).toEqual({
+  it("works out the demo detailers' money both ways from their jobs", () => {
+    const state = createState(now);
+    const charges = (id: string) => state.detailerWorlds.get(id)?.charges ?? [];
+    // Jordan owes the cash job's 74.50 share and the 15.00 kit charge; he is owed the pay (and tip)
+    // of the Venmo and card jobs the company collected and has not paid out.
+    expect(owedOf(state.company, 'd-jordan', charges('d-jordan'))).toEqual({
       owesCents: 7450 + 1500,
       owedCents: 6950 + 9450 + 2000,
     });
+    // Tamsin owes the share of the job paid to her in cash and is owed the pay of the card one.
+    expect(owedOf(state.company, 'd-tamsin')).toEqual({ owesCents: 9000, owedCents: 13000 });
   });
 
   it('seeds a large company well under a second', () => {

@@ -11,8 +11,7 @@ import {
   ownerToday,
   type OwnerJobStatus,
 } from '../worlds/ownerDay';
-import { centsOf } from './money';
-import type { City, Company, Conversation, Job, Message, Person, Role } from './types';
+import type { City, Company, Job, Person, Role } from './types';
 
 const CITIES: readonly City[] = [
   {
@@ -75,79 +74,22 @@ function peopleOf(): Person[] {
   return people;
 }
 
-/** The reader has read everything but the last `unread` messages from others. */
-function readUpToLeaving(messages: Message[], readerId: string, unread: number): string | undefined {
-  const others = messages.filter((m) => m.from !== readerId);
-  if (unread <= 0) return messages.at(-1)?.sentAt;
-  const firstUnread = others[others.length - unread];
-  if (!firstUnread) return undefined;
-  return new Date(Date.parse(firstUnread.sentAt) - 1).toISOString();
-}
-
-/** A detailer's job taken into the company as it is, with its customer chat as a conversation. */
+/** A detailer's job taken into the company as it is. */
 function takeIn(company: Company, r: JobRecord, detailerId: string | null, onBoard = false): void {
   const zip = r.address?.match(/(\d{5})$/)?.[1];
   const job = asCompanyJob(r, 'san_diego', detailerId);
   job.zoneId = (zip && ZONE_OF_ZIP[zip]) || null;
   job.onBoard = onBoard;
-  if (r.chat.length > 0 && detailerId) {
-    job.conversationId = `c-${r.id}`;
-    const messages: Message[] = r.chat.map((m) => ({
-      id: m.id,
-      from: m.from === 'you' ? detailerId : 'customer',
-      body: m.body,
-      sentAt: m.sentAt,
-      channel: m.from === 'you' ? 'app' : 'sms',
-    }));
-    const conversation: Conversation = {
-      id: job.conversationId,
-      kind: 'customer',
-      jobId: r.id,
-      personId: detailerId,
-      messages,
-      readUpTo: {},
-    };
-    const upTo = readUpToLeaving(messages, detailerId, r.chatUnread);
-    if (upTo) conversation.readUpTo[detailerId] = upTo;
-    company.conversations.push(conversation);
-  }
+  if (r.chat.length > 0 && detailerId) job.conversationId = `c-${r.id}`;
   company.jobs.push(job);
 }
 
-/** Each detailer's jobs, offered jobs and board jobs become the company's, and their support threads. */
+/** Each detailer's jobs, offered jobs and board jobs become the company's. */
 function addDetailerStories(company: Company, worlds: Map<string, DetailerWorld>): void {
   for (const world of worlds.values()) {
-    const id = world.userId;
-    for (const r of world.jobs) takeIn(company, r, id);
+    for (const r of world.jobs) takeIn(company, r, world.userId);
     for (const o of world.offers) takeIn(company, o.job, null);
     for (const b of world.board) takeIn(company, b.job, null, true);
-    if (world.support.length === 0) continue;
-    const support: Message[] = world.support.map((m) => ({
-      id: m.id,
-      from: m.sender === 'detailer' ? id : m.sender === 'owner' ? 'o-dessal' : 'bot',
-      body: m.body,
-      sentAt: m.sentAt,
-      channel: m.channel,
-    }));
-    const readUpTo: Record<string, string> = {};
-    const upTo = readUpToLeaving(support, id, world.supportUnread);
-    if (upTo) readUpTo[id] = upTo;
-    company.conversations.push({
-      id: `s-${id}`,
-      kind: 'support',
-      jobId: null,
-      personId: id,
-      messages: support,
-      readUpTo,
-    });
-    for (const c of world.charges)
-      company.charges.push({
-        id: c.chargeId,
-        personId: id,
-        reason: c.reason,
-        at: c.at,
-        balanceCents: centsOf(c.balance),
-      });
   }
 }
 
@@ -178,15 +120,6 @@ export function createCompany(now: Date, options: CompanyOptions = {}): Company 
     people: peopleOf(),
     cities: structuredClone([...CITIES]),
     jobs: [],
-    conversations: [],
-    signUps: [],
-    fixes: [],
-    payments: [],
-    charges: [],
-    pelko: {
-      on: true,
-      quoteServices: ['Full detail', 'Interior detail', 'Exterior wash & wax', 'Maintenance wash'],
-    },
   };
   addDetailerStories(company, options.worlds ?? seedDetailerWorlds(seedUsers(), now));
   const today = ownerToday(now);

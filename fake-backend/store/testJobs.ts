@@ -26,11 +26,5 @@ export function testCompany(jobs: Job[] = []): Company {
     people: [],
     cities: [],
     jobs,
-    conversations: [],
-    signUps: [],
-    fixes: [],
-    payments: [],
-    charges: [],
-    pelko: { on: true, quoteServices: [] },
   };
 }

@@ -32,6 +32,9 @@ export interface City {
 export type JobStatus =
   'scheduled' | 'claimed' | 'en_route' | 'arrived' | 'completed' | 'cancelled' | 'no_show';
 
+/** Who took the customer's money: the company (card, its wallets) or the detailer (cash, Zelle, …). */
+export type PaidTo = 'company' | 'detailer';
+
 export interface Place {
   address: string;
   lat: number;
@@ -59,73 +62,10 @@ export interface Job extends JobRecord {
   onBoard: boolean;
 }
 
-export interface Message {
-  id: string;
-  /** A person's id, or "customer" for the customer's side of a job chat. */
-  from: string;
-  body: string;
-  sentAt: string;
-  channel: 'app' | 'sms';
-}
-
-export interface Conversation {
-  id: string;
-  kind: 'customer' | 'support' | 'companyNumber';
-  jobId: string | null;
-  /** The detailer the conversation is with (support) or whose job it is (customer). */
-  personId: string | null;
-  messages: Message[];
-  /** Reader id → the last moment they read up to. */
-  readUpTo: Record<string, string>;
-}
-
-export interface SignUp {
-  id: string;
-  name: string;
-  phone: string;
-  cityId: string;
-  at: string;
-}
-
-export interface Fix {
-  personId: string;
-  lat: number;
-  lng: number;
-  at: string;
-}
-
-export interface Charge {
-  id: string;
-  personId: string;
-  reason: string;
-  at: string;
-  balanceCents: number;
-}
-
-export interface Payment {
-  id: string;
-  personId: string;
-  jobId: string | null;
-  method: string;
-  amountCents: number;
-  at: string;
-  approved: boolean;
-}
-
-export interface PelkoSettings {
-  on: boolean;
-  quoteServices: string[];
-}
-
+/** The company every route reads and writes. People's own settings, offers and hours are kept per
+ *  person beside it (`State.detailerWorlds`), chats by the chat areas (`worlds/`), each once. */
 export interface Company {
   people: Person[];
   cities: City[];
   jobs: Job[];
-  conversations: Conversation[];
-  signUps: SignUp[];
-  /** Every position sent, oldest first: the last of a person's is where they are, the rest their trail. */
-  fixes: Fix[];
-  payments: Payment[];
-  charges: Charge[];
-  pelko: PelkoSettings;
 }

@@ -1,6 +1,6 @@
-// The live tracker's demo day, the owners' marks with their notes, the integrity hits and the
-// crew's screen-time and activity reports. Tracker rows are the owner day's jobs; what the tracker
-// adds to a job rides on its `extra.track`.
+// The live tracker's demo day, the owners' marks with their notes and the integrity hits (the
+// crew's screen time and activity are appUse's). Tracker rows are the owner day's jobs; what the
+// tracker adds to a job rides on its `extra.track`.
 import { addDays, clockLabel, zoneOfCity } from '../clock';
 import { perState, type State } from '../state';
 import { detailerChats } from './detailerChats';
@@ -410,64 +410,4 @@ export function dressTracker(state: State, now = new Date()): Record<string, str
   mapWorld(state).places.set(placeKey(spot.lat, spot.lng), 'Shell, Washington St');
   ownerTracker(state).dressed = ids;
   return ids;
-}
-
-// Screen time and activity
-
-const DAY_S = [0, 1800, 3900, 29, 7200, 30, 3570];
-
-type Who = [detailerId: string, name: string, isOwner: boolean, city: string | null, scale: number];
-const PEOPLE: readonly Who[] = [
-  ['d-jordan', 'Jordan Reyes', false, 'san_diego', 1],
-  ['o-varek', 'Varek Okafor', true, null, 0.5],
-  ['d-rosa', 'Rosa Quint', false, 'dallas', 0],
-];
-
-/** A person's row of a report: their days, and the sum of `count` over them. */
-function personRow<D>(who: Who, days: D[], count: (d: D) => number) {
-  const [detailerId, name, isOwner, city] = who;
-  return { detailerId, name, isOwner, city, total: days.reduce((s, d) => s + count(d), 0), days };
-}
-
-/** The last `days` company days up to today, oldest first. */
-function periodDays(today: string, days: number): string[] {
-  return Array.from({ length: days }, (_, i) => addDays(today, i - days + 1));
-}
-
-export function appTimeReport(days: number, now = new Date()) {
-  const keys = periodDays(ownerToday(now), days);
-  const rows = PEOPLE.map((who) => {
-    const perDay = keys.map((day, i) => {
-      const seconds = Math.round((DAY_S[i % DAY_S.length] ?? 0) * who[4]);
-      return seconds > 0
-        ? {
-            day,
-            seconds,
-            sessions: 1 + (i % 3),
-            firstAt: `${day}T16:05:00.000Z`,
-            lastAt: `${day}T23:30:00.000Z`,
-          }
-        : { day, seconds: 0, sessions: 0 };
-    });
-    return personRow(who, perDay, (d) => d.seconds);
-  });
-  return { days: keys, rows };
-}
-
-export function appActivityReport(from: string, now = new Date()) {
-  const today = ownerToday(now);
-  const keys: string[] = [];
-  for (let d = from; d <= today && keys.length < 120; d = addDays(d, 1)) keys.push(d);
-  const recent = keys.slice(-3);
-  // Everyone but the last person acted on the last three days.
-  const rows = PEOPLE.slice(0, -1).map((who) => {
-    const scale = Math.ceil(who[4]);
-    const perDay = recent.map((day, i) => {
-      const kinds = { photos: 3 * scale, offers: (12 - i) * scale, messages: 0, steps: 2 * scale };
-      const actions = Object.values(kinds).reduce((s, n) => s + n, 0);
-      return { day, actions, kinds, firstAt: `${day}T16:05:00.000Z`, lastAt: `${day}T18:00:00.000Z` };
-    });
-    return personRow(who, perDay, (d) => d.actions);
-  });
-  return { days: keys, rows };
 }

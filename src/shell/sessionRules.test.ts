@@ -94,6 +94,19 @@ describe('overdueOwed', () => {
     expect(overdueOwed(null)).toBeNull();
     expect(overdueOwed(undefined)).toBeNull();
   });
+
+  // Wednesday, Dec 9, 2026, noon in San Diego.
+  const WEDNESDAY = Date.parse('2026-12-09T20:00:00Z');
+  it.each([
+    ['a promise for Thursday, on Wednesday', 'problem', '2026-12-10', false],
+    ['a promise for today', 'problem', '2026-12-09', false],
+    ['a promise whose day has passed', 'problem', '2026-12-08', true],
+    ['a dispute, which promises no day', 'disputed', null, true],
+    ['an overdue status', 'overdue', null, true],
+    ['a day without a promise status', 'waiting', '2026-12-10', true],
+  ])('%s warns: %p', (_, status, promisedBy, warns) => {
+    expect(overdueOwed(row(150, 5), { status, promisedBy }, WEDNESDAY) !== null).toBe(warns);
+  });
 });
 
 describe('the location decision', () => {

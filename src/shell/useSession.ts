@@ -70,7 +70,7 @@ export function useSession() {
       if (!user || user.isOwner) return;
       try {
         const reply = await getMyOwed();
-        const row = overdueOwed(reply?.row);
+        const row = overdueOwed(reply?.row, reply);
         if (row && sameId(userRef.current?.id, user.id)) update((s) => ({ ...s, owedWarning: row }));
       } catch {
         // Checked again at the next return to the foreground.

@@ -127,8 +127,8 @@ describe('UpcomingJobCard', () => {
     ['arrived', { arrivedAt: '2026-03-09T16:58:00Z' }, "You've arrived — open the job"],
     [
       'done after the trip',
-      { arrivedAt: '2026-03-09T16:58:00Z', completedAt: '2026-03-09T20:00:00Z' },
-      "You've arrived — open the job",
+      { arrivedAt: '2026-03-09T16:58:00Z', completedAt: '2026-03-09T20:00:00Z', status: 'completed' },
+      'Finished — open the job',
     ],
   ])('%s: only the link below, no leave line, travel without the window', (_, more, link) => {
     jest.setSystemTime(at('09:36:00'));
@@ -139,6 +139,13 @@ describe('UpcomingJobCard', () => {
     expect(screen.queryByRole('button', { name: /Get Directions/ })).toBeNull();
     fireEvent.press(screen.getByText(link));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('a job finished without its trip steps offers no "On my way!"', () => {
+    jest.setSystemTime(at('09:36:00'));
+    show(job({ status: 'completed', completedAt: '2026-03-09T20:00:00Z' }));
+    expect(screen.getByText('Finished — open the job')).toBeTruthy();
+    expect(screen.queryByText('On my way!')).toBeNull();
   });
 
   it('an empty label hides the heading and keeps the pay', () => {

@@ -20,6 +20,12 @@ export type UpcomingJobCardProps = {
   label?: string;
 };
 
+/** The link of a job whose trip has begun, by the furthest step it has reached. */
+function stageLink(job: Job): string {
+  if (job.completedAt || job.status === 'completed') return 'Finished — open the job';
+  return job.arrivedAt ? "You've arrived — open the job" : 'On the way — open the job';
+}
+
 /**
  * The job still to drive to. It holds no state and runs no timer: its clock texts move on when the
  * parent draws it again.
@@ -63,16 +69,14 @@ export function UpcomingJobCard({
       </Pressable>
 
       <View style={local.lower}>
-        {job.enRouteAt ? (
+        {job.enRouteAt || job.completedAt ? (
           <Pressable
             accessibilityRole="link"
             onPress={onPress}
             hitSlop={8}
             style={({ pressed }) => [local.link, { opacity: pressed ? 0.6 : 1 }]}
           >
-            <Text style={local.linkText}>
-              {job.arrivedAt ? "You've arrived — open the job" : 'On the way — open the job'}
-            </Text>
+            <Text style={local.linkText}>{stageLink(job)}</Text>
           </Pressable>
         ) : (
           <>

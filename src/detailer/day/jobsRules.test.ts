@@ -221,6 +221,7 @@ describe('rowTexts', () => {
     ['paid and completed', { paid, completedAt: done }, { text: 'sent venmo', tone: 'ok' }],
     ['paid, method missing', { paid: { ...paid, method: '' } }, { text: 'sent', tone: 'ok' }],
     ['completed, not paid', { completedAt: done, owed: 64.5 }, { text: 'owe $64.50', tone: 'warn' }],
+    ['completed, the card payment still to come', { completedAt: done, owed: 0 }, null],
     ['neither', {}, null],
   ])('money pill when %s', (_name, fields, look) => {
     expect(rowTexts(job(fields)).money).toEqual(look);

@@ -131,7 +131,7 @@ export function rowTexts(job: Job): RowTexts {
     travel: t ? driveText(t) : null,
     money: job.paid
       ? { text: paidMethod ? `sent ${paidMethod}` : 'sent', tone: 'ok' }
-      : job.completedAt
+      : job.completedAt && job.owed > 0
         ? { text: `owe ${money(job.owed)}`, tone: 'warn' }
         : null,
   };

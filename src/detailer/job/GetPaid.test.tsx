@@ -4,6 +4,7 @@ import { recordPayment } from '../../core/api/job';
 import { isAppActive } from '../../core/device/appState';
 import { showAlert } from '../../core/device/alerts';
 import { deferred } from '../../core/testing/deferred';
+import { openUrl } from '../../core/device/links';
 import type { Job } from '../../core/records/detailer';
 import { PayQuarvo, SendQuarvoShare } from './GetPaid';
 
@@ -111,5 +112,25 @@ describe('sending the company its share', () => {
     fireEvent.changeText(screen.getByLabelText('Tip'), '12,50');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /^I sent Quarvo/ })));
     expect(mockRecord).toHaveBeenCalledWith('j-1', 'zelle', undefined, 12.5);
+  });
+
+  const venmo = [{ method: 'venmo' as const, label: 'Venmo', handle: '@Quarvo-Detailing', qrUrl: 'x' }];
+
+  it.each<[string, Partial<Job>, string | null, RegExp | null]>([
+    ['a cash booking', { total: 150, payout: 100, owed: 50 }, '$50.00', /amount=50&/],
+    // Booked by card, so nothing was owed until the customer paid the detailer instead.
+    ['a card booking paid at the door', { total: 190, payout: 114, owed: 0 }, '$76.00', /amount=76&/],
+    ['odd cents', { total: 100.01, payout: 50, owed: 0 }, '$50.01', /amount=50\.01&/],
+    ['a job whose whole ticket is the pay', { total: 80, payout: 80, owed: 0 }, null, null],
+  ])('%s: the owed line and the wallet link carry the share, never $0', async (_, fields, line, link) => {
+    render(<SendQuarvoShare job={{ id: 'j-1', ...fields } as Job} options={venmo} onSent={jest.fn()} />);
+    if (line) expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryByText('You owe Quarvo') !== null).toBe(line !== null);
+    expect(screen.queryByText(/\$0\.00/)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Venmo' })));
+    const opened = jest.mocked(openUrl).mock.calls.map((c) => c[0]);
+    if (link) expect(opened).toEqual([expect.stringMatching(link)]);
+    else expect(opened).toEqual([]);
+    expect(opened.some((u) => /amount=0(&|$)/.test(u))).toBe(false);
   });
 });

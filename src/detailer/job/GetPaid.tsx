@@ -21,6 +21,7 @@ import type { CardSetup } from './OnSite';
 import {
   PAY_LOOK_COLORS,
   cashAppLink,
+  directShareCents,
   isAlreadyPaid,
   payLinkShareText,
   payQrUrl,
@@ -327,11 +328,14 @@ export function SendQuarvoShare({ job, options, onSent }: SendQuarvoShareProps) 
   const [selected, setSelected] = useState<PayOption | null>(null);
   const [tip, setTip] = useState('');
   const { busy, run } = useBusy();
+  const owed = directShareCents(job) / 100;
 
   const tapRow = (option: PayOption) => {
     setSelected(option);
+    // Nothing owed opens no wallet: a pay link for $0 asks the detailer to send nothing.
+    if (owed <= 0) return;
     // A link that cannot be opened leaves the row picked and says nothing.
-    void goPay(option, job.owed).catch((e: unknown) =>
+    void goPay(option, owed).catch((e: unknown) =>
       console.warn('[pay] the wallet did not open', messageOf(e)),
     );
   };
@@ -360,11 +364,17 @@ export function SendQuarvoShare({ job, options, onSent }: SendQuarvoShareProps) 
         <Text style={styles.soft}>You keep</Text>
         <Text style={[local.value, { color: C.ok }]}>{money(job.payout)}</Text>
       </View>
-      <View style={local.line}>
-        <Text style={local.owe}>You owe Quarvo</Text>
-        <Text style={local.owed}>{moneyWithCents(job.owed)}</Text>
-      </View>
-      <Text style={styles.soft}>Send it now. Tap one to open it with the amount filled in.</Text>
+      {owed > 0 ? (
+        <>
+          <View style={local.line}>
+            <Text style={local.owe}>You owe Quarvo</Text>
+            <Text style={local.owed}>{moneyWithCents(owed)}</Text>
+          </View>
+          <Text style={styles.soft}>Send it now. Tap one to open it with the amount filled in.</Text>
+        </>
+      ) : (
+        <Text style={styles.soft}>Nothing to send Quarvo for this job. Pick one to save how they paid.</Text>
+      )}
       <View style={local.rows}>
         {options.map((o) => (
           <PayRow
@@ -392,7 +402,13 @@ export function SendQuarvoShare({ job, options, onSent }: SendQuarvoShareProps) 
         />
       </View>
       <Btn
-        label={selected ? `I sent Quarvo ${money(job.owed)} by ${selected.label}` : 'Pick how you sent it'}
+        label={
+          !selected
+            ? 'Pick how you sent it'
+            : owed > 0
+              ? `I sent Quarvo ${money(owed)} by ${selected.label}`
+              : `Save: paid by ${selected.label}`
+        }
         tone="ok"
         disabled={!selected}
         busy={busy}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { Job, JobPayment, JobPhoto } from '../../core/records/detailer';
 import { JobDetails, type JobDetailsProps } from './JobDetails';
@@ -155,6 +155,17 @@ describe('the settle block', () => {
   ])('%s', (_, job, texts) => {
     show(job);
     for (const t of texts) expect(screen.getByText(t)).toBeTruthy();
+  });
+
+  it.each([
+    ['a card booking the customer paid at the door', { total: 190, payout: 114, owed: 0 }, '$76'],
+    ['a cash booking', { total: 190, payout: 114, owed: 76 }, '$76'],
+    ['a job whose whole ticket is the pay', { total: 80, payout: 80, owed: 0 }, null],
+  ])('settling %s asks for the share and never for $0', (_, job, share) => {
+    show({ completedAt: done, ...job });
+    within(screen.getByTestId('settle-up')).getByText('Paid you directly? Send Quarvo its share');
+    if (share) expect(within(screen.getByTestId('settle-up')).getByText(share)).toBeTruthy();
+    expect(within(screen.getByTestId('settle-up')).queryByText('$0')).toBeNull();
   });
 
   it('leaves out the start block and the support link of a finished job', () => {

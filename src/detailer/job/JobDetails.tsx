@@ -20,6 +20,7 @@ import { PriceOptions } from './PriceOptions';
 import { CustomerChatCard } from './chat/CustomerChatCard';
 import { chatWindowOpen } from './chat/customerChatRules';
 import { ReportProblemRow } from './ReportProblemRow';
+import { directShareCents } from './payRules';
 import { SettleUp } from './SettleUp';
 import type { BusyKey } from './useJobActions';
 
@@ -328,7 +329,7 @@ function SettleBlock({
       </JobCard>
     );
   }
-  return <SettleUp jobId={job.id} owed={job.owed} onDone={onSettled} />;
+  return <SettleUp jobId={job.id} owed={directShareCents(job) / 100} onDone={onSettled} />;
 }
 
 const local = StyleSheet.create({

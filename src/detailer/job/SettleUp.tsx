@@ -95,7 +95,7 @@ export function SettleUp({ jobId, owed, onDone }: SettleUpProps) {
     <View testID="settle-up">
       <JobCard style={local.card}>
         <Text style={styles.section}>Paid you directly? Send Quarvo its share</Text>
-        <Text style={local.owed}>{money(owed)}</Text>
+        {owed > 0 ? <Text style={local.owed}>{money(owed)}</Text> : null}
         <Text style={styles.soft}>
           Send this to Quarvo by Zelle or Venmo, then attach a screenshot of the payment so it can be
           approved.

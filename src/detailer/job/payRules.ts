@@ -15,6 +15,18 @@ export function readTip(typed: string): number | undefined {
   return n !== null && n > 0 ? n : undefined;
 }
 
+const toCents = (dollars: number): number => (Number.isFinite(dollars) ? Math.round(dollars * 100) : 0);
+
+/**
+ * What the detailer sends the company once the customer paid them directly, in whole cents: the
+ * job's own owed figure, else the company's share of the ticket. A card booking owes nothing until
+ * its customer pays the detailer at the door, when it owes the share like any other.
+ */
+export function directShareCents(job: { owed: number; total: number; payout: number }): number {
+  const owed = toCents(job.owed);
+  return owed > 0 ? owed : Math.max(0, toCents(job.total) - toCents(job.payout));
+}
+
 const trimSlash = (base: string) => base.replace(/\/+$/, '');
 
 /** Venmo's pay page for the handle, the amount filled in. The handle is one path segment. */
