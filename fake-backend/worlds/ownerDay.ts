@@ -349,3 +349,18 @@ export function calendarJobOf(world: OwnerDayWorld, j: OwnerJob) {
     ...j.extra?.calendar,
   };
 }
+
+/** A job of the owners' days by its id. */
+export function dayJobById(world: OwnerDayWorld, id: string | null | undefined): OwnerJob | undefined {
+  return id ? world.jobs.find((j) => j.id === id) : undefined;
+}
+
+/** The job a chat is about, by the chat's id. */
+export function dayJobOfConversation(world: OwnerDayWorld, conversationId: string): OwnerJob | undefined {
+  return world.jobs.find((j) => j.conversationId === conversationId);
+}
+
+/** When a job starts, as the plan, the tracker and the chats read it. */
+export function dayJobStart(j: OwnerJob): Date {
+  return startOf(j);
+}
