@@ -269,12 +269,37 @@ function seedDesk(): ThreadDesk {
     city_id: 'phoenix',
     messages: [message('in', 'Maybe next month.', ago(40 * 24 * HOUR))],
   });
+  // Chats that agreed a booking some time ago: out of the inbox's list, found by a search and by
+  // "From a chat" when adding a booking.
+  const nora = conversation('c-book-1', {
+    archived: true,
+    stage: 'quoted',
+    customer_name: 'Nora Blake',
+    city_id: 'san_diego',
+    customer_phone: '(619) 555-0190',
+    messages: [
+      message(
+        'in',
+        '88 Cove St\n(619) 555-0190\n$240 full detail SUV\ntomorrow 10am',
+        Date.parse('2026-10-21T18:00:00.000Z'),
+      ),
+    ],
+  });
+  const nolan = conversation('c-book-2', {
+    archived: true,
+    stage: 'quoted',
+    customer_name: 'Nolan Price',
+    business_name: 'Pavlet Auto Spa',
+    city_id: 'san_luis_obispo',
+    customer_phone: '(805) 555-0111',
+    messages: [message('in', '(805) 555-0111\nwash\n2pm', Date.parse('2026-10-20T17:00:00.000Z'))],
+  });
   // Dana's and Priya's last messages are new to the owners; the rest have been read.
   readLeaving(dana, 1);
   readLeaving(priya, 1);
-  for (const c of [luis, mia, omar, ana, sam, olga]) readLeaving(c, 0);
+  for (const c of [luis, mia, omar, ana, sam, olga, nora, nolan]) readLeaving(c, 0);
   return {
-    conversations: [dana, priya, luis, mia, omar, ana, sam, olga],
+    conversations: [dana, priya, luis, mia, omar, ana, sam, olga, nora, nolan],
     requests: [
       {
         id: 'cr-1',
