@@ -3,7 +3,7 @@
 // conversation (the car); every such job with a detailer has its chat, even before anyone writes.
 // The demo detailer's own jobs are read from his world, so what he writes shows here.
 import { zoneOfCity } from '../clock';
-import { worldFor, type JobRecord } from '../detailerWorld';
+import { chatClosedWhy, worldFor, type JobRecord } from '../detailerWorld';
 import { ensureChatJobs } from '../store/conversations';
 import { findUser, type State } from '../state';
 import { dayJobOfConversation, dayJobStart, ownerDay } from './ownerDay';
@@ -159,6 +159,12 @@ function jordanJobs(state: State): Map<string, JobRecord> {
 
 function fromJordanJob(state: State, conversationId: string, j: JobRecord): DetailerChatRecord {
   const first = j.chat[0];
+  const now = new Date();
+  // His chat's window is the one his app keeps: shut before a day ahead and once the job is over.
+  const why = chatClosedWhy(j, now);
+  const notYet = why !== null && j.completedAt === null && new Date(j.when).getTime() > now.getTime();
+  const theirs = j.chat.filter((m) => m.from === 'customer');
+  const lastRead = theirs[theirs.length - j.chatUnread - 1];
   return {
     conversationId,
     customer: j.customerName ?? 'Customer',
@@ -175,8 +181,8 @@ function fromJordanJob(state: State, conversationId: string, j: JobRecord): Deta
       total: j.total,
       address: j.address,
     },
-    openedAt: first?.sentAt ?? null,
-    closedAt: null,
+    openedAt: notYet ? null : (first?.sentAt ?? null),
+    closedAt: why !== null && !notYet ? (j.completedAt ?? now.toISOString()) : null,
     messages: j.chat.map((m) => ({
       id: m.id,
       from: m.from === 'you' ? 'detailer' : 'customer',
@@ -185,7 +191,7 @@ function fromJordanJob(state: State, conversationId: string, j: JobRecord): Deta
       at: m.sentAt,
     })),
     customerSeen: null,
-    detailerSeen: null,
+    detailerSeen: lastRead ? { upTo: lastRead.sentAt, at: null } : null,
   };
 }
 
