@@ -344,6 +344,13 @@ test('"Keep the job" leaves the booked panel, whose "Cancel job" cancels the job
     (await posts('/crew/api/owner/jobs/j-c1')).map((r) => r.body),
     [{ status: 'cancelled' }],
   );
+  // The job itself is cancelled: the chat offers no booked job, and Cancellations lists it.
+  assert.equal(await page.getByText(/^Booked {2}/).count(), 0);
+  await button(page, 'Back').first().click();
+  await openDrawer(page);
+  await drawerButton(page, 'Cancellations').click();
+  await button(page, 'All time').click();
+  await page.getByTestId('cancellation-j-c1').getByText('Dana Ruiz').first().waitFor();
   expectNoErrors();
 });
 
