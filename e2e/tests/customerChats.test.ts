@@ -162,7 +162,7 @@ test('opening an unread row lowers the badge at once, and a tapped push opens it
 
 test('a conversation shows its time breaks, one "Seen" and the translation switch', async () => {
   const { page, expectNoErrors } = await chat('Dana Ruiz');
-  // 26 h ago, 3 h ago, and 20 min ago start blocks; the messages an hour or less apart do not.
+  // 5 h ago, 3 h ago, and 20 min ago start blocks; the messages an hour or less apart do not.
   assert.equal(
     await page
       .getByTestId('thread-messages')
@@ -344,13 +344,19 @@ test('"Keep the job" leaves the booked panel, whose "Cancel job" cancels the job
     (await posts('/crew/api/owner/jobs/j-c1')).map((r) => r.body),
     [{ status: 'cancelled' }],
   );
-  // The job itself is cancelled: the chat offers no booked job, and Cancellations lists it.
+  // The job itself is cancelled: the chat, opened afresh, reads so, and Cancellations lists it.
   assert.equal(await page.getByText(/^Booked {2}/).count(), 0);
-  await button(page, 'Back').first().click();
-  await openDrawer(page);
-  await drawerButton(page, 'Cancellations').click();
-  await button(page, 'All time').click();
-  await page.getByTestId('cancellation-j-c1').getByText('Dana Ruiz').first().waitFor();
+  const again = await chat('Dana Ruiz', SMALL_VIEWPORT);
+  const view = again.page.getByTestId('thread-view');
+  await view.getByText('Cancelled', { exact: true }).first().waitFor();
+  assert.equal(await view.getByText('Booked', { exact: true }).count(), 0);
+  const listed = await inbox(SMALL_VIEWPORT);
+  await openDrawer(listed.page);
+  await drawerButton(listed.page, 'Cancellations').click();
+  await button(listed.page, 'All time').click();
+  await listed.page.getByTestId('cancellation-j-c1').getByText('Dana Ruiz').first().waitFor();
+  again.expectNoErrors();
+  listed.expectNoErrors();
   expectNoErrors();
 });
 

@@ -390,8 +390,9 @@ export function summaryOf(state: State, c: ConversationRecord, reader: string) {
   const lastIn = [...c.messages].reverse().find((m) => m.direction === 'in');
   return {
     id: c.id,
-    stage: c.stage,
     // A chat about a job says what became of the job.
+    stage:
+      job && job.status !== 'booked' ? (job.status === 'completed' ? 'completed' : 'cancelled') : c.stage,
     status: job && c.status !== null ? job.status : c.status,
     ...(c.showsUnread ? { unread: unreadBy(c, reader) > 0 } : {}),
     awaiting_reply: c.awaiting_reply,
