@@ -153,7 +153,7 @@ const CHAT_JOB_SEEDS: readonly ChatJobSeed[] = [
     conversationId: 'c-1',
     customer: 'Dana Ruiz',
     customerPhone: '(619) 555-0188',
-    offset: 1,
+    offset: 2,
     at: '14:00',
     detailerId: 'd-jordan',
     total: 180,
@@ -165,7 +165,7 @@ const CHAT_JOB_SEEDS: readonly ChatJobSeed[] = [
     conversationId: 'c-4',
     customer: 'Omar Haddad',
     customerPhone: '(619) 555-0177',
-    offset: 0,
+    offset: -2,
     at: '09:00',
     detailerId: 'd-tamsin',
     total: 200,
@@ -173,6 +173,17 @@ const CHAT_JOB_SEEDS: readonly ChatJobSeed[] = [
     address: '77 Juniper St, San Diego, CA 92101',
   },
 ];
+
+// Two days off today, so the days the owners' screens are tested on keep the jobs they have.
+
+/** The weekday a demo chat's job falls on, as its customer writes it: "Thursday". */
+export function chatJobWeekday(jobId: string, now = new Date()): string {
+  const seed = CHAT_JOB_SEEDS.find((s) => s.id === jobId);
+  const day = addDays(ownerToday(now), seed?.offset ?? 0);
+  return new Intl.DateTimeFormat('en-US', { weekday: 'long', timeZone: 'UTC' }).format(
+    new Date(`${day}T12:00:00Z`),
+  );
+}
 
 const seeded = new WeakSet<State>();
 

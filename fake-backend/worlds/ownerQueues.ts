@@ -2,7 +2,7 @@
 // conversations themselves), call-back requests. Rows name real conversations, so each opens a chat.
 import { chatJobOf, ensureChatJobs } from '../store/conversations';
 import type { State } from '../state';
-import { conversationById, threadDesk } from './ownerThreads';
+import { conversationById, missedQuote, threadDesk } from './ownerThreads';
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;
@@ -333,7 +333,7 @@ function seedCancellations(now = Date.now()): CancellationRecord[] {
       status: 'no_show',
       conversationId: 'c-4',
       phone: '(619) 555-0177',
-      quote: 'Nobody showed up today.',
+      quote: missedQuote(),
     }),
     row('j-c5', {
       customer: 'Ana Souza',

@@ -2,6 +2,7 @@
 // state, follow-ups, call requests, the customers' cancel requests and their booked jobs.
 import {
   chatJobOf,
+  chatJobWeekday,
   ensureChatJobs,
   markRead,
   seedMarks,
@@ -165,11 +166,17 @@ export function message(
   };
 }
 
+/** What Omar wrote of the job nobody came to. */
+export function missedQuote(now = new Date()): string {
+  return `Nobody showed up on ${chatJobWeekday('j-c4', now)}.`;
+}
+
 const JORDAN: PersonRecord = { name: 'Jordan Reyes', phone: '(619) 555-0142' };
 const TAMSIN: PersonRecord = { name: 'Tamsin Hale', phone: '(619) 555-0143' };
 
 function seedDesk(): ThreadDesk {
   const now = Date.now();
+  const MISSED = missedQuote();
   const ago = (ms: number) => now - ms;
   const dana = conversation('c-1', {
     stage: 'booked',
@@ -181,7 +188,7 @@ function seedDesk(): ThreadDesk {
     customer_phone: '(619) 555-0188',
     messages: [
       message('in', 'Hi, can you do a full detail?', ago(5 * HOUR)),
-      message('out', 'Yes! Tomorrow at 2pm works.', ago(4 * HOUR + 50 * MIN)),
+      message('out', `Yes! ${chatJobWeekday('j-c1')} at 2pm works.`, ago(4 * HOUR + 50 * MIN)),
       message('in', 'Booked, thanks', ago(3 * HOUR)),
       message('out', 'See you then.', ago(2 * HOUR)),
       message('out', 'Your detailer is Jordan.', ago(2 * HOUR - 2 * MIN)),
@@ -234,7 +241,7 @@ function seedDesk(): ThreadDesk {
     temperature: { score: 20 },
     pelko_on: null,
     messages: [
-      message('in', 'Nobody showed up today.', ago(90 * MIN)),
+      message('in', MISSED, ago(90 * MIN)),
       message('out', "I'm so sorry, let me sort this out.", ago(80 * MIN)),
     ],
     jobId: 'j-c4',
@@ -315,7 +322,7 @@ function seedDesk(): ThreadDesk {
         action: 'miss_hold',
         customer: 'Omar Haddad',
         detailer: TAMSIN,
-        quote: 'Nobody showed up today.',
+        quote: MISSED,
         conversationId: 'c-4',
         jobId: 'j-c4',
       },
