@@ -45,6 +45,10 @@ const calendarJob = async (id: string) =>
   (await get<{ jobs: CalendarJob[] }>(`/crew/api/owner/calendar?ids=${id}`)).jobs[0];
 
 describe('a chat about a job', () => {
+  it('is on the calendar from the first request, before any chat is read', async () => {
+    expect(await calendarJob('j-c1')).toMatchObject({ customer: 'Dana Ruiz', detailer: 'Jordan Reyes' });
+  });
+
   it.each([
     ['Dana Ruiz', 'c-1', 'j-c1', 'Jordan Reyes'],
     ['Omar Haddad', 'c-4', 'j-c4', 'Tamsin Hale'],
