@@ -15,6 +15,7 @@ import {
 import { ROUTES } from './routes';
 import { SCENARIOS } from './scenarios';
 import { createState, userForToken, type State } from './state';
+import { ensureChatJobs } from './store/conversations';
 import { serveStatic } from './static';
 
 export interface LoggedRequest {
@@ -131,6 +132,7 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
   function seed(scenario: string, options: Record<string, unknown> = {}): unknown {
     const apply = Object.hasOwn(SCENARIOS, scenario) ? SCENARIOS[scenario] : undefined;
     if (!apply) throw new UnknownScenario(`Unknown scenario "${scenario}".`);
+    ensureChatJobs(state);
     return apply(state, options);
   }
 
@@ -149,6 +151,8 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     }
     const match = router.match(method, path);
     if (!match) return res.notFound();
+    // The jobs the demo chats are about are the company's from its first request on.
+    ensureChatJobs(state);
     const token = bearerToken(headers.authorization);
     const user = userForToken(state, token);
     const origin = `http://${headers.host ?? `${host}:${port}`}`;

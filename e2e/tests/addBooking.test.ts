@@ -83,6 +83,17 @@ test('a chat booking keeps the pasted text', async () => {
   expectNoErrors();
 });
 
+test('"From a chat" finds the customers of the chats inbox', async () => {
+  const { page, expectNoErrors } = await addBooking();
+  await page.getByLabel('Customer name').fill('dana');
+  await button(page, 'Find chat').click();
+  await button(page, 'Dana Ruiz').waitFor();
+  await page.getByLabel('Customer name').fill('priya');
+  await button(page, 'Find chat').click();
+  await button(page, 'Priya Nair').waitFor();
+  expectNoErrors();
+});
+
 /** A call to the fake backend as that person, outside the app. */
 async function asPerson(who: { phone: string; password: string }, path: string, body: unknown) {
   const json = { 'Content-Type': 'application/json' };

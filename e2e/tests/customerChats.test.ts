@@ -38,12 +38,15 @@ async function chat(name: string, viewport?: Size) {
 
 const row = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name}(, unread)?$`) });
-const inThread = (page: Page, text: string) =>
+const inThread = (page: Page, text: string | RegExp) =>
   page.getByTestId('thread-messages').getByText(text, { exact: true });
 async function drawerEntry(page: Page) {
   await openDrawer(page);
   return drawerButton(page, 'Customer Chats');
 }
+
+/** Omar's word on the job nobody came to, two days ago. */
+const MISSED = /^Nobody showed up on \w+day\.$/;
 
 const NAMES = [
   'Dana Ruiz',
@@ -154,7 +157,7 @@ test('opening an unread row lowers the badge at once, and a tapped push opens it
   await button(page, 'Back').click();
 
   await tapPush(page, { kind: 'thread', conversationId: 'c-4' }, 'push-c4');
-  await inThread(page, 'Nobody showed up today.').waitFor();
+  await inThread(page, MISSED).waitFor();
   await button(page, 'Back').click();
   await row(page, 'Dana Ruiz').waitFor();
   expectNoErrors();
@@ -162,7 +165,7 @@ test('opening an unread row lowers the badge at once, and a tapped push opens it
 
 test('a conversation shows its time breaks, one "Seen" and the translation switch', async () => {
   const { page, expectNoErrors } = await chat('Dana Ruiz');
-  // 26 h ago, 3 h ago, and 20 min ago start blocks; the messages an hour or less apart do not.
+  // 5 h ago, 3 h ago, and 20 min ago start blocks; the messages an hour or less apart do not.
   assert.equal(
     await page
       .getByTestId('thread-messages')
@@ -332,7 +335,7 @@ test('"Keep the job" leaves the booked panel, whose "Cancel job" cancels the job
   await button(page, 'Keep the job').click();
   await page
     .getByTestId('ending-panel')
-    .getByText(/^Booked {2}Tomorrow 2:00 PM · Jordan Reyes$/)
+    .getByText(/^Booked {2}\w{3} \w{3} \d{1,2} 2:00 PM · Jordan Reyes$/)
     .waitFor();
   assert.equal(await button(page, 'Keep the job').count(), 0);
   await endWith(page, 'Cancel job');
@@ -344,6 +347,19 @@ test('"Keep the job" leaves the booked panel, whose "Cancel job" cancels the job
     (await posts('/crew/api/owner/jobs/j-c1')).map((r) => r.body),
     [{ status: 'cancelled' }],
   );
+  // The job itself is cancelled: the chat, opened afresh, reads so, and Cancellations lists it.
+  assert.equal(await page.getByText(/^Booked {2}/).count(), 0);
+  const again = await chat('Dana Ruiz', SMALL_VIEWPORT);
+  const view = again.page.getByTestId('thread-view');
+  await view.getByText('Cancelled', { exact: true }).first().waitFor();
+  assert.equal(await view.getByText('Booked', { exact: true }).count(), 0);
+  const listed = await inbox(SMALL_VIEWPORT);
+  await openDrawer(listed.page);
+  await drawerButton(listed.page, 'Cancellations').click();
+  await button(listed.page, 'All time').click();
+  await listed.page.getByTestId('cancellation-j-c1').getByText('Dana Ruiz').first().waitFor();
+  again.expectNoErrors();
+  listed.expectNoErrors();
   expectNoErrors();
 });
 
@@ -413,7 +429,7 @@ test('a failed poll keeps the list and the chat under the note; a reply without 
   await row(page, 'Dana Ruiz').waitFor();
 
   await row(page, 'Omar Haddad').click();
-  await inThread(page, 'Nobody showed up today.').waitFor();
+  await inThread(page, MISSED).waitFor();
   await backend.fault({
     method: 'GET',
     path: `${THREADS}/c-4`,
@@ -424,7 +440,7 @@ test('a failed poll keeps the list and the chat under the note; a reply without 
   });
   await page.clock.fastForward(8000);
   await page.getByTestId('thread-messages').getByText("Couldn't load this chat.").waitFor();
-  await inThread(page, 'Nobody showed up today.').waitFor();
+  await inThread(page, MISSED).waitFor();
   await page.clock.fastForward(8000);
   await page
     .getByTestId('thread-messages')

@@ -18,15 +18,17 @@ test("owners read detailers' chats: chips, search, the job strip, window marks, 
   await page.getByRole('button', { name: 'Support' }).first().waitFor();
   await drawerEntry(page, 'Detailer chats');
 
-  await button(page, 'Open now 1').waitFor();
-  await button(page, 'Customer wrote last 0').waitFor();
+  // Dana's chat and Jordan's own chat with Maya, whose last word is hers.
+  await button(page, 'Open now 2').waitFor();
+  await button(page, 'Customer wrote last 1').waitFor();
+  await button(page, 'Maya Chen').waitFor();
   await text(page, 'Marco: All done, thanks Luis!').waitFor();
   await text(page, 'Nothing yet').waitFor();
   await page.getByPlaceholder('Search detailer chats').fill('zed');
   await text(page, 'No chats match').waitFor();
   await text(page, 'Nothing matches "zed".').waitFor();
   await button(page, 'Clear search').click();
-  await button(page, 'Open now 1').click();
+  await button(page, 'Open now 2').click();
   await button(page, 'Luis Ortega').waitFor({ state: 'detached' });
 
   await backend.seed('owner-detailer-chat-seen', {
@@ -37,7 +39,8 @@ test("owners read detailers' chats: chips, search, the job strip, window marks, 
   await button(page, 'Dana Ruiz').click();
   const thread = page.getByTestId('detailer-thread');
   await thread.getByText('SCHEDULED').or(thread.getByText('BOOKED')).first().waitFor();
-  await thread.getByText('$99.50').waitFor();
+  // The price of Dana's job itself, as the calendar has it.
+  await thread.getByText('$180').waitFor();
   await thread.getByText('Full detail · Tesla Model 3').waitFor();
   await thread.getByText(/^Chat opened /).waitFor();
   await thread.getByText('Open now').waitFor();
@@ -51,7 +54,7 @@ test("owners read detailers' chats: chips, search, the job strip, window marks, 
   await thread.waitFor();
   await thread.getByRole('button', { name: 'Back', exact: true }).click();
   await thread.waitFor({ state: 'detached' });
-  await button(page, 'Open now 1').waitFor();
+  await button(page, 'Open now 2').waitFor();
 
   await button(page, 'Newest').click();
   await button(page, 'Luis Ortega').click();

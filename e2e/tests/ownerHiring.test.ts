@@ -50,6 +50,9 @@ test('applicants by filter with their counts; a thread pauses Tovi and goes back
 
     await button(page, 'Rosa Lim').click();
     await page.getByText('Applicant · (619) 555-0171', { exact: true }).waitFor();
+    // Her chat is the thread the Texts screen lists for her.
+    await page.getByText('Hi! I have my own kit.', { exact: true }).waitFor();
+    assert.equal(await page.getByText('No texts yet').count(), 0);
     await backend.clearRequests();
     await button(page, 'Let Tovi reply').dblclick();
     await button(page, 'Pause Tovi').waitFor();

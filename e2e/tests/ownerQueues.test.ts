@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PHONE_SIZES, zoneAtMidday } from '../lib/browser';
-import { settledRequests } from '../lib/control';
+import { backend, settledRequests } from '../lib/control';
 import { baseUrl } from '../lib/env';
 import { ALL_ALLOWED, PRIMARY_OWNER, signIn } from '../lib/people';
 import { button, drawerEntry } from '../lib/screens';
@@ -193,8 +193,14 @@ const BUCKETS = [
   'Not interested',
 ];
 
+/** The cancellations, once Dana's and Omar's chat jobs have ended today (they are booked until then). */
+async function cancellations() {
+  await backend.seed('owner-chat-jobs-ended');
+  return queue('Cancellations');
+}
+
 test('Cancellations: buckets in order, the summary, "Message" with the draft, marks and Undo', async () => {
-  const { page, expectNoErrors } = await queue('Cancellations');
+  const { page, expectNoErrors } = await cancellations();
   const list = page.getByTestId('owner-cancellations');
   await list.getByText('Today', { exact: true }).waitFor();
   // Five open rows (the unknown tier counts too): 180 + 120 + 95 + 200 + 140 + 75.
@@ -237,7 +243,7 @@ test('Cancellations: buckets in order, the summary, "Message" with the draft, ma
 });
 
 test('Cancellations: "930" with AM books 09:30 and the alert reads 9:30am; 13:00 is refused', async () => {
-  const { page, expectNoErrors } = await queue('Cancellations');
+  const { page, expectNoErrors } = await cancellations();
   await page.getByTestId('cancellation-j-c1').getByRole('button', { name: 'Rebook' }).click();
   await page.getByText('Rebook Dana Ruiz', { exact: true }).waitFor();
   const time = page.getByLabel('Time', { exact: true });
@@ -272,7 +278,7 @@ test('Cancellations: "930" with AM books 09:30 and the alert reads 9:30am; 13:00
 });
 
 test('Cancellations: stepping days and weeks, and "All time"', async () => {
-  const { page, expectNoErrors } = await queue('Cancellations');
+  const { page, expectNoErrors } = await cancellations();
   const list = page.getByTestId('owner-cancellations');
   await list.getByText('Today', { exact: true }).waitFor();
   await button(page, 'Day before').click();

@@ -144,6 +144,20 @@ test('the chat preview opens the detailer chat, whose back leaves the sheet open
   expectNoErrors();
 });
 
+test("a seeded day's rows open each detailer's chat with the customer, written in or not", async () => {
+  const { page, expectNoErrors } = await openScreen(OWNER, 'Tracker');
+  for (const customer of ['Ana Ruiz', 'Ben Ortega']) {
+    await jobRow(page, customer).click();
+    await page.getByText('Nothing between them yet.').waitFor();
+    await button(page, 'Detailer chat').click();
+    const thread = page.getByTestId('detailer-thread');
+    await thread.getByText(customer).first().waitFor();
+    await thread.getByRole('button', { name: 'Back', exact: true }).click();
+    await button(page, 'Close the job').click();
+  }
+  expectNoErrors();
+});
+
 test('a failed mark shows its message and keeps the rows', async () => {
   const ids = await backend.seeded<Ids>('owner-tracker');
   const { page, expectNoErrors } = await openScreen(OWNER, 'Tracker');

@@ -1,5 +1,5 @@
 import type { Route } from '../router';
-import { chatSummary, chatView, detailerChats } from '../worlds/detailerChats';
+import { chatSummary, chatView, detailerChatById, detailerChatList } from '../worlds/detailerChats';
 import { refusal } from './ownerBadges';
 
 export const detailerChatRoutes: Route[] = [
@@ -9,7 +9,7 @@ export const detailerChatRoutes: Route[] = [
     handler(ctx) {
       const refused = refusal(ctx, false);
       if (refused) return refused;
-      return ctx.res.ok({ chats: detailerChats(ctx.state).map(chatSummary) });
+      return ctx.res.ok({ chats: detailerChatList(ctx.state).map(chatSummary) });
     },
   },
   {
@@ -18,7 +18,7 @@ export const detailerChatRoutes: Route[] = [
     handler(ctx) {
       const refused = refusal(ctx, false);
       if (refused) return refused;
-      const chat = detailerChats(ctx.state).find((c) => c.conversationId === ctx.params.id);
+      const chat = detailerChatById(ctx.state, ctx.params.id ?? '');
       return chat ? ctx.res.ok(chatView(chat)) : ctx.res.notFound('No such chat.');
     },
   },

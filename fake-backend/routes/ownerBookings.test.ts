@@ -20,11 +20,11 @@ async function call(path: string, body?: unknown, who = 'Dessal Moreno') {
   });
 }
 
-const PASTE = 'Name: Iris Vale\n4410 Harbor View Rd\n(619) 555-0177\n$180 full detail\nSat 9am\nJordan';
+const PASTE = 'Name: Iris Vale\n4410 Harbor View Rd\n(619) 555-0166\n$180 full detail\nSat 9am\nJordan';
 
 const booking = (over: Record<string, unknown> = {}) => ({
   customer: 'Iris Vale',
-  phone: '(619) 555-0163',
+  phone: '(619) 555-0166',
   city_id: 'san_diego',
   scheduled_start: '2026-10-24T09:00',
   service: 'Full detail',

@@ -1,7 +1,7 @@
 // Adding a booking from pasted text or a customer chat.
 import { bodyFields, type Route } from '../router';
 import { addOwnerJob, ownerDay } from '../worlds/ownerDay';
-import { lastTen, ownerBookings, readBooking } from '../worlds/ownerBookings';
+import { bookingChats, lastTen, ownerBookings, readBooking } from '../worlds/ownerBookings';
 import { refusal } from './ownerBadges';
 
 const BOOKINGS = '/crew/api/owner/bookings';
@@ -27,7 +27,7 @@ export const ownerBookingRoutes: Route[] = [
       if (refused) return refused;
       const q = (ctx.query.q ?? '').trim().toLowerCase();
       if (q.length < 2) return ctx.res.fail(400, 'Send at least two letters of the name.');
-      const chats = ownerBookings(ctx.state).chats.filter((c) => c.name.toLowerCase().includes(q));
+      const chats = bookingChats(ctx.state).filter((c) => c.name.toLowerCase().includes(q));
       return ctx.res.ok({
         chats: chats.map(({ id, name, city_id, business_id, lastAt }) => ({
           id,
@@ -46,7 +46,7 @@ export const ownerBookingRoutes: Route[] = [
       const refused = refusal(ctx, false);
       if (refused) return refused;
       const { conversationId } = bodyFields(ctx.body);
-      const chat = ownerBookings(ctx.state).chats.find((c) => c.id === conversationId);
+      const chat = bookingChats(ctx.state).find((c) => c.id === conversationId);
       if (!chat) return ctx.res.notFound('No such chat.');
       const read = readBooking(ownerDay(ctx.state), chat.agreed, chat.id);
       read.draft.customer = chat.name;
@@ -74,7 +74,7 @@ export const ownerBookingRoutes: Route[] = [
       const phone = lastTen(b.phone);
       if (customer === '' && phone === '') return ctx.res.fail(400, 'Send the customer name or phone.');
       const store = ownerBookings(ctx.state);
-      const chatMatches = store.chats.some(
+      const chatMatches = bookingChats(ctx.state).some(
         (c) =>
           (customer !== '' && c.name.toLowerCase() === customer.toLowerCase()) ||
           (phone !== '' && lastTen(c.phone) === phone),

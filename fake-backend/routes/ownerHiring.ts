@@ -1,5 +1,5 @@
 import type { Route } from '../router';
-import { ownerInbox, ownerRefusal } from '../worlds/ownerInbox';
+import { applicantView, ownerInbox, ownerRefusal } from '../worlds/ownerInbox';
 
 export const ownerHiringRoutes: Route[] = [
   {
@@ -8,10 +8,11 @@ export const ownerHiringRoutes: Route[] = [
     handler(ctx) {
       const refused = ownerRefusal(ctx);
       if (refused) return refused;
-      const { applicants, pending } = ownerInbox(ctx.state);
+      const inbox = ownerInbox(ctx.state);
+      const { applicants, pending } = inbox;
       const count = (status: string) => applicants.filter((a) => a.status === status).length;
       return ctx.res.ok({
-        applicants,
+        applicants: applicants.map((a) => applicantView(inbox, a)),
         pending,
         counts: {
           link_sent: count('link_sent'),

@@ -84,18 +84,15 @@ describe('owner cancellation routes', () => {
   };
 
   it('answers a day, the week around it with its span, and all time', async () => {
-    const day = ((await call(`/crew/api/owner/cancellations?range=day&day=${today()}`)).json as Rows).rows;
-    expect(day.map((r) => r.jobId)).toEqual([
-      'j-c1',
-      'j-c2',
-      'j-c3',
-      'j-c4',
-      'j-c5',
-      'j-c6',
-      'j-c7',
-      'j-c8',
-      'j-c9',
-    ]);
+    // Dana's and Omar's jobs are still booked: their chats' jobs are listed once they end.
+    const ids = async () =>
+      ((await call(`/crew/api/owner/cancellations?range=day&day=${today()}`)).json as Rows).rows.map(
+        (r) => r.jobId,
+      );
+    const ended = ['j-c2', 'j-c3', 'j-c5', 'j-c6', 'j-c7', 'j-c8', 'j-c9'];
+    expect(await ids()).toEqual(ended);
+    backend().seed('owner-chat-jobs-ended');
+    expect(await ids()).toEqual(['j-c1', 'j-c2', 'j-c3', 'j-c4', 'j-c5', 'j-c6', 'j-c7', 'j-c8', 'j-c9']);
     const week = (await call(`/crew/api/owner/cancellations?range=week&day=${today()}`)).json as Rows;
     expect(week.from! <= today() && today() <= week.to!).toBe(true);
     expect(((await call('/crew/api/owner/cancellations?range=all')).json as Rows).rows).toHaveLength(11);
@@ -103,6 +100,7 @@ describe('owner cancellation routes', () => {
   });
 
   it('marks, undoes, and rebooks at a zone-less time', async () => {
+    backend().seed('owner-chat-jobs-ended');
     await call('/crew/api/owner/cancellations/j-c5/mark', 'Varek Okafor', { outcome: 'done' });
     const all = async () => ((await call('/crew/api/owner/cancellations?range=all')).json as Rows).rows;
     expect((await all()).find((r) => r.jobId === 'j-c5')?.handled?.outcome).toBe('done');

@@ -2,7 +2,14 @@
 // cancelled jobs with their marks and rebookings.
 // Detailers and coordinators are refused.
 import { bodyFields, res, type Reply, type Route, type SignedInContext } from '../router';
-import { cancellationDesk, followUpRows, ghostChats, queueDesk, weekAround } from '../worlds/ownerQueues';
+import {
+  cancellationDesk,
+  cancellationRows,
+  followUpRows,
+  ghostChats,
+  queueDesk,
+  weekAround,
+} from '../worlds/ownerQueues';
 import { refusal } from './ownerBadges';
 
 function owners(method: Route['method'], path: string, handler: (ctx: SignedInContext) => Reply): Route {
@@ -35,7 +42,7 @@ const WHEN = /^(\d{4}-\d{2}-\d{2})T([01]\d|2[0-3]):[0-5]\d$/;
 export const ownerCancellationRoutes: Route[] = [
   owners('GET', '/crew/api/owner/cancellations', (ctx) => {
     const range = ctx.query.range;
-    const rows = cancellationDesk(ctx.state).rows;
+    const rows = cancellationRows(ctx.state);
     if (range === 'all') return res.ok({ rows });
     const day = ctx.query.day ?? '';
     if (!DAY_KEY.test(day)) return res.fail(400, 'Pick a day.');

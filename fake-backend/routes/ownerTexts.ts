@@ -1,9 +1,16 @@
 import type { Route } from '../router';
 import { phoneDigits } from '../state';
-import { ownerInbox, ownerRefusal, type TextConversation } from '../worlds/ownerInbox';
+import {
+  ownerInbox,
+  ownerRefusal,
+  readTexts,
+  textRowOf,
+  textsOf,
+  type TextConversation,
+} from '../worlds/ownerInbox';
 
-const group = (list: TextConversation[], name: TextConversation['group']) =>
-  list.filter((t) => t.group === name).map((t) => t.row);
+const group = (list: TextConversation[], name: TextConversation['group'], reader: string) =>
+  list.filter((t) => t.group === name).map((t) => textRowOf(t, reader));
 
 export const ownerTextRoutes: Route[] = [
   {
@@ -13,10 +20,11 @@ export const ownerTextRoutes: Route[] = [
       const refused = ownerRefusal(ctx);
       if (refused) return refused;
       const { texts } = ownerInbox(ctx.state);
+      const me = ctx.user.me.id;
       return ctx.res.ok({
-        detailers: group(texts, 'detailers'),
-        customers: group(texts, 'customers'),
-        hiring: group(texts, 'hiring'),
+        detailers: group(texts, 'detailers', me),
+        customers: group(texts, 'customers', me),
+        hiring: group(texts, 'hiring', me),
       });
     },
   },
@@ -27,9 +35,9 @@ export const ownerTextRoutes: Route[] = [
     handler(ctx) {
       const refused = ownerRefusal(ctx);
       if (refused) return refused;
-      const found = ownerInbox(ctx.state).texts.find((t) => t.row.phone === phoneDigits(ctx.params.phone));
+      const found = textsOf(ownerInbox(ctx.state), phoneDigits(ctx.params.phone));
       if (!found) return ctx.res.ok({ messages: [], canText: true });
-      found.row.unread = 0;
+      readTexts(found, ctx.user.me.id);
       return ctx.res.ok({ messages: found.messages, canText: found.canText });
     },
   },
@@ -43,8 +51,8 @@ export const ownerTextRoutes: Route[] = [
       const said = typeof body?.text === 'string' ? body.text.trim() : '';
       if (!said) return ctx.res.fail(422, 'Write something to send.');
       const phone = phoneDigits(ctx.params.phone);
-      const { texts } = ownerInbox(ctx.state);
-      let found = texts.find((t) => t.row.phone === phone);
+      const inbox = ownerInbox(ctx.state);
+      let found = textsOf(inbox, phone);
       if (found && !found.canText) return ctx.res.fail(409, "This number can't be texted.");
       const sentAt = new Date().toISOString();
       if (!found) {
@@ -52,19 +60,10 @@ export const ownerTextRoutes: Route[] = [
           group: 'customers',
           canText: true,
           messages: [],
-          row: {
-            phone,
-            name: phone,
-            detailerId: '',
-            customerId: '',
-            applicantId: '',
-            lastBody: '',
-            lastAt: sentAt,
-            lastDirection: 'out',
-            unread: 0,
-          },
+          readUpTo: {},
+          who: { phone, name: phone, detailerId: '', customerId: '', applicantId: '' },
         };
-        texts.push(found);
+        inbox.texts.push(found);
       }
       found.messages.push({
         id: `t-${Date.now()}-${found.messages.length}`,
@@ -73,7 +72,7 @@ export const ownerTextRoutes: Route[] = [
         sentAt,
         by: ctx.user.me.name,
       });
-      Object.assign(found.row, { lastBody: said, lastAt: sentAt, lastDirection: 'out' });
+      readTexts(found, ctx.user.me.id);
       return ctx.res.ok();
     },
   },

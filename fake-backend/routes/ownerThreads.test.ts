@@ -25,7 +25,12 @@ describe('owner thread routes', () => {
     ]) {
       expect((await call(path, who)).status).toBe(403);
     }
-    expect((await call('/crew/api/owner/jobs/j-c1', who, { status: 'cancelled' })).status).toBe(403);
+  });
+
+  it("refuses a detailer a change of a chat job, which is a job of the owners' days", async () => {
+    expect((await call('/crew/api/owner/jobs/j-c1', 'Jordan Reyes', { status: 'cancelled' })).status).toBe(
+      403,
+    );
   });
 
   it('lists the inbox without archived chats, which a search still finds', async () => {

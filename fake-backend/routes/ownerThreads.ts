@@ -2,12 +2,16 @@
 // Pelko, typing hints, photos, follow-ups and call requests, the cancel requests of a conversation
 // and the owners' change of a job. Detailers and coordinators are refused.
 import { bodyFields, res, type Reply, type Route, type SignedInContext } from '../router';
+import { chatJobOf, endChatJob } from '../store/conversations';
 import {
   conversationById,
+  jobOfConversation,
   message,
+  readBy,
   summaryOf,
   threadDesk,
   threadOf,
+  type CancelRequestRecord,
   type ConversationRecord,
 } from '../worlds/ownerThreads';
 import { arrived, ticket } from './upload';
@@ -68,19 +72,20 @@ export const ownerThreadRoutes: Route[] = [
     const q = (ctx.query.q ?? '').trim().toLowerCase();
     const all = threadDesk(ctx.state).conversations;
     const rows = q ? all.filter((c) => searchable(c).includes(q)) : all.filter((c) => !c.archived);
-    return res.ok({ threads: rows.map(summaryOf) });
+    return res.ok({ threads: rows.map((c) => summaryOf(ctx.state, c, ctx.user.me.id)) });
   }),
   onThread('GET', '', (ctx, c) => {
     settlePelko(c, Date.now());
     // Opening it is reading it.
-    c.unread = false;
+    readBy(c, ctx.user.me.id);
     c.awaiting_reply = false;
-    return res.ok(threadOf(c));
+    return res.ok(threadOf(ctx.state, c));
   }),
   onThread('POST', '/reply', (ctx, c) => {
     const body = text(bodyFields(ctx.body).text)?.trim();
     if (!body) return res.fail(400, 'Write a reply first.');
     c.messages.push(message('out', body, Date.now(), { sender_name: firstName(ctx.user.me.name) }));
+    readBy(c, ctx.user.me.id);
     c.awaiting_reply = false;
     return res.ok({ ok: true });
   }),
@@ -140,13 +145,24 @@ export const ownerThreadRoutes: Route[] = [
   owners('GET', '/crew/api/owner/cancel-requests', (ctx) => {
     const desk = threadDesk(ctx.state);
     const id = ctx.query.conversationId;
-    const requests = desk.requests.filter((r) => !id || r.conversationId === id);
+    // A request about a job still to happen; settled or ended jobs ask nothing more.
+    const requests = desk.requests
+      .filter((r) => !id || r.conversationId === id)
+      .flatMap((r) => requestView(ctx, r));
     const c = id ? conversationById(ctx.state, id) : undefined;
-    const job = c?.job && c.job.status === 'booked' ? c.job : null;
+    const job = c ? jobOfConversation(ctx.state, c) : null;
+    const booked = job && job.status === 'booked' ? job : null;
     return res.ok({
       requests,
-      ...(job
-        ? { job: { id: job.id, customer: job.customer, whenLabel: job.whenLabel, detailer: job.detailer } }
+      ...(booked
+        ? {
+            job: {
+              id: booked.id,
+              customer: booked.customer,
+              whenLabel: booked.whenLabel,
+              detailer: booked.detailer,
+            },
+          }
         : {}),
       team: desk.team,
     });
@@ -158,26 +174,41 @@ export const ownerThreadRoutes: Route[] = [
     const cancel = bodyFields(ctx.body).cancel;
     if (typeof cancel !== 'boolean') return res.fail(400, 'Say whether to cancel.');
     desk.requests = desk.requests.filter((r) => r !== request);
-    const job = desk.conversations.find((c) => c.job?.id === request.jobId)?.job;
-    if (cancel && job) job.status = request.action.startsWith('miss_') ? 'no_show' : 'cancelled';
+    if (cancel) {
+      const miss = request.action.startsWith('miss_');
+      endChatJob(
+        ctx.state,
+        request.jobId,
+        miss ? 'no_show' : 'cancelled',
+        miss ? 'Our miss' : 'The customer asked to cancel',
+      );
+    }
     return res.ok({ ok: true });
   }),
+  // Jobs of the chats are jobs of the owners' days: the editor's change is theirs too.
   {
     method: 'POST',
     path: '/crew/api/owner/jobs/:jobId',
     handler(ctx) {
-      const desk = threadDesk(ctx.state);
-      const job = desk.conversations.find((c) => c.job?.id === ctx.params.jobId)?.job;
-      // Jobs of the owners' days are the editor's, which coordinators may change too.
-      if (!job) return changeDayJob(ctx);
-      const refused = refusal(ctx);
-      if (refused) return refused;
-      const fields = bodyFields(ctx.body);
-      const status = text(fields.status);
-      if (status) job.status = status;
-      const reason = text(fields.cancellation_reason);
-      if (reason) job.cancellation_reason = reason;
-      return res.ok({ ok: true });
+      threadDesk(ctx.state);
+      return changeDayJob(ctx);
     },
   },
 ];
+
+/** A request as the chat and the home read it: who, when and with whom come from its job. */
+function requestView(ctx: SignedInContext, r: CancelRequestRecord): CancelRequestRecord[] {
+  const job = chatJobOf(ctx.state, r.jobId);
+  if (!job) return [r];
+  if (job.status !== 'booked') return [];
+  return [
+    {
+      ...r,
+      customer: job.customer,
+      detailer: job.detailer ?? { name: null, phone: null },
+      cityId: job.cityId,
+      start: job.start,
+      tz: job.tz,
+    },
+  ];
+}

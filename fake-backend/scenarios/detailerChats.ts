@@ -1,7 +1,7 @@
 import { newId, worldFor } from '../detailerWorld';
 import { qrPng } from '../qrImage';
 import { findUser, type State } from '../state';
-import { detailerChats } from '../worlds/detailerChats';
+import { detailerChatById, detailerChats } from '../worlds/detailerChats';
 
 function seenAt(value: unknown, name: string): { upTo: string; at: string } | null {
   if (value === undefined || value === null) return null;
@@ -13,7 +13,21 @@ function seenAt(value: unknown, name: string): { upTo: string; at: string } | nu
 export const detailerChatScenarios = {
   /** How far each side of one detailer-customer chat has read: `customerUpTo`, `detailerUpTo` (times; null clears). */
   'owner-detailer-chat-seen'(state: State, options: Record<string, unknown>): void {
-    const chat = detailerChats(state).find((c) => c.conversationId === options.conversationId);
+    const id = typeof options.conversationId === 'string' ? options.conversationId : '';
+    const chats = detailerChats(state);
+    let chat = chats.find((c) => c.conversationId === id);
+    if (!chat && detailerChatById(state, id)) {
+      // A job's chat nobody has written in yet gets its own part now.
+      chat = {
+        conversationId: id,
+        openedAt: null,
+        closedAt: null,
+        messages: [],
+        customerSeen: null,
+        detailerSeen: null,
+      };
+      chats.push(chat);
+    }
     if (!chat) throw new Error('No such detailer chat.');
     if ('customerUpTo' in options) chat.customerSeen = seenAt(options.customerUpTo, 'customerUpTo');
     if ('detailerUpTo' in options) chat.detailerSeen = seenAt(options.detailerUpTo, 'detailerUpTo');

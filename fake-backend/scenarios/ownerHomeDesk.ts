@@ -1,4 +1,5 @@
 import type { State } from '../state';
+import { moveChatJob } from '../store/conversations';
 import { homeDesk, owedTexts } from '../worlds/ownerHomeDesk';
 import { threadDesk } from '../worlds/ownerThreads';
 
@@ -65,6 +66,9 @@ export const ownerHomeDeskScenarios = {
         jobId: 'j-c4',
       },
     ];
+    // The jobs these requests are about move with them, so a chat and its job say the same.
+    for (const r of desk.requests)
+      if (r.start && r.cityId) moveChatJob(state, r.jobId, r.cityId, new Date(r.start));
     desk.team = [
       { name: 'Varek Okafor', phone: '(619) 555-0100' },
       { name: 'Jordan (dispatch line)', phone: '619.555.0142' },

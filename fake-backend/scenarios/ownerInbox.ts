@@ -1,6 +1,6 @@
 import type { State } from '../state';
 import { phoneDigits } from '../state';
-import { ownerInbox, type TextMsg } from '../worlds/ownerInbox';
+import { ownerInbox, textsOf, type TextMsg } from '../worlds/ownerInbox';
 
 function count(value: unknown, most: number): number {
   if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > most) {
@@ -39,7 +39,7 @@ export const ownerInboxScenarios = {
   'owner-text-thread-long'(state: State, options: Record<string, unknown>): void {
     const n = count(options.count, 20000);
     const phone = phoneDigits(typeof options.phone === 'string' ? options.phone : '');
-    const found = ownerInbox(state).texts.find((t) => t.row.phone === phone);
+    const found = textsOf(ownerInbox(state), phone);
     if (!found) throw new Error(`No texts with ${phone}.`);
     const now = Date.now();
     found.messages = Array.from({ length: n }, (_, i): TextMsg => ({
@@ -49,9 +49,6 @@ export const ownerInboxScenarios = {
       sentAt: new Date(now - (n - i) * 17 * MINUTE).toISOString(),
       ...(i % 2 === 0 ? {} : { by: 'Varek' }),
     }));
-    const last = found.messages[n - 1];
-    if (last)
-      Object.assign(found.row, { lastBody: last.body, lastAt: last.sentAt, lastDirection: last.direction });
   },
 
   /** Replaces the applicants with `count` people Tovi is texting, "Applicant 1" first. */

@@ -1,4 +1,5 @@
 import type { State } from '../state';
+import { ANY_READER, endChatJob, ensureChatJobs, moveChatJob } from '../store/conversations';
 import { conversation, message, threadDesk, type ConversationRecord } from '../worlds/ownerThreads';
 
 function found(state: State, id: unknown): ConversationRecord {
@@ -19,12 +20,29 @@ const CITIES = ['san_diego', 'phoenix', 'denver', null];
 const MIN = 60_000;
 
 export const ownerThreadScenarios = {
+  /**
+   * Dana's and Omar's chat jobs ended now: Dana cancelled ("Plans changed"), Omar's was our miss.
+   * Their requests are settled; the chats, the cancellations and the calendar all show the ends.
+   */
+  'owner-chat-jobs-ended'(state: State): void {
+    ensureChatJobs(state);
+    const now = new Date();
+    const desk = threadDesk(state);
+    for (const [jobId, status, reason] of [
+      ['j-c1', 'cancelled', 'Plans changed'],
+      ['j-c4', 'no_show', 'Our miss'],
+    ] as const) {
+      moveChatJob(state, jobId, 'san_diego', now);
+      endChatJob(state, jobId, status, reason);
+      desk.requests = desk.requests.filter((r) => r.jobId !== jobId);
+    }
+  },
   /** The customer writes into a conversation now. Options: `conversationId`, `body`. */
   'owner-customer-writes'(state: State, options: Record<string, unknown>): void {
     const c = found(state, options.conversationId);
     const body = typeof options.body === 'string' && options.body ? options.body : 'Are you there?';
+    // Unread by every owner, as the marks they have are older than it.
     c.messages.push(message('in', body, Date.now()));
-    c.unread = true;
     c.awaiting_reply = true;
   },
   /** The inbox holds `count` conversations, newest first, of every stage and city. */
@@ -34,7 +52,8 @@ export const ownerThreadScenarios = {
     threadDesk(state).conversations = Array.from({ length: n }, (_, i) =>
       conversation(`cm-${i + 1}`, {
         stage: STAGES[i % STAGES.length] ?? null,
-        unread: i % 3 === 0,
+        // Every third row is new to the owners.
+        readUpTo: i % 3 === 0 ? {} : { [ANY_READER]: new Date(now).toISOString() },
         customer_name: `Customer ${i + 1}`,
         city_id: CITIES[i % CITIES.length] ?? null,
         business_name: i % 5 === 0 ? 'Teskin Shine' : 'Quarvo Mobile Detailing',

@@ -1,8 +1,9 @@
 // Adding a booking: the fake's reading of pasted booking texts and customer chats, the chats to
-// book from, and the bookings made, which go on the owners' calendar.
+// book from (the inbox's own), and the bookings made, which go on the owners' calendar.
 import { addDays, weekdayOf } from '../clock';
-import { perState } from '../state';
+import { perState, type State } from '../state';
 import { OWNER_CREW, ownerToday, type OwnerDayWorld } from './ownerDay';
+import { lastAt, threadDesk } from './ownerThreads';
 
 export interface BookingChatRecord {
   id: string;
@@ -16,36 +17,33 @@ export interface BookingChatRecord {
 }
 
 export interface BookingsWorld {
-  chats: BookingChatRecord[];
   /** Every booking sent that went on the calendar, as it came. */
   made: Record<string, unknown>[];
 }
 
-const CHATS: readonly BookingChatRecord[] = [
-  {
-    id: 'c-book-1',
-    name: 'Nora Blake',
-    city_id: 'san_diego',
-    business_id: 'quarvo',
-    lastAt: '2026-10-21T18:00:00.000Z',
-    phone: '(619) 555-0190',
-    agreed: '88 Cove St\n(619) 555-0190\n$240 full detail SUV\ntomorrow 10am',
-  },
-  {
-    id: 'c-book-2',
-    name: 'Nolan Price',
-    city_id: 'san_luis_obispo',
-    business_id: 'pavlet',
-    lastAt: null,
-    phone: '(805) 555-0111',
-    agreed: '(805) 555-0111\nwash\n2pm',
-  },
-];
+export const ownerBookings = perState((): BookingsWorld => ({ made: [] }));
 
-export const ownerBookings = perState((): BookingsWorld => ({
-  chats: CHATS.map((c) => ({ ...c })),
-  made: [],
-}));
+/** The customer conversations of the owners' inbox, as "From a chat" finds them. */
+export function bookingChats(state: State): BookingChatRecord[] {
+  return threadDesk(state).conversations.flatMap((c) => {
+    if (!c.customer_name) return [];
+    const said = c.messages.map((m) => m.body).filter((b) => b !== '');
+    return [
+      {
+        id: c.id,
+        name: c.customer_name,
+        city_id: c.city_id,
+        // A brand bookings are not taken for keeps its own id, which the picker does not offer.
+        business_id:
+          BOOKING_BUSINESSES.find((b) => b.name === c.business_name)?.id ??
+          (c.business_name ?? 'quarvo').split(' ')[0].toLowerCase(),
+        lastAt: lastAt(c),
+        phone: c.customer_phone ?? '',
+        agreed: said.join('\n'),
+      },
+    ];
+  });
+}
 
 export const BOOKING_BUSINESSES = [
   { id: 'quarvo', name: 'Quarvo Mobile Detailing' },

@@ -361,6 +361,26 @@ export function addOwnerJob(
   return ownerJobOf(job);
 }
 
+/** A job written in the owners' day's own fields, booked into the company; its view is returned. */
+export function addDayJob(world: OwnerDayWorld, fields: OwnerJob): OwnerJob {
+  const job = ownerDayJob(
+    0,
+    fields.day,
+    fields.cityId,
+    fields.at,
+    fields.customer,
+    fields.detailerId,
+    fields.status,
+  );
+  job.id = fields.id;
+  world.company.jobs.push(job);
+  const view = ownerJobOf(job);
+  const { id: _id, day: _day, planDay, cityId: _city, at: _at, ...rest } = fields;
+  Object.assign(view, rest);
+  if (planDay !== fields.day) view.planDay = planDay;
+  return view;
+}
+
 /** The owners' day of a company: its jobs are views of the company's, in the company's order. */
 export function ownerDayOf(company: Company): OwnerDayWorld {
   let cache: { list: Job[]; length: number; first?: Job; last?: Job; views: OwnerJob[] } | null = null;
@@ -384,10 +404,12 @@ export function ownerDayOf(company: Company): OwnerDayWorld {
         cache = { list, length: list.length, first: list[0], last: list.at(-1), views: list.map(ownerJobOf) };
       return [...cache.views];
     },
-    // A list written back keeps only the jobs still on it: the rest leave the company.
+    // A list written back keeps only the jobs still on it (the rest leave the company) and books
+    // the ones new to it.
     set(next: OwnerJob[]) {
       const kept = new Set(next.map(recordOf));
       company.jobs = company.jobs.filter((j) => kept.has(j));
+      for (const j of next) if (!recordOf(j)) addDayJob(world, j);
     },
   });
   return world;
@@ -601,4 +623,19 @@ export function calendarJobOf(world: OwnerDayWorld, j: OwnerJob) {
     conversationId: j.conversationId,
     ...j.extra?.calendar,
   };
+}
+
+/** A job of the owners' days by its id. */
+export function dayJobById(world: OwnerDayWorld, id: string | null | undefined): OwnerJob | undefined {
+  return id ? world.jobs.find((j) => j.id === id) : undefined;
+}
+
+/** The job a chat is about, by the chat's id. */
+export function dayJobOfConversation(world: OwnerDayWorld, conversationId: string): OwnerJob | undefined {
+  return world.jobs.find((j) => j.conversationId === conversationId);
+}
+
+/** When a job starts, as the plan, the tracker and the chats read it. */
+export function dayJobStart(j: OwnerJob): Date {
+  return startOf(j);
 }

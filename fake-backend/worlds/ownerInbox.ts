@@ -1,6 +1,7 @@
 // The owners' feed, the company number's texts, the hiring desk and the customer assistant's
 // settings, per fake run. Seeded relative to the real clock.
 import type { Reply, SignedInContext } from '../router';
+import { markRead, seedMarks, unreadOf, type ReadMarks } from '../store/conversations';
 import { perState } from '../state';
 
 export interface FeedEntry {
@@ -35,11 +36,55 @@ export interface TextMsg {
   by?: string;
 }
 
+/** Who the number is, as its inbox row names it. */
+export type TextPerson = Pick<TextRow, 'phone' | 'name' | 'detailerId' | 'customerId' | 'applicantId'>;
+
+/** One number's texts: the Texts screen and the hiring desk read the same one. */
 export interface TextConversation {
-  row: TextRow;
+  who: TextPerson;
   group: 'detailers' | 'customers' | 'hiring';
   canText: boolean;
   messages: TextMsg[];
+  /** Each owner's read mark. */
+  readUpTo: ReadMarks;
+}
+
+const textAt = (m: TextMsg) => m.sentAt;
+const textIn = (m: TextMsg) => m.direction === 'in';
+
+/** The inbox row of a number's texts as `reader` sees it: its last text and what they have not read. */
+export function textRowOf(t: TextConversation, reader: string): TextRow {
+  const last = t.messages[t.messages.length - 1];
+  return {
+    ...t.who,
+    lastBody: last?.body ?? '',
+    lastAt: last?.sentAt ?? '',
+    lastDirection: last?.direction ?? 'out',
+    unread: unreadOf(t.messages, t.readUpTo, reader, textAt, textIn),
+  };
+}
+
+export function readTexts(t: TextConversation, reader: string): void {
+  markRead(t.readUpTo, reader, t.messages, textAt);
+}
+
+/** The texts of a number, by its digits. */
+export function textsOf(inbox: OwnerInbox, phone: string): TextConversation | undefined {
+  return inbox.texts.find((t) => t.who.phone === phone);
+}
+
+/** An applicant's texts, the thread their hiring chat shows. */
+export function applicantTexts(inbox: OwnerInbox, applicantId: string): TextConversation | undefined {
+  return inbox.texts.find((t) => t.who.applicantId === applicantId);
+}
+
+/** An applicant as the hiring desk lists them: when they and we last texted comes from their thread. */
+export function applicantView(inbox: OwnerInbox, a: ApplicantRecord): ApplicantRecord {
+  const thread = applicantTexts(inbox, a.id);
+  if (!thread) return a;
+  const lastOf = (direction: 'in' | 'out') =>
+    [...thread.messages].reverse().find((m) => m.direction === direction)?.sentAt;
+  return { ...a, phone: thread.who.phone, lastInAt: lastOf('in'), lastOutAt: lastOf('out') };
 }
 
 export interface ApplicantRecord {
@@ -196,26 +241,23 @@ function text(
   group: TextConversation['group'],
   canText = true,
 ): TextConversation {
-  const last = messages[messages.length - 1] as TextMsg;
   return {
     group,
     canText,
     messages,
-    row: {
+    readUpTo: seedMarks(messages, unread, textAt, textIn),
+    who: {
       phone,
       name,
       detailerId: kind.detailerId ?? '',
       customerId: kind.customerId ?? '',
       applicantId: kind.applicantId ?? '',
-      lastBody: last.body,
-      lastAt: last.sentAt,
-      lastDirection: last.direction,
-      unread,
     },
   };
 }
 
-function seedTexts(now: number): TextConversation[] {
+function seedTexts(now: number, applicants: ApplicantRecord[]): TextConversation[] {
+  const rosa = applicants.find((a) => a.id === 'ap-texting');
   return [
     text(
       '6195550142',
@@ -263,9 +305,10 @@ function seedTexts(now: number): TextConversation[] {
       'customers',
       false,
     ),
+    // The applicant's own number: her hiring chat and the Texts screen are one thread.
     text(
-      '6195550177',
-      'Rosa Lim',
+      rosa?.phone ?? '6195550171',
+      rosa?.name ?? 'Rosa Lim',
       { applicantId: 'ap-texting' },
       0,
       [
@@ -376,10 +419,11 @@ function seedPelko(): PelkoDesk {
 
 function seed(): OwnerInbox {
   const now = Date.now();
+  const applicants = seedApplicants(now);
   return {
     feed: seedFeed(now),
-    texts: seedTexts(now),
-    applicants: seedApplicants(now),
+    texts: seedTexts(now, applicants),
+    applicants,
     pending: seedPending(now),
     pelko: seedPelko(),
   };

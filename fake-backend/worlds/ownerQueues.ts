@@ -1,7 +1,8 @@
 // The owners' follow-up queues: chats waiting on a reply, follow-up dates (kept on the customer
 // conversations themselves), call-back requests. Rows name real conversations, so each opens a chat.
+import { chatJobOf, ensureChatJobs } from '../store/conversations';
 import type { State } from '../state';
-import { conversationById, threadDesk } from './ownerThreads';
+import { conversationById, missedQuote, threadDesk } from './ownerThreads';
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;
@@ -11,7 +12,7 @@ export interface GhostRecord {
   kind?: string;
   why: string;
   since: string;
-  lastMessage: string | null;
+  /** Whether the customer had booked, for chats without a job of the owners' days. */
   booked: boolean;
   ack?: boolean;
 }
@@ -68,7 +69,6 @@ function seedQueues(state: State): QueueDesk {
         kind: 'cancel',
         why: 'needs_reply',
         since: iso(now - 20 * MIN),
-        lastMessage: 'Actually I need to cancel, sorry',
         booked: true,
       },
       {
@@ -76,7 +76,6 @@ function seedQueues(state: State): QueueDesk {
         kind: 'complaint',
         why: 'needs_reply',
         since: iso(now - 75 * MIN),
-        lastMessage: 'Nobody showed up today.',
         booked: false,
       },
       {
@@ -84,7 +83,6 @@ function seedQueues(state: State): QueueDesk {
         kind: 'reschedule',
         why: 'needs_reply',
         since: iso(now - 2 * 24 * HOUR),
-        lastMessage: 'Can we move to Friday?',
         booked: true,
       },
       {
@@ -92,7 +90,6 @@ function seedQueues(state: State): QueueDesk {
         kind: 'question',
         why: 'needs_reply',
         since: iso(now - 4 * MIN),
-        lastMessage: 'Do you come to Chula Vista?',
         booked: false,
         ack: true,
       },
@@ -100,7 +97,6 @@ function seedQueues(state: State): QueueDesk {
         conversationId: 'c-3',
         why: 'needs_reply',
         since: iso(now - 4 * HOUR),
-        lastMessage: null,
         booked: false,
       },
       {
@@ -108,7 +104,6 @@ function seedQueues(state: State): QueueDesk {
         kind: 'question',
         why: 'pelko_handled',
         since: iso(now - 40 * 24 * HOUR),
-        lastMessage: 'Maybe next month.',
         booked: false,
       },
     ],
@@ -190,6 +185,8 @@ export function ghostChats(state: State) {
     if (!c) return [];
     const answered = c.messages.some((m) => m.direction === 'out' && m.sent_at > g.since);
     if (answered) return [];
+    const lastIn = [...c.messages].reverse().find((m) => m.direction === 'in');
+    const job = chatJobOf(state, c.jobId);
     return [
       {
         id: c.id,
@@ -199,8 +196,8 @@ export function ghostChats(state: State) {
         ...(g.kind ? { kind: g.kind } : {}),
         why: g.why,
         waitingSince: g.since,
-        lastMessage: g.lastMessage,
-        booked: g.booked,
+        lastMessage: lastIn?.body || null,
+        booked: job ? job.status === 'booked' : g.booked,
         city: c.city_id,
         ack: g.ack ?? false,
       },
@@ -227,7 +224,7 @@ export function followUpRows(state: State, now = Date.now()) {
         business: BRANDS[c.business_name ?? ''] ?? c.business_name,
         cityId: c.city_id,
         temperature: c.temperature?.score ?? null,
-        booked: c.job !== null,
+        booked: chatJobOf(state, c.jobId)?.status === 'booked',
         note: c.follow_up_note,
         lastMessage: last
           ? {
@@ -336,7 +333,7 @@ function seedCancellations(now = Date.now()): CancellationRecord[] {
       status: 'no_show',
       conversationId: 'c-4',
       phone: '(619) 555-0177',
-      quote: 'Nobody showed up today.',
+      quote: missedQuote(),
     }),
     row('j-c5', {
       customer: 'Ana Souza',
@@ -390,10 +387,37 @@ const cancellationDesks = new WeakMap<State, { rows: CancellationRecord[] }>();
 export function cancellationDesk(state: State): { rows: CancellationRecord[] } {
   let desk = cancellationDesks.get(state);
   if (!desk) {
+    ensureChatJobs(state);
     desk = { rows: seedCancellations() };
     cancellationDesks.set(state, desk);
   }
   return desk;
+}
+
+/**
+ * The cancellations as listed: a row whose job is one of the owners' days says what the job says
+ * (its day, time, price, detailer, status and reason), and is listed only once the job has ended.
+ */
+export function cancellationRows(state: State): CancellationRecord[] {
+  return cancellationDesk(state).rows.flatMap((r) => {
+    const job = chatJobOf(state, r.jobId);
+    if (!job) return [r];
+    if (job.dayStatus !== 'cancelled' && job.dayStatus !== 'no_show') return [];
+    return [
+      {
+        ...r,
+        customer: job.customer,
+        total: job.total,
+        day: localDay(new Date(job.start)),
+        time: job.time,
+        city: job.cityId,
+        detailer: job.detailer?.name ?? null,
+        status: job.dayStatus,
+        service: job.service,
+        ...(job.cancellation_reason ? { reason: job.cancellation_reason } : {}),
+      },
+    ];
+  });
 }
 
 /** Monday to Sunday around a day. */

@@ -1,6 +1,15 @@
 // The owners' customer conversations: the inbox rows, each conversation with its messages, Pelko's
 // state, follow-ups, call requests, the customers' cancel requests and their booked jobs.
-import { perState, type State } from '../state';
+import {
+  chatJobOf,
+  chatJobWeekday,
+  ensureChatJobs,
+  markRead,
+  seedMarks,
+  unreadOf,
+  type ReadMarks,
+} from '../store/conversations';
+import type { State } from '../state';
 import { ownerDay } from './ownerDay';
 
 export interface ThreadMessageRecord {
@@ -48,7 +57,10 @@ export interface ConversationRecord {
   archived: boolean;
   stage: string | null;
   status: string | null;
-  unread: boolean | null;
+  /** Each owner's read mark; what they have not read is worked out from the messages. */
+  readUpTo: ReadMarks;
+  /** The inbox row says whether it is unread (some backends' rows leave it out). */
+  showsUnread: boolean;
   awaiting_reply: boolean;
   customer_name: string | null;
   customer_profile_pic: string | null;
@@ -66,7 +78,8 @@ export interface ConversationRecord {
   customer_read_at: string | null;
   next_slot: { label: string; today: boolean } | null;
   messages: ThreadMessageRecord[];
-  job: ConversationJob | null;
+  /** The job of the owners' days the chat is about; its day, time and status are read from there. */
+  jobId: string | null;
 }
 
 export interface CallRequestRecord {
@@ -92,7 +105,8 @@ export function conversation(id: string, over: Partial<ConversationRecord>): Con
     archived: false,
     stage: null,
     status: null,
-    unread: false,
+    readUpTo: {},
+    showsUnread: true,
     awaiting_reply: false,
     customer_name: null,
     customer_profile_pic: null,
@@ -110,9 +124,27 @@ export function conversation(id: string, over: Partial<ConversationRecord>): Con
     customer_read_at: null,
     next_slot: null,
     messages: [],
-    job: null,
+    jobId: null,
     ...over,
   };
+}
+
+const sentAt = (m: ThreadMessageRecord) => m.sent_at;
+const fromCustomer = (m: ThreadMessageRecord) => m.direction === 'in';
+
+/** The seeded conversation, read by the owners up to before its last `unread` customer messages. */
+function readLeaving(c: ConversationRecord, unread: number): ConversationRecord {
+  c.readUpTo = seedMarks(c.messages, unread, sentAt, fromCustomer);
+  return c;
+}
+
+/** Customer messages the reader has not read. */
+export function unreadBy(c: ConversationRecord, reader: string): number {
+  return unreadOf(c.messages, c.readUpTo, reader, sentAt, fromCustomer);
+}
+
+export function readBy(c: ConversationRecord, reader: string): void {
+  markRead(c.readUpTo, reader, c.messages, sentAt);
 }
 
 let seq = 0;
@@ -134,41 +166,38 @@ export function message(
   };
 }
 
+/** What Omar wrote of the job nobody came to. */
+export function missedQuote(now = new Date()): string {
+  return `Nobody showed up on ${chatJobWeekday('j-c4', now)}.`;
+}
+
 const JORDAN: PersonRecord = { name: 'Jordan Reyes', phone: '(619) 555-0142' };
 const TAMSIN: PersonRecord = { name: 'Tamsin Hale', phone: '(619) 555-0143' };
 
 function seedDesk(): ThreadDesk {
   const now = Date.now();
+  const MISSED = missedQuote();
   const ago = (ms: number) => now - ms;
   const dana = conversation('c-1', {
     stage: 'booked',
     status: 'booked',
-    unread: true,
     customer_name: 'Dana Ruiz',
     city_id: 'san_diego',
     vehicle_desc: 'Tesla Model 3',
     temperature: { score: 100 },
     customer_phone: '(619) 555-0188',
-    next_slot: { label: 'Today 3:00 PM', today: true },
     messages: [
-      message('in', 'Hi, can you do a full detail?', ago(26 * HOUR)),
-      message('out', 'Yes! Tomorrow at 2pm works.', ago(25 * HOUR + 50 * MIN)),
+      message('in', 'Hi, can you do a full detail?', ago(5 * HOUR)),
+      message('out', `Yes! ${chatJobWeekday('j-c1')} at 2pm works.`, ago(4 * HOUR + 50 * MIN)),
       message('in', 'Booked, thanks', ago(3 * HOUR)),
       message('out', 'See you then.', ago(2 * HOUR)),
       message('out', 'Your detailer is Jordan.', ago(2 * HOUR - 2 * MIN)),
       message('in', 'Actually I need to cancel, sorry', ago(20 * MIN)),
     ],
-    job: {
-      id: 'j-c1',
-      customer: 'Dana Ruiz',
-      whenLabel: 'Tomorrow 2:00 PM',
-      detailer: JORDAN,
-      status: 'booked',
-    },
+    jobId: 'j-c1',
   });
   const luis = conversation('c-2', {
     stage: 'quoted',
-    unread: false,
     awaiting_reply: true,
     customer_name: 'Luis Ortega',
     business_name: 'Teskin Shine',
@@ -189,7 +218,7 @@ function seedDesk(): ThreadDesk {
   });
   const mia = conversation('c-3', {
     stage: 'interested',
-    unread: null,
+    showsUnread: false,
     awaiting_reply: true,
     customer_name: 'Mia Chen',
     city_id: 'denver',
@@ -208,27 +237,19 @@ function seedDesk(): ThreadDesk {
   });
   const omar = conversation('c-4', {
     stage: 'closing',
-    unread: false,
     customer_name: 'Omar Haddad',
     temperature: { score: 20 },
     pelko_on: null,
     messages: [
-      message('in', 'Nobody showed up today.', ago(90 * MIN)),
+      message('in', MISSED, ago(90 * MIN)),
       message('out', "I'm so sorry, let me sort this out.", ago(80 * MIN)),
     ],
-    job: {
-      id: 'j-c4',
-      customer: 'Omar Haddad',
-      whenLabel: 'Today 9:00 AM',
-      detailer: TAMSIN,
-      status: 'booked',
-    },
+    jobId: 'j-c4',
   });
   omar.customer_read_at = omar.messages[1]?.sent_at ?? null;
   dana.customer_read_at = new Date(ago(2 * HOUR - MIN)).toISOString();
   const priya = conversation('c-5', {
     stage: 'new',
-    unread: true,
     customer_name: 'Priya Nair',
     city_id: 'san_diego',
     customer_phone: '+1 (858) 555-0123',
@@ -255,8 +276,37 @@ function seedDesk(): ThreadDesk {
     city_id: 'phoenix',
     messages: [message('in', 'Maybe next month.', ago(40 * 24 * HOUR))],
   });
+  // Chats that agreed a booking some time ago: out of the inbox's list, found by a search and by
+  // "From a chat" when adding a booking.
+  const nora = conversation('c-book-1', {
+    archived: true,
+    stage: 'quoted',
+    customer_name: 'Nora Blake',
+    city_id: 'san_diego',
+    customer_phone: '(619) 555-0190',
+    messages: [
+      message(
+        'in',
+        '88 Cove St\n(619) 555-0190\n$240 full detail SUV\ntomorrow 10am',
+        Date.parse('2026-10-21T18:00:00.000Z'),
+      ),
+    ],
+  });
+  const nolan = conversation('c-book-2', {
+    archived: true,
+    stage: 'quoted',
+    customer_name: 'Nolan Price',
+    business_name: 'Pavlet Auto Spa',
+    city_id: 'san_luis_obispo',
+    customer_phone: '(805) 555-0111',
+    messages: [message('in', '(805) 555-0111\nwash\n2pm', Date.parse('2026-10-20T17:00:00.000Z'))],
+  });
+  // Dana's and Priya's last messages are new to the owners; the rest have been read.
+  readLeaving(dana, 1);
+  readLeaving(priya, 1);
+  for (const c of [luis, mia, omar, ana, sam, olga, nora, nolan]) readLeaving(c, 0);
   return {
-    conversations: [dana, priya, luis, mia, omar, ana, sam, olga],
+    conversations: [dana, priya, luis, mia, omar, ana, sam, olga, nora, nolan],
     requests: [
       {
         id: 'cr-1',
@@ -272,7 +322,7 @@ function seedDesk(): ThreadDesk {
         action: 'miss_hold',
         customer: 'Omar Haddad',
         detailer: TAMSIN,
-        quote: 'Nobody showed up today.',
+        quote: MISSED,
         conversationId: 'c-4',
         jobId: 'j-c4',
       },
@@ -287,7 +337,18 @@ function seedDesk(): ThreadDesk {
   };
 }
 
-export const threadDesk = perState(seedDesk);
+const desks = new WeakMap<State, ThreadDesk>();
+
+/** The owners' chats of a run; seeding them puts the jobs they are about on the owners' days. */
+export function threadDesk(state: State): ThreadDesk {
+  let desk = desks.get(state);
+  if (!desk) {
+    ensureChatJobs(state);
+    desk = seedDesk();
+    desks.set(state, desk);
+  }
+  return desk;
+}
 
 /**
  * A conversation by id. The jobs of the owner's day world name conversations of their own; each is
@@ -311,6 +372,7 @@ export function conversationById(state: State, id: string): ConversationRecord |
   const made = conversation(id, {
     customer_name: job.customer,
     city_id: job.cityId,
+    jobId: job.id,
     messages: written ?? [
       message(
         'in',
@@ -319,6 +381,7 @@ export function conversationById(state: State, id: string): ConversationRecord |
       ),
     ],
   });
+  readLeaving(made, 0);
   desk.conversations.push(made);
   return made;
 }
@@ -327,15 +390,18 @@ export function lastAt(c: ConversationRecord): string | null {
   return c.messages[c.messages.length - 1]?.sent_at ?? null;
 }
 
-/** The inbox row of a conversation, as the backend lists it. */
-export function summaryOf(c: ConversationRecord) {
+/** The inbox row of a conversation as the backend lists it to `reader`. */
+export function summaryOf(state: State, c: ConversationRecord, reader: string) {
+  const job = chatJobOf(state, c.jobId);
   const last = c.messages[c.messages.length - 1];
   const lastIn = [...c.messages].reverse().find((m) => m.direction === 'in');
   return {
     id: c.id,
-    stage: c.stage,
-    status: c.status,
-    ...(c.unread === null ? {} : { unread: c.unread }),
+    // A chat about a job says what became of the job.
+    stage:
+      job && job.status !== 'booked' ? (job.status === 'completed' ? 'completed' : 'cancelled') : c.stage,
+    status: job && c.status !== null ? job.status : c.status,
+    ...(c.showsUnread ? { unread: unreadBy(c, reader) > 0 } : {}),
     awaiting_reply: c.awaiting_reply,
     customer_name: c.customer_name,
     customer_profile_pic: c.customer_profile_pic,
@@ -349,8 +415,30 @@ export function summaryOf(c: ConversationRecord) {
   };
 }
 
+/** The job a conversation is about, read from the job itself. */
+export function jobOfConversation(state: State, c: ConversationRecord): ConversationJob | null {
+  const job = chatJobOf(state, c.jobId);
+  if (!job) return null;
+  return {
+    id: job.id,
+    customer: job.customer,
+    whenLabel: job.whenLabel,
+    detailer: job.detailer,
+    status: job.status,
+    ...(job.cancellation_reason ? { cancellation_reason: job.cancellation_reason } : {}),
+  };
+}
+
+/** The next slot the chat shows: its job's while the job is still to come. */
+function nextSlotOf(state: State, c: ConversationRecord) {
+  const job = chatJobOf(state, c.jobId);
+  if (!job) return c.next_slot;
+  if (job.status !== 'booked') return null;
+  return { label: job.whenLabel, today: job.whenLabel.startsWith('Today') };
+}
+
 /** The conversation as the owners' thread reply carries it. */
-export function threadOf(c: ConversationRecord) {
+export function threadOf(state: State, c: ConversationRecord) {
   return {
     conversation: {
       customer_name: c.customer_name,
@@ -366,7 +454,7 @@ export function threadOf(c: ConversationRecord) {
       customer_phone: c.customer_phone,
       customer_read_at: c.customer_read_at,
     },
-    next_slot: c.next_slot,
+    next_slot: nextSlotOf(state, c),
     messages: c.messages,
   };
 }

@@ -362,12 +362,6 @@ export function dressTracker(state: State, now = new Date()): Record<string, str
   detailerChats(state).push(
     {
       conversationId: TRACKER_CHAT,
-      customer: 'Kai Novak',
-      detailer: 'Jordan Reyes',
-      city: 'san_diego',
-      business: null,
-      tz: 'America/Los_Angeles',
-      job: null,
       openedAt: ago(now, 300).toISOString(),
       closedAt: null,
       messages: [
@@ -393,12 +387,6 @@ export function dressTracker(state: State, now = new Date()): Record<string, str
     },
     {
       conversationId: QUIET_CHAT,
-      customer: 'Ines Duarte',
-      detailer: 'Jordan Reyes',
-      city: 'san_diego',
-      business: null,
-      tz: 'America/Los_Angeles',
-      job: null,
       openedAt: ago(now, 100).toISOString(),
       closedAt: null,
       messages: [],
