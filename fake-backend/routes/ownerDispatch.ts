@@ -2,7 +2,7 @@
 // and who the customer paid.
 import { bodyFields, res, type Reply, type Route, type SignedInContext } from '../router';
 import { ownerDay } from '../worlds/ownerDay';
-import { boardJob, dispatchOf, offerReply } from '../worlds/ownerDispatch';
+import { boardJob, cantTake, dispatchOf, offerReply, undoCant } from '../worlds/ownerDispatch';
 import { refusal } from './ownerBadges';
 import { flag, text } from './worldRoute';
 
@@ -57,8 +57,13 @@ export const ownerDispatchRoutes: Route[] = [
     if ('refused' in found) return found.refused;
     const { job, who, fields } = found;
     const d = dispatchOf(ctx.state, job.id);
-    if (flag(fields.undo)) delete d.cant;
-    else d.cant = { detailerId: who.id, reason: text(fields.reason), availableAt: text(fields.availableAt) };
+    if (flag(fields.undo)) undoCant(job, d);
+    else
+      cantTake(job, d, {
+        detailerId: who.id,
+        reason: text(fields.reason),
+        availableAt: text(fields.availableAt),
+      });
     return res.ok({ ok: true });
   }),
   owners('POST', `${OWNER}/tracker/:jobId`, (ctx) => {

@@ -17,7 +17,7 @@ export const ownerExplainScenarios = {
     if (!job) throw new Error('Today has no booked San Diego job.');
     job.extra = {
       ...job.extra,
-      stop: { ...job.extra?.stop, current: null, change: 'assign' },
+      planFor: job.detailerId,
       candidates: [
         {
           id: 'd-tamsin',
@@ -30,6 +30,7 @@ export const ownerExplainScenarios = {
         { id: 'd-omar', name: 'Omar Vale', offered: true, kit: { water: true, power: true } },
       ],
     };
+    job.detailerId = null;
     const explain = ownerExplain(state);
     if (options.chance && typeof options.chance === 'object')
       explain.chances.set(job.id, options.chance as Record<string, unknown>);

@@ -34,11 +34,10 @@ export const ownerHomeScenarios = {
     return { id: job.id };
   },
 
-  /** Nothing needs an owner: no clash, waiting chat, cancel request or text owed, the assistant on,
-   *  and every job of today and tomorrow has a detailer. */
+  /** Nothing needs an owner: no waiting chat, cancel request or text owed, the assistant on, and
+   *  every job of today and tomorrow has a detailer (the demo's jobs do not clash). */
   'owner-home-calm'(state: State) {
     const home = ownerHome(state);
-    home.clashes = [];
     Object.assign(ownerInbox(state).pelko, { pelkoOn: true, offReason: undefined });
     homeDesk(state).todos = [];
     home.extra = home.extra.filter((x) => x.status !== 'unassigned');

@@ -8,6 +8,7 @@ export const companyOf = perState(() => createCompany(new Date()));
 export { createCompany, jobClock, type CompanyOptions } from './seed';
 export { jobBalanceCents, owedOf, sharesOf, type OwedFigures } from './money';
 export {
+  clashesAmong,
   clashesOf,
   dayCountsOf,
   driveMinutes,

@@ -5,11 +5,14 @@ const MINUTE = 60_000;
 
 export const isDead = (j: Pick<Job, 'status'>) => j.status === 'cancelled' || j.status === 'no_show';
 
-export const startMs = (j: Job) => Date.parse(j.start);
-export const endMs = (j: Job) => startMs(j) + j.minutes * MINUTE;
+/** What the clash rule reads of a job: the store's jobs, and the owners' day jobs as they are read. */
+export type TimedJob = Pick<Job, 'status' | 'cityId' | 'start' | 'minutes' | 'detailerId' | 'place'>;
+
+export const startMs = (j: Pick<Job, 'start'>) => Date.parse(j.start);
+export const endMs = (j: Pick<Job, 'start' | 'minutes'>) => startMs(j) + j.minutes * MINUTE;
 
 /** The job's calendar day on its own city's clock. */
-export function jobDay(j: Job): string {
+export function jobDay(j: Pick<Job, 'start' | 'cityId'>): string {
   return dayKeyIn(new Date(j.start), zoneOfCity(j.cityId));
 }
 
@@ -25,11 +28,11 @@ export function driveMinutes(from: Place | null, to: Place | null): number {
   return Math.round(((miles * 1.3) / 30) * 60);
 }
 
-export interface StoreClash {
+export interface StoreClash<J extends TimedJob = Job> {
   kind: 'overlap' | 'noDrive';
   detailerId: string;
-  first: Job;
-  second: Job;
+  first: J;
+  second: J;
   driveMinutes: number;
 }
 
@@ -41,15 +44,23 @@ export function clashesOf(
   company: Company,
   drive: (from: Place | null, to: Place | null) => number = driveMinutes,
 ): StoreClash[] {
-  const byDay = new Map<string, Job[]>();
-  for (const j of company.jobs) {
+  return clashesAmong(company.jobs, drive);
+}
+
+/** The clashes among any list of jobs, by the rule of `clashesOf`. */
+export function clashesAmong<J extends TimedJob>(
+  list: readonly J[],
+  drive: (from: Place | null, to: Place | null) => number = driveMinutes,
+): StoreClash<J>[] {
+  const byDay = new Map<string, J[]>();
+  for (const j of list) {
     if (isDead(j) || j.detailerId === null) continue;
     const key = `${j.detailerId} ${jobDay(j)}`;
     const list = byDay.get(key);
     if (list) list.push(j);
     else byDay.set(key, [j]);
   }
-  const clashes: StoreClash[] = [];
+  const clashes: StoreClash<J>[] = [];
   for (const jobs of byDay.values()) {
     jobs.sort((a, b) => startMs(a) - startMs(b));
     for (let i = 0; i < jobs.length; i++) {
