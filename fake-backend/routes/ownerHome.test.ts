@@ -46,13 +46,17 @@ describe('owner home routes', () => {
       expect([path, (await get(path, 'Priya Lantz')).status]).toEqual([path, 403]);
   });
 
-  it('lists a clash of today with tomorrow and one with the day after, each with the first end', async () => {
+  it("lists a clash from the jobs with the first job's end and fixes that fit the day", async () => {
+    await seed('owner-day-clash', { gap: 10 });
     const { clashes } = (await get('/crew/api/owner/clashes', 'Dessal Moreno')).json as { clashes: Clash[] };
-    expect(clashes.map((c) => [c.first.customer, c.second.customer])).toEqual([
-      ['Ben Ortega', 'Gina Rossi'],
-      ['Carla Diaz', 'Nia Ford'],
+    expect(clashes.map((c) => [c.first.customer, c.second.customer])).toEqual([['Ben Ortega', 'Ivo Tran']]);
+    const [clash] = clashes as [Clash & { first: { start: string }; fixes: { text: string }[] }];
+    expect(Date.parse(clash.first.end) - Date.parse(clash.first.start)).toBe(120 * 60_000);
+    // Ben ends 3:00 PM; with the 20 minute drive Ivo fits from 3:30 PM, and Jordan is free then.
+    expect(clash.fixes.map((f) => f.text)).toEqual([
+      'Move Ivo Tran to 3:30 PM',
+      'Give Ivo Tran to Jordan Reyes',
     ]);
-    expect(Number.isFinite(Date.parse(clashes[0]?.first.end ?? ''))).toBe(true);
   });
 
   it('moves a job to arrived and takes one off the calendar while the home still lists it', async () => {

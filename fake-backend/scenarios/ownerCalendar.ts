@@ -110,7 +110,10 @@ export const ownerCalendarScenarios = {
       job.extra = { startAt: at.toISOString() };
       return job;
     };
-    const kept = past('Hal Eleven', 11, 'd-tamsin');
+    // Kai, who has nothing else that day, so the hour the scenario runs at makes no clash.
+    if (!world.crew.some((p) => p.id === 'd-kai'))
+      world.crew.push({ id: 'd-kai', name: 'Kai Brook', phone: '619.555.0150', cityId: 'san_diego' });
+    const kept = past('Hal Eleven', 11, 'd-kai');
     const dropped = past('Drew Twelve', 12, null);
     return {
       day,

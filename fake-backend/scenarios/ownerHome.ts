@@ -1,5 +1,5 @@
 import type { State } from '../state';
-import { ownerDay, ownerToday } from '../worlds/ownerDay';
+import { addOwnerJob, ownerDay, ownerToday } from '../worlds/ownerDay';
 import { ownerHome } from '../worlds/ownerHome';
 import { homeDesk } from '../worlds/ownerHomeDesk';
 import { ownerInbox } from '../worlds/ownerInbox';
@@ -23,6 +23,25 @@ export const ownerHomeScenarios = {
     if (job.detailerId === null) throw new Error(`${job.customer} has no detailer.`);
     ownerHome(state).live.set(job.id, { status: 'arrived', arrivedAgo: ago });
     return { id: job.id };
+  },
+
+  /**
+   * Tamsin Hale gets a second job today in San Diego starting `gap` minutes (default 10) after Ben
+   * Ortega's ends: too little time to drive, or an overlap for a gap below zero. Gives back its id
+   * and Ben Ortega's.
+   */
+  'owner-day-clash'(state: State, options: Record<string, unknown>) {
+    const gap = options.gap ?? 10;
+    if (typeof gap !== 'number' || !Number.isInteger(gap) || gap < -120 || gap > 120)
+      throw new Error('gap must be a whole number of minutes from -120 to 120.');
+    const world = ownerDay(state);
+    const ben = world.jobs.find((j) => j.customer === 'Ben Ortega');
+    if (!ben) throw new Error('No job of Ben Ortega.');
+    const [h, m] = ben.at.split(':').map(Number) as [number, number];
+    const at = h * 60 + m + ben.minutes + gap;
+    const clock = `${String(Math.floor(at / 60)).padStart(2, '0')}:${String(at % 60).padStart(2, '0')}`;
+    const job = addOwnerJob(world, ben.day, ben.cityId, clock, 'Ivo Tran', 'd-tamsin', 'scheduled');
+    return { id: job.id, first: ben.id };
   },
 
   /** The job of `customer` leaves the calendar; the home list still carries it. */
