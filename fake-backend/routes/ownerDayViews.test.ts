@@ -256,3 +256,18 @@ describe('the schedule suggestions', () => {
     );
   });
 });
+
+describe("the editor's crew day", () => {
+  type Day = { free: boolean; why: string | null; jobs: { from: string; to: string }[] };
+  const tamsin = async () =>
+    (await get<{ crewDay: Record<string, Day> }>(`${OWNER}/jobs/oj-4/distances`)).crewDay['d-tamsin'];
+
+  it("reads a detailer's other jobs off the day: busy only when one is too close", async () => {
+    // Ana Ruiz 9:30 to 11:30; Tamsin's Ben Ortega at 1:00 PM leaves room.
+    expect(await tamsin()).toMatchObject({ free: true, why: null, jobs: [{ from: '13:00', to: '15:00' }] });
+    await change('oj-5', { scheduled_start: `${ownerToday()}T11:40` });
+    expect(await tamsin()).toMatchObject({ free: false, jobs: [{ from: '11:40', to: '13:40' }] });
+    await change('oj-5', { detailer_id: 'd-jordan' });
+    expect(await tamsin()).toMatchObject({ free: true, jobs: [] });
+  });
+});

@@ -24,10 +24,24 @@ describe('owner home routes', () => {
       'unassigned',
       'no_show',
     ]);
-    expect(all.filter((r) => r.noAddress).map((r) => r.customer)).toEqual(['Pia Norde', 'Quin Adair']);
     expect(all.every((r) => typeof r.gross === 'number')).toBe(true);
     const live = ((await get('/crew/api/owner/home', 'Varek Okafor')).json as { jobs: Row[] }).jobs;
     expect(live.some((r) => r.status === 'no_show' || r.status === 'cancelled')).toBe(false);
+  });
+
+  it('lists the jobs of the day, no rows of its own: one without an address is one of the jobs', async () => {
+    const ids = (json: unknown) => (json as { jobs: { id: string }[] }).jobs.map((j) => j.id).sort();
+    const calendar = await get('/crew/api/owner/calendar', 'Varek Okafor');
+    const home = await get('/crew/api/owner/home?dead=1', 'Varek Okafor');
+    expect(ids(home.json)).toEqual(ids(calendar.json));
+
+    const { jobs } = (
+      (await seed('owner-schedule-board')).json as { result: { jobs: Record<string, string> } }
+    ).result;
+    const rows = ((await get('/crew/api/owner/home?dead=1', 'Varek Okafor')).json as { jobs: Row[] }).jobs;
+    expect(rows.filter((r) => r.noAddress).map((r) => r.id)).toEqual(
+      ['Sol Mendez', 'Tess Ames', 'Uma Reed'].map((c) => jobs[c]),
+    );
   });
 
   it("gives coordinators rows without the company's share and the clashes, and refuses them the rest", async () => {

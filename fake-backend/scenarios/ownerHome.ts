@@ -56,10 +56,8 @@ export const ownerHomeScenarios = {
   /** Nothing needs an owner: no waiting chat, cancel request or text owed, the assistant on, and
    *  every job of today and tomorrow has a detailer (the demo's jobs do not clash). */
   'owner-home-calm'(state: State) {
-    const home = ownerHome(state);
     Object.assign(ownerInbox(state).pelko, { pelkoOn: true, offReason: undefined });
     homeDesk(state).todos = [];
-    home.extra = home.extra.filter((x) => x.status !== 'unassigned');
     queueDesk(state).ghost = [];
     threadDesk(state).requests = [];
     const today = ownerToday();

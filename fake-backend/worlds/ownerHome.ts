@@ -1,7 +1,7 @@
-// The owners' home: the live rows of the owner day's jobs (who is on the way, who has arrived),
-// a few rows of its own (jobs without an address, one beyond tomorrow), the day's summary and the
-// clashes between detailers' jobs, worked out from the jobs when read.
-import { addDays, wallTime, zoneOfCity } from '../clock';
+// The owners' home: the rows of the owner day's jobs with their live facts (who is on the way, who
+// has arrived), the day's summary and the clashes between detailers' jobs, worked out from the jobs
+// when read.
+import { zoneOfCity } from '../clock';
 import { perState, type State } from '../state';
 import {
   cancelledByOf,
@@ -9,7 +9,6 @@ import {
   isDead,
   jobStart,
   ownerDay,
-  ownerToday,
   type DayClash,
   type OwnerJob,
 } from '../worlds/ownerDay';
@@ -29,21 +28,8 @@ export interface HomeLive {
   fix?: { lat: number; lng: number; ago: number };
 }
 
-/** A row of the home only, not on the calendar. */
-export interface HomeOnlyRow {
-  id: string;
-  day: string;
-  cityId: string;
-  at: string;
-  customer: string;
-  status: 'unassigned' | 'upcoming';
-  noAddress: boolean;
-  detailer: string | null;
-}
-
 export interface OwnerHomeWorld {
   live: Map<string, HomeLive>;
-  extra: HomeOnlyRow[];
   /** Jobs taken off the calendar that the home list still carries until it catches up. */
   offCalendar: OwnerJob[];
   chats: { newToday: number; bookedToday: number };
@@ -52,7 +38,6 @@ export interface OwnerHomeWorld {
 const SCORES: Record<string, number> = { 'd-jordan': 91, 'd-tamsin': 72, 'd-rosa': 58, 'd-omar': 36 };
 
 function seedHome(): OwnerHomeWorld {
-  const today = ownerToday();
   return {
     // By the owner day's customers: its job ids are made in seed order.
     live: new Map<string, HomeLive>([
@@ -69,38 +54,6 @@ function seedHome(): OwnerHomeWorld {
       ['Dev Patel', { status: 'on_the_way' }],
       ['Carla Diaz', { status: 'arrived', arrivedAgo: 75 }],
     ]),
-    extra: [
-      {
-        id: 'oh-noaddr-1',
-        day: today,
-        cityId: 'san_diego',
-        at: '11:00',
-        customer: 'Pia Norde',
-        status: 'unassigned',
-        noAddress: true,
-        detailer: null,
-      },
-      {
-        id: 'oh-noaddr-2',
-        day: addDays(today, 1),
-        cityId: 'phoenix',
-        at: '09:00',
-        customer: 'Quin Adair',
-        status: 'unassigned',
-        noAddress: true,
-        detailer: null,
-      },
-      {
-        id: 'oh-later-1',
-        day: addDays(today, 2),
-        cityId: 'dallas',
-        at: '10:30',
-        customer: 'Nia Ford',
-        status: 'upcoming',
-        noAddress: false,
-        detailer: 'Rosa Quint',
-      },
-    ],
     offCalendar: [],
     chats: { newToday: 8, bookedToday: 1 },
   };
@@ -131,7 +84,7 @@ function homeStatus(j: OwnerJob, live: HomeLive | undefined): string {
 
 export type HomeRow = Record<string, unknown> & { id: string; start: string; tz: string; status: string };
 
-/** The home list: every job of the owner day with its live facts, and the home's own rows. */
+/** The home list: every job of the owner day with its live facts. */
 export function homeRows(state: State, now: Date, withMoney: boolean): HomeRow[] {
   const world = ownerHome(state);
   const day = ownerDay(state);
@@ -179,23 +132,6 @@ export function homeRows(state: State, now: Date, withMoney: boolean): HomeRow[]
       conversationId: j.conversationId,
     };
   });
-  for (const x of world.extra) {
-    const tz = zoneOfCity(x.cityId);
-    rows.push({
-      id: x.id,
-      status: x.status,
-      start: wallTime(x.day, x.at, tz).toISOString(),
-      tz,
-      city: x.cityId,
-      customer: x.customer,
-      service: 'Full detail',
-      noAddress: x.noAddress,
-      total: 180,
-      payout: 110,
-      ...(withMoney ? { gross: 70 } : {}),
-      detailer: x.detailer,
-    });
-  }
   return rows;
 }
 
