@@ -180,7 +180,7 @@ test("\"Can't take\" takes the job off the detailer's route, and the home lists 
     .getByTestId('unplaced-card')
     .getByText("Why: Jordan Reyes can't take it: Too far", { exact: true })
     .waitFor();
-  await page.keyboard.press('Escape');
+  await page.getByLabel('Close the job').click({ position: { x: 10, y: 10 } });
   await sheet(page).waitFor({ state: 'detached' });
   await drawerEntry(page, 'Home');
   await button(page, '2 jobs today unassigned').click();

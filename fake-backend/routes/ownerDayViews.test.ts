@@ -271,3 +271,53 @@ describe("the editor's crew day", () => {
     expect(await tamsin()).toMatchObject({ free: true, jobs: [] });
   });
 });
+
+describe('the texts owed to detailers', () => {
+  type Todo = {
+    id: string;
+    kind: string;
+    customer: string;
+    start: string;
+    newStart: string | null;
+    stillTheirs: boolean;
+    detailer: { name: string };
+  };
+  const todos = async () => (await get<{ todos: Todo[] }>(`${OWNER}/text-todos`)).todos;
+  const line = (t: Todo) => [
+    t.kind,
+    t.customer,
+    t.detailer.name,
+    t.stillTheirs,
+    clock(t.start),
+    t.newStart && clock(t.newStart),
+  ];
+
+  it("start from the demo's own jobs: Gina Rossi's move ends at her job's time", async () => {
+    const [ivy, gina] = await todos();
+    expect(ivy && line(ivy)).toEqual(['cancelled', 'Ivy Chen', 'Omar Vale', false, '1:00 PM', null]);
+    expect(gina && line(gina)).toEqual(['moved', 'Gina Rossi', 'Tamsin Hale', true, '9:00 AM', '10:00 AM']);
+  });
+
+  it.each<[string, object, unknown[]]>([
+    [
+      'a cancellation',
+      { status: 'cancelled', cancellation_reason: 'Sold the car' },
+      ['cancelled', 'Ben Ortega', 'Tamsin Hale', false, '1:00 PM', null],
+    ],
+    [
+      'a new time',
+      { scheduled_start: `${ownerToday()}T15:00` },
+      ['moved', 'Ben Ortega', 'Tamsin Hale', true, '1:00 PM', '3:00 PM'],
+    ],
+    [
+      'another detailer',
+      { detailer_id: 'd-jordan' },
+      ['moved', 'Ben Ortega', 'Tamsin Hale', false, '1:00 PM', null],
+    ],
+    ['a new price only', { total_amount: 260 }, []],
+  ])('are owed after %s of a job with a detailer', async (_, body, expected) => {
+    await change('oj-5', body);
+    const owed = (await todos()).filter((t) => t.customer === 'Ben Ortega').map(line);
+    expect(owed).toEqual(expected.length ? [expected] : []);
+  });
+});

@@ -2,7 +2,8 @@
 // distances, the ranked crew, its photos and posting them, and its messages and calls.
 import { qrPng } from '../qrImage';
 import { bodyFields, type Reply, type Route, type SignedInContext } from '../router';
-import { ownerDay } from '../worlds/ownerDay';
+import { isDead, jobStart, ownerDay } from '../worlds/ownerDay';
+import { oweTextFor } from '../worlds/ownerHomeDesk';
 import { OWNER_PHONES, RANKED_CREW, distancesOf, ownerEditor } from '../worlds/ownerEditor';
 import { refusal } from './ownerBadges';
 import { num, text } from './worldRoute';
@@ -39,6 +40,7 @@ export function changeDayJob(ctx: SignedInContext): Reply {
   const crew = detailerId === null ? null : world.crew.find((c) => c.id === detailerId);
   const ranked = detailerId === null ? null : RANKED_CREW.find((d) => d.id === detailerId);
   if (detailerId !== null && !crew && !ranked) return ctx.res.fail(400, 'No such detailer.');
+  const before = { start: jobStart(job), detailerId: job.detailerId, dead: isDead(job) };
   if (parsed) {
     job.day = parsed[1];
     job.planDay = parsed[1];
@@ -67,6 +69,7 @@ export function changeDayJob(ctx: SignedInContext): Reply {
     job.cancelledBy = dead ? ctx.user.me.name : null;
     if (dead) job.autoClosed = false;
   }
+  oweTextFor(ctx.state, job, before);
   return ctx.res.ok({ ok: true });
 }
 
@@ -120,7 +123,9 @@ export const ownerEditorRoutes: Route[] = [
   dayJobRoute('POST', `${OWNER}/jobs/:jobId/unassign`, (ctx, job) => {
     const sendOut = bodyFields(ctx.body).sendOut;
     if (typeof sendOut !== 'boolean') return ctx.res.fail(400, 'Say whether to send it out.');
+    const before = { start: jobStart(job), detailerId: job.detailerId, dead: isDead(job) };
     holdJob(job, null);
+    oweTextFor(ctx.state, job, before);
     // Taken off, it waits for an owner: the plan has nobody for it until someone claims it.
     job.extra = { ...job.extra, planFor: null };
     ownerEditor(ctx.state).sentOut.set(job.id, sendOut);
