@@ -321,3 +321,13 @@ describe('the texts owed to detailers', () => {
     expect(owed).toEqual(expected.length ? [expected] : []);
   });
 });
+
+describe('the scenarios', () => {
+  it.each(['owner-job-explained', 'owner-dispatch-day', 'owner-tracker'])(
+    '%s gives the same jobs however often it is asked',
+    (scenario) => {
+      const first = backend().seed(scenario);
+      expect(backend().seed(scenario)).toEqual(first);
+    },
+  );
+});

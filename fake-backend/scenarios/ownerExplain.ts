@@ -1,23 +1,26 @@
 import type { State } from '../state';
-import { ownerDay, ownerToday } from '../worlds/ownerDay';
+import { ownerDay, ownerToday, plannedFor } from '../worlds/ownerDay';
 import { ownerExplain } from '../worlds/ownerExplain';
 
 export const ownerExplainScenarios = {
   /**
    * Today's first booked job in San Diego stays on its planned detailer's route but nobody holds
-   * it, with two best others (the second already offered, no drive known). `chance` lays a chance
+   * it (the same job however often it is asked), with two best others (the second already offered, no drive known). `chance` lays a chance
    * reply over the made-up one and `timeline` a history. Gives back its id and customer.
    */
   'owner-job-explained'(state: State, options: Record<string, unknown>) {
     const world = ownerDay(state);
     const job = world.jobs.find(
       (j) =>
-        j.planDay === ownerToday() && j.cityId === 'san_diego' && j.status === 'scheduled' && j.detailerId,
+        j.planDay === ownerToday() &&
+        j.cityId === 'san_diego' &&
+        j.status === 'scheduled' &&
+        plannedFor(j) !== null,
     );
     if (!job) throw new Error('Today has no booked San Diego job.');
     job.extra = {
       ...job.extra,
-      planFor: job.detailerId,
+      planFor: plannedFor(job),
       candidates: [
         {
           id: 'd-tamsin',

@@ -1,5 +1,6 @@
 // The owners' days around today on the real clock: booked jobs in three zones with their
-// detailers, and the dispatch plan, tracker rows, calendar records and colour rates read from them.
+// detailers, and the dispatch plan, tracker rows, calendar records, clashes and colour rates read
+// from them.
 import { COMPANY_ZONE, addDays, clockLabel, dayKeyIn, fixedWhenLabel, wallTime, zoneOfCity } from '../clock';
 import { perState } from '../state';
 import { clashesAmong, driveMinutes } from '../store/schedule';
