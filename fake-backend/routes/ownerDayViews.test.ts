@@ -331,3 +331,29 @@ describe('the scenarios', () => {
     },
   );
 });
+
+describe('a new booking', () => {
+  const book = async (over: object) => {
+    const reply = await post(`${OWNER}/bookings`, await signIn('Dessal Moreno'), {
+      customer: 'Iris Vale',
+      phone: '(619) 555-0177',
+      city_id: 'san_diego',
+      scheduled_start: `${addDays(ownerToday(), 1)}T09:00`,
+      service: 'Full detail',
+      total_amount: 180,
+      booking_source: 'phone',
+      ...over,
+    });
+    const { jobId } = reply.json as { jobId: string };
+    const [job] = (await get<{ jobs: CalendarRecord[] }>(`${OWNER}/calendar?ids=${jobId}`)).jobs;
+    return job && [job.total, job.payout];
+  };
+
+  it.each<[string, object, number[]]>([
+    ['keeps the pay it was booked with', { detailer_payout: 100 }, [180, 100]],
+    ['pays the split of the ticket when it sets none', { detailer_payout: null }, [180, 108]],
+    ['pays whole cents of the split, the company the rest', { total_amount: 149.99 }, [149.99, 89.99]],
+  ])('%s', async (_, over, figures) => {
+    expect(await book(over)).toEqual(figures);
+  });
+});

@@ -379,6 +379,18 @@ export function calendarJobOf(world: OwnerDayWorld, j: OwnerJob) {
   };
 }
 
+/** The detailer's percent of a ticket when the booking sets no pay of its own. */
+export const OWNER_SPLIT = 60;
+
+/**
+ * A job's pay: the one the booking or the owner set, else the detailer's share of the ticket on the
+ * split (to the cent, as the store's shares work it out). The company keeps the rest.
+ */
+export function payOf(total: number, set: unknown): number {
+  if (typeof set === 'number' && Number.isFinite(set) && set >= 0) return set;
+  return Math.floor((Math.round(total * 100) * OWNER_SPLIT + 50) / 100) / 100;
+}
+
 /** The job's start as the calendar and the home read it: a set instant, else `at` on its day. */
 export function jobStart(j: OwnerJob): Date {
   if (j.extra?.startAt) return new Date(j.extra.startAt);
