@@ -1,5 +1,5 @@
-// The owners' decisions on the day board: offers, missing and can't-take answers, tracker marks,
-// and who the customer paid.
+// The owners' decisions on the day board: offers, missing and can't-take answers, and who the
+// customer paid. Tracker marks are the tracker's route (ownerTracker.ts), kept on the job.
 import { bodyFields, res, type Reply, type Route, type SignedInContext } from '../router';
 import { ownerDay } from '../worlds/ownerDay';
 import { boardJob, cantTake, dispatchOf, offerReply, undoCant } from '../worlds/ownerDispatch';
@@ -64,17 +64,6 @@ export const ownerDispatchRoutes: Route[] = [
         reason: text(fields.reason),
         availableAt: text(fields.availableAt),
       });
-    return res.ok({ ok: true });
-  }),
-  owners('POST', `${OWNER}/tracker/:jobId`, (ctx) => {
-    const job = boardJob(ctx.state, ctx.params.jobId);
-    if (!job) return res.notFound('No such job.');
-    const mark = bodyFields(ctx.body).mark;
-    if (mark !== null && mark !== 'green' && mark !== 'red')
-      return res.fail(400, 'A mark is green, red or null.');
-    const d = dispatchOf(ctx.state, job.id);
-    if (mark === null) delete d.mark;
-    else d.mark = { mark, markedBy: ctx.user.me.name };
     return res.ok({ ok: true });
   }),
   owners('POST', `${OWNER}/jobs/:jobId/paid-to`, (ctx) => {

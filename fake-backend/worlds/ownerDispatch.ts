@@ -1,7 +1,7 @@
 // What owners decide on the day board, kept beside the day's jobs: offers and who got them, missing
-// answers, can't-take answers, tracker marks, the reason of a cancellation and who the customer
-// paid. The plan, tracker rows and calendar records read these back, with a past day's settled
-// figures and the day's forecast.
+// answers, can't-take answers and who the customer paid. A can't-take also takes the job off the
+// detailer; the plan and calendar records read the rest back, with a past day's settled figures
+// and the day's forecast worked out from the jobs.
 import { perState, type State } from '../state';
 import { ownerDay, ownerToday, plannedFor, type OwnerDayWorld, type OwnerJob } from './ownerDay';
 
@@ -19,7 +19,6 @@ export interface DispatchOfJob {
   offered: string[];
   waitingSince?: string;
   cant?: CantAnswer;
-  mark?: { mark: 'green' | 'red'; markedBy: string };
   paid?: { paidTo: 'us' | 'detailer'; method: string };
 }
 
@@ -191,12 +190,6 @@ function dayFigures(world: OwnerDayWorld, day: string) {
       sameDayOurs: 124,
     },
   };
-}
-
-/** A tracker row with the owner's mark laid over it. */
-export function withMark<R extends { id: string }>(state: State, row: R): R {
-  const mark = ownerDispatch(state).byJob[row.id]?.mark;
-  return mark ? { ...row, mark: mark.mark, markedBy: mark.markedBy } : row;
 }
 
 /** A calendar record with who the customer paid. */
