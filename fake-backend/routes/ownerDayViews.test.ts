@@ -357,3 +357,17 @@ describe('a new booking', () => {
     expect(await book(over)).toEqual(figures);
   });
 });
+
+describe('an offer from the board', () => {
+  it('counts on the unassigned list of the job nobody has', async () => {
+    type Offers = { sent: number; left?: number };
+    const offers = async () =>
+      (await get<{ jobs: { customer: string; offers?: Offers }[] }>(`${OWNER}/unclaimed`)).jobs.find(
+        (j) => j.customer === 'Elsa Moore',
+      )?.offers;
+    expect(await offers()).toMatchObject({ sent: 3, left: 1 });
+    const token = await signIn('Dessal Moreno');
+    await post(`${OWNER}/schedule/offer`, token, { jobId: 'oj-8', detailerId: 'd-omar' });
+    expect(await offers()).toMatchObject({ sent: 4, left: 0 });
+  });
+});

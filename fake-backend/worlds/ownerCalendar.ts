@@ -2,6 +2,7 @@
 // addresses and phones, who closed a job, fields laid over single records and the offers sent for
 // jobs nobody has. The detailers' clashes are worked out from the jobs (`dayClashesOf`).
 import { perState, type State } from '../state';
+import { ownerDispatch } from './ownerDispatch';
 import {
   calendarJobOf,
   cancelledByOf,
@@ -80,7 +81,19 @@ export function unclaimedRecords(state: State): Record<string, unknown>[] {
   return world.jobs
     .filter((j) => j.status === 'scheduled' && j.detailerId === null && j.day >= from)
     .map((j) => {
-      const sent = offers.get(j.id);
+      const sent = offersOf(offers.get(j.id), ownerDispatch(state).byJob[j.id]?.offered.length ?? 0);
       return { ...calendarRecord(state, world, j), ...(sent ? { offers: sent } : {}) };
     });
+}
+
+/** The offers out for a job: those sent before, and those sent from the board since. */
+function offersOf(before: JobOffers | undefined, fromBoard: number): JobOffers | null {
+  if (!before && fromBoard === 0) return null;
+  const left = before?.left;
+  return {
+    sent: (before?.sent ?? 0) + fromBoard,
+    seen: before?.seen ?? 0,
+    declined: before?.declined ?? 0,
+    ...(left !== undefined ? { left: Math.max(0, left - fromBoard) } : {}),
+  };
 }
