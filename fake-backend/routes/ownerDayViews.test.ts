@@ -231,29 +231,31 @@ describe('the schedule suggestions', () => {
   const tips = async () => (await get<{ suggestions: Tip[] }>(`${OWNER}/schedule-suggestions`)).suggestions;
 
   it("read their jobs' times and prices, and applying one moves the job on every screen", async () => {
-    await change('oj-5', { total_amount: 260 });
+    await change('oj-4', { total_amount: 260 });
     expect((await tips()).map((t) => [t.key, t.customer, t.oldLabel, t.total])).toEqual([
-      ['tip-move-1', 'Ben Ortega', '1:00 PM', 260],
+      ['tip-move-1', 'Ana Ruiz', '9:30 AM', 260],
       ['tip-assign-1', 'Elsa Moore', '3:30 PM', 220],
-      ['tip-swap-1', 'Ana Ruiz', '9:30 AM', 220],
+      ['tip-swap-1', 'Ben Ortega', '1:00 PM', 220],
     ]);
     const token = await signIn('Dessal Moreno');
     expect((await post(`${OWNER}/schedule-suggestions/apply`, token, { key: 'tip-move-1' })).status).toBe(
       200,
     );
-    const { route, stop, calendar, home } = await views('oj-5');
+    const { route, stop, calendar, home } = await views('oj-4');
     expect([route, stop?.startLabel, calendar?.detailer, clock(home?.start), home?.detailer]).toEqual([
-      'd-jordan',
-      '12:00 PM',
-      'Jordan Reyes',
-      '12:00 PM',
-      'Jordan Reyes',
+      'd-tamsin',
+      '3:30 PM',
+      'Tamsin Hale',
+      '3:30 PM',
+      'Tamsin Hale',
     ]);
-    // Ben is Jordan's now: the swap of Ana and Ben no longer fits, and is gone.
+    // Ana is Tamsin's now: the swap of Ben and Ana no longer fits, and is gone.
     expect((await tips()).map((t) => t.key)).toEqual(['tip-assign-1']);
     expect((await post(`${OWNER}/schedule-suggestions/apply`, token, { key: 'tip-swap-1' })).status).toBe(
       409,
     );
+    // The move fits Tamsin's day: no clash comes of it.
+    expect(await clashes()).toEqual([]);
   });
 });
 

@@ -37,14 +37,14 @@ export function seedTips(): TipSeed[] {
     {
       key: 'tip-move-1',
       kind: 'move',
-      customer: 'Ben Ortega',
-      detailerId: 'd-jordan',
-      at: '12:00',
-      anchor: 'Ana Ruiz',
+      customer: 'Ana Ruiz',
+      detailerId: 'd-tamsin',
+      at: '15:30',
+      anchor: 'Ben Ortega',
       driveMinutes: 14,
       reasons: [
-        { icon: 'checkmark-circle', text: 'Jordan is free after Ana' },
-        { icon: 'close-circle', text: 'Tamsin runs late after lunch' },
+        { icon: 'checkmark-circle', text: 'Tamsin is free after Ben' },
+        { icon: 'close-circle', text: 'Jordan runs late at 9:30' },
       ],
     },
     {
@@ -59,9 +59,9 @@ export function seedTips(): TipSeed[] {
     {
       key: 'tip-swap-1',
       kind: 'swap',
-      customer: 'Ana Ruiz',
-      detailerId: 'd-tamsin',
-      other: 'Ben Ortega',
+      customer: 'Ben Ortega',
+      detailerId: 'd-jordan',
+      other: 'Ana Ruiz',
       driveMinutes: 22,
       swapDrive: { driveBefore: 80, driveAfter: 58 },
     },
