@@ -1,5 +1,5 @@
 import type { State } from '../state';
-import { addOwnerJob, ownerDay, ownerToday } from '../worlds/ownerDay';
+import { addOwnerJob, freeCrewFor, ownerDay, ownerToday } from '../worlds/ownerDay';
 import { ownerHome } from '../worlds/ownerHome';
 import { homeDesk } from '../worlds/ownerHomeDesk';
 import { ownerInbox } from '../worlds/ownerInbox';
@@ -54,7 +54,7 @@ export const ownerHomeScenarios = {
   },
 
   /** Nothing needs an owner: no waiting chat, cancel request or text owed, the assistant on, and
-   *  every job of today and tomorrow has a detailer (the demo's jobs do not clash). */
+   *  every job of today and tomorrow has a detailer of its city free then, so none clash. */
   'owner-home-calm'(state: State) {
     Object.assign(ownerInbox(state).pelko, { pelkoOn: true, offReason: undefined });
     homeDesk(state).todos = [];
@@ -64,8 +64,10 @@ export const ownerHomeScenarios = {
     const soon = new Set([today, addDays(today, 1)]);
     const world = ownerDay(state);
     for (const j of world.jobs)
-      if (soon.has(j.day) && j.detailerId === null && j.status === 'scheduled')
-        j.detailerId = world.crew.find((c) => c.cityId === j.cityId)?.id ?? 'd-jordan';
+      if (soon.has(j.day) && j.detailerId === null && j.status === 'scheduled') {
+        j.detailerId = freeCrewFor(world, j.cityId, j.day, j.at, j.minutes).id;
+        if (j.extra) j.extra = { ...j.extra, planFor: undefined };
+      }
     return {};
   },
 };
