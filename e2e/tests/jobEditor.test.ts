@@ -107,6 +107,19 @@ test('a failed save keeps every edit under the note, and a double tap sends one 
   expectNoErrors([/500/]);
 });
 
+test("a saved time and price are the job's on the schedule's sheet", async () => {
+  const { page, expectNoErrors } = await editor('Ben Ortega');
+  await page.getByLabel('Time', { exact: true }).fill('1430');
+  await page.getByLabel('Customer pays', { exact: true }).fill('240');
+  await button(page, 'Save changes').click();
+  // Back on the schedule, the sheet it was opened from shows the saved job.
+  const sheet = page.getByTestId('job-sheet');
+  await sheet.getByText('2:30 PM – 4:30 PM', { exact: true }).waitFor();
+  await sheet.getByText('$240', { exact: true }).waitFor();
+  assert.equal(await sheet.getByText('1:00 PM – 3:00 PM', { exact: true }).count(), 0);
+  expectNoErrors();
+});
+
 test('taking the detailer off sends the job out to the crew', async () => {
   const { page, expectNoErrors } = await editor();
   await page.getByText('14 min away now · 6.2 mi from home', { exact: true }).waitFor();

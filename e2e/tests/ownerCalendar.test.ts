@@ -143,9 +143,10 @@ test('clashing jobs stand under Overlapping with their lines, the best fix and t
   const bo = button(page, 'Bo Clash');
   await page.getByText('Overlapping', { exact: true }).waitFor();
   await bo.getByText('Overlaps Ann Clash 9am', { exact: false }).waitFor();
-  await bo.getByText('No time to drive (25 min) to/from Cy Clash 12:30pm', { exact: false }).waitFor();
+  await bo.getByText('No time to drive (20 min) to/from Cy Clash 12:10pm', { exact: false }).waitFor();
   await bo.getByText('Best:', { exact: false }).waitFor();
-  await bo.getByText('Move Bo Clash to 1pm', { exact: true }).waitFor();
+  // Cy Clash holds Jordan until 2:10 PM: Bo Clash fits after the drive from it.
+  await bo.getByText('Move Bo Clash to 2:30 PM', { exact: true }).waitFor();
   await bo.getByText('Or: Give Bo Clash to Tamsin Hale', { exact: true }).waitFor();
   await button(page, 'Ann Clash').getByText('Overlaps Bo Clash 10am', { exact: false }).waitFor();
   await button(page, 'Cal Cancelled').getByText('Cancelled (auto)', { exact: true }).waitFor();

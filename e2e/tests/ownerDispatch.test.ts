@@ -164,6 +164,31 @@ test('"Can\'t take" with "No" sends no time', async () => {
   expectNoErrors();
 });
 
+test("\"Can't take\" takes the job off the detailer's route, and the home lists it as nobody's", async () => {
+  // Ana Ruiz is planned for Jordan, and nobody has taken it yet.
+  const { page, expectNoErrors } = await board();
+  await jobRow(page, 'Ana Ruiz').click();
+  await sheet(page).getByRole('button', { name: "Can't take", exact: true }).click();
+  const cant = page.getByTestId('cant-sheet');
+  await cant.getByRole('button', { name: 'Too far', exact: true }).click();
+  await cant.getByRole('button', { name: 'No', exact: true }).click();
+  await cant.getByRole('button', { name: 'Find the next person', exact: true }).click();
+  await cant.waitFor({ state: 'detached' });
+
+  await jobRow(page, 'Ana Ruiz').click();
+  await sheet(page)
+    .getByTestId('unplaced-card')
+    .getByText("Why: Jordan Reyes can't take it: Too far", { exact: true })
+    .waitFor();
+  await page.getByLabel('Close the job').click({ position: { x: 10, y: 10 } });
+  await sheet(page).waitFor({ state: 'detached' });
+  await drawerEntry(page, 'Home');
+  await button(page, '2 jobs today unassigned').click();
+  await button(page, /^Ana Ruiz, /).waitFor();
+  await button(page, /^Elsa Moore, /).waitFor();
+  expectNoErrors();
+});
+
 test('"Completed", "Paid us", "Venmo" marks the job done, then records the payment', async () => {
   const { page, jobs, expectNoErrors } = await board();
   const id = jobs['Carla Diaz'];

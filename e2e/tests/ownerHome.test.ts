@@ -39,6 +39,8 @@ for (const viewport of PHONE_SIZES) {
 
   test(`the home lists what needs the owner in order and sends today's open job from its list (${size})`, async () => {
     await backend.seed('owner-pelko-off');
+    // Tamsin gets a job ten minutes after Ben Ortega's ends, across town.
+    await backend.seed('owner-day-clash', { gap: 10 });
     const { page, expectNoErrors } = await ownerHome(PRIMARY_OWNER, viewport);
     await page.getByTestId('needs-you').getByText('Needs you', { exact: true }).waitFor();
     const titles = await needsTitles(page);
@@ -50,9 +52,8 @@ for (const viewport of PHONE_SIZES) {
       '1 job today unassigned',
       '1 job tomorrow unassigned',
     ]);
-    // The clash with the day after tomorrow and the jobs without an address are not there.
-    assert.equal(await page.getByText(/Rosa Quint double booked/).count(), 0);
-    await page.getByText(/ends .* · 45 min drive$/).waitFor();
+    // The jobs without an address are not there.
+    await page.getByText(/Ben Ortega ends 3pm, Ivo Tran 3:10pm · 20 min drive$/).waitFor();
 
     await button(page, '1 job today unassigned').click();
     await title(page, '1 unassigned today').waitFor();
@@ -76,6 +77,26 @@ for (const viewport of PHONE_SIZES) {
     expectNoErrors();
   });
 }
+
+test('a clash comes from the jobs: none on the demo day, and it goes once its detailer is taken off', async () => {
+  const clash = "Tamsin Hale can't make it in time";
+  const first = await ownerHome(OWNER);
+  await first.page.getByTestId('needs-you').getByText('Needs you', { exact: true }).waitFor();
+  // Tamsin's jobs today and tomorrow do not clash.
+  assert.equal(await button(first.page, clash).count(), 0);
+  first.expectNoErrors();
+
+  await backend.seed('owner-day-clash', { gap: -30 });
+  const { page, expectNoErrors } = await ownerHome(OWNER);
+  await button(page, 'Tamsin Hale double booked').click();
+  await button(page, 'Unassign Tamsin Hale').click();
+  await answerAlert(page, 'Take Tamsin Hale off this job?', 'Send it out to the crew');
+  await drawerEntry(page, 'Home');
+  await page.getByTestId('needs-you').getByText('Needs you', { exact: true }).waitFor();
+  await button(page, '2 jobs today unassigned').waitFor();
+  assert.equal(await button(page, 'Tamsin Hale double booked').count(), 0);
+  expectNoErrors();
+});
 
 test("a job taken off the calendar says so and the list stays; tomorrow's list opens from its item", async () => {
   const { page, expectNoErrors } = await ownerHome(OWNER);

@@ -1,6 +1,6 @@
 // Adding a booking from pasted text or a customer chat.
 import { bodyFields, type Route } from '../router';
-import { addOwnerJob, ownerDay } from '../worlds/ownerDay';
+import { addOwnerJob, ownerDay, payOf } from '../worlds/ownerDay';
 import { bookingChats, lastTen, ownerBookings, readBooking } from '../worlds/ownerBookings';
 import { refusal } from './ownerBadges';
 
@@ -103,6 +103,7 @@ export const ownerBookingRoutes: Route[] = [
       job.address = typeof b.address === 'string' ? b.address : null;
       job.service = b.service;
       job.total = b.total_amount;
+      job.payout = payOf(job.total, b.detailer_payout);
       if (typeof b.duration_minutes === 'number') job.minutes = b.duration_minutes;
       store.made.push(b);
       return ctx.res.ok({ jobId: job.id });

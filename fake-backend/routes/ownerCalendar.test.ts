@@ -58,7 +58,7 @@ describe('owner calendar routes', () => {
     const by = (id: string) => found.find((j) => j.id === id);
     expect(by(kinds.noCity.id)?.city).toBeUndefined();
     expect(by(kinds.brands.none.id)?.business).toBeUndefined();
-    expect(by(kinds.stale.kept.id)).toMatchObject({ noAddress: true, detailer: 'Tamsin Hale' });
+    expect(by(kinds.stale.kept.id)).toMatchObject({ noAddress: true, detailer: 'Kai Brook' });
     expect(Date.now() - Date.parse(by(kinds.stale.dropped.id)?.start ?? '')).toBeGreaterThanOrEqual(
       12 * 3_600_000,
     );

@@ -1,5 +1,5 @@
 import type { Route } from '../router';
-import { ownerCalendar, unclaimedRecords } from '../worlds/ownerCalendar';
+import { unclaimedRecords } from '../worlds/ownerCalendar';
 import { homeClashes } from '../worlds/ownerHome';
 import { refusal } from './ownerBadges';
 
@@ -7,14 +7,14 @@ const OWNER = '/crew/api/owner';
 
 export const ownerCalendarRoutes: Route[] = [
   {
-    // The calendar and the home show clashes to coordinators too: the calendar's seeded ones and
-    // the home's clashes between today's rows and the next days'.
+    // The calendar and the home show clashes to coordinators too, worked out from the jobs as
+    // they stand.
     method: 'GET',
     path: `${OWNER}/clashes`,
     handler(ctx) {
       const refused = refusal(ctx, true);
       if (refused) return refused;
-      return ctx.res.ok({ clashes: [...ownerCalendar(ctx.state).clashes, ...homeClashes(ctx.state)] });
+      return ctx.res.ok({ clashes: homeClashes(ctx.state) });
     },
   },
   {

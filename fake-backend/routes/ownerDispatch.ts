@@ -1,8 +1,8 @@
-// The owners' decisions on the day board: offers, missing and can't-take answers, tracker marks,
-// and who the customer paid.
+// The owners' decisions on the day board: offers, missing and can't-take answers, and who the
+// customer paid. Tracker marks are the tracker's route (ownerTracker.ts), kept on the job.
 import { bodyFields, res, type Reply, type Route, type SignedInContext } from '../router';
 import { ownerDay, recordOf } from '../worlds/ownerDay';
-import { boardJob, dispatchOf, offerReply } from '../worlds/ownerDispatch';
+import { boardJob, cantTake, dispatchOf, offerReply, undoCant } from '../worlds/ownerDispatch';
 import { sendOffer } from '../worlds/offering';
 import { refusal } from './ownerBadges';
 import { flag, text } from './worldRoute';
@@ -61,19 +61,13 @@ export const ownerDispatchRoutes: Route[] = [
     if ('refused' in found) return found.refused;
     const { job, who, fields } = found;
     const d = dispatchOf(ctx.state, job.id);
-    if (flag(fields.undo)) delete d.cant;
-    else d.cant = { detailerId: who.id, reason: text(fields.reason), availableAt: text(fields.availableAt) };
-    return res.ok({ ok: true });
-  }),
-  owners('POST', `${OWNER}/tracker/:jobId`, (ctx) => {
-    const job = boardJob(ctx.state, ctx.params.jobId);
-    if (!job) return res.notFound('No such job.');
-    const mark = bodyFields(ctx.body).mark;
-    if (mark !== null && mark !== 'green' && mark !== 'red')
-      return res.fail(400, 'A mark is green, red or null.');
-    const d = dispatchOf(ctx.state, job.id);
-    if (mark === null) delete d.mark;
-    else d.mark = { mark, markedBy: ctx.user.me.name };
+    if (flag(fields.undo)) undoCant(job, d);
+    else
+      cantTake(job, d, {
+        detailerId: who.id,
+        reason: text(fields.reason),
+        availableAt: text(fields.availableAt),
+      });
     return res.ok({ ok: true });
   }),
   owners('POST', `${OWNER}/jobs/:jobId/paid-to`, (ctx) => {

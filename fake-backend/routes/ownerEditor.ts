@@ -2,8 +2,8 @@
 // distances, the ranked crew, its photos and posting them, and its messages and calls.
 import { qrPng } from '../qrImage';
 import { bodyFields, type Reply, type Route, type SignedInContext } from '../router';
-import { ownerDay } from '../worlds/ownerDay';
-import { dispatchOf } from '../worlds/ownerDispatch';
+import { isDead, jobStart, ownerDay } from '../worlds/ownerDay';
+import { oweTextFor } from '../worlds/ownerHomeDesk';
 import { OWNER_PHONES, RANKED_CREW, distancesOf, ownerEditor } from '../worlds/ownerEditor';
 import { refusal } from './ownerBadges';
 import { num, text } from './worldRoute';
@@ -40,33 +40,66 @@ export function changeDayJob(ctx: SignedInContext): Reply {
   const crew = detailerId === null ? null : world.crew.find((c) => c.id === detailerId);
   const ranked = detailerId === null ? null : RANKED_CREW.find((d) => d.id === detailerId);
   if (detailerId !== null && !crew && !ranked) return ctx.res.fail(400, 'No such detailer.');
+  const before = { start: jobStart(job), detailerId: job.detailerId, dead: isDead(job) };
   if (parsed) {
     job.day = parsed[1];
     job.planDay = parsed[1];
     job.at = parsed[2];
+    // A set start from a scenario would keep the old time on every screen.
+    if (job.extra?.startAt) job.extra = { ...job.extra, startAt: undefined };
   }
   if (detailerId !== null) {
     if (!crew && ranked)
       world.crew.push({ id: ranked.id, name: ranked.name, phone: ranked.phone ?? '', cityId: ranked.cityId });
-    job.detailerId = detailerId;
-    dispatchOf(ctx.state, job.id).heldBy = detailerId;
+    holdJob(job, detailerId);
   } else if ('detailer_id' in f && f.detailer_id === null) {
-    job.detailerId = null;
-    dispatchOf(ctx.state, job.id).heldBy = null;
+    holdJob(job, null);
   }
   const total = num(f.total_amount);
   if (total !== null) job.total = total;
   const payout = num(f.detailer_payout);
   if (payout !== null) job.payout = payout;
+  if (total !== null || payout !== null) followPriceOptions(job);
   const service = text(f.service);
   if (service !== null) job.service = service;
-  if (status !== null) job.status = status as typeof job.status;
-  const reason = text(f.cancellation_reason);
-  if (reason) dispatchOf(ctx.state, job.id).cancellationReason = reason;
+  if (status !== null) {
+    job.status = status as typeof job.status;
+    const dead = status === 'cancelled' || status === 'no_show';
+    job.reason = dead ? (text(f.cancellation_reason) ?? job.reason ?? null) : null;
+    job.cancelledBy = dead ? ctx.user.me.name : null;
+    if (dead) job.autoClosed = false;
+  }
+  oweTextFor(ctx.state, job, before);
   return ctx.res.ok({ ok: true });
 }
 
 type DayJob = NonNullable<ReturnType<typeof dayJob>>;
+
+/** The job is now held by `detailerId` (none: nobody), and the plan keeps it with them. */
+export function holdJob(job: DayJob, detailerId: string | null): void {
+  job.detailerId = detailerId;
+  if (job.extra && 'planFor' in job.extra) job.extra = { ...job.extra, planFor: undefined };
+}
+
+/**
+ * Price options laid over the record follow the job's price: the option of the new price is the
+ * chosen one, and a price none of them has leaves none standing.
+ */
+function followPriceOptions(job: DayJob): void {
+  const calendar = job.extra?.calendar;
+  const options = calendar?.priceOptions;
+  if (!calendar || !Array.isArray(options)) return;
+  const chosen = options.find(
+    (o: { total?: unknown; detailerPay?: unknown }) => o.total === job.total && o.detailerPay === job.payout,
+  );
+  const { priceOptions: _, ...rest } = calendar;
+  job.extra = {
+    ...job.extra,
+    calendar: chosen
+      ? { ...rest, priceOptions: options.map((o: object) => ({ ...o, chosen: o === chosen })) }
+      : rest,
+  };
+}
 
 /** A route about one of the day's jobs, open to coordinators too. */
 function dayJobRoute(
@@ -90,7 +123,11 @@ export const ownerEditorRoutes: Route[] = [
   dayJobRoute('POST', `${OWNER}/jobs/:jobId/unassign`, (ctx, job) => {
     const sendOut = bodyFields(ctx.body).sendOut;
     if (typeof sendOut !== 'boolean') return ctx.res.fail(400, 'Say whether to send it out.');
-    job.detailerId = null;
+    const before = { start: jobStart(job), detailerId: job.detailerId, dead: isDead(job) };
+    holdJob(job, null);
+    oweTextFor(ctx.state, job, before);
+    // Taken off, it waits for an owner: the plan has nobody for it until someone claims it.
+    job.extra = { ...job.extra, planFor: null };
     ownerEditor(ctx.state).sentOut.set(job.id, sendOut);
     return ctx.res.ok({ ok: true });
   }),

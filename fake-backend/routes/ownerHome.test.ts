@@ -24,14 +24,26 @@ describe('owner home routes', () => {
       'unassigned',
       'no_show',
     ]);
-    expect(all.filter((r) => r.noAddress).map((r) => r.customer)).toEqual([
-      'Priya Shah',
-      'Pia Norde',
-      'Quin Adair',
-    ]);
     expect(all.every((r) => typeof r.gross === 'number')).toBe(true);
     const live = ((await get('/crew/api/owner/home', 'Varek Okafor')).json as { jobs: Row[] }).jobs;
     expect(live.some((r) => r.status === 'no_show' || r.status === 'cancelled')).toBe(false);
+  });
+
+  it('lists the jobs of the day, no rows of its own: one without an address is one of the jobs', async () => {
+    const ids = (json: unknown) => (json as { jobs: { id: string }[] }).jobs.map((j) => j.id).sort();
+    const calendar = await get('/crew/api/owner/calendar', 'Varek Okafor');
+    const home = await get('/crew/api/owner/home?dead=1', 'Varek Okafor');
+    expect(ids(home.json)).toEqual(ids(calendar.json));
+
+    const { jobs } = (
+      (await seed('owner-schedule-board')).json as { result: { jobs: Record<string, string> } }
+    ).result;
+    const rows = ((await get('/crew/api/owner/home?dead=1', 'Varek Okafor')).json as { jobs: Row[] }).jobs;
+    // The scenario's three and Priya Shah's job of the demo detailer, tomorrow.
+    expect(rows.filter((r) => r.noAddress).map((r) => r.id)).toEqual([
+      'j-1003',
+      ...['Sol Mendez', 'Tess Ames', 'Uma Reed'].map((c) => jobs[c]),
+    ]);
   });
 
   it("gives coordinators rows without the company's share and the clashes, and refuses them the rest", async () => {
@@ -50,13 +62,17 @@ describe('owner home routes', () => {
       expect([path, (await get(path, 'Priya Lantz')).status]).toEqual([path, 403]);
   });
 
-  it('lists a clash of today with tomorrow and one with the day after, each with the first end', async () => {
+  it("lists a clash from the jobs with the first job's end and fixes that fit the day", async () => {
+    await seed('owner-day-clash', { gap: 10 });
     const { clashes } = (await get('/crew/api/owner/clashes', 'Dessal Moreno')).json as { clashes: Clash[] };
-    expect(clashes.map((c) => [c.first.customer, c.second.customer])).toEqual([
-      ['Ben Ortega', 'Gina Rossi'],
-      ['Carla Diaz', 'Nia Ford'],
-    ]);
-    expect(Number.isFinite(Date.parse(clashes[0]?.first.end ?? ''))).toBe(true);
+    expect(clashes.map((c) => [c.first.customer, c.second.customer])).toEqual([['Ben Ortega', 'Ivo Tran']]);
+    const [clash] = clashes as [Clash & { first: { start: string }; fixes: { text: string }[] }];
+    expect(Date.parse(clash.first.end) - Date.parse(clash.first.start)).toBe(120 * 60_000);
+    // Ben ends 3:00 PM; with the 20 minute drive Ivo fits from 3:30 PM. Jordan's own day runs on
+    // the clock, so whether he is free then depends on the hour.
+    const [move, ...give] = clash.fixes.map((f) => f.text);
+    expect(move).toBe('Move Ivo Tran to 3:30 PM');
+    expect(give.every((text) => text === 'Give Ivo Tran to Jordan Reyes')).toBe(true);
   });
 
   it('moves a job to arrived and takes one off the calendar while the home still lists it', async () => {

@@ -1,7 +1,7 @@
 import type { Route, SignedInContext } from '../router';
 import { calendarRecord } from '../worlds/ownerCalendar';
 import { ownerDay, ownerToday, planOf, trackerRowsOf } from '../worlds/ownerDay';
-import { withDispatch, withMark, withPayment } from '../worlds/ownerDispatch';
+import { withDispatch, withPayment } from '../worlds/ownerDispatch';
 import { refusal } from './ownerBadges';
 
 const OWNER = '/crew/api/owner';
@@ -46,7 +46,7 @@ export const ownerScheduleRoutes: Route[] = [
       const day = dayOf(ctx);
       if (typeof day !== 'string') return day.refused;
       return ctx.res.ok({
-        rows: trackerRowsOf(ownerDay(ctx.state), day, new Date()).map((row) => withMark(ctx.state, row)),
+        rows: trackerRowsOf(ownerDay(ctx.state), day, new Date()),
       });
     },
   },

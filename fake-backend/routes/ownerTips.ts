@@ -1,6 +1,6 @@
 // The schedule suggestions: listed, applied and dismissed.
 import { bodyFields, type Route } from '../router';
-import { ownerTips } from '../worlds/ownerTips';
+import { applyTip, ownerTips, suggestionsOf } from '../worlds/ownerTips';
 import { refusal } from './ownerBadges';
 
 const TIPS = '/crew/api/owner/schedule-suggestions';
@@ -12,7 +12,7 @@ export const ownerTipRoutes: Route[] = [
     handler(ctx) {
       const refused = refusal(ctx, false);
       if (refused) return refused;
-      return ctx.res.ok({ suggestions: ownerTips(ctx.state).suggestions });
+      return ctx.res.ok({ suggestions: suggestionsOf(ctx.state) });
     },
   },
   {
@@ -25,7 +25,7 @@ export const ownerTipRoutes: Route[] = [
       const tips = ownerTips(ctx.state);
       const tip = tips.suggestions.find((s) => s.key === key);
       if (!tip) return ctx.res.notFound('That suggestion is gone.');
-      if (tips.failing.has(String(key)))
+      if (tips.failing.has(String(key)) || !applyTip(ctx.state, tip))
         return ctx.res.fail(409, 'The job changed since; this no longer fits.');
       tips.suggestions = tips.suggestions.filter((s) => s !== tip);
       tips.applied.push(String(key));

@@ -1,7 +1,7 @@
 import { addDays, dayKeyIn, zoneOfCity } from '../clock';
 import type { State } from '../state';
 import { calendarRecord, ownerCalendar } from '../worlds/ownerCalendar';
-import { addOwnerJob, ownerDay, ownerToday, type OwnerJob } from '../worlds/ownerDay';
+import { addOwnerJob, freeCrewFor, ownerDay, ownerToday, type OwnerJob } from '../worlds/ownerDay';
 
 const CITIES = ['san_diego', 'dallas', 'phoenix', 'austin'];
 const CREW: Record<string, string | undefined> = {
@@ -33,32 +33,12 @@ const brief = (state: State, j: OwnerJob) => ({
   start: startOf(state, j),
 });
 
-/** A clash of two jobs of one detailer as the backend lists it. */
-function clashOf(state: State, first: OwnerJob, second: OwnerJob, kind: string, fixes: string[]) {
-  const side = (j: OwnerJob) => ({
-    id: j.id,
-    customer: j.customer,
-    start: startOf(state, j),
-    tz: zoneOfCity(j.cityId),
-  });
-  return {
-    kind,
-    detailer: ownerDay(state).crew.find((c) => c.id === first.detailerId)?.name ?? 'Jordan Reyes',
-    driveMinutes: kind === 'overlap' ? 0 : 25,
-    first: {
-      ...side(first),
-      end: new Date(Date.parse(startOf(state, first)) + first.minutes * 60_000).toISOString(),
-    },
-    second: side(second),
-    fixes: fixes.map((text) => ({ text })),
-  };
-}
-
 export const ownerCalendarScenarios = {
   /**
    * The month of `month` (a day key, default today) holds exactly `count` jobs (default 30), spread
    * over its days from 08:00, in four cities and three brands by turns, every other one with a
-   * detailer. Gives back the month and the first 20 jobs.
+   * detailer of its city free then (one more joins the crew when all are busy), so none clash.
+   * Gives back the month and the first 20 jobs.
    */
   'owner-calendar-month'(state: State, options: Record<string, unknown>) {
     const count = wholeNumber(options, 'count', 30, 3000);
@@ -75,7 +55,7 @@ export const ownerCalendarScenarios = {
       const cityId = CITIES[i % CITIES.length] as string;
       const day = addDays(first, i % days);
       const at = hhmm(8 * 60 + ((Math.floor(i / days) * 15) % (14 * 60)));
-      const who = i % 2 === 0 ? (CREW[cityId] ?? null) : null;
+      const who = i % 2 === 0 && CREW[cityId] ? freeCrewFor(world, cityId, day, at).id : null;
       const job = addOwnerJob(world, day, cityId, at, `Booked ${i + 1}`, who, 'scheduled');
       calendar.over.set(job.id, { business: BRANDS[i % BRANDS.length] });
       return job;
@@ -85,8 +65,9 @@ export const ownerCalendarScenarios = {
 
   /**
    * The day `offset` days from today (default 0) holds a job of every kind the calendar draws:
-   * three jobs of one detailer clashing A–B and B–C, brands, a job without a city and one without
-   * a brand, a cancelled and an auto-closed job, and `groups` more separate clash groups (default 0).
+   * three jobs of one detailer overlapping A–B and too close to drive B–C, brands, a job without a
+   * city and one without a brand, a cancelled and an auto-closed job, and `groups` more separate
+   * clash groups (default 0), each of its own detailer.
    * Beside it, two no-address jobs: one with a detailer that started 11 hours ago, one without that
    * started 12 hours ago. Gives back the jobs by kind.
    */
@@ -106,7 +87,7 @@ export const ownerCalendarScenarios = {
     };
     const a = book('san_diego', '09:00', 'Ann Clash', 'd-jordan');
     const b = book('san_diego', '10:00', 'Bo Clash', 'd-jordan');
-    const c = book('san_diego', '12:30', 'Cy Clash', 'd-jordan');
+    const c = book('san_diego', '12:10', 'Cy Clash', 'd-jordan');
     const teskin = book('dallas', '11:00', 'Tess Brand', 'd-rosa', { business: 'teskin' });
     const pavlet = book('austin', '13:00', 'Paula Brand', null, { business: 'pavlet' });
     const noCity = book('phoenix', '14:00', 'Nora Nocity', 'd-omar', { business: 'teskin', city: undefined });
@@ -114,14 +95,12 @@ export const ownerCalendarScenarios = {
     const cancelled = book('san_diego', '16:00', 'Cal Cancelled', null, { business: 'pavlet' });
     cancelled.status = 'cancelled';
     cancelled.autoClosed = true;
-    calendar.clashes = [
-      clashOf(state, a, b, 'overlap', ['Move Bo Clash to 1pm', 'Give Bo Clash to Tamsin Hale']),
-      clashOf(state, b, c, 'drive', ['Give Bo Clash to Tamsin Hale']),
-    ];
     for (let g = 0; g < groups; g++) {
-      const x = book('phoenix', hhmm(6 * 60 + g * 40), `Pair ${g + 1}a`, 'd-omar');
-      const y = book('phoenix', hhmm(6 * 60 + g * 40 + 20), `Pair ${g + 1}b`, 'd-omar');
-      calendar.clashes.push(clashOf(state, x, y, 'overlap', []));
+      const who = g === 0 ? 'd-omar' : `d-pair-${g + 1}`;
+      if (!world.crew.some((p) => p.id === who))
+        world.crew.push({ id: who, name: `Pair Crew ${g + 1}`, phone: '(602) 555-0190', cityId: 'phoenix' });
+      book('phoenix', '06:00', `Pair ${g + 1}a`, who);
+      book('phoenix', '06:20', `Pair ${g + 1}b`, who);
     }
     const now = Date.now();
     const past = (customer: string, hours: number, who: string | null) => {
@@ -131,7 +110,10 @@ export const ownerCalendarScenarios = {
       job.extra = { startAt: at.toISOString() };
       return job;
     };
-    const kept = past('Hal Eleven', 11, 'd-tamsin');
+    // Kai, who has nothing else that day, so the hour the scenario runs at makes no clash.
+    if (!world.crew.some((p) => p.id === 'd-kai'))
+      world.crew.push({ id: 'd-kai', name: 'Kai Brook', phone: '619.555.0150', cityId: 'san_diego' });
+    const kept = past('Hal Eleven', 11, 'd-kai');
     const dropped = past('Drew Twelve', 12, null);
     return {
       day,

@@ -20,13 +20,14 @@ export const ownerDispatchScenarios = {
     const ids: Record<string, string> = {};
     for (const job of jobs) {
       ids[job.customer] = job.id;
-      if (job.customer === 'Ana Ruiz')
-        job.extra = { startAt: iso(3), stop: { current: null, change: 'assign', look: 'noDetailer' } };
-      if (job.customer === 'Ben Ortega')
-        job.extra = {
-          startAt: iso(4),
-          stop: { current: { id: 'd-jordan', name: 'Jordan Reyes' }, change: 'move' },
-        };
+      if (job.customer === 'Ana Ruiz') {
+        job.detailerId = null;
+        job.extra = { startAt: iso(3), planFor: 'd-jordan' };
+      }
+      if (job.customer === 'Ben Ortega') {
+        job.detailerId = 'd-jordan';
+        job.extra = { startAt: iso(4), planFor: 'd-tamsin' };
+      }
       if (job.customer === 'Carla Diaz')
         job.extra = {
           startAt: iso(-1),

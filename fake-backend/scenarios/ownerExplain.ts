@@ -1,23 +1,26 @@
 import type { State } from '../state';
-import { ownerDay, ownerToday } from '../worlds/ownerDay';
+import { ownerDay, ownerToday, plannedFor } from '../worlds/ownerDay';
 import { ownerExplain } from '../worlds/ownerExplain';
 
 export const ownerExplainScenarios = {
   /**
    * Today's first booked job in San Diego stays on its planned detailer's route but nobody holds
-   * it, with two best others (the second already offered, no drive known). `chance` lays a chance
+   * it (the same job however often it is asked), with two best others (the second already offered, no drive known). `chance` lays a chance
    * reply over the made-up one and `timeline` a history. Gives back its id and customer.
    */
   'owner-job-explained'(state: State, options: Record<string, unknown>) {
     const world = ownerDay(state);
     const job = world.jobs.find(
       (j) =>
-        j.planDay === ownerToday() && j.cityId === 'san_diego' && j.status === 'scheduled' && j.detailerId,
+        j.planDay === ownerToday() &&
+        j.cityId === 'san_diego' &&
+        j.status === 'scheduled' &&
+        plannedFor(j) !== null,
     );
     if (!job) throw new Error('Today has no booked San Diego job.');
     job.extra = {
       ...job.extra,
-      stop: { ...job.extra?.stop, current: null, change: 'assign' },
+      planFor: plannedFor(job),
       candidates: [
         {
           id: 'd-tamsin',
@@ -30,6 +33,7 @@ export const ownerExplainScenarios = {
         { id: 'd-omar', name: 'Omar Vale', offered: true, kit: { water: true, power: true } },
       ],
     };
+    job.detailerId = null;
     const explain = ownerExplain(state);
     if (options.chance && typeof options.chance === 'object')
       explain.chances.set(job.id, options.chance as Record<string, unknown>);

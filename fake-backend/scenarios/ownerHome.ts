@@ -1,6 +1,6 @@
 import { isTaken } from '../detailerWorld';
 import type { State } from '../state';
-import { ownerDay, ownerToday } from '../worlds/ownerDay';
+import { addOwnerJob, freeCrewFor, ownerDay, ownerToday } from '../worlds/ownerDay';
 import { ownerHome } from '../worlds/ownerHome';
 import { homeDesk } from '../worlds/ownerHomeDesk';
 import { ownerInbox } from '../worlds/ownerInbox';
@@ -25,6 +25,25 @@ export const ownerHomeScenarios = {
     return { id: job.id };
   },
 
+  /**
+   * Tamsin Hale gets a second job today in San Diego starting `gap` minutes (default 10) after Ben
+   * Ortega's ends: too little time to drive, or an overlap for a gap below zero. Gives back its id
+   * and Ben Ortega's.
+   */
+  'owner-day-clash'(state: State, options: Record<string, unknown>) {
+    const gap = options.gap ?? 10;
+    if (typeof gap !== 'number' || !Number.isInteger(gap) || gap < -120 || gap > 120)
+      throw new Error('gap must be a whole number of minutes from -120 to 120.');
+    const world = ownerDay(state);
+    const ben = world.jobs.find((j) => j.customer === 'Ben Ortega');
+    if (!ben) throw new Error('No job of Ben Ortega.');
+    const [h, m] = ben.at.split(':').map(Number) as [number, number];
+    const at = h * 60 + m + ben.minutes + gap;
+    const clock = `${String(Math.floor(at / 60)).padStart(2, '0')}:${String(at % 60).padStart(2, '0')}`;
+    const job = addOwnerJob(world, ben.day, ben.cityId, clock, 'Ivo Tran', 'd-tamsin', 'scheduled');
+    return { id: job.id, first: ben.id };
+  },
+
   /** The job of `customer` leaves the calendar; the home list still carries it. */
   'owner-home-off-calendar'(state: State, options: Record<string, unknown>) {
     const job = jobOf(state, options);
@@ -34,21 +53,21 @@ export const ownerHomeScenarios = {
     return { id: job.id };
   },
 
-  /** Nothing needs an owner: no clash, waiting chat, cancel request or text owed, the assistant on,
-   *  and every job from today on has a detailer (offers and board posts of those jobs are withdrawn). */
+  /** Nothing needs an owner: no waiting chat, cancel request or text owed, the assistant on, and
+   *  every job from today on has a detailer of its city free then, so none clash (offers and board
+   *  posts of those jobs are withdrawn). */
   'owner-home-calm'(state: State) {
-    const home = ownerHome(state);
-    home.clashes = [];
     Object.assign(ownerInbox(state).pelko, { pelkoOn: true, offReason: undefined });
     homeDesk(state).todos = [];
-    home.extra = home.extra.filter((x) => x.status !== 'unassigned');
     queueDesk(state).ghost = [];
     threadDesk(state).requests = [];
     const today = ownerToday();
     const world = ownerDay(state);
     for (const j of world.jobs)
-      if (j.day >= today && j.detailerId === null && j.status === 'scheduled')
-        j.detailerId = world.crew.find((c) => c.cityId === j.cityId)?.id ?? 'd-jordan';
+      if (j.day >= today && j.detailerId === null && j.status === 'scheduled') {
+        j.detailerId = freeCrewFor(world, j.cityId, j.day, j.at, j.minutes).id;
+        if (j.extra) j.extra = { ...j.extra, planFor: undefined };
+      }
     for (const w of state.detailerWorlds.values()) {
       w.offers = w.offers.filter((o) => !isTaken(o.job));
       w.board = w.board.filter((b) => !isTaken(b.job));

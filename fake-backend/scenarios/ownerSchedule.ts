@@ -1,6 +1,6 @@
 import { addDays } from '../clock';
 import type { State } from '../state';
-import { OWNER_CREW, addOwnerJob, ownerDay, ownerToday } from '../worlds/ownerDay';
+import { addOwnerJob, freeCrewFor, ownerDay, ownerToday } from '../worlds/ownerDay';
 import { dressBoard } from '../worlds/ownerBoard';
 
 const CITIES = ['san_diego', 'dallas', 'phoenix'];
@@ -24,8 +24,9 @@ export const ownerScheduleScenarios = {
 
   /**
    * The day `offset` days from today (default 0) holds exactly `count` jobs (default 3), starting
-   * at 08:00 every 30 minutes, in Los Angeles, Chicago and Phoenix zones by turns, each with a
-   * detailer of its city, or `city` for all of them. Gives back their ids and customers.
+   * at 08:00 every 30 minutes, in Los Angeles, Chicago and Phoenix zones by turns, or `city` for
+   * all of them, each with a detailer of its city free then (one more joins the crew when all are
+   * busy), so none clash. Gives back their ids and customers.
    */
   'owner-schedule-jobs'(state: State, options: Record<string, unknown>) {
     const day = dayFrom(options);
@@ -39,8 +40,8 @@ export const ownerScheduleScenarios = {
       const cityId = city ?? CITIES[i % CITIES.length];
       const minutes = 8 * 60 + i * 30;
       const at = `${String(Math.floor(minutes / 60) % 24).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
-      const crew = OWNER_CREW.find((c) => c.cityId === cityId);
-      return addOwnerJob(world, day, cityId, at, `Customer ${i + 1}`, crew?.id ?? null, 'scheduled');
+      const crew = freeCrewFor(world, cityId, day, at);
+      return addOwnerJob(world, day, cityId, at, `Customer ${i + 1}`, crew.id, 'scheduled');
     });
     return { day, jobs: jobs.map((j) => ({ id: j.id, customer: j.customer })) };
   },

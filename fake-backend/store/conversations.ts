@@ -3,7 +3,6 @@
 // reader's own read mark, never from a count kept beside them.
 import { addDays, clockIn, clockLabel, dayKeyIn, whenLabel, zoneOfCity } from '../clock';
 import type { State } from '../state';
-import { dispatchOf } from '../worlds/ownerDispatch';
 import {
   addDayJob,
   dayJobById,
@@ -95,7 +94,7 @@ export function chatJobOf(state: State, jobId: string | null | undefined, now = 
   const tz = zoneOfCity(job.cityId);
   const start = dayJobStart(job);
   const who = world.crew.find((c) => c.id === job.detailerId);
-  const reason = dispatchOf(state, job.id).cancellationReason;
+  const reason = job.reason;
   return {
     id: job.id,
     customer: job.customer,
@@ -129,7 +128,7 @@ export function endChatJob(
   const job = dayJobById(ownerDay(state), jobId);
   if (!job) return false;
   job.status = status;
-  if (reason) dispatchOf(state, job.id).cancellationReason = reason;
+  if (reason) job.reason = reason;
   return true;
 }
 

@@ -19,6 +19,7 @@ export {
   type Settlement,
 } from './money';
 export {
+  clashesAmong,
   clashesOf,
   dayCountsOf,
   driveMinutes,

@@ -4,6 +4,12 @@ import type { Company, Job } from './types';
 /** Where a job is, when its place is known. */
 export type Spot = Pick<Job, 'lat' | 'lng'>;
 
+/** What the clash rule reads of a job: the store's jobs, and the owners' day jobs as they are read. */
+export type TimedJob = Pick<
+  Job,
+  'status' | 'cityId' | 'when' | 'durationMinutes' | 'detailerId' | 'lat' | 'lng'
+>;
+
 const MINUTE = 60_000;
 
 export const isDead = (j: Pick<Job, 'status'>) => j.status === 'cancelled' || j.status === 'no_show';
@@ -28,11 +34,11 @@ export function driveMinutes(from: Spot, to: Spot): number {
   return Math.round(((miles * 1.3) / 30) * 60);
 }
 
-export interface StoreClash {
+export interface StoreClash<J extends TimedJob = Job> {
   kind: 'overlap' | 'noDrive';
   detailerId: string;
-  first: Job;
-  second: Job;
+  first: J;
+  second: J;
   driveMinutes: number;
 }
 
@@ -44,15 +50,23 @@ export function clashesOf(
   company: Company,
   drive: (from: Spot, to: Spot) => number = driveMinutes,
 ): StoreClash[] {
-  const byDay = new Map<string, Job[]>();
-  for (const j of company.jobs) {
+  return clashesAmong(company.jobs, drive);
+}
+
+/** The clashes among any list of jobs, by the rule of `clashesOf`. */
+export function clashesAmong<J extends TimedJob>(
+  list: readonly J[],
+  drive: (from: Spot, to: Spot) => number = driveMinutes,
+): StoreClash<J>[] {
+  const byDay = new Map<string, J[]>();
+  for (const j of list) {
     if (isDead(j) || j.detailerId === null) continue;
     const key = `${j.detailerId} ${jobDay(j)}`;
     const list = byDay.get(key);
     if (list) list.push(j);
     else byDay.set(key, [j]);
   }
-  const clashes: StoreClash[] = [];
+  const clashes: StoreClash<J>[] = [];
   for (const jobs of byDay.values()) {
     jobs.sort((a, b) => startMs(a) - startMs(b));
     for (let i = 0; i < jobs.length; i++) {

@@ -60,6 +60,9 @@ export interface Job extends JobRecord {
   extra?: JobExtra;
   /** Open to any detailer on the board instead of offered one by one. */
   onBoard: boolean;
+  /** Why a cancelled or missed job went, and who closed it; none: an owner of the demo. */
+  reason?: string | null;
+  cancelledBy?: string | null;
 }
 
 /** The company every route reads and writes. People's own settings, offers and hours are kept per

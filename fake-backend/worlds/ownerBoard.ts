@@ -56,13 +56,12 @@ function boardJobs(now: number): BoardJob[] {
     {
       customer: 'Owen Park',
       cityId: 'san_diego',
-      detailerId: 'd-tamsin',
+      // On Tamsin's route, but nobody has taken it yet.
+      detailerId: null,
       inHours: 4,
       extra: {
+        planFor: 'd-tamsin',
         stop: {
-          current: null,
-          change: 'assign',
-          look: 'noDetailer',
           offeredAt: iso(now - HOUR),
           waitingSince: iso(now - HOUR / 2),
           bring: ['power'],
@@ -114,10 +113,11 @@ function boardJobs(now: number): BoardJob[] {
     {
       customer: 'Rae Lund',
       cityId: 'san_diego',
-      detailerId: null,
+      // Jordan has it, but it ran over and the plan has nobody for it.
+      detailerId: 'd-jordan',
       inHours: -1,
       extra: {
-        stop: { current: { id: 'd-jordan', name: 'Jordan Reyes' } },
+        planFor: null,
         unplaced: { why: 'Ran over', recommend: 'raise', advice: 'Pay more', raise: [] },
       },
     },

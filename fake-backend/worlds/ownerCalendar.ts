@@ -1,8 +1,17 @@
 // What the owners' calendar and unassigned list read beyond the day world's jobs: brands, missing
-// addresses and phones, who closed a job, fields laid over single records, the detailers' clashes
-// and the offers sent for jobs nobody has.
+// addresses and phones, who closed a job, fields laid over single records and the offers sent for
+// jobs nobody has. The detailers' clashes are worked out from the jobs (`dayClashesOf`).
 import { perState, type State } from '../state';
-import { calendarJobOf, ownerDay, ownerToday, type OwnerDayWorld, type OwnerJob } from './ownerDay';
+import { ownerDispatch } from './ownerDispatch';
+import {
+  calendarJobOf,
+  cancelledByOf,
+  isDead,
+  ownerDay,
+  ownerToday,
+  type OwnerDayWorld,
+  type OwnerJob,
+} from './ownerDay';
 
 export interface JobOffers {
   sent: number;
@@ -14,15 +23,12 @@ export interface JobOffers {
 export interface CalendarWorld {
   /** Fields laid over a job's calendar record, by job id; a field set to undefined is left out. */
   over: Map<string, Record<string, unknown>>;
-  /** The clash list as the backend works it out. */
-  clashes: Record<string, unknown>[];
   /** Offers sent for a job nobody has, by job id; none: the job's record has no offers. */
   offers: Map<string, JobOffers>;
 }
 
 const stores = perState<CalendarWorld & { dressed: boolean }>(() => ({
   over: new Map(),
-  clashes: [],
   offers: new Map(),
   dressed: false,
 }));
@@ -49,8 +55,6 @@ function dressDemo(state: State, world: CalendarWorld): void {
   if (elsa) world.offers.set(elsa.id, { sent: 3, seen: 2, declined: 1, left: 1 });
 }
 
-const isDead = (j: OwnerJob) => j.status === 'cancelled' || j.status === 'no_show';
-
 /** A job's calendar record with what the calendar adds, and the fields laid over it. */
 export function calendarRecord(state: State, world: OwnerDayWorld, j: OwnerJob): Record<string, unknown> {
   const base: Record<string, unknown> = calendarJobOf(world, j);
@@ -62,7 +66,7 @@ export function calendarRecord(state: State, world: OwnerDayWorld, j: OwnerJob):
     ...(j.status === 'completed'
       ? { completedAt: new Date(Date.parse(start) + j.minutes * 60_000).toISOString(), completedBy: 'Auto' }
       : {}),
-    ...(isDead(j) ? { autoClosed: j.autoClosed, cancelledBy: j.autoClosed ? 'Auto' : 'Dessal Moreno' } : {}),
+    ...(isDead(j) ? { autoClosed: j.autoClosed, cancelledBy: cancelledByOf(j) } : {}),
     ...ownerCalendar(state).over.get(j.id),
   };
   for (const key of Object.keys(record)) if (record[key] === undefined) delete record[key];
@@ -77,7 +81,19 @@ export function unclaimedRecords(state: State): Record<string, unknown>[] {
   return world.jobs
     .filter((j) => j.status === 'scheduled' && j.detailerId === null && j.day >= from)
     .map((j) => {
-      const sent = offers.get(j.id);
+      const sent = offersOf(offers.get(j.id), ownerDispatch(state).byJob[j.id]?.offered.length ?? 0);
       return { ...calendarRecord(state, world, j), ...(sent ? { offers: sent } : {}) };
     });
+}
+
+/** The offers out for a job: those sent before, and those sent from the board since. */
+function offersOf(before: JobOffers | undefined, fromBoard: number): JobOffers | null {
+  if (!before && fromBoard === 0) return null;
+  const left = before?.left;
+  return {
+    sent: (before?.sent ?? 0) + fromBoard,
+    seen: before?.seen ?? 0,
+    declined: before?.declined ?? 0,
+    ...(left !== undefined ? { left: Math.max(0, left - fromBoard) } : {}),
+  };
 }

@@ -1,9 +1,20 @@
 // The owners' days around today on the real clock: booked jobs in three zones with their
-// detailers, and the dispatch plan, tracker rows, calendar records and colour rates read from them.
-import { COMPANY_ZONE, clockIn, clockLabel, dayKeyIn, fixedWhenLabel, wallTime, zoneOfCity } from '../clock';
+// detailers, and the dispatch plan, tracker rows, calendar records, clashes and colour rates read
+// from them.
+import {
+  COMPANY_ZONE,
+  addDays,
+  clockIn,
+  clockLabel,
+  dayKeyIn,
+  fixedWhenLabel,
+  wallTime,
+  zoneOfCity,
+} from '../clock';
 import { jobRecord } from '../detailerWorld';
 import { showPhone } from '../seed';
 import { perState, phoneDigits, type State } from '../state';
+import { clashesAmong, driveMinutes } from '../store/schedule';
 import type { Company, Job } from '../store/types';
 
 export type OwnerJobStatus = 'scheduled' | 'completed' | 'cancelled' | 'no_show';
@@ -38,12 +49,21 @@ export interface OwnerJob {
   chance: number;
   /** What the plan, the tracker and the chat say of the job beyond what its fields give. */
   extra?: JobExtra;
+  /** Why a cancelled or missed job went, as the owner or the chat gave it. */
+  reason?: string | null;
+  /** Who cancelled it; none: an owner of the demo. */
+  cancelledBy?: string | null;
 }
 
 /** Fields laid over the job's plan stop, dead entry and tracker row, and its plan facts. */
 export interface JobExtra {
   /** A start at a set instant instead of `at` on its day (jobs that began hours ago). */
   startAt?: string;
+  /**
+   * The detailer the plan puts the job with while another holds it (or nobody does); null: the
+   * plan has nobody for it. Absent: the plan keeps it with whoever holds it.
+   */
+  planFor?: string | null;
   stop?: Record<string, unknown>;
   unplaced?: Record<string, unknown>;
   dead?: Record<string, unknown>;
@@ -106,7 +126,7 @@ export const OWNER_DAY_SEEDS: readonly OwnerDaySeed[] = [
   [0, 'san_diego', '16:00', 'Frank Lowe', null, 'no_show'],
   [1, 'san_diego', '10:00', 'Gina Rossi', 'd-tamsin', 'scheduled'],
   [1, 'dallas', '13:30', 'Hugo Brandt', null, 'scheduled'],
-  [-2, 'san_diego', '11:00', 'Kai Brooks', 'd-tamsin', 'completed'],
+  [-2, 'san_diego', '14:00', 'Kai Brooks', 'd-tamsin', 'completed'],
 ];
 
 // The owners' board knows a job is booked until it is done; on the way and on site are the tracker's.
@@ -334,6 +354,18 @@ export function ownerJobOf(job: Job): OwnerJob {
         job.extra = extra;
       },
     ),
+    reason: field<'reason'>(
+      () => job.reason,
+      (reason) => {
+        job.reason = reason;
+      },
+    ),
+    cancelledBy: field<'cancelledBy'>(
+      () => job.cancelledBy,
+      (by) => {
+        job.cancelledBy = by;
+      },
+    ),
   });
   Object.defineProperty(view, 'record', { value: job, enumerable: false });
   views.set(job, view);
@@ -417,7 +449,12 @@ export function ownerDayOf(company: Company): OwnerDayWorld {
 
 export const ownerDay = perState((state: State) => ownerDayOf(state.company));
 
-const isDead = (j: OwnerJob) => j.status === 'cancelled' || j.status === 'no_show';
+export const isDead = (j: Pick<OwnerJob, 'status'>) => j.status === 'cancelled' || j.status === 'no_show';
+
+/** Who closed a dead job: the backend for an auto-closed one, else the owner who did. */
+export function cancelledByOf(j: OwnerJob): string {
+  return j.autoClosed ? 'Auto' : (j.cancelledBy ?? 'Dessal Moreno');
+}
 
 // Working a wall time out takes a few zone look-ups; a day's plan sorts and labels every job by it.
 const starts = new Map<string, number>();
@@ -435,6 +472,17 @@ function startOf(j: OwnerJob): Date {
 
 function endOf(j: OwnerJob): Date {
   return new Date(startOf(j).getTime() + j.minutes * 60_000);
+}
+
+/** Who the plan puts on the job: whoever holds it, unless the plan has moved on. */
+export function plannedFor(j: OwnerJob): string | null {
+  return j.extra?.planFor !== undefined ? j.extra.planFor : j.detailerId;
+}
+
+function changeOf(j: OwnerJob): 'keep' | 'move' | 'assign' {
+  if (j.detailerId === null) return 'assign';
+  const planned = plannedFor(j);
+  return planned === null || planned === j.detailerId ? 'keep' : 'move';
 }
 
 function stopOf(world: OwnerDayWorld, j: OwnerJob) {
@@ -457,7 +505,7 @@ function stopOf(world: OwnerDayWorld, j: OwnerJob) {
     waterPower: 'both',
     status: j.status,
     current: who ? { id: who.id, name: who.name } : null,
-    change: who ? 'keep' : 'assign',
+    change: changeOf(j),
     chance: j.chance,
     look:
       j.status === 'completed' ? 'done' : j.address === null ? 'noAddress' : who ? 'dispatch' : 'noDetailer',
@@ -476,15 +524,15 @@ export function planOf(world: OwnerDayWorld, day: string) {
     .map((c) => ({
       detailerId: c.id,
       name: c.name,
-      kit: live.find((j) => j.detailerId === c.id && j.extra?.route)?.extra?.route?.kit ?? {
+      kit: live.find((j) => plannedFor(j) === c.id && j.extra?.route)?.extra?.route?.kit ?? {
         water: true,
         power: true,
       },
-      stops: live.filter((j) => j.detailerId === c.id).map((j) => stopOf(world, j)),
+      stops: live.filter((j) => plannedFor(j) === c.id).map((j) => stopOf(world, j)),
     }))
     .filter((r) => r.stops.length > 0);
   const unplaced = live
-    .filter((j) => j.detailerId === null)
+    .filter((j) => plannedFor(j) === null)
     .map((j) => ({
       ...stopOf(world, j),
       why: 'Nobody free nearby',
@@ -502,7 +550,7 @@ export function planOf(world: OwnerDayWorld, day: string) {
       name:
         j.extra?.best !== undefined
           ? j.extra.best
-          : (world.crew.find((c) => c.id === j.detailerId)?.name ?? 'Jordan Reyes'),
+          : (world.crew.find((c) => c.id === plannedFor(j))?.name ?? 'Jordan Reyes'),
     })),
     rank: byJob((j) => j.extra?.rank ?? (j.chance >= 0.8 ? 1 : j.chance >= 0.6 ? 2 : 3)),
     chances: byJob((j) => ({
@@ -525,7 +573,8 @@ export function planOf(world: OwnerDayWorld, day: string) {
         status: j.status,
         rescheduling: false,
         autoClosed: j.autoClosed,
-        cancelledBy: j.autoClosed ? 'Auto' : 'Dessal Moreno',
+        cancelledBy: cancelledByOf(j),
+        ...(j.reason ? { reason: j.reason } : {}),
         detailer: world.crew.find((c) => c.id === j.detailerId)?.name ?? null,
         conversationId: j.conversationId,
         ...j.extra?.dead,
@@ -614,6 +663,7 @@ export function calendarJobOf(world: OwnerDayWorld, j: OwnerJob) {
     city: j.cityId,
     business: 'quarvo',
     status: j.status,
+    ...(isDead(j) && j.reason ? { reason: j.reason } : {}),
     detailer: who?.name ?? null,
     detailerPreview: `${j.service}, ${times.when}`,
     total: j.total,
@@ -638,4 +688,165 @@ export function dayJobOfConversation(world: OwnerDayWorld, conversationId: strin
 /** When a job starts, as the plan, the tracker and the chats read it. */
 export function dayJobStart(j: OwnerJob): Date {
   return startOf(j);
+}
+
+/** The detailer's percent of a ticket when the booking sets no pay of its own. */
+export const OWNER_SPLIT = 60;
+
+/**
+ * A job's pay: the one the booking or the owner set, else the detailer's share of the ticket on the
+ * split (to the cent, as the store's shares work it out). The company keeps the rest.
+ */
+export function payOf(total: number, set: unknown): number {
+  if (typeof set === 'number' && Number.isFinite(set) && set >= 0) return set;
+  return Math.floor((Math.round(total * 100) * OWNER_SPLIT + 50) / 100) / 100;
+}
+
+/** The job's start as the calendar and the home read it: a set instant, else `at` on its day. */
+export function jobStart(j: OwnerJob): Date {
+  if (j.extra?.startAt) return new Date(j.extra.startAt);
+  const tz = zoneOfCity(j.cityId);
+  const key = `${j.day} ${j.at} ${tz}`;
+  let times = calendarTimes.get(key);
+  if (!times) {
+    const at = wallTime(j.day, j.at, tz);
+    times = { start: at, when: fixedWhenLabel(at, tz) };
+    calendarTimes.set(key, times);
+  }
+  return times.start;
+}
+
+const MINUTE = 60_000;
+
+/** A clash of two jobs of one detailer as the calendar and the home list it. */
+export interface DayClash {
+  kind: 'overlap' | 'drive';
+  detailer: string;
+  driveMinutes: number;
+  first: { id: string; customer: string; start: string; tz: string; end: string };
+  second: { id: string; customer: string; start: string; tz: string };
+  fixes: { text: string }[];
+}
+
+type Timed = {
+  job: OwnerJob;
+  status: OwnerJobStatus;
+  cityId: string;
+  start: string;
+  minutes: number;
+  detailerId: string | null;
+  // As the company's clash rule reads a job.
+  when: string;
+  durationMinutes: number;
+  lat: number | null;
+  lng: number | null;
+};
+
+// The owners' day reckons every drive between two jobs at the rule's default: its demo addresses
+// have no real positions.
+function timedOf(job: OwnerJob): Timed {
+  const start = jobStart(job).toISOString();
+  return {
+    job,
+    status: job.status,
+    cityId: job.cityId,
+    start,
+    minutes: job.minutes,
+    detailerId: job.detailerId,
+    when: start,
+    durationMinutes: job.minutes,
+    lat: null,
+    lng: null,
+  };
+}
+
+const overlaps = (a: Timed, fromMs: number, toMs: number, drive: number) =>
+  Date.parse(a.start) < toMs + drive * MINUTE && fromMs < Date.parse(a.start) + (a.minutes + drive) * MINUTE;
+
+/**
+ * The detailers' clashes, worked out from the jobs as they stand: two live jobs of one detailer on
+ * one day of their city that overlap or leave too little time to drive between them.
+ */
+export function dayClashesOf(world: OwnerDayWorld): DayClash[] {
+  const timed = world.jobs.map(timedOf);
+  return clashesAmong(timed, driveMinutes).map((c) => {
+    const { first, second } = c;
+    const side = (t: Timed) => ({
+      id: t.job.id,
+      customer: t.job.customer,
+      start: t.start,
+      tz: zoneOfCity(t.cityId),
+    });
+    const endMs = Date.parse(first.start) + first.minutes * MINUTE;
+    return {
+      kind: c.kind === 'overlap' ? 'overlap' : 'drive',
+      detailer: world.crew.find((p) => p.id === c.detailerId)?.name ?? 'A detailer',
+      driveMinutes: c.driveMinutes,
+      first: { ...side(first), end: new Date(endMs).toISOString() },
+      second: side(second),
+      fixes: clashFixes(world, timed, c.detailerId, first, second, c.driveMinutes),
+    };
+  });
+}
+
+/** A later free time on the same detailer's day, and another detailer of the city free then. */
+function clashFixes(
+  world: OwnerDayWorld,
+  timed: Timed[],
+  detailerId: string,
+  first: Timed,
+  second: Timed,
+  drive: number,
+): { text: string }[] {
+  const fixes: { text: string }[] = [];
+  const tz = zoneOfCity(second.cityId);
+  const live = timed.filter((t) => !isDead(t) && t.job !== second.job);
+  const theirs = live.filter((t) => t.detailerId === detailerId);
+  const half = 30 * MINUTE;
+  const length = second.minutes * MINUTE;
+  const dayOf = (ms: number) => dayKeyIn(new Date(ms), tz);
+  const day = dayOf(Date.parse(second.start));
+  let at = Math.ceil((Date.parse(first.start) + (first.minutes + drive) * MINUTE) / half) * half;
+  for (let tries = 0; tries < 48 && dayOf(at + length - MINUTE) === day; tries++) {
+    const hit = theirs.find((t) => overlaps(t, at, at + length, drive));
+    if (!hit) {
+      fixes.push({ text: `Move ${second.job.customer} to ${clockLabel(new Date(at), tz)}` });
+      break;
+    }
+    at = Math.ceil((Date.parse(hit.start) + (hit.minutes + drive) * MINUTE) / half) * half;
+  }
+  const fromMs = Date.parse(second.start);
+  const other = world.crew.find(
+    (p) =>
+      p.id !== detailerId &&
+      p.cityId === second.cityId &&
+      !live.some((t) => t.detailerId === p.id && overlaps(t, fromMs, fromMs + length, drive)),
+  );
+  if (other) fixes.push({ text: `Give ${second.job.customer} to ${other.name}` });
+  return fixes;
+}
+
+/**
+ * A detailer of the job's city free for it (no live job of theirs too close), or a new member of
+ * the crew in that city when everyone is busy: how the scenarios book large days without clashes.
+ */
+export function freeCrewFor(world: OwnerDayWorld, cityId: string, day: string, at: string, minutes = 120) {
+  const tz = zoneOfCity(cityId);
+  const fromMs = wallTime(day, at, tz).getTime();
+  const busy = new Map<string, boolean>();
+  for (const j of world.jobs) {
+    if (isDead(j) || j.detailerId === null || j.day !== day) continue;
+    if (busy.get(j.detailerId)) continue;
+    busy.set(j.detailerId, overlaps(timedOf(j), fromMs, fromMs + minutes * MINUTE, 20));
+  }
+  const free = world.crew.find((c) => c.cityId === cityId && !busy.get(c.id));
+  if (free) return free;
+  const made = {
+    id: `d-crew-${world.crew.length + 1}`,
+    name: `Crew ${world.crew.length + 1}`,
+    phone: `(619) 555-${String(3000 + world.crew.length).slice(-4)}`,
+    cityId,
+  };
+  world.crew.push(made);
+  return made;
 }

@@ -1,14 +1,16 @@
 // What owners decide on the day board, kept beside the day's jobs: offers and who got them, missing
-// answers, can't-take answers, tracker marks, the reason of a cancellation and who the customer
-// paid. The plan, tracker rows and calendar records read these back, with a past day's settled
-// figures and the day's forecast.
+// answers, can't-take answers and who the customer paid. A can't-take also takes the job off the
+// detailer; the plan and calendar records read the rest back, with a past day's settled figures
+// and the day's forecast worked out from the jobs.
 import { perState, type State } from '../state';
-import { ownerDay, ownerToday, type OwnerDayWorld, type OwnerJob } from './ownerDay';
+import { ownerDay, ownerToday, plannedFor, type OwnerDayWorld, type OwnerJob } from './ownerDay';
 
 export interface CantAnswer {
   detailerId: string;
   reason: string | null;
   availableAt: string | null;
+  /** What the answer took off the job, for an undo to give back. */
+  took: { held: boolean; planned: boolean };
 }
 
 export interface DispatchOfJob {
@@ -16,11 +18,7 @@ export interface DispatchOfJob {
   /** Detailer ids the job was offered to, in order. */
   offered: string[];
   waitingSince?: string;
-  /** Set by a move or a claim: who holds the job now (none: nobody). */
-  heldBy?: string | null;
   cant?: CantAnswer;
-  mark?: { mark: 'green' | 'red'; markedBy: string };
-  cancellationReason?: string;
   paid?: { paidTo: 'us' | 'detailer'; method: string };
 }
 
@@ -68,12 +66,27 @@ type Plan = {
   [field: string]: unknown;
 };
 
-/** A stop's holder after a move or a claim, which the plan then leaves with them. */
-function heldStop(crew: OwnerDayWorld['crew'], heldBy: string | null) {
-  const who = crew.find((c) => c.id === heldBy);
-  return who
-    ? { current: { id: who.id, name: who.name }, change: 'keep', look: 'dispatch' }
-    : { current: null, change: 'assign', look: 'noDetailer' };
+/**
+ * A detailer can't take the job: it comes off them if they hold it and off their route if the plan
+ * had it there, so the board and the home show it waiting for the next person.
+ */
+export function cantTake(job: OwnerJob, d: DispatchOfJob, answer: Omit<CantAnswer, 'took'>): void {
+  if (d.cant) undoCant(job, d);
+  const held = job.detailerId === answer.detailerId;
+  const planned = plannedFor(job) === answer.detailerId;
+  if (held) job.detailerId = null;
+  if (planned || held) job.extra = { ...job.extra, planFor: null };
+  d.cant = { ...answer, took: { held, planned } };
+}
+
+/** Takes a can't-take answer back: the job returns to the detailer if nobody took it since. */
+export function undoCant(job: OwnerJob, d: DispatchOfJob): void {
+  const cant = d.cant;
+  delete d.cant;
+  if (!cant) return;
+  if (cant.took.held && job.detailerId === null) job.detailerId = cant.detailerId;
+  if ((cant.took.planned || cant.took.held) && plannedFor(job) === null)
+    job.extra = { ...job.extra, planFor: cant.took.planned ? cant.detailerId : undefined };
 }
 
 const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
@@ -85,11 +98,14 @@ export function withDispatch<P extends Plan>(state: State, plan: P, day: string)
   const lay = (stop: Record<string, unknown>) => {
     const d = world.byJob[stop.jobId as string];
     if (!d) return stop;
+    const cant = d.cant ? crew.find((c) => c.id === d.cant?.detailerId) : undefined;
     return {
       ...stop,
       ...(d.offeredAt ? { offeredAt: d.offeredAt } : {}),
       ...(d.waitingSince ? { waitingSince: d.waitingSince } : {}),
-      ...(d.heldBy !== undefined ? heldStop(crew, d.heldBy) : {}),
+      ...(cant && 'why' in stop
+        ? { why: `${cant.name} can't take it${d.cant?.reason ? `: ${d.cant.reason}` : ''}` }
+        : {}),
     };
   };
   const candidates = { ...plan.candidates };
@@ -174,12 +190,6 @@ function dayFigures(world: OwnerDayWorld, day: string) {
       sameDayOurs: 124,
     },
   };
-}
-
-/** A tracker row with the owner's mark laid over it. */
-export function withMark<R extends { id: string }>(state: State, row: R): R {
-  const mark = ownerDispatch(state).byJob[row.id]?.mark;
-  return mark ? { ...row, mark: mark.mark, markedBy: mark.markedBy } : row;
 }
 
 /** A calendar record with who the customer paid. */

@@ -1,7 +1,7 @@
 // What the job editor reads beside the calendar's record: the ranked crew with the owners' phones,
 // each job's distances and crew day, its photos, its messages and calls, and the posting results.
 import { perState } from '../state';
-import { ownerToday, type OwnerDayWorld, type OwnerJob } from './ownerDay';
+import { isDead, jobStart, ownerToday, type OwnerDayWorld, type OwnerJob } from './ownerDay';
 
 export interface RankedDetailer {
   id: string;
@@ -216,27 +216,42 @@ export function seedComms(world: OwnerEditorWorld, jobId: string, day: string) {
 const clock = (minutes: number) =>
   `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
 
+const MINUTE = 60_000;
+/** Minutes between two sites when nothing better is known. */
+const DRIVE = 20;
+
 /** The job's distances: its own detailer's, and each ranked detailer's day around it. */
 export function distancesOf(day: OwnerDayWorld, job: OwnerJob) {
   const [h, m] = job.at.split(':').map(Number);
   const from = h * 60 + m;
   const window = { from: job.at, to: clock(Math.min(from + job.minutes, 24 * 60)) };
+  const startMs = jobStart(job).getTime();
+  const endMs = startMs + job.minutes * MINUTE;
   const crewDay: Record<string, unknown> = {};
   const byDetailer: Record<string, unknown> = {};
   RANKED_CREW.forEach((d, i) => {
-    const busyHere = day.jobs.some(
-      (other) =>
-        other !== job && other.day === job.day && other.detailerId === d.id && other.status === 'scheduled',
+    // Their other live jobs that day, read off the jobs: busy when one is too close to this one.
+    const theirs = day.jobs.filter(
+      (other) => other !== job && other.day === job.day && other.detailerId === d.id && !isDead(other),
     );
+    const busyHere = theirs.some((other) => {
+      const s = jobStart(other).getTime();
+      return s < endMs + DRIVE * MINUTE && startMs < s + (other.minutes + DRIVE) * MINUTE;
+    });
+    const jobs = theirs.map((other) => {
+      const [oh, om] = other.at.split(':').map(Number);
+      const start = oh * 60 + om;
+      return { from: other.at, to: clock(Math.min(start + other.minutes, 24 * 60)) };
+    });
     crewDay[d.id] =
-      i % 3 === 2
+      i % 3 === 2 && theirs.length === 0 && job.detailerId !== d.id
         ? { free: false, why: 'Day off', busy: [], jobs: [] }
         : {
             free: !busyHere,
             why: busyHere ? 'Has another job then' : null,
             hours: { from: '08:00', to: '17:30' },
             busy: [{ from: '12:00', to: '13:00' }],
-            jobs: busyHere ? [{ from: '13:00', to: '15:00' }] : [],
+            jobs,
           };
     if (i % 2 === 0) byDetailer[d.id] = { now: { minutes: 10 + i * 4 }, home: { miles: 3 + i } };
   });

@@ -2,7 +2,7 @@
 // made up from the job unless a scenario laid its own over it.
 import { addDays, zoneOfCity } from '../clock';
 import { perState } from '../state';
-import { ownerDay, type OwnerDayWorld, type OwnerJob } from './ownerDay';
+import { ownerDay, plannedFor, type OwnerDayWorld, type OwnerJob } from './ownerDay';
 
 export interface TimelineReply {
   events: { kind: string; at: string; title: string; detail?: string }[];
@@ -21,7 +21,9 @@ export const ownerExplain = perState((): ExplainWorld => ({ timelines: new Map()
 export function timelineOf(world: OwnerDayWorld, explain: ExplainWorld, job: OwnerJob): TimelineReply {
   const laid = explain.timelines.get(job.id);
   if (laid) return laid;
-  const who = world.crew.find((c) => c.id === job.detailerId);
+  // Taken off a detailer it is still planned for: they took it once and gave it back.
+  const planned = plannedFor(job);
+  const who = world.crew.find((c) => c.id === (job.detailerId ?? planned));
   const events: TimelineReply['events'] = [
     { kind: 'booked', at: `${addDays(job.day, -3)}T17:00:00.000Z`, title: 'Booked', detail: job.service },
     { kind: 'offer', at: `${addDays(job.day, -2)}T18:30:00.000Z`, title: 'Offered to the crew' },
@@ -31,6 +33,12 @@ export function timelineOf(world: OwnerDayWorld, explain: ExplainWorld, job: Own
       kind: 'accepted',
       at: `${addDays(job.day, -2)}T19:05:00.000Z`,
       title: `${who.name} took it`,
+    });
+  if (who && job.detailerId === null)
+    events.push({
+      kind: 'released',
+      at: `${addDays(job.day, -1)}T16:00:00.000Z`,
+      title: `${who.name} gave it back`,
     });
   if (job.status === 'cancelled' || job.status === 'no_show')
     events.push({
@@ -57,7 +65,7 @@ export function chanceOf(
 ): Record<string, unknown> {
   const laid = explain.chances.get(job.id);
   if (laid) return laid;
-  const who = world.crew.find((c) => c.id === (detailerId ?? job.detailerId));
+  const who = world.crew.find((c) => c.id === (detailerId ?? job.detailerId ?? plannedFor(job)));
   const keep = Math.min(0.97, job.chance + 0.05);
   const doneIfKept = Math.round((job.chance / keep) * 100) / 100;
   const explained = {

@@ -1,7 +1,8 @@
 // What the owner home settles beside its jobs: the texts still owed to detailers about cancelled or
 // moved jobs, and the advertising and assistant costs of days other than today.
-import { COMPANY_ZONE, DAY_KEY, addDays, dayKeyIn, wallTime, zoneOfCity } from '../clock';
-import { perState } from '../state';
+import { COMPANY_ZONE, DAY_KEY, addDays, dayKeyIn, zoneOfCity } from '../clock';
+import { perState, type State } from '../state';
+import { isDead, jobStart, ownerDay, type OwnerCrew, type OwnerDayWorld, type OwnerJob } from './ownerDay';
 
 export interface TextTodoRecord {
   id: string;
@@ -26,6 +27,8 @@ export interface DayCostsRecord {
 
 export interface HomeDesk {
   todos: TextTodoRecord[];
+  /** Texts made so far, for the next id. */
+  made: number;
   /** Copied on every text to a detailer; one phone repeats Jordan's on purpose. */
   team: { name: string; phone: string }[];
   /** Day key → costs set by a scenario, in place of the made-up ones. */
@@ -77,38 +80,72 @@ export function owedTexts(now = Date.now()): TextTodoRecord[] {
   ];
 }
 
-/** What the home starts with: a cancelled job tomorrow and a move the detailer keeps. */
-function startingTexts(): TextTodoRecord[] {
-  const tomorrow = addDays(dayKeyIn(new Date(), COMPANY_ZONE), 1);
-  return [
-    {
-      id: 'tt-1',
-      kind: 'cancelled',
-      customer: 'Ivy Chen',
-      cityId: 'phoenix',
-      start: wallTime(tomorrow, '14:00', zoneOfCity('phoenix')).toISOString(),
-      newStart: null,
-      tz: zoneOfCity('phoenix'),
-      stillTheirs: false,
-      detailer: { name: 'Omar Vale', phone: '(602) 555-0188' },
-    },
-    {
-      id: 'tt-2',
-      kind: 'moved',
-      customer: 'Gina Rossi',
-      cityId: 'san_diego',
-      start: wallTime(tomorrow, '10:00', zoneOfCity('san_diego')).toISOString(),
-      newStart: wallTime(tomorrow, '12:30', zoneOfCity('san_diego')).toISOString(),
-      tz: zoneOfCity('san_diego'),
-      stillTheirs: true,
-      detailer: { name: 'Tamsin Hale', phone: '(619) 555-0143' },
-    },
-  ];
+/**
+ * What the home starts with, read off the demo's jobs: Ivy Chen's cancelled job, which Omar had,
+ * and Gina Rossi's move to her job's time, which Tamsin keeps.
+ */
+function startingTexts(world: OwnerDayWorld): TextTodoRecord[] {
+  const todos: TextTodoRecord[] = [];
+  const named = (customer: string) => world.jobs.find((j) => j.customer === customer);
+  const ivy = named('Ivy Chen');
+  const omar = world.crew.find((c) => c.id === 'd-omar');
+  if (ivy && omar) todos.push(owedText('tt-1', 'cancelled', ivy, jobStart(ivy), omar));
+  const gina = named('Gina Rossi');
+  const tamsin = world.crew.find((c) => c.id === gina?.detailerId);
+  if (gina && tamsin)
+    todos.push(owedText('tt-2', 'moved', gina, new Date(jobStart(gina).getTime() - HOUR), tamsin));
+  return todos;
 }
 
-function seedDesk(): HomeDesk {
+/** A text owed to `who` about a change to `job` that had it start at `was`. */
+function owedText(
+  id: string,
+  kind: 'cancelled' | 'moved',
+  job: OwnerJob,
+  was: Date,
+  who: OwnerCrew,
+): TextTodoRecord {
+  const now = jobStart(job);
   return {
-    todos: startingTexts(),
+    id,
+    kind,
+    customer: job.customer,
+    cityId: job.cityId,
+    start: was.toISOString(),
+    newStart: kind === 'moved' && now.getTime() !== was.getTime() ? now.toISOString() : null,
+    tz: zoneOfCity(job.cityId),
+    stillTheirs: kind === 'moved' && job.detailerId === who.id,
+    detailer: { name: who.name, phone: who.phone },
+  };
+}
+
+/**
+ * After an owner changed a job: the text its detailer is owed, if the change was theirs to hear of
+ * (their job cancelled, moved to another time, or taken off them).
+ */
+export function oweTextFor(
+  state: State,
+  job: OwnerJob,
+  before: { start: Date; detailerId: string | null; dead: boolean },
+): void {
+  const world = ownerDay(state);
+  const who = world.crew.find((c) => c.id === before.detailerId);
+  if (!who || before.dead) return;
+  const desk = homeDesk(state);
+  const id = `tt-${job.id}-${desk.made + 1}`;
+  const dead = isDead(job);
+  const moved = jobStart(job).getTime() !== before.start.getTime();
+  if (!dead && !moved && job.detailerId === who.id) return;
+  desk.made += 1;
+  // The detailer hears of the latest change only.
+  desk.todos = desk.todos.filter((t) => !t.id.startsWith(`tt-${job.id}-`));
+  desk.todos.push(owedText(id, dead ? 'cancelled' : 'moved', job, before.start, who));
+}
+
+function seedDesk(): Omit<HomeDesk, 'todos'> & { todos: TextTodoRecord[] | null } {
+  return {
+    todos: null,
+    made: 0,
     team: [
       { name: 'Varek Okafor', phone: '(619) 555-0100' },
       { name: 'Jordan (dispatch line)', phone: '619-555-0142' },
@@ -117,7 +154,14 @@ function seedDesk(): HomeDesk {
   };
 }
 
-export const homeDesk = perState(seedDesk);
+const desks = perState(seedDesk);
+
+/** The home's desk, its texts owed read off the demo's jobs the first time. */
+export function homeDesk(state: State): HomeDesk {
+  const desk = desks(state);
+  if (desk.todos === null) desk.todos = startingTexts(ownerDay(state));
+  return desk as HomeDesk;
+}
 
 /** Whole days from the company today to `day`; null for a text that is not a day key. */
 export function companyOffset(day: string, now = new Date()): number | null {

@@ -1,69 +1,69 @@
 // The backend's suggestions for the coming jobs: a move to a new time, an assignment and a swap.
-import { addDays } from '../clock';
-import { perState } from '../state';
-import { ownerToday } from './ownerDay';
+// Each names its jobs; their times, prices and detailers are read off the jobs when listed, a
+// suggestion whose jobs have changed since no longer stands, and applying one changes the jobs.
+import { clockLabel, wallTime, zoneOfCity } from '../clock';
+import { perState, type State } from '../state';
+import { isDead, jobStart, ownerDay, type OwnerDayWorld, type OwnerJob } from './ownerDay';
+
+export interface TipSeed {
+  key: string;
+  kind: 'move' | 'assign' | 'swap';
+  /** The job the suggestion is about, by its customer. */
+  customer: string;
+  /** Who does the job once it is applied. */
+  detailerId: string;
+  /** A move's new start, "HH:MM" on the job's clock. */
+  at?: string;
+  /** A swap's other job, whose detailer takes this one. */
+  other?: string;
+  /** The job the detailer drives from. */
+  anchor?: string;
+  driveMinutes: number;
+  reasons?: { icon: string; text: string }[];
+  pastHours?: string;
+  swapDrive?: { driveBefore: number; driveAfter: number };
+}
 
 export interface TipsWorld {
-  suggestions: Record<string, unknown>[];
+  suggestions: TipSeed[];
   applied: string[];
   dismissed: string[];
   /** Keys whose apply the fake refuses. */
   failing: Set<string>;
 }
 
-/** Noon of a day in Los Angeles, as a moment (close enough for "today", "tomorrow", a weekday). */
-const noonOf = (day: string) => `${day}T19:00:00.000Z`;
-
-export function seedTips(today = ownerToday()): Record<string, unknown>[] {
+export function seedTips(): TipSeed[] {
   return [
     {
       key: 'tip-move-1',
       kind: 'move',
       customer: 'Ana Ruiz',
-      cityId: 'san_diego',
-      conversationId: 'c-oj-4',
-      oldStart: noonOf(today),
-      oldLabel: '9:30 AM',
-      newLabel: '11:00 AM',
-      detailerName: 'Tamsin Hale',
-      anchor: { customer: 'Ben Ortega', endLabel: '10:30 AM' },
+      detailerId: 'd-tamsin',
+      at: '15:30',
+      anchor: 'Ben Ortega',
       driveMinutes: 14,
-      total: 220,
-      message: 'Hi Ana, could we move your detail to 11:00 AM today?',
       reasons: [
         { icon: 'checkmark-circle', text: 'Tamsin is free after Ben' },
-        { icon: 'close-circle', text: 'Jordan runs late at 9:30' },
+        { icon: 'close-circle', text: 'Ana asked for the afternoon' },
       ],
     },
     {
       key: 'tip-assign-1',
       kind: 'assign',
       customer: 'Elsa Moore',
-      cityId: 'phoenix',
-      oldStart: noonOf(addDays(today, 1)),
-      oldLabel: '3:30 PM',
-      detailerName: 'Omar Vale',
-      anchor: { customer: 'Dev Patel' },
+      detailerId: 'd-omar',
+      anchor: 'Dev Patel',
       driveMinutes: 9,
-      total: 185.5,
       pastHours: 'Past Omar’s usual hours',
     },
     {
       key: 'tip-swap-1',
       kind: 'swap',
-      customer: 'Carla Diaz',
-      cityId: 'dallas',
-      oldStart: noonOf(addDays(today, 2)),
-      oldLabel: '10:00 AM',
-      detailerName: 'Lee Arno',
+      customer: 'Ben Ortega',
+      detailerId: 'd-jordan',
+      other: 'Maya Chen',
       driveMinutes: 22,
-      swap: {
-        fromDetailerName: 'Rosa Quint',
-        otherCustomer: 'Hugo Brandt',
-        otherLabel: '1:30 PM',
-        driveBefore: 80,
-        driveAfter: 58,
-      },
+      swapDrive: { driveBefore: 80, driveAfter: 58 },
     },
   ];
 }
@@ -74,3 +74,104 @@ export const ownerTips = perState((): TipsWorld => ({
   dismissed: [],
   failing: new Set(),
 }));
+
+const liveJob = (world: OwnerDayWorld, customer: string | undefined) =>
+  customer === undefined
+    ? undefined
+    : world.jobs.find((j) => j.customer === customer && !isDead(j) && j.status !== 'completed');
+
+/** The jobs a suggestion changes, or null once it no longer fits them. */
+function jobsOf(world: OwnerDayWorld, tip: TipSeed): { job: OwnerJob; other?: OwnerJob } | null {
+  const job = liveJob(world, tip.customer);
+  if (!job) return null;
+  if (tip.kind === 'assign') return job.detailerId === null ? { job } : null;
+  if (tip.kind === 'move') return job.detailerId !== tip.detailerId || job.at !== tip.at ? { job } : null;
+  const other = liveJob(world, tip.other);
+  return other && other.detailerId === tip.detailerId && job.detailerId && job.detailerId !== tip.detailerId
+    ? { job, other }
+    : null;
+}
+
+const nameOf = (world: OwnerDayWorld, id: string | null) => world.crew.find((c) => c.id === id)?.name;
+const labelOf = (j: OwnerJob) => clockLabel(jobStart(j), zoneOfCity(j.cityId));
+
+/** The suggestions that still fit the jobs, in the shape the app reads. */
+export function suggestionsOf(state: State): Record<string, unknown>[] {
+  const world = ownerDay(state);
+  return ownerTips(state).suggestions.flatMap((tip) => {
+    const found = jobsOf(world, tip);
+    if (!found) return [];
+    const { job, other } = found;
+    const anchor = liveJob(world, tip.anchor);
+    const tz = zoneOfCity(job.cityId);
+    const newLabel = tip.at !== undefined ? clockLabel(wallTime(job.day, tip.at, tz), tz) : null;
+    return [
+      {
+        key: tip.key,
+        kind: tip.kind,
+        customer: job.customer,
+        cityId: job.cityId,
+        conversationId: job.conversationId,
+        oldStart: jobStart(job).toISOString(),
+        oldLabel: labelOf(job),
+        ...(newLabel
+          ? {
+              newLabel,
+              message: `Hi ${job.customer.split(' ')[0]}, could we move your detail to ${newLabel}?`,
+            }
+          : {}),
+        detailerName: nameOf(world, tip.detailerId) ?? null,
+        ...(anchor
+          ? {
+              anchor: {
+                customer: anchor.customer,
+                endLabel: clockLabel(
+                  new Date(jobStart(anchor).getTime() + anchor.minutes * 60_000),
+                  zoneOfCity(anchor.cityId),
+                ),
+              },
+            }
+          : {}),
+        driveMinutes: tip.driveMinutes,
+        total: job.total,
+        ...(tip.reasons ? { reasons: tip.reasons } : {}),
+        ...(tip.pastHours ? { pastHours: tip.pastHours } : {}),
+        ...(other
+          ? {
+              swap: {
+                fromDetailerName: nameOf(world, job.detailerId) ?? null,
+                otherCustomer: other.customer,
+                otherLabel: labelOf(other),
+                ...tip.swapDrive,
+              },
+            }
+          : {}),
+      },
+    ];
+  });
+}
+
+/** Applies a suggestion to its jobs; false when it no longer fits them. */
+export function applyTip(state: State, tip: TipSeed): boolean {
+  const world = ownerDay(state);
+  const found = jobsOf(world, tip);
+  if (!found) return false;
+  const hold = (j: OwnerJob, detailerId: string | null) => {
+    j.detailerId = detailerId;
+    if (j.extra) j.extra = { ...j.extra, planFor: undefined };
+  };
+  const { job, other } = found;
+  if (tip.kind === 'swap' && other) {
+    const mine = job.detailerId;
+    hold(job, other.detailerId);
+    hold(other, mine);
+    return true;
+  }
+  if (tip.at !== undefined) {
+    job.at = tip.at;
+    job.planDay = job.day;
+    if (job.extra) job.extra = { ...job.extra, startAt: undefined };
+  }
+  hold(job, tip.detailerId);
+  return true;
+}

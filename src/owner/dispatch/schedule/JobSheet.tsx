@@ -17,7 +17,14 @@ import { JobDetails } from './details/JobDetails';
 import { othersHandlers } from './details/othersSlots';
 import { Timeline } from './details/Timeline';
 import { TopDetailers } from './details/TopDetailers';
-import { deadLine, sheetConversation, sheetJobId, stopChance, type OpenSheet } from './scheduleRules';
+import {
+  deadLine,
+  freshSheet,
+  sheetConversation,
+  sheetJobId,
+  stopChance,
+  type OpenSheet,
+} from './scheduleRules';
 import type { NearJobs } from './useDayBoard';
 
 export type JobSheetProps = {
@@ -37,7 +44,7 @@ export type JobSheetProps = {
 
 /** A job of the board in a sheet over it; a tap on the dimmed board or Back closes it. */
 export function JobSheet({
-  sheet,
+  sheet: opened,
   plan,
   track,
   nearJobs,
@@ -47,6 +54,8 @@ export function JobSheet({
   onOpenChat,
   detailKey = 0,
 }: JobSheetProps) {
+  // The sheet names its job; what it shows of it is the latest plan's.
+  const sheet = useMemo(() => (opened ? freshSheet(opened, plan) : null), [opened, plan]);
   const chat = sheet ? sheetConversation(sheet) : null;
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const nowMs = useMemo(() => boardNow(), [sheet, track]);

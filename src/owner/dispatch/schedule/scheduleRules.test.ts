@@ -7,10 +7,12 @@ import {
   dayHeader,
   deadLine,
   filterTitle,
+  freshSheet,
   legendEntries,
   nearWindow,
   noShowRows,
   stopChance,
+  type OpenSheet,
 } from './scheduleRules';
 
 const stop = (jobId: string, cityId: string, more: Partial<ScheduleStop> = {}): ScheduleStop =>
@@ -103,6 +105,44 @@ describe('stopChance', () => {
     ['nobody has it: none', { change: 'keep' }, null],
   ])('%s', (_name, more, chance) => {
     expect(stopChance(stop('j', 'phoenix', more), plan({ chances }))).toBe(chance);
+  });
+});
+
+describe('freshSheet', () => {
+  const route = (detailerId: string, stops: ScheduleStop[]) =>
+    ({ detailerId, name: detailerId, stops }) as IdealSchedule['routes'][number];
+  const old = stop('j', 'san_diego', { startLabel: '1:00 PM', total: 220 });
+  const opened: OpenSheet = { kind: 'stop', s: old, r: route('d-a', [old]) };
+  const moved = stop('j', 'san_diego', { startLabel: '2:30 PM', total: 240 });
+  const cases: [string, IdealSchedule | null, string, string | undefined][] = [
+    ['an edit: the new time and price', plan({ routes: [route('d-a', [moved])] }), 'stop', '2:30 PM'],
+    ['a move: the new route', plan({ routes: [route('d-b', [moved])] }), 'stop', '2:30 PM'],
+    [
+      "a can't-take: the job off the board's routes",
+      plan({ unplaced: [{ ...moved, why: 'x', raise: [] } as never] }),
+      'unplaced',
+      '2:30 PM',
+    ],
+    [
+      'a cancellation: the dead job',
+      plan({ dead: [{ jobId: 'j', customer: 'C', status: 'cancelled' } as DeadScheduleJob] }),
+      'dead',
+      undefined,
+    ],
+    ['a plan without the job: what the sheet had', plan({}), 'stop', '1:00 PM'],
+    ['no plan yet: what the sheet had', null, 'stop', '1:00 PM'],
+  ];
+  it.each(cases)('after %s', (_, latest, kind, label) => {
+    const sheet = freshSheet(opened, latest);
+    expect([
+      sheet.kind,
+      sheet.kind === 'dead' ? undefined : (sheet.kind === 'stop' ? sheet.s : sheet.x).startLabel,
+    ]).toEqual([kind, label]);
+  });
+
+  it('keeps the same sheet while the plan has the same stop', () => {
+    const same = plan({ routes: [opened.kind === 'stop' ? opened.r : route('x', [])] });
+    expect(freshSheet(opened, same)).toBe(opened);
   });
 });
 

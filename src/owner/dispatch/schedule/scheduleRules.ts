@@ -83,6 +83,25 @@ export function sheetJobId(sheet: OpenSheet): string {
   return sheet.d.jobId;
 }
 
+/**
+ * The open sheet as the latest plan has its job: a reload after an edit, a move or a can't-take
+ * shows the job's new time, price and detailer (and its new place on the board). A job the plan no
+ * longer lists keeps what the sheet had.
+ */
+export function freshSheet(sheet: OpenSheet, plan: IdealSchedule | null): OpenSheet {
+  if (!plan) return sheet;
+  const id = sheetJobId(sheet);
+  for (const r of plan.routes) {
+    const s = r.stops.find((x) => x.jobId === id);
+    if (s) return sheet.kind === 'stop' && sheet.s === s && sheet.r === r ? sheet : { kind: 'stop', s, r };
+  }
+  const x = plan.unplaced.find((u) => u.jobId === id);
+  if (x) return sheet.kind === 'unplaced' && sheet.x === x ? sheet : { kind: 'unplaced', x };
+  const d = plan.dead.find((j) => j.jobId === id);
+  if (d) return sheet.kind === 'dead' && sheet.d === d ? sheet : { kind: 'dead', d };
+  return sheet;
+}
+
 export function sheetConversation(sheet: OpenSheet): string | null {
   const id =
     sheet.kind === 'stop'

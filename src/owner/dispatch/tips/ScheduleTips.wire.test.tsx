@@ -60,22 +60,22 @@ describe('ScheduleTips against the fake backend', () => {
     backend().seed('owner-tips', { failing: 'tip-move-1' });
     render(<ScheduleTips />);
     await openTip('Ana Ruiz');
-    expect(screen.getByText('Carla Diaz')).toBeTruthy();
+    expect(screen.getByText('Ben Ortega')).toBeTruthy();
     // The backend drops another suggestion meanwhile; the reload after the failure shows that.
     backend().seed('owner-tips', { drop: 'tip-swap-1' });
     fireEvent.press(screen.getByLabelText('They said yes'));
     await act(async () => answer('They said yes, apply'));
     await waitFor(() => expect(alert).toHaveBeenLastCalledWith("Couldn't apply", expect.any(String)), WAIT);
-    await waitFor(() => expect(screen.queryByText('Carla Diaz')).toBeNull(), WAIT);
+    await waitFor(() => expect(screen.queryByText('Ben Ortega')).toBeNull(), WAIT);
     expect(screen.getByText('Ana Ruiz')).toBeTruthy();
     expect(tips().applied).toEqual([]);
   });
 
   it('dismisses at once without a question', async () => {
     render(<ScheduleTips />);
-    await openTip('Carla Diaz');
+    await openTip('Ben Ortega');
     fireEvent.press(screen.getByLabelText('Not this one'));
-    expect(screen.queryByText('Carla Diaz')).toBeNull();
+    expect(screen.queryByText('Ben Ortega')).toBeNull();
     expect(alert).not.toHaveBeenCalled();
     await waitFor(() => expect(tips().dismissed).toEqual(['tip-swap-1']), WAIT);
   });
@@ -102,7 +102,8 @@ describe('ScheduleTips against the fake backend', () => {
     await waitFor(() => expect(alert).toHaveBeenLastCalledWith("Couldn't apply", expect.any(String)), WAIT);
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(screen.getByText('Schedule tips')).toBeTruthy();
-    expect(['Ana Ruiz', 'Elsa Moore', 'Carla Diaz'].map((c) => screen.queryByText(c) !== null)).toEqual([
+    // Ana Ruiz is in the move and in the swap with Ben Ortega.
+    expect(['Ana Ruiz', 'Elsa Moore', 'Ben Ortega'].map((c) => screen.queryAllByText(c).length > 0)).toEqual([
       true,
       true,
       true,
