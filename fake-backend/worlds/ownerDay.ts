@@ -3,7 +3,6 @@
 // from them.
 import {
   COMPANY_ZONE,
-  addDays,
   clockIn,
   clockLabel,
   dayKeyIn,
