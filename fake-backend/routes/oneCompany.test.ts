@@ -54,7 +54,7 @@ async function detailerSees(who: string, jobId: string) {
 
 describe('a job followed across roles', () => {
   it('is offered, taken, driven to, paid and finished, and every screen agrees at each step', async () => {
-    const jobId = 'oj-4';
+    const jobId = 'oj-5';
     expect(await ownersSee(jobId)).toMatchObject({
       board: 'd-tamsin',
       calendar: ['Tamsin Hale', 'scheduled'],

@@ -1,6 +1,6 @@
 import { isTaken } from '../detailerWorld';
 import type { State } from '../state';
-import { addOwnerJob, freeCrewFor, ownerDay, ownerToday } from '../worlds/ownerDay';
+import { addOwnerJob, freeCrewFor, ownerDay, ownerToday, recordOf } from '../worlds/ownerDay';
 import { ownerHome } from '../worlds/ownerHome';
 import { homeDesk } from '../worlds/ownerHomeDesk';
 import { ownerInbox } from '../worlds/ownerInbox';
@@ -21,7 +21,12 @@ export const ownerHomeScenarios = {
     const job = jobOf(state, options);
     const ago = typeof options.ago === 'number' ? options.ago : 5;
     if (job.detailerId === null) throw new Error(`${job.customer} has no detailer.`);
-    ownerHome(state).live.set(job.id, { status: 'arrived', arrivedAgo: ago });
+    const record = recordOf(job);
+    if (!record) throw new Error(`${job.customer} is not a job of the company.`);
+    const at = new Date(Date.now() - ago * 60_000);
+    record.status = 'in_progress';
+    record.enRouteAt ??= new Date(at.getTime() - 20 * 60_000).toISOString();
+    record.arrivedAt = at.toISOString();
     return { id: job.id };
   },
 

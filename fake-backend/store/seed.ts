@@ -115,6 +115,24 @@ export interface CompanyOptions {
 const EXTRA_TIMES = ['08:00', '09:30', '11:00', '12:30', '14:00', '15:30', '17:00'];
 const EXTRA_STATUSES: OwnerJobStatus[] = ['scheduled', 'completed', 'scheduled', 'cancelled', 'scheduled'];
 
+const minutesAgo = (now: Date, minutes: number) => new Date(now.getTime() - minutes * 60_000).toISOString();
+
+/** Detailers out right now on the owners' day: two on the way, one on site for an hour and a quarter. */
+function stepsUnderWay(company: Company, now: Date): void {
+  const steps: [customer: string, status: string, enRouteAgo: number, arrivedAgo: number | null][] = [
+    ['Ana Ruiz', 'en_route', 10, null],
+    ['Dev Patel', 'en_route', 6, null],
+    ['Carla Diaz', 'in_progress', 100, 75],
+  ];
+  for (const [customer, status, enRouteAgo, arrivedAgo] of steps) {
+    const job = company.jobs.find((j) => j.customerName === customer);
+    if (!job) continue;
+    job.status = status;
+    job.enRouteAt = minutesAgo(now, enRouteAgo);
+    job.arrivedAt = arrivedAgo === null ? null : minutesAgo(now, arrivedAgo);
+  }
+}
+
 export function createCompany(now: Date, options: CompanyOptions = {}): Company {
   const company: Company = {
     people: peopleOf(),
@@ -129,6 +147,7 @@ export function createCompany(now: Date, options: CompanyOptions = {}): Company 
     const day = addDays(today, offset);
     company.jobs.push(ownerDayJob(made, day, cityId, at, customer, detailerId, status, undefined, paidWith));
   }
+  stepsUnderWay(company, now);
   const crew = OWNER_CREW;
   for (let i = 0; i < (options.extraJobs ?? 0); i++) {
     made += 1;

@@ -1,15 +1,7 @@
 // The owners' days around today on the real clock: booked jobs in three zones with their
 // detailers, and the dispatch plan, tracker rows, calendar records, clashes and colour rates read
 // from them.
-import {
-  COMPANY_ZONE,
-  clockIn,
-  clockLabel,
-  dayKeyIn,
-  fixedWhenLabel,
-  wallTime,
-  zoneOfCity,
-} from '../clock';
+import { COMPANY_ZONE, clockIn, clockLabel, dayKeyIn, fixedWhenLabel, wallTime, zoneOfCity } from '../clock';
 import { jobRecord } from '../detailerWorld';
 import { showPhone } from '../seed';
 import { perState, phoneDigits, type State } from '../state';

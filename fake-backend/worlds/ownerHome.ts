@@ -9,18 +9,16 @@ import {
   isDead,
   jobStart,
   ownerDay,
+  recordOf,
   type DayClash,
   type OwnerJob,
 } from '../worlds/ownerDay';
 import { ownerInbox } from '../worlds/ownerInbox';
 
-/** What the home shows of a job beyond its calendar record. */
+/** What the home shows of a job beyond the job itself, whose steps say who is on the way or on site. */
 export interface HomeLive {
-  status?: 'on_the_way' | 'arrived';
   /** Minutes to the site while driving; absent: no estimate. */
   etaMinutes?: number;
-  /** Minutes ago the detailer arrived. */
-  arrivedAgo?: number;
   score?: number;
   /** Where the job is. */
   site?: { lat: number; lng: number };
@@ -44,15 +42,12 @@ function seedHome(): OwnerHomeWorld {
       [
         'Ana Ruiz',
         {
-          status: 'on_the_way',
           etaMinutes: 12,
           site: { lat: 32.7503, lng: -117.1309 },
           // Just under a minute old when the reply lands, so the owner reads 59 seconds.
           fix: { lat: 32.7415, lng: -117.1612, ago: 58.7 },
         },
       ],
-      ['Dev Patel', { status: 'on_the_way' }],
-      ['Carla Diaz', { status: 'arrived', arrivedAgo: 75 }],
     ]),
     offCalendar: [],
     chats: { newToday: 8, bookedToday: 1 },
@@ -76,10 +71,16 @@ export function ownerHome(state: State): OwnerHomeWorld {
 }
 const clashesMade = new WeakSet<OwnerHomeWorld>();
 
-function homeStatus(j: OwnerJob, live: HomeLive | undefined): string {
+const STEP_STATUS: Record<string, string> = {
+  en_route: 'on_the_way',
+  arrived: 'arrived',
+  in_progress: 'arrived',
+};
+
+function homeStatus(j: OwnerJob): string {
   if (j.status !== 'scheduled') return j.status;
   if (j.detailerId === null) return 'unassigned';
-  return live?.status ?? 'upcoming';
+  return STEP_STATUS[recordOf(j)?.status ?? ''] ?? 'upcoming';
 }
 
 export type HomeRow = Record<string, unknown> & { id: string; start: string; tz: string; status: string };
@@ -92,7 +93,8 @@ export function homeRows(state: State, now: Date, withMoney: boolean): HomeRow[]
     const tz = zoneOfCity(j.cityId);
     const who = day.crew.find((c) => c.id === j.detailerId);
     const live = world.live.get(j.id);
-    const status = homeStatus(j, live);
+    const status = homeStatus(j);
+    const arrivedAt = recordOf(j)?.arrivedAt ?? null;
     const start = jobStart(j);
     return {
       id: j.id,
@@ -124,9 +126,7 @@ export function homeRows(state: State, now: Date, withMoney: boolean): HomeRow[]
             liveAt: new Date(now.getTime() - live.fix.ago * 1000).toISOString(),
           }
         : {}),
-      ...(status === 'arrived'
-        ? { arrivedAt: new Date(now.getTime() - (live?.arrivedAgo ?? 5) * 60_000).toISOString() }
-        : {}),
+      ...(status === 'arrived' && arrivedAt ? { arrivedAt } : {}),
       autoClosed: j.autoClosed,
       ...(isDead(j) ? { cancelledBy: cancelledByOf(j), ...(j.reason ? { reason: j.reason } : {}) } : {}),
       conversationId: j.conversationId,
