@@ -455,10 +455,13 @@ function demoWorld(user: UserRecord, now: Date): DetailerWorld {
   let next = roundUp(minutesFrom(now, 90), 15);
   if (dayKeyIn(next, zone) !== today) next = new Date(Math.floor(now.getTime() / 60_000) * 60_000);
 
+  // Done earlier today: in the small hours, from midnight, so every screen counts it on today.
+  const midnight = at(0, '00:00');
+  const doneStart = new Date(Math.max(minutesFrom(now, -270).getTime(), midnight.getTime()));
   const cashJob = finished(
     jobRecord({
       id: 'j-1000',
-      when: minutesFrom(now, -270),
+      when: doneStart,
       service: 'Interior detail',
       customer: 'Sam Okoye',
       total: 149,
@@ -467,7 +470,9 @@ function demoWorld(user: UserRecord, now: Date): DetailerWorld {
     }),
     null,
   );
-  cashJob.completedAt = minutesFrom(now, -90).toISOString();
+  cashJob.completedAt = new Date(
+    Math.max(minutesFrom(now, -90).getTime(), doneStart.getTime()),
+  ).toISOString();
 
   const todayJob = jobRecord({
     id: 'j-1001',

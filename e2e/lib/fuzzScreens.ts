@@ -290,7 +290,7 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     async reach(page) {
       await openJobEditor(page);
       await page.getByRole('button', { name: 'Chat & calls', exact: true }).click();
-      await page.getByText('Ana Ruiz ↔ Jordan Reyes', { exact: true }).waitFor();
+      await page.getByText('Ana Ruiz ↔ Tamsin Hale', { exact: true }).waitFor();
     },
     endpoints: ['/crew/api/owner/jobs/oj-4/comms'],
   },
@@ -623,7 +623,7 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
       await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
       // A home list the page cannot read has no card to open; the page still has to stand.
       await page
-        .getByRole('button', { name: 'Jordan Reyes, Ana Ruiz', exact: true })
+        .getByRole('button', { name: 'Tamsin Hale, Ana Ruiz', exact: true })
         .click({ timeout: 3000 })
         .catch(() => {});
       await settle(page);

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { PHONE_SIZES, SMALL_VIEWPORT } from '../lib/browser';
+import { PHONE_SIZES, SMALL_VIEWPORT, zoneAtMidday } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
 import { baseUrl } from '../lib/env';
 import { ALL_ALLOWED, PRIMARY_OWNER, openDrawer, signIn } from '../lib/people';
@@ -17,8 +17,8 @@ type Size = { width: number; height: number };
 const THREADS = '/crew/api/owner/threads';
 
 /** Signed in as the primary owner, on Customer Chats, with the page's clock under the test's control. */
-async function inbox(viewport: Size = PHONE_SIZES[1]) {
-  const opened = await app.open('about:blank', { ...ALL_ALLOWED, viewport });
+async function inbox(viewport: Size = PHONE_SIZES[1], timezoneId?: string) {
+  const opened = await app.open('about:blank', { ...ALL_ALLOWED, viewport, timezoneId });
   await opened.page.clock.install();
   await opened.page.goto(`${baseUrl()}/`);
   await signIn(opened.page, PRIMARY_OWNER);
@@ -29,8 +29,8 @@ async function inbox(viewport: Size = PHONE_SIZES[1]) {
 }
 
 /** Signed in and inside one conversation. */
-async function chat(name: string, viewport?: Size) {
-  const opened = await inbox(viewport);
+async function chat(name: string, viewport?: Size, timezoneId?: string) {
+  const opened = await inbox(viewport, timezoneId);
   await row(opened.page, name).click();
   await opened.page.getByTestId('thread-messages').waitFor();
   return opened;
@@ -164,7 +164,8 @@ test('opening an unread row lowers the badge at once, and a tapped push opens it
 });
 
 test('a conversation shows its time breaks, one "Seen" and the translation switch', async () => {
-  const { page, expectNoErrors } = await chat('Dana Ruiz');
+  // At midday on the phone, so none of the hours before now falls on another day.
+  const { page, expectNoErrors } = await chat('Dana Ruiz', undefined, zoneAtMidday());
   // 5 h ago, 3 h ago, and 20 min ago start blocks; the messages an hour or less apart do not.
   assert.equal(
     await page

@@ -70,15 +70,15 @@ test('a total typed as 149.0 on 149 is no change; a picked price option and the 
   await button(page, 'Switch to full detail').click();
   assert.equal(await page.getByLabel('Customer pays', { exact: true }).inputValue(), '229');
   assert.equal(await page.getByLabel('Detailer keeps', { exact: true }).inputValue(), '135');
-  await button(page, 'Jordan Reyes').click();
+  await button(page, 'Tamsin Hale').click();
   await page.getByText('San Diego, best score first', { exact: true }).waitFor();
   // Inactive detailers are never offered; stand-by ones say so.
   assert.equal(await page.getByText('Zed Marr', { exact: true }).count(), 0);
   await page.getByText('San Diego · stand-by', { exact: true }).waitFor();
-  await page.getByLabel('Detailers').getByRole('button', { name: 'Jordan Reyes', exact: true }).click();
+  await page.getByLabel('Detailers').getByRole('button', { name: 'Tamsin Hale', exact: true }).click();
   await button(page, 'Save changes').click();
   await jobRow(page, 'Ana Ruiz').waitFor();
-  assert.deepEqual(await posts(JOB), [{ detailer_id: 'd-jordan', total_amount: 229, detailer_payout: 135 }]);
+  assert.deepEqual(await posts(JOB), [{ detailer_id: 'd-tamsin', total_amount: 229, detailer_payout: 135 }]);
   expectNoErrors();
 });
 
@@ -123,8 +123,8 @@ test("a saved time and price are the job's on the schedule's sheet", async () =>
 test('taking the detailer off sends the job out to the crew', async () => {
   const { page, expectNoErrors } = await editor();
   await page.getByText('14 min away now · 6.2 mi from home', { exact: true }).waitFor();
-  await button(page, 'Unassign Jordan Reyes').click();
-  await answerAlert(page, 'Take Jordan Reyes off this job?', 'Send it out to the crew');
+  await button(page, 'Unassign Tamsin Hale').click();
+  await answerAlert(page, 'Take Tamsin Hale off this job?', 'Send it out to the crew');
   await jobRow(page, 'Ana Ruiz').waitFor();
   assert.deepEqual(await posts(`${JOB}/unassign`), [{ sendOut: true }]);
   expectNoErrors();
@@ -213,7 +213,7 @@ test('the photos open in the viewer, and a post with one target failing says whi
 test('"Chat & calls" lists texts and calls in time order, and "Detailer only" hides the company\'s texts', async () => {
   const { page, expectNoErrors } = await editor();
   await button(page, 'Chat & calls').click();
-  await page.getByText('Ana Ruiz ↔ Jordan Reyes', { exact: true }).waitFor();
+  await page.getByText('Ana Ruiz ↔ Tamsin Hale', { exact: true }).waitFor();
   await page.getByText('1 detailer message · 3 calls', { exact: true }).waitFor();
   await page.getByText(/^Pelko {2}/).waitFor();
   await page.getByText(/^Dessal Moreno · Quarvo {2}/).waitFor();

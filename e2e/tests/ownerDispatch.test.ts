@@ -251,7 +251,8 @@ test('the day summary reads today live and yesterday as it went', async () => {
 
   await button(page, 'Day before').click();
   await summary.getByText('WHAT HAPPENED', { exact: true }).waitFor();
-  await summary.getByText('2/3', { exact: true }).waitFor();
+  // Lena Park's, Marcus Hill's and the demo detailer's Grace Kim's jobs done; Ivy Chen's cancelled.
+  await summary.getByText('3/4', { exact: true }).waitFor();
   await summary.getByText('1 cancelled', { exact: true }).waitFor();
   await summary.getByText('0 no-shows', { exact: true }).waitFor();
   await summary.getByRole('button', { name: 'Ideal', exact: true }).click();

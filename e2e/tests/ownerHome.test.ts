@@ -50,7 +50,8 @@ for (const viewport of PHONE_SIZES) {
     assert.deepEqual(titles.slice(2), [
       'Pelko is off',
       '1 job today unassigned',
-      '1 job tomorrow unassigned',
+      // Hugo Brandt's, and the demo detailer's offered and open-board jobs nobody has taken yet.
+      '3 jobs tomorrow unassigned',
     ]);
     // The jobs without an address are not there.
     await page.getByText(/Ben Ortega ends 3pm, Ivo Tran 3:10pm · 20 min drive$/).waitFor();
@@ -109,8 +110,8 @@ test("a job taken off the calendar says so and the list stays; tomorrow's list o
     .waitFor();
 
   await button(page, 'Home').click();
-  await button(page, '1 job tomorrow unassigned').click();
-  await title(page, '1 unassigned tomorrow').waitFor();
+  await button(page, '3 jobs tomorrow unassigned').click();
+  await title(page, '3 unassigned tomorrow').waitFor();
   await button(page, /^Hugo Brandt, /).waitFor();
   expectNoErrors();
 });
@@ -119,7 +120,7 @@ test('out right now shows who drives and who works, a poll brings a new arrival,
   const { page, expectNoErrors } = await ownerHome(OWNER);
   await page.getByText('Out right now', { exact: true }).waitFor();
   for (const [card, line] of [
-    ['Jordan Reyes, Ana Ruiz', '12 min away'],
+    ['Tamsin Hale, Ana Ruiz', '12 min away'],
     ['Omar Vale, Dev Patel', 'Driving'],
     ['Rosa Quint, Carla Diaz', 'On the job · 1 h 15 min'],
   ])

@@ -197,16 +197,16 @@ test('the profit card steps back to 14 days, on to projected days, and its label
 test('a card in "Out right now" opens the job view with its map and the fix age', async () => {
   const { page, expectNoErrors } = await homeAs(OWNER);
   await page.getByText('Out right now', { exact: true }).waitFor();
-  await button(page, 'Jordan Reyes, Ana Ruiz').click();
+  await button(page, 'Tamsin Hale, Ana Ruiz').click();
   const view = page.getByTestId('owner-job-view');
   await view.getByTestId('job-view-map').waitFor();
-  await view.getByText('Jordan Reyes is on the way', { exact: true }).waitFor();
+  await view.getByText('Tamsin Hale is on the way', { exact: true }).waitFor();
   await view.getByText(/ · updated 59s ago$/).waitFor();
   await view.getByText('Company gross', { exact: true }).waitFor();
   await button(page, 'All jobs').click();
   await card(page).waitFor();
 
-  await button(page, 'Jordan Reyes, Ana Ruiz').click();
+  await button(page, 'Tamsin Hale, Ana Ruiz').click();
   const links = await watchLinks(page);
   await button(page, 'Call Ana Ruiz').click();
   await until(() => links.length > 0, 'the call link');
@@ -230,7 +230,7 @@ test('a coordinator gets the job count, no banners or costs, and a job view with
   await card(page).getByRole('button', { name: 'Day before', exact: true }).click();
   await card(page).getByText("YESTERDAY'S PROFIT", { exact: true }).waitFor();
 
-  await button(page, 'Jordan Reyes, Ana Ruiz').click();
+  await button(page, 'Tamsin Hale, Ana Ruiz').click();
   const view = page.getByTestId('owner-job-view');
   await view.getByText('Detailer payout', { exact: true }).waitFor();
   assert.equal(await view.getByText('Company gross', { exact: true }).count(), 0);

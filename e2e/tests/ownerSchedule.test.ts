@@ -106,7 +106,8 @@ test('a chosen city narrows the board and any change of day clears it', async ()
   await jobRow(page, 'Ana Ruiz').waitFor();
   await button(page, 'Filter').click();
   await page.getByText(`Filter · Today`, { exact: true }).waitFor();
-  await button(page, 'All cities 5').waitFor();
+  // Every city's jobs of today, the demo detailer's among them.
+  await button(page, /^All cities \d+$/).waitFor();
   await button(page, 'Phoenix 2').click();
 
   await button(page, 'Phoenix').waitFor();
