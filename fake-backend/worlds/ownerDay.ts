@@ -440,6 +440,8 @@ export function ownerDayOf(company: Company): OwnerDayWorld {
 
 export const ownerDay = perState((state: State) => ownerDayOf(state.company));
 
+const DEAD = new Set(['cancelled', 'no_show']);
+
 export const isDead = (j: Pick<OwnerJob, 'status'>) => j.status === 'cancelled' || j.status === 'no_show';
 
 /** Who closed a dead job: the backend for an auto-closed one, else the owner who did. */
@@ -825,10 +827,11 @@ export function freeCrewFor(world: OwnerDayWorld, cityId: string, day: string, a
   const tz = zoneOfCity(cityId);
   const fromMs = wallTime(day, at, tz).getTime();
   const busy = new Map<string, boolean>();
-  for (const j of world.jobs) {
-    if (isDead(j) || j.detailerId === null || j.day !== day) continue;
-    if (busy.get(j.detailerId)) continue;
-    busy.set(j.detailerId, overlaps(timedOf(j), fromMs, fromMs + minutes * MINUTE, 20));
+  // Read off the records themselves: large scenarios ask this once for each job they book.
+  for (const r of world.company.jobs) {
+    if (r.detailerId === null || busy.get(r.detailerId) || DEAD.has(r.status) || wall(r).day !== day)
+      continue;
+    busy.set(r.detailerId, overlaps(timedOf(ownerJobOf(r)), fromMs, fromMs + minutes * MINUTE, 20));
   }
   const free = world.crew.find((c) => c.cityId === cityId && !busy.get(c.id));
   if (free) return free;
