@@ -63,6 +63,16 @@ export const oneCompanyScenarios = {
         'Wipe down dash, doors and console',
       ],
       paymentMethod: 'cash',
+      priceOptions: [
+        { label: 'Interior detail — SUV', total: 179, detailerPay: 100, quarvoPay: 79, chosen: true },
+        {
+          label: 'Interior detail — SUV, heavy pet hair',
+          total: 214,
+          detailerPay: 120,
+          quarvoPay: 94,
+          chosen: false,
+        },
+      ],
       travel: { miles: 3.1, minutes: 11, from: 'home' },
     });
     return {

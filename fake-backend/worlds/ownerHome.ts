@@ -3,7 +3,7 @@
 // clashes between detailers' jobs.
 import { addDays, wallTime, zoneOfCity } from '../clock';
 import { perState, type State } from '../state';
-import { ownerDay, ownerToday, type OwnerJob } from '../worlds/ownerDay';
+import { ownerDay, ownerToday, recordOf, type OwnerJob } from '../worlds/ownerDay';
 import { ownerInbox } from '../worlds/ownerInbox';
 
 /** What the home shows of a job beyond its calendar record. */
@@ -149,7 +149,14 @@ function startOf(j: OwnerJob): Date {
 function homeStatus(j: OwnerJob, live: HomeLive | undefined): string {
   if (j.status !== 'scheduled') return j.status;
   if (j.detailerId === null) return 'unassigned';
-  return live?.status ?? 'upcoming';
+  return live?.status ?? stepOf(j) ?? 'upcoming';
+}
+
+/** The detailer's own step on the job: on the way, or on site. */
+function stepOf(j: OwnerJob): HomeLive['status'] | null {
+  const record = recordOf(j);
+  if (record?.arrivedAt) return 'arrived';
+  return record?.status === 'en_route' ? 'on_the_way' : null;
 }
 
 export type HomeRow = Record<string, unknown> & { id: string; start: string; tz: string; status: string };
@@ -195,7 +202,11 @@ export function homeRows(state: State, now: Date, withMoney: boolean): HomeRow[]
           }
         : {}),
       ...(status === 'arrived'
-        ? { arrivedAt: new Date(now.getTime() - (live?.arrivedAgo ?? 5) * 60_000).toISOString() }
+        ? {
+            arrivedAt:
+              (live?.arrivedAgo === undefined ? recordOf(j)?.arrivedAt : null) ??
+              new Date(now.getTime() - (live?.arrivedAgo ?? 5) * 60_000).toISOString(),
+          }
         : {}),
       autoClosed: j.autoClosed,
       ...(j.status === 'cancelled' || j.status === 'no_show'

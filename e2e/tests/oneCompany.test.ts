@@ -1,0 +1,184 @@
+import assert from 'node:assert/strict';
+import { writeFileSync } from 'node:fs';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { PHONE_SIZES } from '../lib/browser';
+import { backend } from '../lib/control';
+import { baseUrl } from '../lib/env';
+import { ALL_ALLOWED, DETAILER, OWNER, signIn } from '../lib/people';
+import { answerAlert, button, drawerEntry, title, watchLinks } from '../lib/screens';
+import { appSuite } from '../lib/suite';
+import { until } from '../lib/wait';
+
+const app = appSuite();
+
+// Everyone here is in San Diego, and so are their phones.
+const ZONE = 'America/Los_Angeles';
+const CUSTOMER = 'Nora Whitfield';
+const ADDRESS = '3940 Fourth Ave, San Diego, CA 92103';
+const SITE = { latitude: 32.7496, longitude: -117.1614 };
+
+type Seeded = { jobId: string; start: string; total: number; payout: number; share: number };
+
+const dollars = (n: number) => `$${Number.isInteger(n) ? n : n.toFixed(2)}`;
+
+/** Opens one of the owner's screens from the drawer until `shows` is on it: a fresh load each time. */
+async function ownerSees(page: Page, entry: string, shows: Locator, what: string) {
+  await until(
+    async () => {
+      await drawerEntry(page, entry);
+      await title(page, entry).waitFor();
+      return shows
+        .first()
+        .waitFor({ timeout: 2_500 })
+        .then(
+          () => true,
+          () => false,
+        );
+    },
+    `the owner's ${entry} to show ${what}`,
+    20_000,
+  );
+}
+
+/** The job's row on the schedule, the tracker or the home's list. */
+const jobRow = (page: Page) => button(page, new RegExp(`^${CUSTOMER}, `));
+
+/** The owners' board, tracker, home and calendar all tell the job's state the same way. */
+async function ownersAgree(
+  page: Page,
+  want: { tracker: string; light: string; out: string | null; calendar: string },
+) {
+  await ownerSees(page, 'Schedule', jobRow(page).filter({ hasText: 'Jordan · San Diego' }), 'Jordan on it');
+  await ownerSees(
+    page,
+    'Tracker',
+    jobRow(page).filter({ hasText: `Jordan · San Diego${CUSTOMER}${want.tracker}` }),
+    want.tracker,
+  );
+  assert.equal(
+    (await jobRow(page).first().innerText()).trim().split('\n').at(-1),
+    want.light,
+    'the tracker light',
+  );
+  const out = button(page, `Jordan Reyes, ${CUSTOMER}`);
+  await ownerSees(page, 'Home', jobRow(page).filter({ hasText: 'Jordan · San Diego' }), 'Jordan on it');
+  if (want.out)
+    await until(
+      async () => (await out.count()) > 0 && (await out.innerText()).includes(want.out as string),
+      `out right now: ${want.out}`,
+    );
+  else assert.equal(await out.count(), 0, 'not out right now');
+  await ownerSees(
+    page,
+    'Calendar',
+    button(page, CUSTOMER).filter({ hasText: `${want.calendar} · Jordan Reyes` }),
+    want.calendar,
+  );
+}
+
+const dump = async (page: Page, name: string) =>
+  writeFileSync(`/work/wt/flow/.tmp/${name}.txt`, await page.locator('body').ariaSnapshot());
+
+for (const viewport of PHONE_SIZES) {
+  const size = `${viewport.width}×${viewport.height}`;
+
+  test(`one job offered, taken, driven to, paid in cash and finished: every screen of both sides agrees (${size})`, async () => {
+    await backend.seed('detailer-quiet-day');
+    const job = await backend.seeded<Seeded>('one-company-open-job');
+    const phones = { ...ALL_ALLOWED, viewport, timezoneId: ZONE };
+
+    // The owner offers the open job to Jordan from its sheet on the schedule.
+    const owner = await app.open('/', phones);
+    await signIn(owner.page, OWNER);
+    await title(owner.page, 'Home').waitFor();
+    await drawerEntry(owner.page, 'Schedule');
+    const links = await watchLinks(owner.page);
+    await jobRow(owner.page)
+      .filter({ hasText: `${CUSTOMER} · $179 · San Diego` })
+      .click();
+    const best = owner.page.getByTestId('job-sheet').getByTestId('best-other');
+    await best.getByText('Jordan Reyes', { exact: true }).waitFor();
+    await best.getByRole('button', { name: 'Offer', exact: true }).click();
+    await best.getByRole('button', { name: 'Again', exact: true }).waitFor();
+    const [link] = await until(() => links.length > 0 && links, 'the group text');
+    assert.match(
+      decodeURIComponent(link ?? ''),
+      new RegExp(
+        `^sms:.*\\+16195550142&body=Jordan, can you take this one\\?\\n\\nInterior detail for ${CUSTOMER} on `,
+      ),
+    );
+    // The tab that handed the sms: link on takes no more input (see ownerDispatch.test.ts).
+    const board = await owner.context.newPage();
+    await board.goto(`${baseUrl()}/`);
+    await title(board, 'Home').waitFor();
+
+    // Jordan's phone: the offer is there; he takes it.
+    const jordan = await app.open('about:blank', phones);
+    const phone = jordan.page;
+    await phone.clock.install();
+    await phone.goto(`${baseUrl()}/`);
+    await signIn(phone, DETAILER);
+    await phone.getByTestId('home').waitFor();
+    await drawerEntry(phone, 'Offers');
+    await phone.getByText(`${dollars(job.payout)} + tip`, { exact: true }).waitFor();
+    await phone.getByText('San Diego 92103').waitFor();
+    await phone.getByRole('button', { name: 'Take this job' }).click();
+    await answerAlert(phone, "It's yours", 'OK');
+    const card = phone.getByRole('button', { name: /^Open the job: Today, / }).filter({ hasText: ADDRESS });
+    await card.waitFor();
+
+    await ownersAgree(board, {
+      tracker: 'The job has not started.',
+      light: '—',
+      out: null,
+      calendar: 'Assigned (dispatch)',
+    });
+
+    // On his way once it unlocks, half an hour before he must leave.
+    await card.click();
+    const details = phone.getByTestId('job-details');
+    await details.getByText(`${CUSTOMER} · Quarvo`).waitFor();
+    const unlock = Date.parse(job.start) - (30 + 11) * 60_000;
+    await phone.clock.fastForward(Math.max(0, unlock - Date.now()) + 60_000);
+    await details.getByRole('button', { name: "I'm on my way", exact: true }).click();
+    const driving = phone.getByTestId('driving-view');
+    await driving.waitFor();
+    await ownersAgree(board, {
+      tracker: 'On the way',
+      light: '—',
+      out: 'Driving',
+      calendar: 'Assigned (dispatch)',
+    });
+
+    // At the site: arrived, paid in cash, finished.
+    await jordan.context.setGeolocation(SITE);
+    await driving.getByRole('button', { name: "I've arrived", exact: true }).click();
+    await phone.getByTestId('on-site').waitFor();
+    await ownersAgree(board, {
+      tracker: 'At the site',
+      light: '✓',
+      out: 'On the job',
+      calendar: 'Assigned (dispatch)',
+    });
+
+    const step = (n: number) => phone.getByTestId(`step-${n}`);
+    await step(4)
+      .getByRole('button', { name: /^Step 4/ })
+      .click();
+    await step(4).getByText('They paid me directly').click();
+    const share = phone.getByTestId('send-quarvo-share');
+    await share.getByText(`$${job.share.toFixed(2)}`, { exact: true }).waitFor();
+    await step(5)
+      .getByRole('button', { name: /^Step 5/ })
+      .click();
+    await step(5).getByRole('button', { name: 'Job finished' }).click();
+    await answerAlert(phone, 'No after photos yet', 'Finish anyway');
+    await phone.getByTestId('done-summary').getByText('Job done').waitFor();
+    await dump(phone, 'done');
+
+    await ownersAgree(board, { tracker: 'Completed', light: '✓', out: null, calendar: 'Done' });
+  });
+}
