@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { writeFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
@@ -79,9 +78,6 @@ async function ownersAgree(
   );
 }
 
-const dump = async (page: Page, name: string) =>
-  writeFileSync(`/work/wt/flow/.tmp/${name}.txt`, await page.locator('body').ariaSnapshot());
-
 for (const viewport of PHONE_SIZES) {
   const size = `${viewport.width}×${viewport.height}`;
 
@@ -122,6 +118,9 @@ for (const viewport of PHONE_SIZES) {
     await phone.goto(`${baseUrl()}/`);
     await signIn(phone, DETAILER);
     await phone.getByTestId('home').waitFor();
+    const owedBefore = Number(
+      (await button(phone, /^Owe \$/).getAttribute('aria-label'))?.replace('Owe $', ''),
+    );
     await drawerEntry(phone, 'Offers');
     await phone.getByText(`${dollars(job.payout)} + tip`, { exact: true }).waitFor();
     await phone.getByText('San Diego 92103').waitFor();
@@ -136,6 +135,16 @@ for (const viewport of PHONE_SIZES) {
       out: null,
       calendar: 'Assigned (dispatch)',
     });
+
+    // The job's sheet on the board has him on it, with nothing left to offer.
+    await ownerSees(board, 'Schedule', jobRow(board), 'the job');
+    await jobRow(board).click();
+    const sheet = board.getByTestId('job-sheet');
+    await sheet.getByText('ON THIS JOB', { exact: true }).waitFor();
+    await sheet.getByText('Jordan Reyes', { exact: true }).first().waitFor();
+    assert.equal(await sheet.getByRole('button', { name: 'Offer', exact: true }).count(), 0);
+    await board.getByLabel('Close the job').click({ position: { x: 10, y: 10 } });
+    await sheet.waitFor({ state: 'detached' });
 
     // On his way once it unlocks, half an hour before he must leave.
     await card.click();
@@ -177,8 +186,29 @@ for (const viewport of PHONE_SIZES) {
     await step(5).getByRole('button', { name: 'Job finished' }).click();
     await answerAlert(phone, 'No after photos yet', 'Finish anyway');
     await phone.getByTestId('done-summary').getByText('Job done').waitFor();
-    await dump(phone, 'done');
 
-    await ownersAgree(board, { tracker: 'Completed', light: '✓', out: null, calendar: 'Done' });
+    await ownersAgree(board, { tracker: 'Completed', light: '✓', out: null, calendar: 'Done (auto)' });
+
+    // His phone: the job is done on My jobs, and he owes the company its share of the cash.
+    await phone.getByRole('button', { name: 'Back to Home' }).click();
+    await phone.getByTestId('home').waitFor();
+    const owes = owedBefore + job.share;
+    await button(phone, `Owe $${owes.toFixed(2)}`).waitFor();
+    await phone.getByRole('button', { name: / this week$/ }).click();
+    await phone
+      .getByText(`You owe Quarvo $${owes.toFixed(2)}, so it's taken out first.`, { exact: false })
+      .waitFor();
+    await button(phone, `${CUSTOMER}, ${dollars(job.share)}`).waitFor();
+    await button(phone, 'Close').click();
+    await drawerEntry(phone, 'My jobs');
+    const done = phone
+      .getByTestId('my-jobs-list')
+      .getByRole('button', { name: /^Open the job: Today, / })
+      .filter({ hasText: ADDRESS });
+    await done.waitFor();
+    // Finished: nothing left to start on it.
+    assert.ok(!(await done.innerText()).includes('Leave'), 'no leave time on a finished job');
+    owner.expectNoErrors([/sms:/, /scheme/]);
+    jordan.expectNoErrors();
   });
 }

@@ -90,4 +90,34 @@ describe('a job followed across roles', () => {
       calendar: ['Jordan Reyes', 'completed'],
     });
   });
+
+  it("tells the owners' home and tracker the detailer's own steps: on the way, then on site", async () => {
+    const jobId = 'j-1001';
+    const owners = async () => {
+      const home = (
+        (await call(OWNER, '/crew/api/owner/home')).jobs as {
+          id: string;
+          status: string;
+          arrivedAt?: string;
+        }[]
+      ).find((j) => j.id === jobId);
+      const row = ((await call(OWNER, `/crew/api/owner/tracker?day=${day()}`)).rows as unknown[])
+        .map((r) => v.parse(TrackerRowSchema, r))
+        .find((r) => r.id === jobId);
+      return { home: home?.status, arrivedAt: home?.arrivedAt ?? null, why: row?.autoWhy, light: row?.light };
+    };
+    expect(await owners()).toMatchObject({ home: 'upcoming', arrivedAt: null, light: 'grey' });
+
+    await call(JORDAN, `/crew/api/jobs/${jobId}/step`, { step: 'on_my_way' });
+    expect(await owners()).toMatchObject({ home: 'on_the_way', arrivedAt: null, why: 'On the way' });
+
+    await call(JORDAN, `/crew/api/jobs/${jobId}/step`, { step: 'arrived' });
+    const arrived = (await call(JORDAN, `/crew/api/jobs/${jobId}`)).job as { arrivedAt: string };
+    expect(await owners()).toEqual({
+      home: 'arrived',
+      arrivedAt: arrived.arrivedAt,
+      why: 'At the site',
+      light: 'green',
+    });
+  });
 });
