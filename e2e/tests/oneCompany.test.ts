@@ -48,7 +48,14 @@ const jobRow = (page: Page) => button(page, new RegExp(`^${CUSTOMER}, `));
 /** The owners' board, tracker, home and calendar all tell the job's state the same way. */
 async function ownersAgree(
   page: Page,
-  want: { tracker: string; light: string; out: string | null; calendar: string },
+  want: {
+    tracker: string;
+    light: string;
+    out: string | null;
+    calendar: string;
+    /** The steps the owner's view of the job lists, and those it must not yet. */
+    steps?: Record<string, boolean>;
+  },
 ) {
   await ownerSees(page, 'Schedule', jobRow(page).filter({ hasText: 'Jordan · San Diego' }), 'Jordan on it');
   await ownerSees(
@@ -64,12 +71,20 @@ async function ownersAgree(
   );
   const out = button(page, `Jordan Reyes, ${CUSTOMER}`);
   await ownerSees(page, 'Home', jobRow(page).filter({ hasText: 'Jordan · San Diego' }), 'Jordan on it');
-  if (want.out)
+  if (want.out) {
     await until(
       async () => (await out.count()) > 0 && (await out.innerText()).includes(want.out as string),
       `out right now: ${want.out}`,
     );
-  else assert.equal(await out.count(), 0, 'not out right now');
+    // Its card opens the job with the steps he has taken so far.
+    await out.click();
+    const view = page.getByTestId('owner-job-view');
+    await view.getByText('Jordan Reyes', { exact: true }).waitFor();
+    for (const [label, taken] of Object.entries(want.steps ?? {}))
+      assert.equal(await view.getByText(label, { exact: true }).count(), taken ? 1 : 0, label);
+    await button(page, 'All jobs').click();
+    await view.waitFor({ state: 'detached' });
+  } else assert.equal(await out.count(), 0, 'not out right now');
   await ownerSees(
     page,
     'Calendar',

@@ -91,33 +91,66 @@ describe('a job followed across roles', () => {
     });
   });
 
-  it("tells the owners' home and tracker the detailer's own steps: on the way, then on site", async () => {
+  it("tells the owners' home, tracker and calendar the detailer's own steps and when he took them", async () => {
     const jobId = 'j-1001';
+    type HomeRow = {
+      id: string;
+      status: string;
+      enRouteAt?: string;
+      arrivedAt?: string;
+      completedAt?: string;
+    };
     const owners = async () => {
-      const home = (
-        (await call(OWNER, '/crew/api/owner/home')).jobs as {
-          id: string;
-          status: string;
-          arrivedAt?: string;
-        }[]
-      ).find((j) => j.id === jobId);
+      const home = ((await call(OWNER, '/crew/api/owner/home')).jobs as HomeRow[]).find(
+        (j) => j.id === jobId,
+      );
       const row = ((await call(OWNER, `/crew/api/owner/tracker?day=${day()}`)).rows as unknown[])
         .map((r) => v.parse(TrackerRowSchema, r))
         .find((r) => r.id === jobId);
-      return { home: home?.status, arrivedAt: home?.arrivedAt ?? null, why: row?.autoWhy, light: row?.light };
+      const calendar = (
+        (await call(OWNER, `/crew/api/owner/calendar?ids=${jobId}`)).jobs as unknown[]
+      )[0] as {
+        completedAt?: string;
+      };
+      return {
+        home: home && [home.status, home.enRouteAt ?? null, home.arrivedAt ?? null, home.completedAt ?? null],
+        tracker: row && [row.autoWhy, row.light, row.arrived ?? null, row.completedAt ?? null],
+        calendarDone: calendar.completedAt ?? null,
+      };
     };
-    expect(await owners()).toMatchObject({ home: 'upcoming', arrivedAt: null, light: 'grey' });
+    const his = async () =>
+      (await call(JORDAN, `/crew/api/jobs/${jobId}`)).job as Record<
+        'enRouteAt' | 'arrivedAt' | 'completedAt',
+        string
+      >;
+    expect(await owners()).toEqual({
+      home: ['upcoming', null, null, null],
+      tracker: [expect.any(String), 'grey', null, null],
+      calendarDone: null,
+    });
 
     await call(JORDAN, `/crew/api/jobs/${jobId}/step`, { step: 'on_my_way' });
-    expect(await owners()).toMatchObject({ home: 'on_the_way', arrivedAt: null, why: 'On the way' });
+    const left = await his();
+    expect(await owners()).toEqual({
+      home: ['on_the_way', left.enRouteAt, null, null],
+      tracker: ['On the way', 'grey', null, null],
+      calendarDone: null,
+    });
 
     await call(JORDAN, `/crew/api/jobs/${jobId}/step`, { step: 'arrived' });
-    const arrived = (await call(JORDAN, `/crew/api/jobs/${jobId}`)).job as { arrivedAt: string };
+    const there = await his();
     expect(await owners()).toEqual({
-      home: 'arrived',
-      arrivedAt: arrived.arrivedAt,
-      why: 'At the site',
-      light: 'green',
+      home: ['arrived', left.enRouteAt, there.arrivedAt, null],
+      tracker: ['At the site', 'green', there.arrivedAt, null],
+      calendarDone: null,
+    });
+
+    await call(JORDAN, `/crew/api/jobs/${jobId}/step`, { step: 'done' });
+    const done = await his();
+    expect(await owners()).toEqual({
+      home: ['completed', left.enRouteAt, there.arrivedAt, done.completedAt],
+      tracker: ['At the site', 'green', there.arrivedAt, done.completedAt],
+      calendarDone: done.completedAt,
     });
   });
 });

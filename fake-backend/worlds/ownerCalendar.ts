@@ -2,7 +2,7 @@
 // addresses and phones, who closed a job, fields laid over single records, the detailers' clashes
 // and the offers sent for jobs nobody has.
 import { perState, type State } from '../state';
-import { calendarJobOf, ownerDay, ownerToday, type OwnerDayWorld, type OwnerJob } from './ownerDay';
+import { calendarJobOf, ownerDay, ownerToday, recordOf, type OwnerDayWorld, type OwnerJob } from './ownerDay';
 
 export interface JobOffers {
   sent: number;
@@ -60,7 +60,12 @@ export function calendarRecord(state: State, world: OwnerDayWorld, j: OwnerJob):
     start,
     noAddress: j.address === null,
     ...(j.status === 'completed'
-      ? { completedAt: new Date(Date.parse(start) + j.minutes * 60_000).toISOString(), completedBy: 'Auto' }
+      ? {
+          // The detailer's own finish when they sent one.
+          completedAt:
+            recordOf(j)?.completedAt ?? new Date(Date.parse(start) + j.minutes * 60_000).toISOString(),
+          completedBy: 'Auto',
+        }
       : {}),
     ...(isDead(j) ? { autoClosed: j.autoClosed, cancelledBy: j.autoClosed ? 'Auto' : 'Dessal Moreno' } : {}),
     ...ownerCalendar(state).over.get(j.id),

@@ -171,6 +171,7 @@ export function homeRows(state: State, now: Date, withMoney: boolean): HomeRow[]
     const live = world.live.get(j.id);
     const status = homeStatus(j, live);
     const start = startOf(j);
+    const steps = recordOf(j);
     return {
       id: j.id,
       status,
@@ -201,12 +202,12 @@ export function homeRows(state: State, now: Date, withMoney: boolean): HomeRow[]
             liveAt: new Date(now.getTime() - live.fix.ago * 1000).toISOString(),
           }
         : {}),
-      ...(status === 'arrived'
-        ? {
-            arrivedAt:
-              (live?.arrivedAgo === undefined ? recordOf(j)?.arrivedAt : null) ??
-              new Date(now.getTime() - (live?.arrivedAgo ?? 5) * 60_000).toISOString(),
-          }
+      // The detailer's own steps, when they took them.
+      ...(steps?.enRouteAt ? { enRouteAt: steps.enRouteAt } : {}),
+      ...(steps?.arrivedAt ? { arrivedAt: steps.arrivedAt } : {}),
+      ...(steps?.completedAt ? { completedAt: steps.completedAt } : {}),
+      ...(status === 'arrived' && (live?.arrivedAgo !== undefined || !steps?.arrivedAt)
+        ? { arrivedAt: new Date(now.getTime() - (live?.arrivedAgo ?? 5) * 60_000).toISOString() }
         : {}),
       autoClosed: j.autoClosed,
       ...(j.status === 'cancelled' || j.status === 'no_show'
