@@ -93,6 +93,23 @@ async function ownersAgree(
   );
 }
 
+/** From the job's screen to My jobs, where the job's card says how far he is, and back into the job. */
+async function backToJob(phone: Page, says: string) {
+  // The job's own screen has a way back instead of the menu; the driving view has the menu.
+  const back = button(phone, 'Back');
+  if ((await back.count()) > 0) await back.click();
+  await drawerEntry(phone, 'My jobs');
+  const link = phone.getByRole('link', { name: says, exact: true });
+  // The smallest box holding both the job's card and its link.
+  const card = phone
+    .getByTestId('my-jobs-list')
+    .locator('div')
+    .filter({ has: phone.getByRole('button', { name: /^Open the job: / }).filter({ hasText: ADDRESS }) })
+    .filter({ has: link })
+    .last();
+  await card.getByRole('link', { name: says, exact: true }).click();
+}
+
 for (const viewport of PHONE_SIZES) {
   const size = `${viewport.width}×${viewport.height}`;
 
@@ -175,18 +192,34 @@ for (const viewport of PHONE_SIZES) {
       light: '—',
       out: 'Driving',
       calendar: 'Assigned (dispatch)',
+      steps: { 'En route': true, Arrived: false, Completed: false },
     });
+    // His own list has him on the way, and leads back to the drive.
+    await backToJob(phone, 'On the way — open the job');
+    const onTheWay = phone.getByTestId('on-the-way');
+    await onTheWay.getByText('On the way', { exact: true }).waitFor();
 
     // At the site: arrived, paid in cash, finished.
-    await jordan.context.setGeolocation(SITE);
-    await driving.getByRole('button', { name: "I've arrived", exact: true }).click();
+    // The phone passes a new position on ten seconds and twenty metres after the last one.
+    const arrive = onTheWay.getByRole('button', { name: "I've arrived", exact: true });
+    let moves = 0;
+    await until(async () => {
+      await phone.clock.fastForward(11_000);
+      moves += 1;
+      await jordan.context.setGeolocation({ ...SITE, latitude: SITE.latitude + 0.0003 * (moves % 2) });
+      return (await arrive.count()) > 0;
+    }, 'the arrive button at the site');
+    await arrive.click();
     await phone.getByTestId('on-site').waitFor();
     await ownersAgree(board, {
       tracker: 'At the site',
       light: '✓',
       out: 'On the job',
       calendar: 'Assigned (dispatch)',
+      steps: { 'En route': true, Arrived: true, Completed: false },
     });
+    await backToJob(phone, "You've arrived — open the job");
+    await phone.getByTestId('on-site').waitFor();
 
     const step = (n: number) => phone.getByTestId(`step-${n}`);
     await step(4)
