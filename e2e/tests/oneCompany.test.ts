@@ -116,6 +116,8 @@ for (const viewport of PHONE_SIZES) {
   test(`one job offered, taken, driven to, paid in cash and finished: every screen of both sides agrees (${size})`, async () => {
     await backend.seed('detailer-quiet-day');
     const job = await backend.seeded<Seeded>('one-company-open-job');
+    // Close to midnight the job starts right away: the tracker then looks for him there already.
+    const started = Date.parse(job.start) <= Date.now();
     const phones = { ...ALL_ALLOWED, viewport, timezoneId: ZONE };
 
     // The owner offers the open job to Jordan from its sheet on the schedule.
@@ -162,8 +164,8 @@ for (const viewport of PHONE_SIZES) {
     await card.waitFor();
 
     await ownersAgree(board, {
-      tracker: 'The job has not started.',
-      light: '—',
+      tracker: started ? 'No fix near the site since the start.' : 'The job has not started.',
+      light: started ? '✕' : '—',
       out: null,
       calendar: 'Assigned (dispatch)',
     });
@@ -189,7 +191,7 @@ for (const viewport of PHONE_SIZES) {
     await driving.waitFor();
     await ownersAgree(board, {
       tracker: 'On the way',
-      light: '—',
+      light: started ? '✕' : '—',
       out: 'Driving',
       calendar: 'Assigned (dispatch)',
       steps: { 'En route': true, Arrived: false, Completed: false },

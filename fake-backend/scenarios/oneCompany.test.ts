@@ -10,9 +10,10 @@ describe('the open job of the one-company flow', () => {
     ['late afternoon: 75 to 90 minutes on, on a quarter hour', '17:50', '19:15'],
     ['just past a quarter hour: up to 90 minutes on', '09:00', '10:30'],
     ['too close to midnight: right away, on the minute', '23:10', '23:10'],
-  ])('starts %s', (_, now, start) => {
+    ['right away when asked', '17:50', '17:50', true],
+  ])('starts %s', (_, now, start, rightAway = false) => {
     const at = new Date(wallTime('2026-12-28', now, ZONE).getTime() + 20_000);
-    const got = openJobStart(at, ZONE);
+    const got = openJobStart(at, ZONE, rightAway);
     expect(got).toEqual(wallTime('2026-12-28', start, ZONE));
     expect(dayKeyIn(got, ZONE)).toBe('2026-12-28');
   });

@@ -6,21 +6,22 @@ import { addOwnerJob, ownerDay, recordOf } from '../worlds/ownerDay';
 const STEP_MS = 15 * 60_000;
 
 /** The open job's start: 75 to 90 minutes from now, else right away when that would be tomorrow. */
-export function openJobStart(now: Date, zone: string): Date {
+export function openJobStart(now: Date, zone: string, rightAway = false): Date {
   const later = new Date(Math.ceil(minutesFrom(now, 75).getTime() / STEP_MS) * STEP_MS);
-  if (dayKeyIn(later, zone) === dayKeyIn(now, zone)) return later;
+  if (!rightAway && dayKeyIn(later, zone) === dayKeyIn(now, zone)) return later;
   return new Date(Math.floor(now.getTime() / 60_000) * 60_000);
 }
 
 export const oneCompanyScenarios = {
   /**
    * A San Diego job booked for later today with nobody on it yet: a customer paying cash, so the
-   * detailer who takes it ends up owing the company its share. Gives back the job's id and figures.
+   * detailer who takes it ends up owing the company its share. `rightAway: true` starts it now, as
+   * a run close to midnight does. Gives back the job's id and figures.
    */
-  'one-company-open-job'(state: State) {
+  'one-company-open-job'(state: State, options: Record<string, unknown>) {
     const cityId = 'san_diego';
     const zone = zoneOfCity(cityId);
-    const start = openJobStart(new Date(), zone);
+    const start = openJobStart(new Date(), zone, options.rightAway === true);
     const view = addOwnerJob(
       ownerDay(state),
       dayKeyIn(start, zone),
