@@ -127,7 +127,7 @@ for (const viewport of PHONE_SIZES) {
     await drawerEntry(owner.page, 'Schedule');
     const links = await watchLinks(owner.page);
     await jobRow(owner.page)
-      .filter({ hasText: `${CUSTOMER} · $179 · San Diego` })
+      .filter({ hasText: `${CUSTOMER} · ${dollars(job.total)} · San Diego` })
       .click();
     const best = owner.page.getByTestId('job-sheet').getByTestId('best-other');
     await best.getByText('Jordan Reyes', { exact: true }).waitFor();
