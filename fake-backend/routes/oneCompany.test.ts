@@ -90,4 +90,67 @@ describe('a job followed across roles', () => {
       calendar: ['Jordan Reyes', 'completed'],
     });
   });
+
+  it("tells the owners' home, tracker and calendar the detailer's own steps and when he took them", async () => {
+    const jobId = 'j-1001';
+    type HomeRow = {
+      id: string;
+      status: string;
+      enRouteAt?: string;
+      arrivedAt?: string;
+      completedAt?: string;
+    };
+    const owners = async () => {
+      const home = ((await call(OWNER, '/crew/api/owner/home')).jobs as HomeRow[]).find(
+        (j) => j.id === jobId,
+      );
+      const row = ((await call(OWNER, `/crew/api/owner/tracker?day=${day()}`)).rows as unknown[])
+        .map((r) => v.parse(TrackerRowSchema, r))
+        .find((r) => r.id === jobId);
+      const calendar = (
+        (await call(OWNER, `/crew/api/owner/calendar?ids=${jobId}`)).jobs as unknown[]
+      )[0] as {
+        completedAt?: string;
+      };
+      return {
+        home: home && [home.status, home.enRouteAt ?? null, home.arrivedAt ?? null, home.completedAt ?? null],
+        tracker: row && [row.autoWhy, row.light, row.arrived ?? null, row.completedAt ?? null],
+        calendarDone: calendar.completedAt ?? null,
+      };
+    };
+    const his = async () =>
+      (await call(JORDAN, `/crew/api/jobs/${jobId}`)).job as Record<
+        'enRouteAt' | 'arrivedAt' | 'completedAt',
+        string
+      >;
+    expect(await owners()).toEqual({
+      home: ['upcoming', null, null, null],
+      tracker: [expect.any(String), 'grey', null, null],
+      calendarDone: null,
+    });
+
+    await call(JORDAN, `/crew/api/jobs/${jobId}/step`, { step: 'on_my_way' });
+    const left = await his();
+    expect(await owners()).toEqual({
+      home: ['on_the_way', left.enRouteAt, null, null],
+      tracker: ['On the way', 'grey', null, null],
+      calendarDone: null,
+    });
+
+    await call(JORDAN, `/crew/api/jobs/${jobId}/step`, { step: 'arrived' });
+    const there = await his();
+    expect(await owners()).toEqual({
+      home: ['arrived', left.enRouteAt, there.arrivedAt, null],
+      tracker: ['At the site', 'green', there.arrivedAt, null],
+      calendarDone: null,
+    });
+
+    await call(JORDAN, `/crew/api/jobs/${jobId}/step`, { step: 'done' });
+    const done = await his();
+    expect(await owners()).toEqual({
+      home: ['completed', left.enRouteAt, there.arrivedAt, done.completedAt],
+      tracker: ['At the site', 'green', there.arrivedAt, done.completedAt],
+      calendarDone: done.completedAt,
+    });
+  });
 });

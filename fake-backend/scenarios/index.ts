@@ -7,6 +7,7 @@ import { detailerMoneyScenarios } from './detailerMoney';
 import { homeScenarios } from './home';
 import { jobsHistoryScenarios } from './jobsHistory';
 import { offerScenarios } from './offers';
+import { oneCompanyScenarios } from './oneCompany';
 import { ownerBadgeScenarios } from './ownerBadges';
 import { detailerChatScenarios, jobChatScenarios } from './detailerChats';
 import { ownerEditorScenarios } from './ownerEditor';
@@ -63,4 +64,5 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...accountScenarios,
   ...detailerJobScenarios,
   ...detailerMoneyScenarios,
+  ...oneCompanyScenarios,
 };

@@ -9,6 +9,7 @@ import {
   isDead,
   ownerDay,
   ownerToday,
+  recordOf,
   type OwnerDayWorld,
   type OwnerJob,
 } from './ownerDay';
@@ -64,7 +65,12 @@ export function calendarRecord(state: State, world: OwnerDayWorld, j: OwnerJob):
     start,
     noAddress: j.address === null,
     ...(j.status === 'completed'
-      ? { completedAt: new Date(Date.parse(start) + j.minutes * 60_000).toISOString(), completedBy: 'Auto' }
+      ? {
+          // The detailer's own finish when they sent one.
+          completedAt:
+            recordOf(j)?.completedAt ?? new Date(Date.parse(start) + j.minutes * 60_000).toISOString(),
+          completedBy: 'Auto',
+        }
       : {}),
     ...(isDead(j) ? { autoClosed: j.autoClosed, cancelledBy: cancelledByOf(j) } : {}),
     ...ownerCalendar(state).over.get(j.id),

@@ -609,7 +609,13 @@ export function trackerRowsOf(world: OwnerDayWorld, day: string, now: Date) {
         conversationId: j.conversationId,
         light,
         auto: light,
-        autoWhy: started ? 'No fix near the site since the start.' : 'The job has not started.',
+        autoWhy: arrived
+          ? 'At the site'
+          : record?.status === 'en_route'
+            ? 'On the way'
+            : started
+              ? 'No fix near the site since the start.'
+              : 'The job has not started.',
         located: fix !== null,
         miles: null,
         mark: null,

@@ -94,8 +94,8 @@ export function homeRows(state: State, now: Date, withMoney: boolean): HomeRow[]
     const who = day.crew.find((c) => c.id === j.detailerId);
     const live = world.live.get(j.id);
     const status = homeStatus(j);
-    const arrivedAt = recordOf(j)?.arrivedAt ?? null;
     const start = jobStart(j);
+    const steps = recordOf(j);
     return {
       id: j.id,
       status,
@@ -126,7 +126,10 @@ export function homeRows(state: State, now: Date, withMoney: boolean): HomeRow[]
             liveAt: new Date(now.getTime() - live.fix.ago * 1000).toISOString(),
           }
         : {}),
-      ...(status === 'arrived' && arrivedAt ? { arrivedAt } : {}),
+      // The detailer's own steps, when they took them.
+      ...(steps?.enRouteAt ? { enRouteAt: steps.enRouteAt } : {}),
+      ...(steps?.arrivedAt ? { arrivedAt: steps.arrivedAt } : {}),
+      ...(steps?.completedAt ? { completedAt: steps.completedAt } : {}),
       autoClosed: j.autoClosed,
       ...(isDead(j) ? { cancelledBy: cancelledByOf(j), ...(j.reason ? { reason: j.reason } : {}) } : {}),
       conversationId: j.conversationId,
