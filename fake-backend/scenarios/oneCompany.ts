@@ -1,4 +1,4 @@
-import { clockIn, dayKeyIn, minutesFrom, zoneOfCity } from '../clock';
+import { addDays, clockIn, dayKeyIn, minutesFrom, wallTime, zoneOfCity } from '../clock';
 import { PLACES } from '../detailerWorld';
 import type { State } from '../state';
 import { addOwnerJob, ownerDay, recordOf } from '../worlds/ownerDay';
@@ -76,6 +76,10 @@ export const oneCompanyScenarios = {
       ],
       travel: { miles: 3.1, minutes: 11, from: 'home' },
     });
+    // Jordan's own next job moves to tomorrow afternoon, so taking this one makes no clash.
+    const next = state.company.jobs.find((j) => j.id === 'j-1001');
+    if (next && !next.completedAt)
+      next.when = wallTime(addDays(dayKeyIn(start, zone), 1), '16:00', zone).toISOString();
     return {
       jobId: job.id,
       customer: view.customer,

@@ -41,6 +41,11 @@ describe('clashesOf', () => {
       null,
     ],
     [
+      'with a finished job',
+      [at('a', '2026-12-28T17:00:00Z', { status: 'completed' }), at('b', '2026-12-28T18:00:00Z')],
+      null,
+    ],
+    [
       'with a cancelled job',
       [at('a', '2026-12-28T17:00:00Z'), at('b', '2026-12-28T18:00:00Z', { status: 'cancelled' })],
       null,

@@ -43,8 +43,9 @@ export interface StoreClash<J extends TimedJob = Job> {
 }
 
 /**
- * Two live jobs of one detailer on the same day (each on its own city's clock) that overlap, or leave
- * less time between them than the drive needs. Each pair is reported once, earlier job first.
+ * Two jobs still to do of one detailer on the same day (each on its own city's clock) that overlap,
+ * or leave less time between them than the drive needs; a finished job is past fixing. Each pair is
+ * reported once, earlier job first.
  */
 export function clashesOf(
   company: Company,
@@ -60,7 +61,7 @@ export function clashesAmong<J extends TimedJob>(
 ): StoreClash<J>[] {
   const byDay = new Map<string, J[]>();
   for (const j of list) {
-    if (isDead(j) || j.detailerId === null) continue;
+    if (isDead(j) || j.status === 'completed' || j.detailerId === null) continue;
     const key = `${j.detailerId} ${jobDay(j)}`;
     const list = byDay.get(key);
     if (list) list.push(j);
