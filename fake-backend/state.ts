@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { bindWorld, seedDetailerWorlds, type DetailerWorld } from './detailerWorld';
+import { bindWorld, seedDetailerWorlds, type DetailerWorld } from './worlds/detailers';
 import { seedUsers, type SeedUser } from './seed';
 import { createCompany } from './store/seed';
 import type { Company } from './store/types';

@@ -10,7 +10,7 @@ import {
   renewOffers,
   todayMode,
   type JobRecord,
-} from '../detailerWorld';
+} from '../worlds/detailers';
 import { bodyFields, type Route } from '../router';
 import { smsRefusalOf } from '../worlds/account';
 import { flag, num, text, worldRoute } from './worldRoute';

@@ -15,7 +15,7 @@ import {
   round2,
   type DetailerWorld,
   type JobRecord,
-} from '../detailerWorld';
+} from '../worlds/detailers';
 import { qrPng } from '../qrImage';
 import { paySetupOf } from '../worlds/jobPay';
 import { bodyFields, type Route } from '../router';

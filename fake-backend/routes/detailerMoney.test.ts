@@ -1,4 +1,4 @@
-import { jobRecord, myOwed, owedOn, owedRow, type DetailerWorld, type JobRecord } from '../detailerWorld';
+import { jobRecord, myOwed, owedOn, owedRow, type DetailerWorld, type JobRecord } from '../worlds/detailers';
 import { backendForEachTest, bearer, send } from '../testClient';
 
 const { backend, signIn, post } = backendForEachTest();

@@ -15,7 +15,7 @@ import {
   type DetailerWorld,
   type JobRecord,
   type WorkHours,
-} from '../detailerWorld';
+} from '../worlds/detailers';
 import { bodyFields, type Route } from '../router';
 import { emptyStats, moneySettings, owedReply, payoutsReply, reported } from '../worlds/detailerMoney';
 import { text, worldRoute } from './worldRoute';

@@ -1,4 +1,4 @@
-import { newId, worldFor } from '../detailerWorld';
+import { newId, worldFor } from '../worlds/detailers';
 import type { Route, SignedInContext } from '../router';
 import { findUser } from '../state';
 import { inboxRow, inboxRows } from '../worlds/support';

@@ -2,7 +2,7 @@
 // where it has one, confirms the stored path afterwards. A confirm of a path that was never PUT is
 // refused, as the real storage would not have the object. The licence's ask is with onboarding.
 
-import { newId } from '../detailerWorld';
+import { newId } from '../worlds/detailers';
 import { bodyFields, res, type Reply, type Route, type SignedInContext } from '../router';
 import { chatJob, isReply, ownJob, text, worldRoute } from './worldRoute';
 

@@ -4,7 +4,7 @@ import {
   worldFor,
   type DetailerWorld,
   type JobRecord,
-} from '../detailerWorld';
+} from '../worlds/detailers';
 import { appUse, noteUse } from '../worlds/appUse';
 import { res, type Method, type Reply, type Route, type SignedInContext } from '../router';
 

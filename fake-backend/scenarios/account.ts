@@ -1,5 +1,5 @@
-import type { ScheduleDay, Weekday, WorkHours } from '../detailerWorld';
-import { WEEKDAY_KEYS } from '../detailerWorld';
+import type { ScheduleDay, Weekday, WorkHours } from '../worlds/detailers';
+import { WEEKDAY_KEYS } from '../worlds/detailers';
 import type { State } from '../state';
 import { refuseSms, setBookedCounts } from '../worlds/account';
 import { demoWorld } from './detailer';

@@ -1,5 +1,5 @@
 import { minutesFrom } from '../clock';
-import { type StreakPromo } from '../detailerWorld';
+import { type StreakPromo } from '../worlds/detailers';
 import { type State } from '../state';
 import { demoWorld } from './detailer';
 

@@ -1,4 +1,4 @@
-import { refreshCounters, type DetailerWorld } from '../detailerWorld';
+import { refreshCounters, type DetailerWorld } from '../worlds/detailers';
 import { findUser, type State } from '../state';
 
 const DAY_MS = 24 * 60 * 60_000;

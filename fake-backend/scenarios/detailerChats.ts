@@ -1,4 +1,4 @@
-import { newId, worldFor } from '../detailerWorld';
+import { newId, worldFor } from '../worlds/detailers';
 import { qrPng } from '../qrImage';
 import { findUser, type State } from '../state';
 import { detailerChatById, detailerChats } from '../worlds/detailerChats';

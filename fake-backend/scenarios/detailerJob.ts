@@ -1,4 +1,4 @@
-import { round2 } from '../detailerWorld';
+import { round2 } from '../worlds/detailers';
 import type { State } from '../state';
 import { setPaySetup } from '../worlds/jobPay';
 import { demoWorld } from './detailer';

@@ -1,5 +1,5 @@
 import { addDays, dayKeyIn, minutesFrom, wallTime } from '../clock';
-import { round2, type JobRecord } from '../detailerWorld';
+import { round2, type JobRecord } from '../worlds/detailers';
 import { type State } from '../state';
 import { demoWorld } from './detailer';
 

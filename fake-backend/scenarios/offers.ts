@@ -10,7 +10,7 @@ import {
   type DetailerWorld,
   type JobRecord,
   type OfferRecord,
-} from '../detailerWorld';
+} from '../worlds/detailers';
 import { type State } from '../state';
 import { demoWorld } from './detailer';
 

@@ -1,5 +1,5 @@
 import { addDays, clockIn, dayKeyIn, minutesFrom, wallTime, zoneOfCity } from '../clock';
-import { PLACES } from '../detailerWorld';
+import { PLACES } from '../worlds/detailers';
 import type { State } from '../state';
 import { addOwnerJob, ownerDay, recordOf } from '../worlds/ownerDay';
 

@@ -1,4 +1,4 @@
-import { worldFor } from '../detailerWorld';
+import { worldFor } from '../worlds/detailers';
 import { ownerDesk } from '../routes/ownerBadges';
 import { findUser, type State } from '../state';
 import { inboxRows, leaveUnread } from '../worlds/support';

@@ -1,4 +1,4 @@
-import { isTaken } from '../detailerWorld';
+import { isTaken } from '../worlds/detailers';
 import type { State } from '../state';
 import { addOwnerJob, freeCrewFor, ownerDay, ownerToday, recordOf } from '../worlds/ownerDay';
 import { ownerHome } from '../worlds/ownerHome';

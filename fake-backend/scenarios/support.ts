@@ -1,4 +1,4 @@
-import { newId, worldFor, type SupportMessage } from '../detailerWorld';
+import { newId, worldFor, type SupportMessage } from '../worlds/detailers';
 import { findUser, type State } from '../state';
 import { replaceInbox, type InboxRow } from '../worlds/support';
 

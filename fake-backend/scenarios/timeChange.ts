@@ -1,5 +1,5 @@
 import { fixedWhenLabel, minutesFrom } from '../clock';
-import { isDead, newId, type JobRecord } from '../detailerWorld';
+import { isDead, newId, type JobRecord } from '../worlds/detailers';
 import { type State } from '../state';
 import { demoWorld } from './detailer';
 

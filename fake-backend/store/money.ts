@@ -1,6 +1,6 @@
 // The company's money rules, in whole cents: a job's shares, who took the customer's money, and what
 // a detailer owes the company and is owed by it. Every screen's figures are worked out by these.
-import type { JobRecord } from '../detailerWorld';
+import type { JobRecord } from '../worlds/detailers';
 import type { Company, Job, JobStatus, PaidTo } from './types';
 
 export const centsOf = (dollars: number) => Math.round(dollars * 100);

@@ -1,7 +1,7 @@
 // The demo story, seeded once from the fake's clock: the people of the sign-in table and the owners'
 // crew, the detailers' own jobs, offers, chats and money, and the owners' days around today.
 import { addDays, clockIn, zoneOfCity, wallTime } from '../clock';
-import { asCompanyJob, seedDetailerWorlds, type DetailerWorld, type JobRecord } from '../detailerWorld';
+import { asCompanyJob, seedDetailerWorlds, type DetailerWorld, type JobRecord } from '../worlds/detailers';
 import { seedUsers } from '../seed';
 import { phoneDigits } from '../state';
 import {

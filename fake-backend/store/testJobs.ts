@@ -1,5 +1,5 @@
 // Small fixtures for the store's tests.
-import { asCompanyJob, jobRecord } from '../detailerWorld';
+import { asCompanyJob, jobRecord } from '../worlds/detailers';
 import type { Company, Job } from './types';
 
 export function testJob(fields: Partial<Job> = {}): Job {

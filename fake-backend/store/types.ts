@@ -1,6 +1,6 @@
 // One company as the backend keeps it: every screen's records are views of these. Moments are ISO
 // instants, read on the clock of the job's own city; figures worked out from them are in whole cents.
-import type { JobRecord } from '../detailerWorld';
+import type { JobRecord } from '../worlds/detailers';
 import type { JobExtra } from '../worlds/ownerDay';
 
 export type Role = 'detailer' | 'owner' | 'primaryOwner' | 'coordinator';

@@ -1,7 +1,7 @@
 // What tests set on a detailer's hours and account beyond the seeded world: booked counts shown
 // on the hours screen, and a refusal of the text-offers switch. Kept per world, so a reset drops it.
 
-import type { DetailerWorld } from '../detailerWorld';
+import type { DetailerWorld } from './detailers';
 
 const bookedCounts = new WeakMap<DetailerWorld, Record<string, number>>();
 const smsRefusals = new WeakMap<DetailerWorld, string>();

@@ -3,7 +3,7 @@
 // time their app reported. Worked out per person from what that person did and sent, so a person
 // with none shows none.
 import { addDays, dayKeyIn, COMPANY_ZONE } from '../clock';
-import type { DetailerWorld } from '../detailerWorld';
+import type { DetailerWorld } from './detailers';
 import { appReports } from '../routes/appReports';
 import type { State } from '../state';
 

@@ -3,7 +3,7 @@
 // conversation (the car); every such job with a detailer has its chat, even before anyone writes.
 // The demo detailer's own jobs are read from his world, so what he writes shows here.
 import { zoneOfCity } from '../clock';
-import { chatClosedWhy, worldFor, type JobRecord } from '../detailerWorld';
+import { chatClosedWhy, worldFor, type JobRecord } from './detailers';
 import { ensureChatJobs } from '../store/conversations';
 import { findUser, type State } from '../state';
 import { dayJobOfConversation, dayJobStart, ownerDay } from './ownerDay';

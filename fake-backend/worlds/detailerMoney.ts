@@ -1,7 +1,7 @@
 // What the money scenarios set on a detailer's world beside its jobs: an owed status of any word,
 // a payouts reply of given figures, and a detailer with no figures at all. Kept apart from the
 // world itself; a reset makes new worlds, and these go with the old ones.
-import { myOwed, myPayouts, toCents, type DetailerWorld } from '../detailerWorld';
+import { myOwed, myPayouts, toCents, type DetailerWorld } from './detailers';
 
 export interface MoneySettings {
   /** Replaces the owed reply's status and promised day while something is owed. */

@@ -1,7 +1,7 @@
 // How each job offers payment, where a scenario changed it: the phone taking cards, card payment
 // itself, and whether the job has a card pay page at all.
 
-import type { DetailerWorld } from '../detailerWorld';
+import type { DetailerWorld } from './detailers';
 
 export interface PaySetup {
   tapToPay: boolean;

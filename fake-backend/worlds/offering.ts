@@ -1,6 +1,6 @@
 // An owner's offer of a job reaching the detailer's phone: the offer names the company's own job, so
 // taking it makes the job theirs on every screen.
-import { HOME, OFFER_MINUTES, newId, worldFor, type OfferRecord } from '../detailerWorld';
+import { HOME, OFFER_MINUTES, newId, worldFor, type OfferRecord } from './detailers';
 import { minutesFrom } from '../clock';
 import { findUser, type State } from '../state';
 import type { Job } from '../store/types';

@@ -2,7 +2,7 @@
 // detailers, and the dispatch plan, tracker rows, calendar records, clashes and colour rates read
 // from them.
 import { COMPANY_ZONE, clockIn, clockLabel, dayKeyIn, fixedWhenLabel, wallTime, zoneOfCity } from '../clock';
-import { jobRecord } from '../detailerWorld';
+import { jobRecord } from './detailers';
 import { showPhone } from '../seed';
 import { perState, phoneDigits, type State } from '../state';
 import { clashesAmong, driveMinutes } from '../store/schedule';

@@ -1,4 +1,4 @@
-import { worldFor, type SupportMessage } from '../detailerWorld';
+import { worldFor, type SupportMessage } from './detailers';
 import { findUser, perState, type State } from '../state';
 
 /** One detailer's support thread as the owners' inbox lists it. */

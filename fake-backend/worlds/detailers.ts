@@ -1,6 +1,7 @@
-// The detailer's side of the fake: jobs, offers, the board, hours, money and chats of each signed-in
-// user, seeded relative to the real clock when the backend starts or resets. Records are written in
-// the backend's wire shapes; nothing here is shared with the app's code.
+// The detailers' area of the company: each detailer's offers, board, hours, settings and money views,
+// seeded relative to the real clock when the backend starts or resets. Their jobs are the company's
+// (`bindWorld`); records are written in the backend's wire shapes, and nothing here is shared with
+// the app's code.
 
 import { randomBytes } from 'node:crypto';
 
@@ -15,11 +16,11 @@ import {
   weekdayOf,
   whenLabel,
   zoneOfCity,
-} from './clock';
-import type { State, UserRecord } from './state';
-import { centsOf, companyShareCents, jobBalanceCents, paidToOf } from './store/money';
-import type { Company, Job } from './store/types';
-import { bookedCountsOf } from './worlds/account';
+} from '../clock';
+import type { State, UserRecord } from '../state';
+import { centsOf, companyShareCents, jobBalanceCents, paidToOf } from '../store/money';
+import type { Company, Job } from '../store/types';
+import { bookedCountsOf } from './account';
 
 // ---- wire shapes ------------------------------------------------------------------------------
 
