@@ -108,7 +108,13 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
   const host = opts.host ?? '127.0.0.1';
   const router = createRouter(ROUTES);
   const faults = createFaults();
-  let state = createState();
+  // The company with the jobs its demo chats are about: seeded once, and again on a reset.
+  const seededState = () => {
+    const made = createState();
+    ensureChatJobs(made);
+    return made;
+  };
+  let state = seededState();
   let log: LoggedRequest[] = [];
   const sockets = new Set<Socket>();
   const sleeps = new Set<NodeJS.Timeout>();
@@ -124,7 +130,7 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
   }
 
   function reset(): void {
-    state = createState();
+    state = seededState();
     faults.clear();
     log = [];
   }
@@ -132,7 +138,6 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
   function seed(scenario: string, options: Record<string, unknown> = {}): unknown {
     const apply = Object.hasOwn(SCENARIOS, scenario) ? SCENARIOS[scenario] : undefined;
     if (!apply) throw new UnknownScenario(`Unknown scenario "${scenario}".`);
-    ensureChatJobs(state);
     return apply(state, options);
   }
 
@@ -151,8 +156,6 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     }
     const match = router.match(method, path);
     if (!match) return res.notFound();
-    // The jobs the demo chats are about are the company's from its first request on.
-    ensureChatJobs(state);
     const token = bearerToken(headers.authorization);
     const user = userForToken(state, token);
     const origin = `http://${headers.host ?? `${host}:${port}`}`;
