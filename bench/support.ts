@@ -40,6 +40,8 @@ async function threadOnce(browser: Browser, count: number): Promise<number> {
   try {
     await openDrawer(app.page);
     await supportEntry(app.page).click();
+    // His thread ends with the office's answer, so he is under "Recent", not "Unread".
+    await app.page.getByRole('button', { name: 'Recent', exact: true }).click();
     const row = app.page.getByRole('button', { name: 'Jordan Reyes', exact: true });
     return await timedTap(app.page, row, 'support-thread', `Message ${count}(?!\\d)`);
   } finally {
