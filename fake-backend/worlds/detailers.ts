@@ -970,8 +970,26 @@ export function owedOn(j: JobRecord): number {
   return owedCentsOn(j) / 100;
 }
 
-/** The job as the wire carries it. */
-const KEPT_BACK = ['photos', 'chat', 'chatUnread', 'paidOut', 'reports', 'lastFix'] as const;
+/** The job as the wire carries it: neither what the fake keeps beside it nor the owners' side of it. */
+const KEPT_BACK = [
+  'photos',
+  'chat',
+  'chatUnread',
+  'paidOut',
+  'reports',
+  'lastFix',
+  'cityId',
+  'zoneId',
+  'detailerId',
+  'conversationId',
+  'autoClosed',
+  'chance',
+  'planDay',
+  'extra',
+  'onBoard',
+  'reason',
+  'cancelledBy',
+] as const;
 
 export function jobWire(j: JobRecord, zone: string, now: Date): Record<string, unknown> {
   const wire: Record<string, unknown> = { ...j };
