@@ -5,7 +5,7 @@
 import { addDays, dayKeyIn, COMPANY_ZONE } from '../clock';
 import type { DetailerWorld } from './detailers';
 import { appReports } from '../routes/appReports';
-import type { State } from '../state';
+import { perState, type State } from '../state';
 
 export type UseKind = 'offers' | 'steps' | 'photos' | 'messages' | 'payments' | 'availability';
 
@@ -93,19 +93,12 @@ function timesOf(actions: UseAction[], now: number): UseTime[] {
   return out;
 }
 
-const USES = new WeakMap<State, AppUse>();
-
 /** The run's record of app use, begun from the detailers' worlds as the run found them. */
-export function appUse(state: State): AppUse {
-  let use = USES.get(state);
-  if (!use) {
-    const now = Date.now();
-    const actions = [...state.detailerWorlds.values()].flatMap((w) => actionsIn(w, now));
-    use = { actions, earlierTimes: timesOf(actions, now) };
-    USES.set(state, use);
-  }
-  return use;
-}
+export const appUse = perState((state): AppUse => {
+  const now = Date.now();
+  const actions = [...state.detailerWorlds.values()].flatMap((w) => actionsIn(w, now));
+  return { actions, earlierTimes: timesOf(actions, now) };
+});
 
 /** Counts a signed-in write that went through, by the route it took. */
 export function noteUse(state: State, userId: string, route: string, body: unknown, now: Date): void {

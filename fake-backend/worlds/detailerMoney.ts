@@ -1,7 +1,8 @@
 // What the money scenarios set on a detailer's world beside its jobs: an owed status of any word,
 // a payouts reply of given figures, and a detailer with no figures at all. Kept apart from the
 // world itself; a reset makes new worlds, and these go with the old ones.
-import { myOwed, myPayouts, toCents, type DetailerWorld } from './detailers';
+import { centsOf } from '../store/money';
+import { myOwed, myPayouts, type DetailerWorld } from './detailers';
 
 export interface MoneySettings {
   /** Replaces the owed reply's status and promised day while something is owed. */
@@ -68,7 +69,7 @@ export function payoutsReply(w: DetailerWorld, now: Date): Record<string, unknow
     ready: set.ready,
     waiting: set.waiting,
     theyOwe: set.theyOwe,
-    toSend: Math.max(0, toCents(set.ready) - toCents(set.theyOwe)) / 100,
+    toSend: Math.max(0, centsOf(set.ready) - centsOf(set.theyOwe)) / 100,
     method: w.payout.method,
     handle: w.payout.handle,
     open,

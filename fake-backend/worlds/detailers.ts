@@ -961,7 +961,6 @@ export function jobDay(j: JobRecord, zone: string): string {
 }
 
 export { companyShareCents, paidToOf };
-export const toCents = centsOf;
 
 /** What the detailer still owes the company on the job, in cents, by the company's one rule. */
 export const owedCentsOn = (j: JobRecord): number => jobBalanceCents(j);
@@ -1060,9 +1059,9 @@ export function owedRow(w: DetailerWorld, now: Date): Record<string, unknown> | 
   const daysSince = (at: number) => Math.max(0, Math.floor((now.getTime() - at) / DAY_MS));
   const unpaid = w.jobs.filter((j) => owedCentsOn(j) > 0);
   const since = (j: JobRecord) => new Date(j.completedAt ?? j.when).getTime();
-  const charges = w.charges.filter((c) => toCents(c.balance) > 0);
+  const charges = w.charges.filter((c) => centsOf(c.balance) > 0);
   const balanceCents =
-    unpaid.reduce((s, j) => s + owedCentsOn(j), 0) + charges.reduce((s, c) => s + toCents(c.balance), 0);
+    unpaid.reduce((s, j) => s + owedCentsOn(j), 0) + charges.reduce((s, c) => s + centsOf(c.balance), 0);
   if (balanceCents <= 0) return null;
   const oldest = Math.min(...unpaid.map(since), ...charges.map((c) => new Date(c.at).getTime()));
   return {
@@ -1079,7 +1078,7 @@ export function owedRow(w: DetailerWorld, now: Date): Record<string, unknown> | 
       chargeId: c.chargeId,
       reason: c.reason,
       day: dayKeyIn(new Date(c.at), w.zone),
-      balance: toCents(c.balance) / 100,
+      balance: centsOf(c.balance) / 100,
     })),
   };
 }
@@ -1123,7 +1122,7 @@ function payoutLine(
     day: fixedWhenLabel(new Date(j.when), zone).split(', ')[0],
     state,
     method,
-    amount: (toCents(j.payout) + toCents(j.tip ?? 0)) / 100,
+    amount: (centsOf(j.payout) + centsOf(j.tip ?? 0)) / 100,
   };
 }
 
@@ -1137,9 +1136,9 @@ export function myPayouts(w: DetailerWorld, now: Date): Record<string, unknown> 
     .filter((j) => j.paidOut)
     .map((j) => payoutLine(j, w.zone, 'paid', j.paidOut?.method ?? null));
   const sumCents = (state: string) =>
-    open.filter((l) => l.state === state).reduce((s, l) => s + toCents(l.amount as number), 0);
+    open.filter((l) => l.state === state).reduce((s, l) => s + centsOf(l.amount as number), 0);
   const readyCents = sumCents('ready');
-  const theyOweCents = toCents((owedRow(w, now)?.balance as number | undefined) ?? 0);
+  const theyOweCents = centsOf((owedRow(w, now)?.balance as number | undefined) ?? 0);
   return {
     ready: readyCents / 100,
     waiting: sumCents('waiting') / 100,

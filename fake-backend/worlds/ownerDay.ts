@@ -5,7 +5,8 @@ import { COMPANY_ZONE, clockIn, clockLabel, dayKeyIn, fixedWhenLabel, wallTime, 
 import { jobRecord } from './detailers';
 import { showPhone } from '../seed';
 import { perState, phoneDigits, type State } from '../state';
-import { clashesAmong, driveMinutes } from '../store/schedule';
+import { centsOf, splitCents } from '../store/money';
+import { clashesAmong, driveMinutes, isDead } from '../store/schedule';
 import type { Company, Job } from '../store/types';
 
 export type OwnerJobStatus = 'scheduled' | 'completed' | 'cancelled' | 'no_show';
@@ -220,6 +221,17 @@ function moveTo(job: Job, day: string, at: string): void {
 
 const views = new WeakMap<Job, OwnerJob>();
 
+const SAME_FIELDS = [
+  'service',
+  'detailerId',
+  'conversationId',
+  'autoClosed',
+  'chance',
+  'extra',
+  'reason',
+  'cancelledBy',
+] as const;
+
 /**
  * The job as the owners' day reads it: a view whose every field reads and writes the company's one
  * record, so an edit here is what the detailer's phone and every other screen read next.
@@ -231,6 +243,16 @@ export function ownerJobOf(job: Job): OwnerJob {
     get: () => OwnerJob[K],
     set: (value: OwnerJob[K]) => void,
   ): PropertyDescriptor => ({ get, set, enumerable: true, configurable: true });
+  // Fields the owners' day names as the record does: read and written as they are.
+  const fields = job as unknown as Record<string, unknown>;
+  const same = (key: string): PropertyDescriptor => ({
+    get: () => fields[key],
+    set: (value: unknown) => {
+      fields[key] = value;
+    },
+    enumerable: true,
+    configurable: true,
+  });
   view = Object.defineProperties({} as OwnerJob, {
     id: field<'id'>(
       () => job.id,
@@ -293,12 +315,6 @@ export function ownerJobOf(job: Job): OwnerJob {
         }
       },
     ),
-    service: field<'service'>(
-      () => job.service,
-      (service) => {
-        job.service = service;
-      },
-    ),
     total: field<'total'>(
       () => job.total,
       (total) => setTotal(job, total),
@@ -315,48 +331,7 @@ export function ownerJobOf(job: Job): OwnerJob {
         job.status = status;
       },
     ),
-    detailerId: field<'detailerId'>(
-      () => job.detailerId,
-      (id) => {
-        job.detailerId = id;
-      },
-    ),
-    conversationId: field<'conversationId'>(
-      () => job.conversationId,
-      (id) => {
-        job.conversationId = id;
-      },
-    ),
-    autoClosed: field<'autoClosed'>(
-      () => job.autoClosed,
-      (auto) => {
-        job.autoClosed = auto;
-      },
-    ),
-    chance: field<'chance'>(
-      () => job.chance,
-      (chance) => {
-        job.chance = chance;
-      },
-    ),
-    extra: field<'extra'>(
-      () => job.extra,
-      (extra) => {
-        job.extra = extra;
-      },
-    ),
-    reason: field<'reason'>(
-      () => job.reason,
-      (reason) => {
-        job.reason = reason;
-      },
-    ),
-    cancelledBy: field<'cancelledBy'>(
-      () => job.cancelledBy,
-      (by) => {
-        job.cancelledBy = by;
-      },
-    ),
+    ...Object.fromEntries(SAME_FIELDS.map((key) => [key, same(key)])),
   });
   Object.defineProperty(view, 'record', { value: job, enumerable: false });
   views.set(job, view);
@@ -440,9 +415,7 @@ export function ownerDayOf(company: Company): OwnerDayWorld {
 
 export const ownerDay = perState((state: State) => ownerDayOf(state.company));
 
-const DEAD = new Set(['cancelled', 'no_show']);
-
-export const isDead = (j: Pick<OwnerJob, 'status'>) => j.status === 'cancelled' || j.status === 'no_show';
+export { isDead };
 
 /** Who closed a dead job: the backend for an auto-closed one, else the owner who did. */
 export function cancelledByOf(j: OwnerJob): string {
@@ -698,7 +671,7 @@ export const OWNER_SPLIT = 60;
  */
 export function payOf(total: number, set: unknown): number {
   if (typeof set === 'number' && Number.isFinite(set) && set >= 0) return set;
-  return Math.floor((Math.round(total * 100) * OWNER_SPLIT + 50) / 100) / 100;
+  return splitCents(centsOf(total), OWNER_SPLIT) / 100;
 }
 
 /** The job's start as the calendar and the home read it: a set instant, else `at` on its day. */
@@ -835,8 +808,7 @@ export function freeCrewFor(world: OwnerDayWorld, cityId: string, day: string, a
   const busy = new Map<string, boolean>();
   // Read off the records themselves: large scenarios ask this once for each job they book.
   for (const r of world.company.jobs) {
-    if (r.detailerId === null || busy.get(r.detailerId) || DEAD.has(r.status) || wall(r).day !== day)
-      continue;
+    if (r.detailerId === null || busy.get(r.detailerId) || isDead(r) || wall(r).day !== day) continue;
     busy.set(r.detailerId, overlaps(timedOf(ownerJobOf(r)), fromMs, fromMs + minutes * MINUTE, 20));
   }
   const free = world.crew.find((c) => c.cityId === cityId && !busy.get(c.id));
