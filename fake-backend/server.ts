@@ -15,7 +15,6 @@ import {
 import { ROUTES } from './routes';
 import { SCENARIOS } from './scenarios';
 import { createState, userForToken, type State } from './state';
-import { ensureChatJobs } from './store/conversations';
 import { serveStatic } from './static';
 
 export interface LoggedRequest {
@@ -108,12 +107,8 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
   const host = opts.host ?? '127.0.0.1';
   const router = createRouter(ROUTES);
   const faults = createFaults();
-  // The company with the jobs its demo chats are about: seeded once, and again on a reset.
-  const seededState = () => {
-    const made = createState();
-    ensureChatJobs(made);
-    return made;
-  };
+  // The company: seeded once, and again on a reset.
+  const seededState = () => createState();
   let state = seededState();
   let log: LoggedRequest[] = [];
   const sockets = new Set<Socket>();

@@ -12,11 +12,12 @@ type Row = { id: string; customer: string; status: string; tz: string; gross?: n
 type Clash = { first: { customer: string; end: string }; second: { customer: string } };
 
 describe('owner home routes', () => {
-  it('lists jobs in three zones, live and dead, and leaves the dead out without dead=1', async () => {
+  it('lists jobs in four zones, live and dead, and leaves the dead out without dead=1', async () => {
     const all = ((await get('/crew/api/owner/home?dead=1', 'Varek Okafor')).json as { jobs: Row[] }).jobs;
     const status = (customer: string) => all.find((r) => r.customer === customer)?.status;
     expect(new Set(all.map((r) => r.tz))).toEqual(
-      new Set(['America/Los_Angeles', 'America/Chicago', 'America/Phoenix']),
+      // Ana Souza's chat job is in Denver.
+      new Set(['America/Los_Angeles', 'America/Chicago', 'America/Phoenix', 'America/Denver']),
     );
     expect([status('Ana Ruiz'), status('Carla Diaz'), status('Elsa Moore'), status('Frank Lowe')]).toEqual([
       'on_the_way',

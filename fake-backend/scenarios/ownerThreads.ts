@@ -1,5 +1,5 @@
 import type { State } from '../state';
-import { ANY_READER, endChatJob, ensureChatJobs, moveChatJob } from '../store/conversations';
+import { ANY_READER, endChatJob, moveChatJob } from '../store/conversations';
 import { conversation, message, threadDesk, type ConversationRecord } from '../worlds/ownerThreads';
 
 function found(state: State, id: unknown): ConversationRecord {
@@ -25,7 +25,6 @@ export const ownerThreadScenarios = {
    * Their requests are settled; the chats, the cancellations and the calendar all show the ends.
    */
   'owner-chat-jobs-ended'(state: State): void {
-    ensureChatJobs(state);
     const now = new Date();
     const desk = threadDesk(state);
     for (const [jobId, status, reason] of [

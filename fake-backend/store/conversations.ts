@@ -3,11 +3,13 @@
 // reader's own read mark, never from a count kept beside them.
 import { addDays, clockIn, clockLabel, dayKeyIn, whenLabel, zoneOfCity } from '../clock';
 import type { State } from '../state';
+import type { Company } from './types';
 import {
   addDayJob,
   dayJobById,
   dayJobStart,
   ownerDay,
+  ownerDayOf,
   ownerToday,
   type OwnerJob,
   type OwnerJobStatus,
@@ -84,6 +86,7 @@ export interface ChatJob {
   total: number;
   service: string;
   address: string | null;
+  customerPhone: string | null;
 }
 
 /** A chat's job as the chat shows it, read from the job itself. */
@@ -112,6 +115,7 @@ export function chatJobOf(state: State, jobId: string | null | undefined, now = 
     total: job.total,
     service: job.service,
     address: job.address,
+    customerPhone: job.customerPhone || null,
   };
 }
 
@@ -132,13 +136,14 @@ export function endChatJob(
   return true;
 }
 
-// The booked jobs the demo customers' chats are about; they join the owners' days the first time a
-// chat is read, keeping their ids so the chats' links go on naming them.
+// The booked jobs the demo customers' chats are about, seeded with the company under the ids the
+// chats' links name.
 interface ChatJobSeed {
   id: string;
   conversationId: string;
   customer: string;
   customerPhone: string;
+  cityId: string;
   offset: number;
   at: string;
   detailerId: string;
@@ -147,12 +152,14 @@ interface ChatJobSeed {
   address: string;
 }
 
+// Days off today and tomorrow, so the days the owners' screens are tested on keep the jobs they have.
 const CHAT_JOB_SEEDS: readonly ChatJobSeed[] = [
   {
     id: 'j-c1',
     conversationId: 'c-1',
     customer: 'Dana Ruiz',
     customerPhone: '(619) 555-0188',
+    cityId: 'san_diego',
     offset: 2,
     at: '14:00',
     detailerId: 'd-jordan',
@@ -165,6 +172,7 @@ const CHAT_JOB_SEEDS: readonly ChatJobSeed[] = [
     conversationId: 'c-4',
     customer: 'Omar Haddad',
     customerPhone: '(619) 555-0177',
+    cityId: 'san_diego',
     offset: -2,
     at: '09:00',
     detailerId: 'd-tamsin',
@@ -172,9 +180,21 @@ const CHAT_JOB_SEEDS: readonly ChatJobSeed[] = [
     payout: 120,
     address: '77 Juniper St, San Diego, CA 92101',
   },
+  {
+    // Ana's booked detail in Denver, the one she asks to move.
+    id: 'j-ana',
+    conversationId: 'c-7',
+    customer: 'Ana Souza',
+    customerPhone: '720-555-0109',
+    cityId: 'denver',
+    offset: 4,
+    at: '11:00',
+    detailerId: 'd-tamsin',
+    total: 140,
+    payout: 84,
+    address: '1550 Blake St, Denver, CO 80202',
+  },
 ];
-
-// Two days off today, so the days the owners' screens are tested on keep the jobs they have.
 
 /** The weekday a demo chat's job falls on, as its customer writes it: "Thursday". */
 export function chatJobWeekday(jobId: string, now = new Date()): string {
@@ -185,22 +205,17 @@ export function chatJobWeekday(jobId: string, now = new Date()): string {
   );
 }
 
-const seeded = new WeakSet<State>();
-
-/** Puts the demo chats' jobs on the owners' days, once a run. */
-export function ensureChatJobs(state: State, now = new Date()): void {
-  if (seeded.has(state)) return;
-  seeded.add(state);
-  const world = ownerDay(state);
+/** Puts the demo chats' jobs among the company's, as it is seeded. */
+export function addChatJobs(company: Company, now: Date): void {
+  const world = ownerDayOf(company);
   const today = ownerToday(now);
   for (const s of CHAT_JOB_SEEDS) {
-    if (world.jobs.some((j) => j.id === s.id)) continue;
     const day = addDays(today, s.offset);
     const job: OwnerJob = {
       id: s.id,
       day,
       planDay: day,
-      cityId: 'san_diego',
+      cityId: s.cityId,
       at: s.at,
       minutes: 120,
       customer: s.customer,
@@ -221,7 +236,6 @@ export function ensureChatJobs(state: State, now = new Date()): void {
 
 /** A scenario's move of a chat's job to another city and start, so the chat and the job agree. */
 export function moveChatJob(state: State, jobId: string, cityId: string, start: Date): void {
-  ensureChatJobs(state);
   const job = dayJobById(ownerDay(state), jobId);
   if (!job) return;
   const tz = zoneOfCity(cityId);

@@ -3,6 +3,7 @@
 import { addDays, clockIn, zoneOfCity, wallTime } from '../clock';
 import { asCompanyJob, seedDetailerWorlds, type DetailerWorld, type JobRecord } from '../worlds/detailers';
 import { seedUsers } from '../seed';
+import { addChatJobs } from './conversations';
 import { phoneDigits } from '../state';
 import {
   OWNER_CREW,
@@ -167,6 +168,7 @@ export function createCompany(now: Date, options: CompanyOptions = {}): Company 
       ),
     );
   }
+  addChatJobs(company, now);
   return company;
 }
 

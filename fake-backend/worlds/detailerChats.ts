@@ -4,7 +4,6 @@
 // The demo detailer's own jobs are read from his world, so what he writes shows here.
 import { zoneOfCity } from '../clock';
 import { chatClosedWhy, worldFor, type JobRecord } from './detailers';
-import { ensureChatJobs } from '../store/conversations';
 import { findUser, type State } from '../state';
 import { dayJobOfConversation, dayJobStart, ownerDay } from './ownerDay';
 import { threadDesk } from './ownerThreads';
@@ -135,11 +134,10 @@ function seed(): DetailerThreadRecord[] {
 
 const stores = new WeakMap<State, DetailerThreadRecord[]>();
 
-/** The chats' own parts of a run; seeding them puts the jobs they are about on the owners' days. */
+/** The chats' own parts of a run. */
 export function detailerChats(state: State): DetailerThreadRecord[] {
   let store = stores.get(state);
   if (!store) {
-    ensureChatJobs(state);
     store = seed();
     stores.set(state, store);
   }

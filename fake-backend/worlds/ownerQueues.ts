@@ -1,6 +1,6 @@
 // The owners' follow-up queues: chats waiting on a reply, follow-up dates (kept on the customer
 // conversations themselves), call-back requests. Rows name real conversations, so each opens a chat.
-import { chatJobOf, ensureChatJobs } from '../store/conversations';
+import { chatJobOf } from '../store/conversations';
 import type { State } from '../state';
 import { conversationById, missedQuote, threadDesk } from './ownerThreads';
 
@@ -387,7 +387,6 @@ const cancellationDesks = new WeakMap<State, { rows: CancellationRecord[] }>();
 export function cancellationDesk(state: State): { rows: CancellationRecord[] } {
   let desk = cancellationDesks.get(state);
   if (!desk) {
-    ensureChatJobs(state);
     desk = { rows: seedCancellations() };
     cancellationDesks.set(state, desk);
   }

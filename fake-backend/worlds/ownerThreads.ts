@@ -3,7 +3,6 @@
 import {
   chatJobOf,
   chatJobWeekday,
-  ensureChatJobs,
   markRead,
   seedMarks,
   unreadOf,
@@ -268,6 +267,7 @@ function seedDesk(): ThreadDesk {
     city_id: 'denver',
     temperature: { score: 60 },
     messages: [message('in', 'Can we move to Friday?', ago(2 * 24 * HOUR))],
+    jobId: 'j-ana',
   });
   const olga = conversation('c-9', {
     archived: true,
@@ -339,11 +339,10 @@ function seedDesk(): ThreadDesk {
 
 const desks = new WeakMap<State, ThreadDesk>();
 
-/** The owners' chats of a run; seeding them puts the jobs they are about on the owners' days. */
+/** The owners' chats of a run. */
 export function threadDesk(state: State): ThreadDesk {
   let desk = desks.get(state);
   if (!desk) {
-    ensureChatJobs(state);
     desk = seedDesk();
     desks.set(state, desk);
   }
