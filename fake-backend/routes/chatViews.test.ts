@@ -105,6 +105,35 @@ describe('a chat about a job', () => {
   });
 });
 
+describe('a waiting chat about a job', () => {
+  type Ghost = { chats: { id: string; booked: boolean }[] };
+  type FollowUps = { rows: { conversationId: string; booked: boolean }[] };
+  const bookedIn = async (c: string) => {
+    const ghost = (await get<Ghost>('/crew/api/owner/ghost')).chats.find((g) => g.id === c);
+    const follow = [
+      ...(await get<FollowUps>('/crew/api/owner/followups')).rows,
+      ...(await get<FollowUps>('/crew/api/owner/followups?overdue=1')).rows,
+    ].find((r) => r.conversationId === c);
+    const row = (
+      await get<{ threads: { id: string; stage: string | null }[] }>('/crew/api/owner/threads')
+    ).threads.find((t) => t.id === c);
+    return { ghost: ghost?.booked, followUp: follow?.booked, stage: row?.stage };
+  };
+
+  it.each([
+    ['Dana Ruiz', 'c-1', 'j-c1', 'booked'],
+    ['Omar Haddad', 'c-4', 'j-c4', 'closing'],
+    ['Ana Souza', 'c-7', 'j-ana', 'rescheduling'],
+  ])("%s's reads booked while the company's job is, and not once it is cancelled", async (_, c, j, stage) => {
+    expect(await bookedIn(c)).toEqual({ ghost: true, followUp: true, stage });
+    expect(await calendarJob(j)).toMatchObject({ status: 'scheduled' });
+    expect((await call(`/crew/api/owner/jobs/${j}`, 'Varek Okafor', { status: 'cancelled' })).status).toBe(
+      200,
+    );
+    expect(await bookedIn(c)).toEqual({ ghost: false, followUp: false, stage: 'cancelled' });
+  });
+});
+
 describe("the tracker's detailer chats", () => {
   it.each([
     ['the day as seeded', false],

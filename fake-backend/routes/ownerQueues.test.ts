@@ -1,4 +1,6 @@
 import { backendForEachTest, bearer, send } from '../testClient';
+import { ownerDay } from '../worlds/ownerDay';
+import { conversationById } from '../worlds/ownerThreads';
 
 const { backend, signIn } = backendForEachTest();
 
@@ -63,6 +65,41 @@ describe('owner queue routes', () => {
         .status,
     ).toBe(400);
     expect((await call('/crew/api/owner/badges')).json).toMatchObject({ calls: 2 });
+  });
+
+  it("reads each call's name, city and number from its conversation, the number from its job when the chat has none", async () => {
+    type Calls = {
+      calls: { ref: string; customer_name: string | null; city_id: string | null; phone: string | null }[];
+    };
+    const rows = async () =>
+      ((await call('/crew/api/owner/calls')).json as Calls).calls.map((c) => [
+        c.ref,
+        c.customer_name,
+        c.city_id,
+        c.phone,
+      ]);
+    expect(await rows()).toEqual([
+      ['cr-1', 'Dana Ruiz', 'san_diego', '(619) 555-0188'],
+      // Omar's chat has no number: his job's customer does.
+      ['cr-2', 'Omar Haddad', null, '(619) 555-0177'],
+      ['cr-3', 'Ana Souza', 'denver', '720-555-0109'],
+      ['cr-4', 'Sam Lee', null, null],
+      ['cr-5', 'Priya Nair', 'san_diego', '+1 (858) 555-0123'],
+    ]);
+    const state = backend().state;
+    const dana = conversationById(state, 'c-1');
+    const omarsJob = ownerDay(state).jobs.find((j) => j.id === 'j-c4');
+    if (!dana || !omarsJob) throw new Error('The demo story lost Dana or Omar.');
+    dana.customer_name = 'Dana Ruiz-Cole';
+    dana.customer_phone = '619-555-0200';
+    omarsJob.customerPhone = '(619) 555-0201';
+    expect((await rows()).slice(0, 2)).toEqual([
+      ['cr-1', 'Dana Ruiz-Cole', 'san_diego', '619-555-0200'],
+      ['cr-2', 'Omar Haddad', null, '(619) 555-0201'],
+    ]);
+    // Without the chat's own number, the one her job's customer gave.
+    dana.customer_phone = null;
+    expect((await rows())[0]).toEqual(['cr-1', 'Dana Ruiz-Cole', 'san_diego', '(619) 555-0188']);
   });
 
   it.each(['Jordan Reyes', 'Priya Lantz'])('refuses %s', async (who) => {

@@ -3,6 +3,7 @@
 // Detailers and coordinators are refused.
 import { bodyFields, res, type Reply, type Route, type SignedInContext } from '../router';
 import {
+  callRows,
   cancellationDesk,
   cancellationRows,
   followUpRows,
@@ -22,7 +23,7 @@ export const ownerQueueRoutes: Route[] = [
     const overdue = ctx.query.overdue === '1';
     return res.ok({ rows: followUpRows(ctx.state).filter((r) => r.overdue === overdue) });
   }),
-  owners('GET', '/crew/api/owner/calls', (ctx) => res.ok({ calls: queueDesk(ctx.state).calls })),
+  owners('GET', '/crew/api/owner/calls', (ctx) => res.ok({ calls: callRows(ctx.state) })),
   owners('POST', '/crew/api/owner/calls/outcome', (ctx) => {
     const { ref, notes, booked } = bodyFields(ctx.body);
     const call = queueDesk(ctx.state).calls.find((c) => c.ref === ref);

@@ -186,14 +186,7 @@ export const ownerThreadRoutes: Route[] = [
     return res.ok({ ok: true });
   }),
   // Jobs of the chats are jobs of the owners' days: the editor's change is theirs too.
-  {
-    method: 'POST',
-    path: '/crew/api/owner/jobs/:jobId',
-    handler(ctx) {
-      threadDesk(ctx.state);
-      return changeDayJob(ctx);
-    },
-  },
+  { method: 'POST', path: '/crew/api/owner/jobs/:jobId', handler: changeDayJob },
 ];
 
 /** A request as the chat and the home read it: who, when and with whom come from its job. */

@@ -1,5 +1,6 @@
 import { createState } from '../state';
 import { ownerDay } from '../worlds/ownerDay';
+import { threadDesk } from '../worlds/ownerThreads';
 import { companyOf } from './index';
 import { owedOf } from './money';
 import { clashesOf } from './schedule';
@@ -28,6 +29,25 @@ describe('createCompany', () => {
     });
     // Tamsin owes the share of the job paid to her in cash and is owed the pay of the card one.
     expect(owedOf(state.company, 'd-tamsin')).toEqual({ owesCents: 9000, owedCents: 13000 });
+  });
+
+  it("holds the demo chats' booked jobs from the start, each naming its chat, in any state made", () => {
+    const chatJobs = (jobs: typeof company.jobs) =>
+      jobs
+        .filter((j) => ['c-1', 'c-4', 'c-7'].includes(j.conversationId ?? ''))
+        .map((j) => [j.id, j.conversationId, j.customerName, j.detailerId, j.cityId, j.status]);
+    const expected = [
+      ['j-c1', 'c-1', 'Dana Ruiz', 'd-jordan', 'san_diego', 'scheduled'],
+      ['j-c4', 'c-4', 'Omar Haddad', 'd-tamsin', 'san_diego', 'scheduled'],
+      ['j-ana', 'c-7', 'Ana Souza', 'd-tamsin', 'denver', 'scheduled'],
+    ];
+    expect(chatJobs(company.jobs)).toEqual(expected);
+    const state = createState(now);
+    expect(chatJobs(state.company.jobs)).toEqual(expected);
+    // Every chat of the owners that names a job names one of the company's.
+    const ids = new Set(state.company.jobs.map((j) => j.id));
+    for (const c of threadDesk(state).conversations) if (c.jobId) expect(ids).toContain(c.jobId);
+    expect(ownerDay(state).jobs.find((j) => j.id === 'j-c1')?.day).toBe('2026-12-30');
   });
 
   it('seeds a large company well under a second', () => {

@@ -12,16 +12,12 @@ export interface GhostRecord {
   kind?: string;
   why: string;
   since: string;
-  /** Whether the customer had booked, for chats without a job of the owners' days. */
-  booked: boolean;
   ack?: boolean;
 }
 
+/** A call request as kept: who asked and on what number is their conversation's. */
 export interface CallRecord {
   ref: string;
-  customer_name: string | null;
-  city_id: string | null;
-  phone: string | null;
   about: string;
   asked_at: string;
   done_at: string | null;
@@ -69,51 +65,42 @@ function seedQueues(state: State): QueueDesk {
         kind: 'cancel',
         why: 'needs_reply',
         since: iso(now - 20 * MIN),
-        booked: true,
       },
       {
         conversationId: 'c-4',
         kind: 'complaint',
         why: 'needs_reply',
         since: iso(now - 75 * MIN),
-        booked: false,
       },
       {
         conversationId: 'c-7',
         kind: 'reschedule',
         why: 'needs_reply',
         since: iso(now - 2 * 24 * HOUR),
-        booked: true,
       },
       {
         conversationId: 'c-5',
         kind: 'question',
         why: 'needs_reply',
         since: iso(now - 4 * MIN),
-        booked: false,
         ack: true,
       },
       {
         conversationId: 'c-3',
         why: 'needs_reply',
         since: iso(now - 4 * HOUR),
-        booked: false,
       },
       {
         conversationId: 'c-9',
         kind: 'question',
         why: 'pelko_handled',
         since: iso(now - 40 * 24 * HOUR),
-        booked: false,
       },
     ],
     notDueToday: new Set(['c-5']),
     calls: [
       {
         ref: 'cr-1',
-        customer_name: 'Dana Ruiz',
-        city_id: 'san_diego',
-        phone: '+1 (619) 555-0188',
         about: 'gave their number',
         asked_at: iso(now - 30 * MIN),
         done_at: null,
@@ -122,9 +109,6 @@ function seedQueues(state: State): QueueDesk {
       },
       {
         ref: 'cr-2',
-        customer_name: 'Omar Haddad',
-        city_id: null,
-        phone: '(619) 555-0177',
         about: 'Wants to talk about the missed job',
         asked_at: iso(now - 70 * MIN),
         done_at: null,
@@ -133,9 +117,6 @@ function seedQueues(state: State): QueueDesk {
       },
       {
         ref: 'cr-3',
-        customer_name: 'Ana Souza',
-        city_id: 'denver',
-        phone: '720-555-0109',
         about: 'Wants a quote by phone',
         asked_at: iso(now - 26 * HOUR),
         done_at: null,
@@ -144,9 +125,6 @@ function seedQueues(state: State): QueueDesk {
       },
       {
         ref: 'cr-4',
-        customer_name: 'Sam Lee',
-        city_id: null,
-        phone: null,
         about: 'Call me',
         asked_at: iso(now - 2 * HOUR),
         done_at: null,
@@ -155,9 +133,6 @@ function seedQueues(state: State): QueueDesk {
       },
       {
         ref: 'cr-5',
-        customer_name: 'Priya Nair',
-        city_id: 'san_diego',
-        phone: '+1 (858) 555-0123',
         about: 'gave their number',
         asked_at: iso(now - 3 * 24 * HOUR),
         done_at: iso(now - 3 * 24 * HOUR + HOUR),
@@ -197,7 +172,7 @@ export function ghostChats(state: State) {
         why: g.why,
         waitingSince: g.since,
         lastMessage: lastIn?.body || null,
-        booked: job ? job.status === 'booked' : g.booked,
+        booked: job?.status === 'booked',
         city: c.city_id,
         ack: g.ack ?? false,
       },
@@ -242,10 +217,27 @@ export function followUpRows(state: State, now = Date.now()) {
   });
 }
 
+/**
+ * The call requests as listed: the name, city and number are read from the conversation each names,
+ * the number from its job's customer when the chat has none, so they cannot differ from either.
+ */
+export function callRows(state: State) {
+  return queueDesk(state).calls.map((call) => {
+    const c = conversationById(state, call.conversation_id);
+    const job = chatJobOf(state, c?.jobId);
+    return {
+      ...call,
+      customer_name: c?.customer_name ?? job?.customer ?? null,
+      city_id: c?.city_id ?? null,
+      phone: c?.customer_phone ?? job?.customerPhone ?? null,
+    };
+  });
+}
+
 /** The menu's counts: calls still to make, follow-ups due today or missed, chats waiting. */
 export function queueCounts(state: State) {
   return {
-    calls: queueDesk(state).calls.filter((c) => c.phone && !c.done_at).length,
+    calls: callRows(state).filter((c) => c.phone && !c.done_at).length,
     followups: followUpRows(state).filter((r) => r.dueToday || r.overdue).length,
     ghost: ghostChats(state).filter((g) => g.why === 'needs_reply').length,
   };

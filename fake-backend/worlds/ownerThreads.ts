@@ -266,6 +266,7 @@ function seedDesk(): ThreadDesk {
     customer_name: 'Ana Souza',
     city_id: 'denver',
     temperature: { score: 60 },
+    customer_phone: '720-555-0109',
     messages: [message('in', 'Can we move to Friday?', ago(2 * 24 * HOUR))],
     jobId: 'j-ana',
   });
