@@ -178,6 +178,76 @@ describe('unread', () => {
   });
 });
 
+describe("the demo detailer's own unread", () => {
+  type Chats = { owner: { unread: number }; chats: { jobId: string; unread: number }[] };
+  const JORDAN = 'Jordan Reyes';
+  const counts = async () => {
+    const chats = await get<Chats>('/crew/api/chats', JORDAN);
+    const me = await get<{ unreadChat: number }>('/crew/api/me', JORDAN);
+    const maya = chats.chats.find((c) => c.jobId === 'j-1001')?.unread;
+    return { support: chats.owner.unread, maya, badge: me.unreadChat };
+  };
+
+  it('of his thread with the company counts what others wrote after he last read it', async () => {
+    // The bot's reminder is new to him; his own "running late" never counts.
+    expect(await counts()).toMatchObject({ support: 1, badge: 2 });
+    const steps: [string, () => Promise<{ status: number }>, number][] = [
+      [
+        'an owner writes in the app',
+        () => call('/crew/api/owner/chat/d-jordan', 'Dessal Moreno', { text: 'Hi' }),
+        2,
+      ],
+      [
+        'an owner texts',
+        () => call('/crew/api/owner/chat/d-jordan', 'Varek Okafor', { text: 'Call me', channel: 'sms' }),
+        3,
+      ],
+      ['he writes', () => call('/crew/api/chat', JORDAN, { text: 'On it' }), 3],
+      [
+        'he texts the company number',
+        async () => {
+          backend().seed('detailer-texts-support', { detailerId: 'd-jordan', body: 'Here' });
+          return { status: 200 };
+        },
+        3,
+      ],
+      ['he reads it', () => call('/crew/api/chat', JORDAN), 0],
+      [
+        'an owner writes again',
+        () => call('/crew/api/owner/chat/d-jordan', 'Dessal Moreno', { text: 'Thanks' }),
+        1,
+      ],
+      ['an owner reads it', () => call('/crew/api/owner/chat/d-jordan', 'Varek Okafor'), 1],
+    ];
+    for (const [step, act, support] of steps) {
+      expect([step, (await act()).status]).toEqual([step, 200]);
+      expect([step, (await counts()).support]).toEqual([step, support]);
+    }
+  });
+
+  it('of a thread left with nothing from the company is none', async () => {
+    backend().seed('owner-support-thread-long', { detailerId: 'd-jordan', count: 1 });
+    expect(await counts()).toMatchObject({ support: 0, badge: 1 });
+  });
+
+  it("of a job's chat counts the customer's messages after he last read it", async () => {
+    expect(await counts()).toMatchObject({ maya: 1, badge: 2 });
+    backend().seed('detailer-customer-writes', { jobId: 'j-1001', body: 'The gate is open.' });
+    backend().seed('detailer-customer-writes', { jobId: 'j-1001', body: 'Or park on the street.' });
+    expect(await counts()).toMatchObject({ maya: 3, badge: 4 });
+    await call('/crew/api/jobs/j-1001/chat', JORDAN);
+    expect(await counts()).toMatchObject({ maya: 0, badge: 1 });
+    await call('/crew/api/jobs/j-1001/chat', JORDAN, { text: 'Parking on the street.' });
+    expect(await counts()).toMatchObject({ maya: 0 });
+    // The owners' view of the chat shows him having seen her last message.
+    const chat = await get<{
+      detailerSeen: { upTo: string } | null;
+      messages: { from: string; at: string }[];
+    }>('/crew/api/owner/detailer-chats/c-j-1001');
+    expect(chat.detailerSeen?.upTo).toBe(chat.messages.filter((m) => m.from === 'customer').at(-1)?.at);
+  });
+});
+
 describe('one thread read from two screens', () => {
   it("an applicant's hiring chat is the thread the Texts screen lists", async () => {
     type Hiring = { applicants: { id: string; phone?: string; lastInAt?: string }[] };

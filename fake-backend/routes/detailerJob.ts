@@ -12,6 +12,7 @@ import {
   jobDay,
   jobWire,
   newId,
+  readJobChat,
   round2,
   type DetailerWorld,
   type JobRecord,
@@ -223,7 +224,7 @@ const jobRoutes: Route[] = [
     if (isReply(job)) return job.status === 403 ? res.fail(403, 'This job is not yours.') : job;
     const closed = chatClosedWhy(job, now);
     if (closed) return res.fail(409, closed);
-    job.chatUnread = 0;
+    readJobChat(job, w.userId);
     return res.ok({ messages: job.chat });
   }),
   worldRoute('POST', '/crew/api/jobs/:jobId/chat', ({ params, body, res }, w, now) => {

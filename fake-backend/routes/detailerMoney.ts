@@ -5,9 +5,12 @@ import { addDays, CLOCK, clockMinutes, DAY_KEY, dayKeyIn, monthLabel, weekdayOf,
 import {
   chatClosedWhy,
   isDead,
+  chatUnreadOf,
   jobDay,
   newId,
   owedRow,
+  readSupport,
+  supportUnreadOf,
   OWED_REASONS,
   round2,
   schedule,
@@ -245,7 +248,7 @@ const hoursRoutes: Route[] = [
 function myChats(w: DetailerWorld, now: Date) {
   const last = w.support[w.support.length - 1];
   return {
-    owner: { unread: w.supportUnread, lastMessage: last?.body ?? null, lastAt: last?.sentAt ?? null },
+    owner: { unread: supportUnreadOf(w), lastMessage: last?.body ?? null, lastAt: last?.sentAt ?? null },
     chats: w.jobs
       .filter((j) => !chatClosedWhy(j, now))
       .map((j) => {
@@ -256,7 +259,7 @@ function myChats(w: DetailerWorld, now: Date) {
           customerProfilePic: null,
           lastMessage: lastJob ? lastJob.body || 'Photo' : null,
           lastAt: lastJob?.sentAt ?? null,
-          unread: j.chatUnread,
+          unread: chatUnreadOf(j, w.userId),
         };
       }),
   };
@@ -265,7 +268,7 @@ function myChats(w: DetailerWorld, now: Date) {
 const chatRoutes: Route[] = [
   worldRoute('GET', '/crew/api/chats', ({ res }, w, now) => res.ok(myChats(w, now))),
   worldRoute('GET', '/crew/api/chat', ({ res }, w) => {
-    w.supportUnread = 0;
+    readSupport(w);
     return res.ok({ messages: w.support });
   }),
   worldRoute('POST', '/crew/api/chat', ({ body, res }, w, now) => {

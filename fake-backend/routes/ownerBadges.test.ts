@@ -47,6 +47,11 @@ describe('owner badge routes', () => {
     expect(inbox.detailers.map((d) => d.unread)).toEqual([5, 0, 0, 0]);
     const chats = (await get('/crew/api/chats', 'Dessal Moreno')).json as { owner: { unread: number } };
     expect(chats.owner.unread).toBe(3);
+    // The count is of messages in the thread, which reading clears.
+    const thread = (await get('/crew/api/chat', 'Dessal Moreno')).json as { messages: { sender: string }[] };
+    expect(thread.messages.filter((m) => m.sender !== 'detailer')).toHaveLength(3);
+    const read = (await get('/crew/api/chats', 'Dessal Moreno')).json as { owner: { unread: number } };
+    expect(read.owner.unread).toBe(0);
   });
 
   it('refuses counts that are not whole numbers', () => {

@@ -50,7 +50,6 @@ export const ownerSupportRoutes: Route[] = [
       const sentBy = ctx.user.me.name.split(' ')[0] ?? ctx.user.me.name;
       const sentAt = new Date().toISOString();
       found.world.support.push({ id: newId('s'), sender: 'owner', sentBy, body: text, sentAt, channel });
-      found.world.supportUnread += 1;
       return ctx.res.ok({ ok: true });
     },
   },

@@ -64,7 +64,6 @@ export const jobChatScenarios = {
       media: options.photo === true ? [{ kind: 'photo', url: `/__upload/${photo}` }] : null,
       sentAt: new Date().toISOString(),
     });
-    job.chatUnread += 1;
     if (options.noAddress === true) job.address = null;
   },
 };

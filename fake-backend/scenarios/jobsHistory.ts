@@ -57,7 +57,7 @@ function historyJob(base: JobRecord, i: number, day: string, zone: string): JobR
     pushback: null,
     photos: [],
     chat: [],
-    chatUnread: 0,
+    chatRead: {},
     paidOut: null,
     reports: [],
     lastFix: null,

@@ -1,4 +1,4 @@
-import { worldFor } from '../worlds/detailers';
+import { leaveSupportUnread, worldFor } from '../worlds/detailers';
 import { ownerDesk } from '../routes/ownerBadges';
 import { findUser, type State } from '../state';
 import { inboxRows, leaveUnread } from '../worlds/support';
@@ -34,7 +34,7 @@ export const ownerBadgeScenarios = {
       for (const [id, n] of Object.entries(own)) {
         const user = findUser(state, id);
         if (!user?.me.isOwner) throw new Error(`No owner ${id}.`);
-        worldFor(state, user).supportUnread = whole(n, 'ownUnread');
+        leaveSupportUnread(worldFor(state, user), whole(n, 'ownUnread'));
       }
     }
   },

@@ -5,6 +5,7 @@
 import { zoneOfCity } from '../clock';
 import { chatClosedWhy, worldFor, type JobRecord } from './detailers';
 import { findUser, type State } from '../state';
+import { readMarkOf } from '../store/readMarks';
 import { dayJobOfConversation, dayJobStart, ownerDay } from './ownerDay';
 import { threadDesk } from './ownerThreads';
 
@@ -161,8 +162,10 @@ function fromJordanJob(state: State, conversationId: string, j: JobRecord): Deta
   // His chat's window is the one his app keeps: shut before a day ahead and once the job is over.
   const why = chatClosedWhy(j, now);
   const notYet = why !== null && j.completedAt === null && new Date(j.when).getTime() > now.getTime();
-  const theirs = j.chat.filter((m) => m.from === 'customer');
-  const lastRead = theirs[theirs.length - j.chatUnread - 1];
+  const mark = readMarkOf(j.chatRead, JORDAN);
+  const lastRead = j.chat
+    .filter((m) => m.from === 'customer' && mark !== undefined && m.sentAt <= mark)
+    .at(-1);
   return {
     conversationId,
     customer: j.customerName ?? 'Customer',

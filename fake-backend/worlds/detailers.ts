@@ -18,6 +18,7 @@ import {
   zoneOfCity,
 } from '../clock';
 import type { State, UserRecord } from '../state';
+import { markRead, seedMarks, unreadOf, type ReadMarks } from '../store/readMarks';
 import { centsOf, companyShareCents, jobBalanceCents, paidToOf } from '../store/money';
 import type { Company, Job } from '../store/types';
 import { bookedCountsOf } from './account';
@@ -157,7 +158,8 @@ export interface JobRecord {
   // Not on the wire:
   photos: JobPhoto[];
   chat: JobChatMessage[];
-  chatUnread: number;
+  /** The detailer's read mark of the customer's messages; what is unread is worked out from it. */
+  chatRead: ReadMarks;
   /** The company sent this job's pay out, and how. */
   paidOut: { method: string; day: string } | null;
   reports: { kind: string; note: string; photos: number; at: string }[];
@@ -229,7 +231,8 @@ export interface DetailerWorld {
   } | null;
   charges: OwedCharge[];
   support: SupportMessage[];
-  supportUnread: number;
+  /** The detailer's read mark of the company's support messages. */
+  supportRead: ReadMarks;
   pushToken: string | null;
   locationPermission: string | null;
   lastLocation: { lat: number; lng: number; at: string } | null;
@@ -378,7 +381,7 @@ export function jobRecord(seed: JobSeed): JobRecord {
     ],
     photos: [],
     chat: [],
-    chatUnread: 0,
+    chatRead: {},
     paidOut: null,
     reports: [],
     lastFix: null,
@@ -435,7 +438,7 @@ function emptyWorld(user: UserRecord): DetailerWorld {
     owedCase: null,
     charges: [],
     support: [],
-    supportUnread: 0,
+    supportRead: {},
     pushToken: null,
     locationPermission: null,
     lastLocation: null,
@@ -475,6 +478,22 @@ function demoWorld(user: UserRecord, now: Date): DetailerWorld {
     Math.max(minutesFrom(now, -90).getTime(), doneStart.getTime()),
   ).toISOString();
 
+  const mayaChat: JobChatMessage[] = [
+    {
+      id: 'm-1',
+      from: 'you',
+      body: "Hi Maya, it's Jordan from Quarvo. See you later today!",
+      media: null,
+      sentAt: minutesFrom(now, -60).toISOString(),
+    },
+    {
+      id: 'm-2',
+      from: 'customer',
+      body: 'Great, park in the driveway please.',
+      media: null,
+      sentAt: minutesFrom(now, -45).toISOString(),
+    },
+  ];
   const todayJob = jobRecord({
     id: 'j-1001',
     when: next,
@@ -490,23 +509,9 @@ function demoWorld(user: UserRecord, now: Date): DetailerWorld {
       customerPhone: '6195550177',
       waterPower: 'both',
       paymentMethod: 'card',
-      chat: [
-        {
-          id: 'm-1',
-          from: 'you',
-          body: "Hi Maya, it's Jordan from Quarvo. See you later today!",
-          media: null,
-          sentAt: minutesFrom(now, -60).toISOString(),
-        },
-        {
-          id: 'm-2',
-          from: 'customer',
-          body: 'Great, park in the driveway please.',
-          media: null,
-          sentAt: minutesFrom(now, -45).toISOString(),
-        },
-      ],
-      chatUnread: 1,
+      chat: mayaChat,
+      // Her last message is new to him.
+      chatRead: seedMarks(mayaChat, 1, (m) => m.sentAt, fromCustomer),
     },
   });
 
@@ -853,7 +858,8 @@ function demoWorld(user: UserRecord, now: Date): DetailerWorld {
       channel: 'app',
     },
   ];
-  w.supportUnread = 1;
+  // The bot's reminder is new to him.
+  w.supportRead = seedMarks(w.support, 1, (m) => m.sentAt, fromOffice);
   w.pushToken = 'ExponentPushToken[demo-jordan]';
   w.acceptance = { total: 42, accepted: 36, declined: 4, missed: 2 };
   w.completion = { total: 36, finished: 33, gaveBack: 1, noShows: 1, lateChanges: 1, cancelledByCustomer: 2 };
@@ -973,7 +979,7 @@ export function owedOn(j: JobRecord): number {
 const KEPT_BACK = [
   'photos',
   'chat',
-  'chatUnread',
+  'chatRead',
   'paidOut',
   'reports',
   'lastFix',
@@ -1195,6 +1201,44 @@ export function todayMode(w: DetailerWorld, now: Date): string {
   return w.todayMode && w.todayMode.day === dayKeyIn(now, w.zone) ? w.todayMode.mode : 'normal';
 }
 
+const sentAt = (m: { sentAt: string }) => m.sentAt;
+const fromCustomer = (m: JobChatMessage) => m.from === 'customer';
+const fromOffice = (m: SupportMessage) => m.sender !== 'detailer';
+
+/** The customer's messages of a job's chat its detailer has not read. */
+export function chatUnreadOf(j: JobRecord, reader: string): number {
+  return unreadOf(j.chat, j.chatRead, reader, sentAt, fromCustomer);
+}
+
+export function readJobChat(j: JobRecord, reader: string): void {
+  markRead(j.chatRead, reader, j.chat, sentAt);
+}
+
+/** The company's messages in the support thread its detailer (or owner) has not read. */
+export function supportUnreadOf(w: DetailerWorld): number {
+  return unreadOf(w.support, w.supportRead, w.userId, sentAt, fromOffice);
+}
+
+export function readSupport(w: DetailerWorld): void {
+  markRead(w.supportRead, w.userId, w.support, sentAt);
+}
+
+/** Leaves the last `n` of the company's support messages unread, writing more if there are fewer. */
+export function leaveSupportUnread(w: DetailerWorld, n: number, now = new Date()): void {
+  const theirs = w.support.filter(fromOffice).length;
+  for (let i = theirs; i < n; i++) {
+    w.support.push({
+      id: newId('s'),
+      sender: 'bot',
+      sentBy: null,
+      body: `Reminder ${i + 1}: check the app for today's jobs.`,
+      sentAt: new Date(now.getTime() - (n - i)).toISOString(),
+      channel: 'app',
+    });
+  }
+  w.supportRead = seedMarks(w.support, n, sentAt, fromOffice);
+}
+
 /** A job's customer chat is open from 24 hours before the start until the job is done. */
 export function chatClosedWhy(j: JobRecord, now: Date): string | null {
   if (isDead(j)) return 'This job was cancelled, so its chat is closed.';
@@ -1206,11 +1250,13 @@ export function chatClosedWhy(j: JobRecord, now: Date): string | null {
 export function refreshCounters(user: UserRecord, w: DetailerWorld, now: Date): void {
   const today = dayKeyIn(now, w.zone);
   const upcoming = w.jobs.filter((j) => !isDead(j) && !j.completedAt && jobDay(j, w.zone) >= today).length;
-  const chatUnread = w.jobs.filter((j) => !chatClosedWhy(j, now)).reduce((s, j) => s + j.chatUnread, 0);
+  const chatUnread = w.jobs
+    .filter((j) => !chatClosedWhy(j, now))
+    .reduce((s, j) => s + chatUnreadOf(j, w.userId), 0);
   user.counters = {
     ...user.counters,
     openOffers: w.offers.length,
     upcoming,
-    unreadChat: w.supportUnread + chatUnread,
+    unreadChat: supportUnreadOf(w) + chatUnread,
   };
 }
