@@ -307,12 +307,12 @@ test('settle-up: no screenshot, no button; a failed upload records nothing; then
   });
   const card = page.getByTestId('settle-up');
   const send = card.getByRole('button', { name: 'Mark it sent' });
-  await card.getByRole('button', { name: 'venmo', exact: true }).click();
+  await card.getByRole('button', { name: 'Venmo', exact: true }).click();
   await card.getByLabel('Tip').fill('2,5');
   assert.equal(await send.isDisabled(), true);
 
   const chooser = page.waitForEvent('filechooser');
-  await card.getByRole('button', { name: 'Tap to attach a screenshot (optional)' }).click();
+  await card.getByRole('button', { name: 'Tap to attach a screenshot', exact: true }).click();
   await (await chooser).setFiles(PHOTO);
   await card.getByRole('button', { name: 'Change the screenshot' }).waitFor();
 

@@ -21,9 +21,7 @@ const mockUpload = jest.mocked(uploadPhoto);
 beforeEach(() => jest.clearAllMocks());
 
 async function attach() {
-  await act(async () =>
-    fireEvent.press(screen.getByRole('button', { name: 'Tap to attach a screenshot (optional)' })),
-  );
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tap to attach a screenshot' })));
 }
 const sendButton = () => screen.getByRole('button', { name: 'Mark it sent' });
 const press = () => act(async () => fireEvent.press(sendButton()));
