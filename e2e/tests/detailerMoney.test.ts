@@ -109,6 +109,27 @@ for (const viewport of PHONE_SIZES) {
 for (const viewport of NARROW_SIZES) {
   const size = `${viewport.width}×${viewport.height}`;
 
+  test(`"Pay now" for a job finished through the steps opens on the share to send, in view (${size})`, async () => {
+    await backend.seed('detailer-quiet-day');
+    const { page, expectNoErrors } = await app.open('/', { ...ALL_ALLOWED, viewport });
+    await signIn(page, DETAILER);
+    await page.getByRole('button', { name: /^Owe \$/ }).click();
+    const sheet = page.getByTestId('owed-sheet');
+    const line = sheet.getByRole('button', { name: /^Sam Okoye, \$/ });
+    await line.waitFor();
+    await line.locator('xpath=..').getByRole('button', { name: 'Pay now', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    const share = page.getByTestId('send-quarvo-share');
+    const owe = share.getByText('You owe Quarvo', { exact: true });
+    await owe.waitFor();
+    await until(() => inView(page, owe), 'what is owed in view');
+    assert.equal(await page.getByTestId('pay-quarvo').count(), 0);
+    // The customer paying the company instead is one tap away.
+    await page.getByRole('button', { name: '‹ The customer is paying Quarvo instead' }).click();
+    await page.getByTestId('pay-quarvo').waitFor();
+    expectNoErrors();
+  });
+
   test(`"Pay now" for a job finished without an arrival scrolls to its settle-up card (${size})`, async () => {
     await backend.seed('detailer-quiet-day');
     await backend.seed('detailer-job-at', { jobId: 'j-1001', stage: 'done_never_arrived' });
