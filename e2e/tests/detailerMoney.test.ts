@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { PHONE_SIZES } from '../lib/browser';
+import { PHONE_SIZES, SMALL_VIEWPORT } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
 import { payoutField } from '../lib/payouts';
 import { ALL_ALLOWED, DETAILER, returnToForeground, signIn } from '../lib/people';
@@ -12,6 +12,8 @@ import { appSuite } from '../lib/suite';
 import { inPlace, settle, until } from '../lib/wait';
 
 const app = appSuite();
+
+const NARROW_SIZES = [SMALL_VIEWPORT, { width: 320, height: 640 }] as const;
 
 const text = (page: Page, t: string) => page.getByText(t, { exact: true });
 
@@ -83,10 +85,13 @@ for (const viewport of PHONE_SIZES) {
     await sheet.getByText('This is overdue. Pay it now or tell us why below.').waitFor();
     await sheet.getByRole('button', { name: 'Pay now', exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
-    // The job opens on its payment step, scrolled into view.
+    // The job opens on its payment step, scrolled into view, on the share the detailer owes.
     const payStep = page.getByTestId('step-4').locator('[aria-expanded="true"]');
     await payStep.waitFor();
-    await until(() => inView(page, payStep), 'the payment step in view');
+    const owe = page.getByTestId('send-quarvo-share').getByText('You owe Quarvo', { exact: true });
+    await owe.waitFor();
+    await until(() => inView(page, owe), 'what is owed in view');
+    assert.equal(await page.getByText('Nothing for you to send Quarvo', { exact: false }).count(), 0);
     assert.equal(await screenProp(page, 'on-site', 'focusSettleUp'), true);
 
     // Back to home, the owed pill, and the job's head opens it without the pay flag.
@@ -96,6 +101,57 @@ for (const viewport of PHONE_SIZES) {
     await page.getByTestId('owed-sheet').getByRole('button', { name: 'Sam Okoye, $74.50' }).click();
     await page.getByTestId('on-site').waitFor();
     assert.equal(await screenProp(page, 'on-site', 'focusSettleUp'), false);
+    expectNoErrors();
+  });
+}
+
+// The narrowest phones too: below the fold there, the card is only seen once it is scrolled to.
+for (const viewport of NARROW_SIZES) {
+  const size = `${viewport.width}×${viewport.height}`;
+
+  test(`"Pay now" for a job finished through the steps opens on the share to send, in view (${size})`, async () => {
+    await backend.seed('detailer-quiet-day');
+    const { page, expectNoErrors } = await app.open('/', { ...ALL_ALLOWED, viewport });
+    await signIn(page, DETAILER);
+    await page.getByRole('button', { name: /^Owe \$/ }).click();
+    const sheet = page.getByTestId('owed-sheet');
+    const line = sheet.getByRole('button', { name: /^Sam Okoye, \$/ });
+    await line.waitFor();
+    await line.locator('xpath=..').getByRole('button', { name: 'Pay now', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    const share = page.getByTestId('send-quarvo-share');
+    const owe = share.getByText('You owe Quarvo', { exact: true });
+    await owe.waitFor();
+    await until(() => inView(page, owe), 'what is owed in view');
+    assert.equal(await page.getByTestId('pay-quarvo').count(), 0);
+    // The customer paying the company instead is one tap away.
+    await page.getByRole('button', { name: '‹ The customer is paying Quarvo instead' }).click();
+    await page.getByTestId('pay-quarvo').waitFor();
+    expectNoErrors();
+  });
+
+  test(`"Pay now" for a job finished without an arrival scrolls to its settle-up card (${size})`, async () => {
+    await backend.seed('detailer-quiet-day');
+    await backend.seed('detailer-job-at', { jobId: 'j-1001', stage: 'done_never_arrived' });
+    const { page, expectNoErrors } = await app.open('/', { ...ALL_ALLOWED, viewport });
+    await signIn(page, DETAILER);
+    await page.getByRole('button', { name: /^Owe \$/ }).click();
+    const sheet = page.getByTestId('owed-sheet');
+    const line = sheet.getByRole('button', { name: /^Maya Chen, \$/ });
+    await line.waitFor();
+    await line.locator('xpath=..').getByRole('button', { name: 'Pay now', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    const heading = page.getByTestId('settle-up').getByText('Paid you directly? Send Quarvo its share');
+    await heading.waitFor();
+    await until(() => inView(page, heading), 'the settle-up card in view');
+    // Once: a reload of the job leaves the page where the detailer scrolled it.
+    await page.getByTestId('job-details').evaluate((el) => {
+      const scroller = [el, ...el.querySelectorAll('*')].find((e) => e.scrollTop > 0);
+      scroller?.scrollTo({ top: 0, behavior: 'instant' });
+    });
+    await returnToForeground(page);
+    await settle(page);
+    assert.equal(await inView(page, heading), false);
     expectNoErrors();
   });
 }

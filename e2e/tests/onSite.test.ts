@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { PHONE_SIZES } from '../lib/browser';
+import { PHONE_SIZES, SMALL_VIEWPORT } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
 import { baseUrl } from '../lib/env';
 import { ALL_ALLOWED, DETAILER, signIn } from '../lib/people';
@@ -14,6 +14,8 @@ import { appSuite } from '../lib/suite';
 import { settle, until } from '../lib/wait';
 
 const app = appSuite();
+
+const NARROW_SIZES = [SMALL_VIEWPORT, { width: 320, height: 640 }] as const;
 
 const PHOTO = join(__dirname, '..', '..', 'assets', 'icon.png');
 const JOB = 'j-1001';
@@ -228,17 +230,48 @@ test('a card booking paid directly owes the company its share, and the wallet op
   expectNoErrors();
 });
 
-test('tap to pay in the browser: the card did not go through, asked once', async () => {
-  const { page, expectNoErrors } = await openJob({ pay: { tapToPay: true } });
-  await toPayment(page);
-  await backend.clearRequests();
-  await step(page, 4).getByRole('button', { name: 'Tap their card on this phone' }).dblclick();
-  await page.getByText('This device cannot take cards.').waitFor();
-  await answerAlert(page, "Card didn't go through", 'OK');
-  assert.equal((await settledRequests('/crew/api/stripe/terminal/connection-token')).length, 1);
-  assert.equal((await posted(`${JOB_PATH}/card-intent`)).length, 0);
-  expectNoErrors();
-});
+for (const viewport of NARROW_SIZES) {
+  const size = `${viewport.width}×${viewport.height}`;
+
+  test(`tap to pay is not offered in the browser, even where the job's setup allows it (${size})`, async () => {
+    const { page, expectNoErrors } = await openJob({ pay: { tapToPay: true }, viewport });
+    await toPayment(page);
+    await step(page, 4).getByText('Card or Apple Pay').waitFor();
+    await settle(page);
+    assert.equal(await page.getByRole('button', { name: 'Tap their card on this phone' }).count(), 0);
+    assert.equal((await settledRequests('/crew/api/stripe/terminal/connection-token')).length, 0);
+    expectNoErrors();
+  });
+
+  test(`a wallet payment whose reply was lost: the retry finds it marked and shows it paid (${size})`, async () => {
+    const { page, expectNoErrors } = await openJob({ viewport });
+    await toPayment(page);
+    await step(page, 4).getByRole('button', { name: 'Venmo', exact: true }).click();
+    // The mark lands on the backend; its reply never reaches the phone.
+    let lost = false;
+    await page.route(`**${JOB_PATH}/paid-to-quarvo`, async (route) => {
+      if (lost) return route.continue();
+      lost = true;
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await backend.clearRequests();
+    const mark = step(page, 4).getByRole('button', { name: 'Customer paid by Venmo' });
+    await mark.click();
+    await answerAlert(page, 'Did they pay $189 by Venmo?', 'Yes, they paid');
+    await page.getByText("Couldn't save that").waitFor();
+    await answerAlert(page, "Couldn't save that", 'OK');
+
+    await mark.click();
+    await answerAlert(page, 'Did they pay $189 by Venmo?', 'Yes, they paid');
+    await step(page, 4)
+      .getByText(/^Paid to Quarvo by Venmo\. Quarvo owes you \$[\d.]+ for this job\.$/)
+      .waitFor();
+    assert.equal(await page.getByText("Couldn't save that").count(), 0);
+    assert.equal((await posted(`${JOB_PATH}/paid-to-quarvo`)).length, 2);
+    expectNoErrors([/Failed to load resource|ERR_/]);
+  });
+}
 
 test('finishing without after photos asks, then the summary with the next job, and "Take payment" leads back to step 4', async () => {
   const { page, expectNoErrors } = await openJob({ options: { nextStartedMinutesAgo: 40 } });
@@ -300,40 +333,61 @@ test('a finished job reads finished on the job, on home and in my jobs', async (
   expectNoErrors();
 });
 
-test('settle-up: no screenshot, no button; a failed upload records nothing; then it is recorded and shows as sent', async () => {
-  const { page, expectNoErrors } = await openJob({
-    stage: 'done_never_arrived',
-    options: { startInMinutes: -60 },
+for (const viewport of NARROW_SIZES) {
+  test(`settle-up: no screenshot, no button; a failed upload records nothing; then it is recorded and shows as sent (${viewport.width}×${viewport.height})`, async () => {
+    const { page, expectNoErrors } = await openJob({
+      stage: 'done_never_arrived',
+      options: { startInMinutes: -60 },
+      viewport,
+    });
+    const card = page.getByTestId('settle-up');
+    const send = card.getByRole('button', { name: 'Mark it sent' });
+    // The chips by their names; the box does not call a screenshot the button waits for optional.
+    for (const name of ['Cash', 'Zelle', 'Venmo', 'Card', 'Other'])
+      await card.getByRole('button', { name, exact: true }).waitFor();
+    assert.equal(await card.getByText('(optional)', { exact: false }).count(), 0);
+    const carPhotos = await page.getByTestId('job-photo').count();
+    await card.getByRole('button', { name: 'Venmo', exact: true }).click();
+    await card.getByLabel('Tip').fill('2,5');
+    assert.equal(await send.isDisabled(), true);
+
+    const chooser = page.waitForEvent('filechooser');
+    await card.getByRole('button', { name: 'Tap to attach a screenshot', exact: true }).click();
+    await (await chooser).setFiles(PHOTO);
+    await card.getByRole('button', { name: 'Change the screenshot' }).waitFor();
+
+    await backend.fault({ method: 'PUT', path: '/__upload/*', kind: 'status', status: 500, times: 1 });
+    await backend.clearRequests();
+    await send.click();
+    await card.getByText("The screenshot didn't upload. Check your signal and try again.").waitFor();
+    assert.equal((await posted(`${JOB_PATH}/payment`)).length, 0);
+
+    // The screenshot goes up, the record is refused: the message, and the fields kept.
+    await backend.fault({
+      method: 'POST',
+      path: `${JOB_PATH}/payment`,
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+    await backend.clearRequests();
+    await send.click();
+    await card.getByText('Something went wrong (500).').waitFor();
+    assert.equal((await posted(`${JOB_PATH}/photo-url`)).length, 1);
+
+    // The retry records it without sending the same screenshot again.
+    await backend.clearRequests();
+    await send.dblclick();
+    await page.getByTestId('job-details').getByText('Sent to Quarvo', { exact: true }).waitFor();
+    await page
+      .getByTestId('job-details')
+      .getByText(/^\$[\d.]+ by Venmo$/)
+      .waitFor();
+    // The screenshot shows with the payment, not among the car's photos.
+    assert.equal(await page.getByTestId('job-photo').count(), carPhotos);
+    assert.equal(await page.getByText('payment_proof').count(), 0);
+    assert.deepEqual(await posted(`${JOB_PATH}/payment`), [{ method: 'venmo', tip: 2.5 }]);
+    assert.equal((await posted(`${JOB_PATH}/photo-url`)).length, 0);
+    expectNoErrors([/Failed to load resource/]);
   });
-  const card = page.getByTestId('settle-up');
-  const send = card.getByRole('button', { name: 'Mark it sent' });
-  await card.getByRole('button', { name: 'venmo', exact: true }).click();
-  await card.getByLabel('Tip').fill('2,5');
-  assert.equal(await send.isDisabled(), true);
-
-  const chooser = page.waitForEvent('filechooser');
-  await card.getByRole('button', { name: 'Tap to attach a screenshot (optional)' }).click();
-  await (await chooser).setFiles(PHOTO);
-  await card.getByRole('button', { name: 'Change the screenshot' }).waitFor();
-
-  await backend.fault({ method: 'PUT', path: '/__upload/*', kind: 'status', status: 500, times: 1 });
-  await backend.clearRequests();
-  await send.click();
-  await card.getByText("The screenshot didn't upload. Check your signal and try again.").waitFor();
-  assert.equal((await posted(`${JOB_PATH}/payment`)).length, 0);
-
-  // The screenshot goes up, the record is refused: the message, and the fields kept.
-  await backend.fault({ method: 'POST', path: `${JOB_PATH}/payment`, kind: 'status', status: 500, times: 1 });
-  await backend.clearRequests();
-  await send.click();
-  await card.getByText('Something went wrong (500).').waitFor();
-  assert.equal((await posted(`${JOB_PATH}/photo-url`)).length, 1);
-
-  // The retry records it without sending the same screenshot again.
-  await backend.clearRequests();
-  await send.dblclick();
-  await page.getByTestId('job-details').getByText('Sent to Quarvo', { exact: true }).waitFor();
-  assert.deepEqual(await posted(`${JOB_PATH}/payment`), [{ method: 'venmo', tip: 2.5 }]);
-  assert.equal((await posted(`${JOB_PATH}/photo-url`)).length, 0);
-  expectNoErrors([/Failed to load resource/]);
-});
+}

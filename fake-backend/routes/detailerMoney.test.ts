@@ -42,6 +42,14 @@ describe('what the detailer owes on one job', () => {
     ['paid into the company wallet', { paymentMethod: 'venmo', paid: pay('venmo', 0, true) }, 0],
     ['cash, the share sent in', { paymentMethod: 'cash', paid: pay('zelle', 74.5) }, 0],
     ['cash, part sent in', { paymentMethod: 'cash', paid: pay('zelle', 50) }, 24.5],
+    // A tip is the detailer's whole: it neither adds to the share nor comes off it.
+    ['cash with a tip', { paymentMethod: 'cash', tip: 20 }, 74.5],
+    [
+      'card booking paid directly with a tip, the share sent',
+      { paymentMethod: 'card', paid: pay('venmo', 74.5), tip: 10 },
+      0,
+    ],
+    ['card in the app with a tip', { paymentMethod: 'card', paid: pay('stripe', 0), tip: 10 }, 0],
     ['odd cents leave the company the rest', { total: 74.99, payout: 37.5, paymentMethod: 'cash' }, 37.49],
     ['not finished', { status: 'in_progress', completedAt: null, paymentMethod: 'cash' }, 0],
   ] as const)('%s', (_, fields, owed) => {

@@ -1,4 +1,4 @@
-import { jobBalanceCents, owedOf, sharesOf, splitCents } from './money';
+import { balanceCents, jobBalanceCents, owedOf, sharesOf, splitCents, type Settlement } from './money';
 import { testJob, testCompany } from './testJobs';
 
 describe('splitCents', () => {
@@ -42,6 +42,29 @@ describe('jobBalanceCents', () => {
     ['not done', { ...cash, status: 'scheduled' }, 0],
   ] as const)('%s', (_, fields, balance) => {
     expect(jobBalanceCents(testJob({ total: 100, payout: 50, ...fields }))).toBe(balance);
+  });
+});
+
+describe('balanceCents by who took the money', () => {
+  const settled = (s: Partial<Settlement>): Settlement => ({
+    status: 'completed',
+    paidTo: 'detailer',
+    companyCents: 5000,
+    gasCents: 0,
+    paidInCents: 0,
+    ...s,
+  });
+  it.each<[string, Partial<Settlement>, number]>([
+    ['cash to the detailer: the whole share', {}, 5000],
+    ['card in the app: the company has it', { paidTo: 'company' }, 0],
+    ['a wallet of the company: the company has it', { paidTo: 'company', gasCents: 800 }, 0],
+    ['a card booking not paid yet: nobody has it', { paidTo: null }, 0],
+    ['gas money comes off the share', { gasCents: 800 }, 4200],
+    ['gas and what was sent in', { gasCents: 800, paidInCents: 4200 }, 0],
+    ['gas above the share: the company owes the rest', { gasCents: 6000 }, -1000],
+    ['not finished', { status: 'in_progress' }, 0],
+  ])('%s', (_, s, cents) => {
+    expect(balanceCents(settled(s))).toBe(cents);
   });
 });
 

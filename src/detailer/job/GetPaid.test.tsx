@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { recordPayment } from '../../core/api/job';
+import { recordPayment, reportPaidToQuarvo } from '../../core/api/job';
 import { isAppActive } from '../../core/device/appState';
 import { showAlert } from '../../core/device/alerts';
 import { deferred } from '../../core/testing/deferred';
 import { openUrl } from '../../core/device/links';
 import type { Job } from '../../core/records/detailer';
-import { PayQuarvo, SendQuarvoShare } from './GetPaid';
+import { GetPaid, PayQuarvo, SendQuarvoShare, type PayQuarvoProps } from './GetPaid';
 
 jest.mock('../../core/api/job', () => ({
   recordPayment: jest.fn(async () => undefined),
@@ -16,7 +16,8 @@ jest.mock('../../core/api/job', () => ({
 jest.mock('../../core/device/appState', () => ({ isAppActive: jest.fn(() => true) }));
 jest.mock('../../core/device/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../../core/device/links', () => ({ openUrl: jest.fn(async () => undefined) }));
-jest.mock('./useTapToPay', () => ({ useTapToPay: () => ({ chargeCard: jest.fn() }) }));
+const mockTap = { chargeCard: jest.fn(), canTap: true };
+jest.mock('./useTapToPay', () => ({ useTapToPay: () => mockTap }));
 
 const mockActive = jest.mocked(isAppActive);
 const mockRecord = jest.mocked(recordPayment);
@@ -25,6 +26,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   mockActive.mockReturnValue(true);
+  mockTap.canTap = true;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -73,6 +75,105 @@ describe('the payment wait', () => {
     view.unmount();
     await tick(8000);
     expect(refresh).toHaveBeenCalledTimes(2);
+  });
+});
+
+const VENMO_ACCOUNT = { method: 'venmo' as const, label: 'Venmo', handle: '@Quarvo-Detailing', qrUrl: 'x' };
+
+function payView(props: Partial<PayQuarvoProps> = {}) {
+  const all: PayQuarvoProps = {
+    jobId: 'j-1',
+    total: 189,
+    payUrl: 'https://pay.example/j-1',
+    tapToPay: true,
+    cardPay: true,
+    options: [VENMO_ACCOUNT],
+    refresh: jest.fn(async () => undefined),
+    ...props,
+  };
+  render(<PayQuarvo {...all} />);
+  return all;
+}
+
+const alertTitles = () => jest.mocked(showAlert).mock.calls.map((c) => c[0]);
+const answer = (title: string, button: string) =>
+  act(async () => {
+    const call = jest.mocked(showAlert).mock.calls.find((c) => c[0] === title);
+    call?.[2]?.find((b) => b.text === button)?.onPress?.();
+  });
+
+describe('a wallet payment the detailer saw land', () => {
+  it.each<[string, string, boolean]>([
+    // The first mark landed but its reply was lost: the retry is told so, and the reload shows it.
+    ['already marked, any case', 'This job is ALREADY MARKED PAID.', true],
+    ['refused', 'Something went wrong (500).', false],
+  ])('%s', async (_, message, done) => {
+    jest.mocked(reportPaidToQuarvo).mockRejectedValueOnce(new Error(message));
+    const { refresh } = payView();
+    fireEvent.press(screen.getByRole('button', { name: 'Venmo' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Customer paid by Venmo' }));
+    await answer('Did they pay $189 by Venmo?', 'Yes, they paid');
+    expect(reportPaidToQuarvo).toHaveBeenCalledWith('j-1', 'venmo', 0);
+    expect(refresh).toHaveBeenCalledTimes(done ? 1 : 0);
+    const alerts = alertTitles().filter((t) => t === "Couldn't save that");
+    expect(alerts).toHaveLength(done ? 0 : 1);
+  });
+});
+
+describe('a card tapped on this phone', () => {
+  const tapButton = () => screen.queryByRole('button', { name: 'Tap their card on this phone' });
+
+  it.each<[string, boolean, boolean, boolean]>([
+    ['a phone that takes cards, the job allowing it', true, true, true],
+    ['a phone that cannot take cards', true, false, false],
+    ['a job whose setup does not allow it', false, true, false],
+  ])('%s', (_, tapToPay, canTap, shown) => {
+    mockTap.canTap = canTap;
+    payView({ tapToPay });
+    expect(tapButton() !== null).toBe(shown);
+  });
+
+  it('charges once: after a charge went through, further taps start no second one', async () => {
+    mockTap.chargeCard.mockResolvedValue({ ok: true });
+    const { refresh } = payView();
+    await act(async () => fireEvent.press(tapButton()!));
+    expect(mockTap.chargeCard).toHaveBeenCalledWith('j-1');
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Waiting for their payment…')).toBeTruthy();
+    expect(tapButton()!.props.accessibilityState.disabled).toBe(true);
+    await act(async () => fireEvent.press(tapButton()!));
+    expect(mockTap.chargeCard).toHaveBeenCalledTimes(1);
+  });
+
+  it('a card that did not go through says why and can be tapped again', async () => {
+    mockTap.chargeCard.mockResolvedValue({ ok: false, why: 'Card declined.' });
+    const { refresh } = payView();
+    await act(async () => fireEvent.press(tapButton()!));
+    expect(showAlert).toHaveBeenCalledWith("Card didn't go through", 'Card declined.');
+    expect(refresh).not.toHaveBeenCalled();
+    expect(screen.queryByText('Waiting for their payment…')).toBeNull();
+    await act(async () => fireEvent.press(tapButton()!));
+    expect(mockTap.chargeCard).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the chooser', () => {
+  const job = { id: 'j-1', total: 150, payout: 100, owed: 50 } as Job;
+  const card = {
+    payUrl: 'https://pay.example/j-1',
+    tapToPay: false,
+    cardPay: true,
+    options: [VENMO_ACCOUNT],
+  };
+
+  it.each<[string, boolean | undefined, string]>([
+    ['starts on the customer paying the company', undefined, 'pay-quarvo'],
+    ['opened to pay what is owed, starts on the share', true, 'send-quarvo-share'],
+  ])('%s', (_, startDirect, shown) => {
+    render(
+      <GetPaid job={job} card={card} refresh={jest.fn()} onSettled={jest.fn()} startDirect={startDirect} />,
+    );
+    expect(screen.getByTestId(shown)).toBeTruthy();
   });
 });
 

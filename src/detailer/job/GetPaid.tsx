@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
@@ -85,11 +85,13 @@ export type GetPaidProps = {
   card: CardSetup;
   refresh: () => Promise<void>;
   onSettled: () => Promise<void>;
+  /** Open on the share to send: the screen was opened to pay what is owed. */
+  startDirect?: boolean;
 };
 
 /** The payment chooser: the customer pays the company, or the detailer sends the company its share. */
-export function GetPaid({ job, card, refresh, onSettled }: GetPaidProps) {
-  const [direct, setDirect] = useState(false);
+export function GetPaid({ job, card, refresh, onSettled, startDirect = false }: GetPaidProps) {
+  const [direct, setDirect] = useState(startDirect);
   if (direct)
     return (
       <View style={local.body}>
@@ -141,9 +143,12 @@ export type PayQuarvoProps = {
 /** Helps the customer pay the company: a tapped card, the pay page's QR code or link, or a wallet. */
 export function PayQuarvo({ jobId, total, payUrl, tapToPay, cardPay, options, refresh }: PayQuarvoProps) {
   const ask = useOneAsk();
-  const { chargeCard } = useTapToPay();
+  const { chargeCard, canTap } = useTapToPay();
   const [selected, setSelected] = useState<Method | null>(null);
   const [waiting, setWaiting] = useState(false);
+  // The card went through: the backend records it, and a second tap would charge the card again.
+  const [charged, setCharged] = useState(false);
+  const chargedNow = useRef(false);
   const { isBusy, run: guard } = useBusy();
   const alive = useAlive();
   const latest = useLatest({ refresh });
@@ -159,9 +164,12 @@ export function PayQuarvo({ jobId, total, payUrl, tapToPay, cardPay, options, re
 
   const tap = () =>
     void run('tap', async () => {
+      if (chargedNow.current) return;
       const result = await chargeCard(jobId);
+      if (result.ok) chargedNow.current = true;
       if (!alive()) return;
       if (result.ok) {
+        setCharged(true);
         setWaiting(true);
         await latest.current.refresh();
       } else showAlert("Card didn't go through", result.why);
@@ -199,8 +207,12 @@ export function PayQuarvo({ jobId, total, payUrl, tapToPay, cardPay, options, re
               try {
                 await reportPaidToQuarvo(jobId, option.method, 0);
               } catch (e) {
-                showAlert("Couldn't save that", messageOf(e));
-                return;
+                // A retry after a lost reply: the first mark landed, and the reload shows it.
+                const message = messageOf(e);
+                if (!isAlreadyPaid(message)) {
+                  showAlert("Couldn't save that", message);
+                  return;
+                }
               }
               await latest.current.refresh();
             }),
@@ -219,7 +231,9 @@ export function PayQuarvo({ jobId, total, payUrl, tapToPay, cardPay, options, re
         They pay the full amount to Quarvo. Nothing for you to send Quarvo, and Quarvo owes you your pay for
         the job.
       </Text>
-      {tapToPay ? <Btn label="Tap their card on this phone" busy={isBusy('tap')} onPress={tap} /> : null}
+      {tapToPay && canTap ? (
+        <Btn label="Tap their card on this phone" busy={isBusy('tap')} disabled={charged} onPress={tap} />
+      ) : null}
       <View style={local.rows}>
         {cardPay ? (
           <PayRow

@@ -115,6 +115,18 @@ describe('the job details', () => {
     expect(screen.getAllByTestId('job-photo')).toHaveLength(2);
     expect(screen.getByText('after')).toBeTruthy();
   });
+
+  it('keeps the payment screenshot with the payment, out of the photos of the car', () => {
+    const photos: JobPhoto[] = [
+      { id: 'p1', kind: 'before', url: 'https://x/1.jpg', takenAt: '' },
+      { id: 'p2', kind: 'payment_proof', url: 'https://x/proof.jpg', takenAt: '' },
+    ];
+    const paid = { method: 'zelle', amount: 94.5, approved: false, toQuarvo: false };
+    show({ completedAt: '2026-12-28T22:00:00.000Z', paid }, { photos });
+    expect(screen.getAllByTestId('job-photo')).toHaveLength(1);
+    expect(screen.queryByText('payment_proof')).toBeNull();
+    expect(screen.getByText('$94.50 by Zelle')).toBeTruthy();
+  });
 });
 
 describe('the settle block', () => {

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
@@ -23,6 +22,7 @@ import { ReportProblemRow } from './ReportProblemRow';
 import { directShareCents } from './payRules';
 import { SettleUp } from './SettleUp';
 import type { BusyKey } from './useJobActions';
+import { useScrollIntoView } from './useScrollIntoView';
 
 export type JobDetailsProps = {
   job: Job;
@@ -37,13 +37,11 @@ export type JobDetailsProps = {
   /** The settle-up card recorded the payment: reloads the job, then tells the shell. */
   onSettled: () => Promise<void>;
   onOpenSupport: () => void;
-  /** Scroll to the settle block once, shortly after it is drawn. */
+  /** Scroll to the settle block once it is drawn; `onSettleFocused` follows the scroll. */
   focusSettle: boolean;
   onSettleFocused: () => void;
 };
 
-const FOCUS_DELAY_MS = 50;
-const FOCUS_ABOVE = 20;
 const PHOTO = 110;
 
 const open = (job: Job) => () =>
@@ -52,17 +50,7 @@ const open = (job: Job) => () =>
 /** A booked job before the drive, or a job finished without an arrival. */
 export function JobDetails(props: JobDetailsProps) {
   const { job, photos, err, busy, onRefresh, onOpenSupport, focusSettle, onSettleFocused } = props;
-  const scroll = useRef<ScrollView>(null);
-  const settleTop = useRef(0);
-
-  useEffect(() => {
-    if (!focusSettle) return;
-    onSettleFocused();
-    const timer = setTimeout(() => {
-      scroll.current?.scrollTo({ y: Math.max(0, settleTop.current - FOCUS_ABOVE), animated: true });
-    }, FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [focusSettle, onSettleFocused]);
+  const { scroll, onBlockLayout } = useScrollIntoView(focusSettle, onSettleFocused);
 
   const finished = !!job.completedAt;
   return (
@@ -91,13 +79,9 @@ export function JobDetails(props: JobDetailsProps) {
       {finished ? null : (
         <StartBlock job={job} now={props.now} busy={busy.has('on_my_way')} onMyWay={props.onMyWay} />
       )}
-      <PhotosCard photos={photos} busy={busy} addPhoto={props.addPhoto} />
+      <PhotosCard photos={carPhotos(photos)} busy={busy} addPhoto={props.addPhoto} />
       {showsSettle(job) ? (
-        <View
-          onLayout={(e) => {
-            settleTop.current = e.nativeEvent.layout.y;
-          }}
-        >
+        <View onLayout={onBlockLayout}>
           <SettleBlock job={job} photos={photos} onSettled={props.onSettled} />
         </View>
       ) : null}
@@ -241,6 +225,9 @@ function StartBlock({ job, now, busy, onMyWay }: StartBlockProps) {
   );
 }
 
+// The payment screenshot belongs with the payment, not with the pictures of the car.
+const carPhotos = (photos: JobPhoto[]) => photos.filter((p) => p.kind !== 'payment_proof');
+
 function PhotosCard({
   photos,
   busy,
@@ -321,7 +308,7 @@ function SettleBlock({
     return (
       <JobCard style={local.card}>
         <Text style={styles.h2}>Sent to Quarvo</Text>
-        <Text style={styles.soft}>{`${money(paid.amount)} by ${paid.method}`}</Text>
+        <Text style={styles.soft}>{`${money(paid.amount)} by ${payMethodLabel(paid.method)}`}</Text>
         {typeof job.tip === 'number' ? (
           <Text style={styles.soft}>{`Plus a ${money(job.tip)} tip, kept in full.`}</Text>
         ) : null}

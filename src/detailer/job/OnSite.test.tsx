@@ -15,7 +15,8 @@ const mockAlert = jest.mocked(showAlert);
 const mockChange = jest.mocked(changeAddOn);
 
 const ARRIVED = '2026-12-28T17:00:00.000Z';
-const NOW = Date.parse('2026-12-28T17:45:00.000Z');
+const NOW_ISO = '2026-12-28T17:45:00.000Z';
+const NOW = Date.parse(NOW_ISO);
 let nextId = 1;
 const JOB = {
   id: 'j-1',
@@ -108,7 +109,14 @@ describe('the on-site steps', () => {
   it('opened to pay: step 4 first, unless the job is paid', () => {
     const first = show({}, { focusPay: true });
     expect(expanded(4)).toBe(true);
+    // Opened for what is owed: the share to send, not the customer's ways to pay the company.
+    expect(screen.getByTestId('send-quarvo-share')).toBeTruthy();
+    expect(screen.queryByTestId('pay-quarvo')).toBeNull();
     first.view.unmount();
+    const plain = show({ completedAt: NOW_ISO }, { focusPay: false });
+    expect(expanded(4)).toBe(true);
+    expect(screen.getByTestId('pay-quarvo')).toBeTruthy();
+    plain.view.unmount();
     const paid = { method: 'stripe', amount: 0, approved: true, toQuarvo: false };
     show({ paid }, { focusPay: true });
     expect(expanded(1)).toBe(true);

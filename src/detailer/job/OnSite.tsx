@@ -38,6 +38,7 @@ import { Step, TimeRow } from './Step';
 import { keepMarks, marksOf } from './stepMarks';
 import type { BusyKey } from './useJobActions';
 import { useOneAsk } from '../account/useOneAsk';
+import { useScrollIntoView } from './useScrollIntoView';
 import { WorkList } from './WorkList';
 
 /** The job's payment setup from its load. */
@@ -84,7 +85,6 @@ export function OnSite(props: OnSiteProps) {
   const [choice, setChoice] = useState<OpenChoice>(null);
   const [showAddress, setShowAddress] = useState(false);
   const [foldOpen, setFoldOpen] = useState(false);
-  const scroll = useRef<ScrollView>(null);
   const foldTop = useRef(0);
 
   const before = photos.filter((p) => p.kind === 'before');
@@ -94,6 +94,8 @@ export function OnSite(props: OnSiteProps) {
   const done = doneFlags(job, photos, marks);
   const current = currentStep(done);
   const open = openStep(choice, current, focusPay, paid);
+  // Opened to pay what is owed: the share to send is what the detailer came for.
+  const { scroll, onBlockLayout: onPayLayout } = useScrollIntoView(focusPay && !paid);
   const now = props.now;
   const onSite = minutesOnSite(job, now);
   const drive = driveMinutes(job);
@@ -277,17 +279,25 @@ export function OnSite(props: OnSiteProps) {
 
       {photoStep(3, 'after', 'After photos', 'None taken')}
 
-      <Step
-        {...stepProps(4)}
-        title={`Get paid · ${moneyWithCents(job.total)}`}
-        summary={job.paid ? paidSummary(job.paid) : null}
-      >
-        {job.paid ? (
-          <Text style={styles.body}>{paidText(job)}</Text>
-        ) : (
-          <GetPaid job={job} card={card} refresh={refresh} onSettled={props.onSettled} />
-        )}
-      </Step>
+      <View onLayout={onPayLayout}>
+        <Step
+          {...stepProps(4)}
+          title={`Get paid · ${moneyWithCents(job.total)}`}
+          summary={job.paid ? paidSummary(job.paid) : null}
+        >
+          {job.paid ? (
+            <Text style={styles.body}>{paidText(job)}</Text>
+          ) : (
+            <GetPaid
+              job={job}
+              card={card}
+              refresh={refresh}
+              onSettled={props.onSettled}
+              startDirect={focusPay}
+            />
+          )}
+        </Step>
+      </View>
 
       <Step
         {...stepProps(5)}

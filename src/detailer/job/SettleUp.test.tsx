@@ -21,9 +21,7 @@ const mockUpload = jest.mocked(uploadPhoto);
 beforeEach(() => jest.clearAllMocks());
 
 async function attach() {
-  await act(async () =>
-    fireEvent.press(screen.getByRole('button', { name: 'Tap to attach a screenshot (optional)' })),
-  );
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tap to attach a screenshot' })));
 }
 const sendButton = () => screen.getByRole('button', { name: 'Mark it sent' });
 const press = () => act(async () => fireEvent.press(sendButton()));
@@ -57,6 +55,23 @@ describe('the settle-up card', () => {
     expect(mockUpload).toHaveBeenCalledTimes(1);
     expect(mockRecord).toHaveBeenLastCalledWith('j-1', 'zelle', 'Sent at 5', undefined);
     expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, string]>([
+    ['Cash', 'cash'],
+    ['Zelle', 'zelle'],
+    ['Venmo', 'venmo'],
+    ['Card', 'card'],
+    ['Other', 'other'],
+  ])('the chip %p records %p', async (chip, method) => {
+    render(<SettleUp jobId="j-1" owed={45} onDone={jest.fn(async () => undefined)} />);
+    // The button waits for a screenshot, so the box never calls one optional.
+    expect(screen.queryByText(/optional/i)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: chip }));
+    expect(screen.getByRole('button', { name: chip }).props.accessibilityState.selected).toBe(true);
+    await attach();
+    await press();
+    expect(mockRecord).toHaveBeenCalledWith('j-1', method, undefined, undefined);
   });
 
   it('takes "already marked paid" as done; a refused library changes nothing', async () => {

@@ -11,6 +11,7 @@ import type { PaymentMethod } from '../../core/records/money';
 import { money } from '../../core/theme/money';
 import { C } from '../../core/theme/theme';
 import { useBusy } from '../../core/useBusy';
+import { payMethodLabel } from './payMethods';
 import { isAlreadyPaid, readTip } from './payRules';
 import { useAlive } from '../../core/useAlive';
 
@@ -21,7 +22,7 @@ export type SettleUpProps = {
   onDone: () => Promise<void>;
 };
 
-/** The methods offered, each shown as its own word. */
+/** The methods offered, in their order. */
 export const SETTLE_METHODS = [
   'cash',
   'zelle',
@@ -30,6 +31,18 @@ export const SETTLE_METHODS = [
   'other',
 ] as const satisfies readonly PaymentMethod[];
 type SettleMethod = (typeof SETTLE_METHODS)[number];
+
+/** A chip's name: the wallets by their own names, the rest as a word standing alone. */
+export const SETTLE_LABELS: Readonly<Record<SettleMethod, string>> = {
+  cash: 'Cash',
+  zelle: payMethodLabel('zelle'),
+  venmo: payMethodLabel('venmo'),
+  card: 'Card',
+  other: 'Other',
+};
+
+// The button waits for the screenshot, so the box never calls it optional.
+const ATTACH_TEXT = 'Tap to attach a screenshot';
 
 export const PROOF_QUALITY = 0.7;
 export const UPLOAD_FAILED = "The screenshot didn't upload. Check your signal and try again.";
@@ -102,14 +115,14 @@ export function SettleUp({ jobId, owed, onDone }: SettleUpProps) {
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={shot ? 'Change the screenshot' : 'Tap to attach a screenshot (optional)'}
+          accessibilityLabel={shot ? 'Change the screenshot' : ATTACH_TEXT}
           onPress={() => void pick()}
         >
           {shot ? (
             <Image source={{ uri: shot.uri }} style={local.shot} resizeMode="contain" />
           ) : (
             <View style={local.drop}>
-              <Text style={styles.faint}>Tap to attach a screenshot (optional)</Text>
+              <Text style={styles.faint}>{ATTACH_TEXT}</Text>
             </View>
           )}
         </Pressable>
@@ -122,7 +135,9 @@ export function SettleUp({ jobId, owed, onDone }: SettleUpProps) {
               onPress={() => setMethod(m)}
               style={[local.chip, m === method ? local.chipOn : null]}
             >
-              <Text style={[local.chipText, m === method ? { color: C.accent } : null]}>{m}</Text>
+              <Text style={[local.chipText, m === method ? { color: C.accent } : null]}>
+                {SETTLE_LABELS[m]}
+              </Text>
             </Pressable>
           ))}
         </View>

@@ -1,4 +1,4 @@
-import { amountText, cashAppLink, isAlreadyPaid, readTip, venmoLink } from './payRules';
+import { amountText, cashAppLink, directShareCents, isAlreadyPaid, readTip, venmoLink } from './payRules';
 
 describe('the amount and the tip', () => {
   it.each<[number, string]>([
@@ -25,6 +25,21 @@ describe('the amount and the tip', () => {
     ['1e3', 13],
   ])('reads %p as %p', (typed, tip) => {
     expect(readTip(typed)).toBe(tip);
+  });
+});
+
+describe('the share sent when the customer paid the detailer', () => {
+  it.each<[string, { total: number; payout: number; owed: number }, number]>([
+    ['cash: the job owes its share', { total: 150, payout: 100, owed: 50 }, 5000],
+    // Booked by card, the job owes nothing until the customer pays the detailer at the door.
+    ['a card booking paid at the door: the share of the ticket', { total: 190, payout: 114, owed: 0 }, 7600],
+    ['odd cents stay to the cent', { total: 100.01, payout: 50, owed: 0 }, 5001],
+    ['gas money already off what the job owes', { total: 150, payout: 100, owed: 42 }, 4200],
+    ['the whole ticket is the pay: nothing', { total: 80, payout: 80, owed: 0 }, 0],
+    ['pay above the ticket: nothing, never below', { total: 80, payout: 90, owed: 0 }, 0],
+    ['a figure that is not a number: the share of the ticket', { total: 150, payout: 100, owed: NaN }, 5000],
+  ])('%s', (_, job, cents) => {
+    expect(directShareCents(job)).toBe(cents);
   });
 });
 
