@@ -289,8 +289,10 @@ export function OnSite(props: OnSiteProps) {
         )}
       </Step>
 
+      {/* Finishing is never blocked: the step stays within reach whatever came before it. */}
       <Step
         {...stepProps(5)}
+        reachable
         title={finished ? `Finished at ${clockLabel(job.completedAt, zone)}` : 'Finish'}
       >
         {finished ? (
