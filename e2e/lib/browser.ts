@@ -5,10 +5,12 @@ import { trackRequests } from './wait';
 
 /** A phone-sized window (a large Android phone in portrait). */
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
-/** A small Android phone in portrait: the tightest screen the layouts must fit. */
+/** A small Android phone in portrait. */
 export const SMALL_VIEWPORT = { width: 360, height: 640 };
 /** Both phone sizes, for flows whose layout must hold on either. */
 export const PHONE_SIZES = [SMALL_VIEWPORT, PHONE_VIEWPORT] as const;
+/** The small phone and a narrower one, for what must show whole on the smallest screens. */
+export const NARROW_SIZES = [SMALL_VIEWPORT, { width: 320, height: 640 }] as const;
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { PHONE_SIZES, SMALL_VIEWPORT } from '../lib/browser';
+import { PHONE_SIZES, NARROW_SIZES } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
 import { payoutField } from '../lib/payouts';
 import { ALL_ALLOWED, DETAILER, returnToForeground, signIn } from '../lib/people';
@@ -12,8 +12,6 @@ import { appSuite } from '../lib/suite';
 import { inPlace, settle, until } from '../lib/wait';
 
 const app = appSuite();
-
-const NARROW_SIZES = [SMALL_VIEWPORT, { width: 320, height: 640 }] as const;
 
 const text = (page: Page, t: string) => page.getByText(t, { exact: true });
 

@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
+import { NARROW_SIZES } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
 import { ALL_ALLOWED, DETAILER, signIn } from '../lib/people';
 import { tapPush } from '../lib/push';
-import { button, watchLinks } from '../lib/screens';
+import { answerAlert, button, watchLinks } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 import { settle, until } from '../lib/wait';
 
@@ -133,3 +134,40 @@ test("a photo goes once and shows in the chat; a customer's photo without text o
     .waitFor();
   expectNoErrors();
 });
+
+for (const viewport of NARROW_SIZES) {
+  test(`a quick text sits under its heading and shows in the chat at once, as a typed one does, at ${viewport.width}×${viewport.height}`, async () => {
+    await backend.seed('detailer-quiet-day');
+    await backend.seed('detailer-job-at', { jobId: JOB, stage: 'on_the_way' });
+    const { page, expectNoErrors } = await app.open('/', { ...ALL_ALLOWED, viewport });
+    await signIn(page, DETAILER);
+    await page.getByTestId('home').or(page.getByTestId('driving-view')).first().waitFor();
+    await tapPush(page, { kind: 'job_updated', jobId: JOB });
+    const view = page.getByTestId('on-the-way');
+    await view.getByRole('button', { name: 'Messages', exact: true }).click();
+    const chip = view.getByRole('button', { name: '5 min away', exact: true });
+    const card = page.getByTestId('customer-chat');
+    await card.getByText('Great, park in the driveway please.').waitFor();
+
+    // Sent just after a poll, the text may not wait for the next one, 8 s away.
+    await backend.clearRequests();
+    await until(
+      async () => (await backend.requests()).some((r) => r.method === 'GET' && r.path === CHAT),
+      'a poll of the chat',
+      10_000,
+    );
+    await chip.click();
+    await answerAlert(page, 'Text the customer?', 'Send');
+    await card.getByText("Hi Maya! I'm about 5 minutes away.").waitFor({ timeout: 3_000 });
+
+    const heading = view.getByRole('heading', { name: 'Quick text', exact: true });
+    await heading.waitFor();
+    const headingBox = await heading.boundingBox();
+    const chipBox = await chip.boundingBox();
+    assert.ok(
+      headingBox && chipBox && headingBox.y + headingBox.height <= chipBox.y,
+      'the heading tops the chips',
+    );
+    expectNoErrors();
+  });
+}

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { PHONE_SIZES } from '../lib/browser';
+import { PHONE_SIZES, NARROW_SIZES } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
 import { baseUrl } from '../lib/env';
 import { ALL_ALLOWED, DETAILER, returnToForeground, signIn } from '../lib/people';
@@ -241,3 +241,37 @@ test('a job finished without an arrival shows its details with the settle block,
   assert.equal((await settledRequests(`${JOB_PATH}/location`)).length, 0);
   expectNoErrors();
 });
+
+for (const viewport of NARROW_SIZES) {
+  test(`on a booked job the customer's chat comes right under the main card, above the money and the settle block, at ${viewport.width}×${viewport.height}`, async () => {
+    await backend.seed('detailer-quiet-day');
+    await backend.seed('detailer-job-at', { jobId: JOB, stage: 'booked', startInMinutes: 90 });
+    // Paid by card before the visit: the settle block shows on the booked view too.
+    await backend.seed('detailer-job-paid', { jobId: JOB, method: 'stripe' });
+    const { page, expectNoErrors } = await app.open('/', { ...ALL_ALLOWED, viewport });
+    await signIn(page, DETAILER);
+    await page.getByTestId('home').or(page.getByTestId('driving-view')).first().waitFor();
+    await tapPush(page, { kind: 'job_updated', jobId: JOB });
+    const details = page.getByTestId('job-details');
+    const chat = details.getByTestId('customer-chat');
+    await chat.getByText('Goes to their Facebook Messenger.').waitFor();
+    const top = async (locator: ReturnType<typeof details.getByText>) => {
+      const box = await locator.boundingBox();
+      assert.ok(box, 'drawn');
+      return box.y;
+    };
+    const order = [
+      await top(details.getByText('Maya Chen · Quarvo', { exact: true })),
+      await top(chat),
+      await top(details.getByText('Price options', { exact: true })),
+      await top(details.getByText('Customer pays', { exact: true })),
+      await top(details.getByText('Paid by card', { exact: true })),
+    ];
+    assert.deepEqual(
+      order,
+      [...order].sort((a, b) => a - b),
+      'main card, chat, price options, money, settle block',
+    );
+    expectNoErrors();
+  });
+}

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { NARROW_SIZES } from '../lib/browser';
 import { backend } from '../lib/control';
 import { ALL_ALLOWED, DETAILER, signIn } from '../lib/people';
-import { drawerEntry } from '../lib/screens';
+import { answerAlert, drawerEntry } from '../lib/screens';
 import { appSuite } from '../lib/suite';
+import { until } from '../lib/wait';
 
 const app = appSuite();
 
@@ -82,3 +84,41 @@ test('on a phone set to another zone, my jobs heads and counts the days by the c
     .waitFor();
   expectNoErrors();
 });
+
+for (const viewport of NARROW_SIZES) {
+  test(`a job finished from my jobs reads finished back in the list, and today's count holds, at ${viewport.width}×${viewport.height}`, async () => {
+    await backend.seed('detailer-quiet-day');
+    await backend.seed('detailer-job-at', { jobId: 'j-1001', stage: 'on_site' });
+    const { page, expectNoErrors } = await app.open('/', { ...ALL_ALLOWED, viewport });
+    await signIn(page, DETAILER);
+    await page.getByTestId('home').or(page.getByTestId('driving-view')).first().waitFor();
+    await drawerEntry(page, 'My jobs');
+    const list = page.getByTestId('my-jobs-list');
+    const arrived = list.getByText("You've arrived — open the job", { exact: true });
+    await arrived.waitFor();
+    const footer = page.getByText(/^\d+ jobs? today$/);
+    const countBefore = await footer.innerText();
+    const finishedBefore = await list.getByText('Finished — open the job', { exact: true }).count();
+
+    await arrived.click();
+    const onSite = page.getByTestId('on-site');
+    await onSite.getByText('Maya Chen').waitFor();
+    await onSite.getByRole('button', { name: /^Step 5/ }).click();
+    await onSite.getByRole('button', { name: 'Job finished' }).click();
+    await answerAlert(page, 'No after photos yet', 'Finish anyway');
+    await page.getByTestId('done-summary').getByText('Job done').waitFor();
+    await backend.clearRequests();
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await list.waitFor();
+    await until(
+      async () =>
+        (await list.getByText('Finished — open the job', { exact: true }).count()) === finishedBefore + 1,
+      'the finished job to read finished',
+    );
+    assert.equal(await list.getByText("You've arrived — open the job").count(), 0);
+    // Finishing a job of today leaves it among today's jobs.
+    assert.equal(await footer.innerText(), countBefore);
+    expectNoErrors();
+  });
+}

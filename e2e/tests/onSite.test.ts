@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { PHONE_SIZES, SMALL_VIEWPORT } from '../lib/browser';
+import { PHONE_SIZES, NARROW_SIZES } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
 import { baseUrl } from '../lib/env';
 import { ALL_ALLOWED, DETAILER, signIn } from '../lib/people';
@@ -14,8 +14,6 @@ import { appSuite } from '../lib/suite';
 import { settle, until } from '../lib/wait';
 
 const app = appSuite();
-
-const NARROW_SIZES = [SMALL_VIEWPORT, { width: 320, height: 640 }] as const;
 
 const PHOTO = join(__dirname, '..', '..', 'assets', 'icon.png');
 const JOB = 'j-1001';
@@ -389,5 +387,44 @@ for (const viewport of NARROW_SIZES) {
     assert.deepEqual(await posted(`${JOB_PATH}/payment`), [{ method: 'venmo', tip: 2.5 }]);
     assert.equal((await posted(`${JOB_PATH}/photo-url`)).length, 0);
     expectNoErrors([/Failed to load resource/]);
+  });
+}
+
+for (const viewport of NARROW_SIZES) {
+  test(`after a reload with the payment in, the work steps stand as the photos say and finishing stays open at ${viewport.width}×${viewport.height}`, async () => {
+    const { page, expectNoErrors } = await openJob({ viewport });
+    await header(page, 3).click();
+    await opened(page, 3);
+    const chooser = page.waitForEvent('filechooser');
+    await step(page, 3).getByRole('button', { name: 'Take photo' }).click();
+    await (await chooser).setFiles(PHOTO);
+    await step(page, 3).getByRole('button', { name: 'Take another' }).waitFor();
+    await backend.seed('detailer-job-paid', { jobId: JOB, method: 'stripe' });
+
+    // A reload forgets the marks of this run: the after photo alone tells what is done.
+    await page.reload();
+    await page.getByTestId('home').or(page.getByTestId('driving-view')).first().waitFor();
+    await tapPush(page, { kind: 'job_updated', jobId: JOB });
+    await step(page, 4).getByText('Paid by card').waitFor();
+    await opened(page, 3);
+    const ticked = async (n: number) => (await step(page, n).getByTestId(`step-${n}-done`).count()) === 1;
+    assert.deepEqual(
+      await Promise.all([1, 2, 3, 4, 5].map(ticked)),
+      [true, true, false, true, false],
+      'steps 1, 2 and 4 ticked',
+    );
+
+    // Finishing is never blocked: the step does not look locked and opens at a tap.
+    const opacity = await step(page, 5).evaluate((el) => getComputedStyle(el).opacity);
+    assert.equal(opacity, '1', 'the finish step is not drawn as locked');
+    await header(page, 5).click();
+    await opened(page, 5);
+    await step(page, 5).getByText("The customer and Quarvo both get told the job's done.").waitFor();
+    await backend.clearRequests();
+    await step(page, 5).getByRole('button', { name: 'Job finished' }).click();
+    await answerAlert(page, 'Finished this job?', 'Yes, done');
+    await page.getByTestId('done-summary').getByText('Job done').waitFor();
+    assert.deepEqual(await posted(`${JOB_PATH}/step`), [{ step: 'done' }]);
+    expectNoErrors();
   });
 }

@@ -74,6 +74,14 @@ export function JobDetails(props: JobDetailsProps) {
       ) : null}
       <TimeChangeBanner pb={job.pushback} />
       <MainCard job={job} />
+      {chatWindowOpen(job, props.now) ? (
+        <CustomerChatCard
+          jobId={job.id}
+          customerName={job.customerName}
+          hasAddress={!!job.address}
+          onAddressSet={onRefresh}
+        />
+      ) : null}
       <PriceOptions options={job.priceOptions} />
       <MoneyCard job={job} />
       {finished ? null : (
@@ -84,14 +92,6 @@ export function JobDetails(props: JobDetailsProps) {
         <View onLayout={onBlockLayout}>
           <SettleBlock job={job} photos={photos} onSettled={props.onSettled} />
         </View>
-      ) : null}
-      {chatWindowOpen(job, props.now) ? (
-        <CustomerChatCard
-          jobId={job.id}
-          customerName={job.customerName}
-          hasAddress={!!job.address}
-          onAddressSet={onRefresh}
-        />
       ) : null}
       <ReportProblemRow jobId={job.id} />
       {finished ? null : <Btn label="Can't make it? Message Support" tone="ghost" onPress={onOpenSupport} />}

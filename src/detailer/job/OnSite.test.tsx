@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { changeAddOn } from '../../core/api/job';
 import { showAlert } from '../../core/device/alerts';
@@ -85,6 +86,34 @@ describe('the on-site steps', () => {
     expect(screen.queryByText('2 photos')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: /^Step 3:/ }));
     expect(screen.getByText('2 photos')).toBeTruthy();
+  });
+
+  it('paid, after a restart: the steps stand as the photos say, and finishing is in reach and goes', async () => {
+    const paid = { method: 'stripe', amount: 0, approved: false, toQuarvo: false };
+    const opacity = (n: number) => StyleSheet.flatten(screen.getByTestId(`step-${n}`).props.style).opacity;
+    const first = show({ paid });
+    expect([1, 2, 3, 4, 5].map((n) => screen.queryByTestId(`step-${n}-done`) !== null)).toEqual([
+      false,
+      false,
+      false,
+      true,
+      false,
+    ]);
+    // Steps still to come look it; finishing never does.
+    expect([1, 2, 3, 4, 5].map(opacity)).toEqual([1, 0.55, 0.55, 1, 1]);
+    first.view.unmount();
+
+    const { finish } = show({ paid }, { photos: after(1) });
+    expect(expanded(3)).toBe(true);
+    expect(opacity(5)).toBe(1);
+    fireEvent.press(screen.getByRole('button', { name: /^Step 5:/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Job finished' }));
+    expect(mockAlert.mock.calls[0]?.slice(0, 2)).toEqual([
+      'Finished this job?',
+      'The customer and Quarvo both get told.',
+    ]);
+    await answer(0, 'Yes, done');
+    expect(finish).toHaveBeenCalledTimes(1);
   });
 
   it('a finished, unpaid job from the history: payment open, add-ons sold, nothing to finish', () => {

@@ -299,8 +299,10 @@ export function OnSite(props: OnSiteProps) {
         </Step>
       </View>
 
+      {/* Finishing is never blocked: the step stays within reach whatever came before it. */}
       <Step
         {...stepProps(5)}
+        reachable
         title={finished ? `Finished at ${clockLabel(job.completedAt, zone)}` : 'Finish'}
       >
         {finished ? (

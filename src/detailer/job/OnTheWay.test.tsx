@@ -109,17 +109,22 @@ describe('the drive', () => {
   });
 });
 
+const mockLoad = jest.mocked(getCustomerChat);
+
 describe('quick texts', () => {
-  it('asks, then sends the text into the chat', async () => {
+  it('stand under their heading, ask, then send the text into the chat, which loads again at once', async () => {
     show();
-    fireEvent.press(screen.getByRole('button', { name: 'Messages' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Messages' })));
+    expect(screen.getByRole('header', { name: 'Quick text' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '5 min away' }));
     expect(mockAlert.mock.calls[0]?.slice(0, 2)).toEqual([
       'Text the customer?',
       "Hi Maya! I'm about 5 minutes away.",
     ]);
+    mockLoad.mockClear();
     await answer('Send');
     expect(mockSend).toHaveBeenCalledWith('j-1', "Hi Maya! I'm about 5 minutes away.");
+    expect(mockLoad).toHaveBeenCalledTimes(1);
   });
 
   it('falls back to a text to the number with only its digits when the chat refuses', async () => {
@@ -136,13 +141,16 @@ describe('quick texts', () => {
   it('says so when there is neither chat nor number', async () => {
     mockSend.mockRejectedValue(new ApiError('No chat.', 409));
     show({ customerPhone: null });
-    fireEvent.press(screen.getByRole('button', { name: 'Messages' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Messages' })));
     fireEvent.press(screen.getByRole('button', { name: '5 min away' }));
+    mockLoad.mockClear();
     await answer('Send');
     expect(mockAlert).toHaveBeenLastCalledWith(
       "Couldn't send it",
       "There's no chat or phone number for this customer.",
     );
+    // Nothing went, so the chat has nothing new to show.
+    expect(mockLoad).not.toHaveBeenCalled();
   });
 
   it('takes no other chip while one text is asked about or on its way', async () => {
@@ -165,7 +173,6 @@ describe('quick texts', () => {
 
 describe('the Messages fold', () => {
   it("opens and closes from the customer card's chat icon as from its own header, loading the chat only while open", async () => {
-    const mockLoad = jest.mocked(getCustomerChat);
     mockLoad.mockClear();
     show();
     expect(screen.queryByRole('button', { name: '5 min away' })).toBeNull();

@@ -60,6 +60,8 @@ export function OnTheWay(props: OnTheWayProps) {
   const { job, me, now, err, fix, nearEnough, onArrived, arrivedBusy, onOpenSupport, onOpenFullMap } = props;
   const [checklistOpen, setChecklistOpen] = useState(false);
   const [chatOpen, setChatOpen] = useState(false);
+  // Raised on each quick text sent, so the chat below shows it without waiting for its poll.
+  const [quickSent, setQuickSent] = useState(0);
   const [routeDrive, setRouteDrive] = useState<Drive | null>(null);
   const zone = zoneOfCity(me.cityId);
   const drive = driveOf(routeDrive, job.travel);
@@ -158,10 +160,11 @@ export function OnTheWay(props: OnTheWayProps) {
         ) : null}
       </JobCard>
       <MessagesFold open={chatOpen} onToggle={() => setChatOpen((o) => !o)}>
-        <QuickTexts job={job} />
+        <QuickTexts job={job} onSent={() => setQuickSent((k) => k + 1)} />
         <View style={local.divider} />
         <CustomerChatCard
           bare
+          sentKey={quickSent}
           jobId={job.id}
           customerName={job.customerName}
           hasAddress={!!job.address}
@@ -213,7 +216,7 @@ function CustomerCard({ job, onChat }: { job: Job; onChat: () => void }) {
 }
 
 /** Ready-made texts to the customer, each asked about before it goes; one at a time. */
-function QuickTexts({ job }: { job: Job }) {
+function QuickTexts({ job, onSent }: { job: Job; onSent: () => void }) {
   const [sending, setSending] = useState<string | null>(null);
   const held = useRef(false);
   const alive = useAlive();
@@ -222,6 +225,7 @@ function QuickTexts({ job }: { job: Job }) {
     setSending(row.label);
     try {
       await sendCustomerChatMessage(job.id, text);
+      if (alive()) onSent();
     } catch (e) {
       console.warn('[job] quick text not sent', messageOf(e));
       if (job.customerPhone) {
@@ -256,6 +260,9 @@ function QuickTexts({ job }: { job: Job }) {
 
   return (
     <View style={local.card}>
+      <Text accessibilityRole="header" style={local.quickHead}>
+        Quick text
+      </Text>
       <View style={local.chips}>
         {QUICK_TEXTS.map((row) => (
           <Pressable
@@ -321,6 +328,7 @@ const local = StyleSheet.create({
     gap: 4,
   },
   open: { marginTop: 10 },
+  quickHead: { color: C.ink, fontSize: 15, fontWeight: '700' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     borderRadius: 999,

@@ -12,6 +12,8 @@ export type StepProps = {
   current: boolean;
   open: boolean;
   summary?: string | null;
+  /** Never drawn as out of reach, whatever the steps before it say. */
+  reachable?: boolean;
   onPress: () => void;
   children?: ReactNode;
 };
@@ -19,14 +21,24 @@ export type StepProps = {
 const BADGE = 28;
 
 /** One numbered step: its header opens and closes it; the body shows only while open. */
-export function Step({ n, title, done, current, open, summary, onPress, children }: StepProps) {
+export function Step({
+  n,
+  title,
+  done,
+  current,
+  open,
+  summary,
+  reachable = false,
+  onPress,
+  children,
+}: StepProps) {
   const badge = done
     ? { backgroundColor: C.ok }
     : current
       ? { backgroundColor: C.accent }
       : { borderWidth: 1, borderColor: C.faint };
   return (
-    <View testID={`step-${n}`} style={{ opacity: done || current || open ? 1 : 0.55 }}>
+    <View testID={`step-${n}`} style={{ opacity: done || current || open || reachable ? 1 : 0.55 }}>
       <JobCard style={[local.card, open && !done ? { borderColor: C.accent } : null]}>
         <Pressable
           accessibilityRole="button"
@@ -37,7 +49,7 @@ export function Step({ n, title, done, current, open, summary, onPress, children
           onPress={onPress}
           style={local.header}
         >
-          <View style={[local.badge, badge]}>
+          <View style={[local.badge, badge]} testID={done ? `step-${n}-done` : undefined}>
             {done ? (
               <Ionicons name="checkmark" size={16} color={C.accentInk} />
             ) : (

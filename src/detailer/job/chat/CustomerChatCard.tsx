@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getCustomerChat, sendCustomerChatMessage, setJobAddress } from '../../../core/api/job';
@@ -60,6 +60,8 @@ export type CustomerChatCardProps = {
   onAddressSet: () => Promise<void> | void;
   phone?: string | null;
   bare?: boolean;
+  /** Raised when a message went from outside the card; the chat loads again at once. */
+  sentKey?: number;
 };
 
 /** The job's customer chat, relayed to the customer's Messenger. */
@@ -70,8 +72,16 @@ export function CustomerChatCard({
   onAddressSet,
   phone,
   bare = false,
+  sentKey = 0,
 }: CustomerChatCardProps) {
   const { held, error, reload } = useHeldLoad(() => getCustomerChat(jobId), { everyMs: 8000 });
+  // The hook loads on mount; only a later rise of the key loads again.
+  const firstKey = useRef(sentKey);
+  useEffect(() => {
+    if (sentKey === firstKey.current) return;
+    firstKey.current = sentKey;
+    void reload();
+  }, [sentKey, reload]);
   const [photoBusy, setPhotoBusy] = useState(false);
   const [note, setNote] = useState<string | null>(null);
   const [addressFor, setAddressFor] = useState<string | null>(null);
