@@ -1,15 +1,17 @@
 import { bodyFields, type Route, type SignedInContext } from '../router';
-import { EMPTY_DAY, MAP_CITIES, dayOffset, mapWorld, placeKey, type MapDay } from '../worlds/ownerMap';
+import { mapCities, mapDayOf, mapWorld, placeKey, type MapDay } from '../worlds/ownerMap';
+
+const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** Owners and coordinators; detailers are refused. */
 function refusal({ user, res }: SignedInContext) {
   return user.me.isOwner ? null : res.fail(403, 'Only owners can see this.');
 }
 
-function dayOf(ctx: SignedInContext): { offset: number; day: MapDay } | null {
-  const offset = dayOffset(ctx.query.day);
-  if (offset === null) return null;
-  return { offset, day: mapWorld(ctx.state).days.get(offset) ?? EMPTY_DAY };
+/** The asked day of the company, or null for no day. */
+function dayOf(ctx: SignedInContext): MapDay | null {
+  const day = ctx.query.day;
+  return day && DAY_KEY.test(day) ? mapDayOf(ctx.state, day) : null;
 }
 
 export const ownerMapRoutes: Route[] = [
@@ -24,10 +26,9 @@ export const ownerMapRoutes: Route[] = [
       const world = mapWorld(ctx.state);
       world.mapReplies += 1;
       return ctx.res.ok({
-        jobs: found.day.jobs,
-        // Positions are live: only today has any.
-        crew: found.offset === 0 ? found.day.crew : [],
-        cities: world.mapReplies % 2 === 1 ? MAP_CITIES : [],
+        jobs: found.jobs,
+        crew: found.crew,
+        cities: world.mapReplies % 2 === 1 ? mapCities(ctx.state) : [],
       });
     },
   },
@@ -39,7 +40,7 @@ export const ownerMapRoutes: Route[] = [
       if (refused) return refused;
       const found = dayOf(ctx);
       if (!found) return ctx.res.fail(400, 'Send the day as YYYY-MM-DD.');
-      return ctx.res.ok({ trails: found.day.trails });
+      return ctx.res.ok({ trails: found.trails });
     },
   },
   {
