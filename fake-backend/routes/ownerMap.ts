@@ -1,5 +1,5 @@
 import { bodyFields, type Route, type SignedInContext } from '../router';
-import { mapCities, mapDayOf, mapWorld, placeKey, type MapDay } from '../worlds/ownerMap';
+import { dayTrailsOf, mapCities, mapDayOf, mapWorld, placeKey } from '../worlds/ownerMap';
 
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -9,9 +9,9 @@ function refusal({ user, res }: SignedInContext) {
 }
 
 /** The asked day of the company, or null for no day. */
-function dayOf(ctx: SignedInContext): MapDay | null {
+function dayOf(ctx: SignedInContext): string | null {
   const day = ctx.query.day;
-  return day && DAY_KEY.test(day) ? mapDayOf(ctx.state, day) : null;
+  return day && DAY_KEY.test(day) ? day : null;
 }
 
 export const ownerMapRoutes: Route[] = [
@@ -21,10 +21,11 @@ export const ownerMapRoutes: Route[] = [
     handler(ctx) {
       const refused = refusal(ctx);
       if (refused) return refused;
-      const found = dayOf(ctx);
-      if (!found) return ctx.res.fail(400, 'Send the day as YYYY-MM-DD.');
+      const day = dayOf(ctx);
+      if (!day) return ctx.res.fail(400, 'Send the day as YYYY-MM-DD.');
       const world = mapWorld(ctx.state);
       world.mapReplies += 1;
+      const found = mapDayOf(ctx.state, day);
       return ctx.res.ok({
         jobs: found.jobs,
         crew: found.crew,
@@ -38,9 +39,9 @@ export const ownerMapRoutes: Route[] = [
     handler(ctx) {
       const refused = refusal(ctx);
       if (refused) return refused;
-      const found = dayOf(ctx);
-      if (!found) return ctx.res.fail(400, 'Send the day as YYYY-MM-DD.');
-      return ctx.res.ok({ trails: found.trails });
+      const day = dayOf(ctx);
+      if (!day) return ctx.res.fail(400, 'Send the day as YYYY-MM-DD.');
+      return ctx.res.ok({ trails: dayTrailsOf(ctx.state, day) });
     },
   },
   {

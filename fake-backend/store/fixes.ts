@@ -36,18 +36,18 @@ export function dayBounds(day: string): { from: number; to: number } {
   };
 }
 
-/** Each detailer's fixes taken on the day (company clock), oldest first, by detailer. */
-export function fixesOnDay(company: Company, day: string): Map<string, Fix[]> {
+/** Each detailer's fixes taken on the day (company clock) with their instants, oldest first. */
+export function fixesOnDay(company: Company, day: string): Map<string, { fix: Fix; ms: number }[]> {
   const { from, to } = dayBounds(day);
-  const by = new Map<string, Fix[]>();
-  for (const f of company.fixes) {
-    const at = Date.parse(f.at);
-    if (at < from || at >= to) continue;
-    const list = by.get(f.detailerId);
-    if (list) list.push(f);
-    else by.set(f.detailerId, [f]);
+  const by = new Map<string, { fix: Fix; ms: number }[]>();
+  for (const fix of company.fixes) {
+    const ms = Date.parse(fix.at);
+    if (ms < from || ms >= to) continue;
+    const list = by.get(fix.detailerId);
+    if (list) list.push({ fix, ms });
+    else by.set(fix.detailerId, [{ fix, ms }]);
   }
-  for (const list of by.values()) list.sort((a, b) => (a.at < b.at ? -1 : a.at > b.at ? 1 : 0));
+  for (const list of by.values()) list.sort((a, b) => a.ms - b.ms);
   return by;
 }
 

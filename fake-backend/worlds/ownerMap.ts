@@ -91,21 +91,28 @@ const stopOf = (j: Job): TrailStopRow => ({
   done: j.completedAt,
 });
 
-/**
- * The map of a day (a company day, each job on its own city's clock): its jobs with the detailer's
- * latest fix on those on the way, the crew at their latest fixes when the day is today, and the
- * trails of the detailers whose phones reported that day.
- */
-export function mapDayOf(state: State, day: string, now = new Date()): MapDay {
-  const company = state.company;
-  const names = namesOf(state);
-  const jobs = company.jobs.filter((j) => ownerJobOf(j).day === day);
+/** The day's jobs of the company (each on its own city's clock), in the company's order. */
+const jobsOn = (state: State, day: string) => state.company.jobs.filter((j) => ownerJobOf(j).day === day);
+
+/** Each detailer's latest fix. */
+function latestFixes(fixes: readonly Fix[]): Map<string, Fix> {
   const latest = new Map<string, Fix>();
-  for (const f of company.fixes) {
+  for (const f of fixes) {
     const was = latest.get(f.detailerId);
     if (!was || f.at >= was.at) latest.set(f.detailerId, f);
   }
-  const rows = jobs.map((j): MapJobRow => {
+  return latest;
+}
+
+/**
+ * The map of a day (a company day): its jobs with the detailer's latest fix on those on the way,
+ * and the crew at their latest fixes when the day is today.
+ */
+export function mapDayOf(state: State, day: string, now = new Date()): Pick<MapDay, 'jobs' | 'crew'> {
+  const company = state.company;
+  const names = namesOf(state);
+  const latest = latestFixes(company.fixes);
+  const jobs = jobsOn(state, day).map((j): MapJobRow => {
     const status = stepStatusOf(j);
     // On the way, the detailer is where their phone last said; on site, the job's pin is enough.
     const live = status === 'en_route' && j.detailerId ? latest.get(j.detailerId) : undefined;
@@ -132,21 +139,27 @@ export function mapDayOf(state: State, day: string, now = new Date()): MapDay {
       crew.push({ name: fix.name ?? p.name, lat: fix.lat, lng: fix.lng, at: fix.at, city: p.cityId });
     }
   }
+  return { jobs, crew };
+}
+
+/** The trails of a day: each detailer whose phone reported that day, with their live jobs as stops. */
+export function dayTrailsOf(state: State, day: string): DayTrailRow[] {
+  const company = state.company;
+  const names = namesOf(state);
   const stops = new Map<string, TrailStopRow[]>();
-  for (const j of [...jobs].sort((a, b) => Date.parse(a.when) - Date.parse(b.when))) {
+  for (const j of jobsOn(state, day).sort((a, b) => Date.parse(a.when) - Date.parse(b.when))) {
     if (!j.detailerId || isDead(j)) continue;
     const list = stops.get(j.detailerId);
     if (list) list.push(stopOf(j));
     else stops.set(j.detailerId, [stopOf(j)]);
   }
   const order = new Map(company.people.map((p, i) => [p.id, i]));
-  const trails = [...fixesOnDay(company, day)]
+  return [...fixesOnDay(company, day)]
     .sort(([a], [b]) => (order.get(a) ?? order.size) - (order.get(b) ?? order.size))
     .map(([detailerId, fixes]) => ({
       detailerId,
       name: names.get(detailerId) ?? 'Detailer',
-      points: fixes.map((f): [number, number, number] => [f.lat, f.lng, Math.round(Date.parse(f.at) / 1000)]),
+      points: fixes.map(({ fix, ms }): [number, number, number] => [fix.lat, fix.lng, Math.round(ms / 1000)]),
       stops: stops.get(detailerId) ?? [],
     }));
-  return { jobs: rows, crew, trails };
 }
