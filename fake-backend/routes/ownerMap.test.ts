@@ -159,6 +159,14 @@ describe('owner map routes', () => {
     },
   );
 
+  it('leaves a detailer who went away off the crew pins, and puts them back on their return', async () => {
+    const names = async () => (await mapOf(key(0))).crew.map((c) => c.name);
+    expect((await call('/crew/api/me/away', 'Tamsin Hale', { away: true })).status).toBe(200);
+    expect(await names()).toEqual(['jordan reyes ', 'Omar Vale']);
+    expect((await call('/crew/api/me/away', 'Tamsin Hale', { away: false })).status).toBe(200);
+    expect(await names()).toEqual(['jordan reyes ', 'Tamsin Hale', 'Omar Vale']);
+  });
+
   it.each(['/crew/api/owner/map?day=2026-01-01', '/crew/api/owner/trails?day=2026-01-01'])(
     'refuses a detailer %s',
     async (path) => {

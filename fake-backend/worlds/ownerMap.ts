@@ -131,8 +131,10 @@ export function mapDayOf(state: State, day: string, now = new Date()): Pick<MapD
   const crew: CrewFixRow[] = [];
   if (day === ownerToday(now)) {
     const { from, to } = dayBounds(day);
+    // Away or not yet on the crew, whatever the phone still sends, nobody is on shift.
+    const off = new Set(state.users.filter((u) => u.me.status !== 'active').map((u) => u.me.id));
     for (const p of company.people) {
-      if (p.status !== 'active' || !p.roles.includes('detailer')) continue;
+      if (p.status !== 'active' || off.has(p.id) || !p.roles.includes('detailer')) continue;
       const fix = latest.get(p.id);
       const at = fix ? Date.parse(fix.at) : Number.NaN;
       if (!fix || !(at >= from && at < to)) continue;
