@@ -1,6 +1,6 @@
-// Times the day map with 10 jobs and 2 trails against 200 jobs and 50 trails of 600 points: from
-// opening the map to the first frame with its job markers, and from a search pick to the frame
-// with that trail drawn. The map is opened by the "Open map" button of the owner home, timed from
+// Times the day map of the demo company against one with 200 more jobs and 50 trails of 600
+// points: from opening the map to the first frame with its job markers, and from a search pick to
+// the frame with that trail drawn. The map is opened by the "Open map" button of the owner home, timed from
 // the tap. Measured inside the page, so the browser driver's round trips do not count.
 import type { Browser, Page } from 'playwright-core';
 
@@ -11,9 +11,9 @@ import { compareSizes, runBench } from './sizes';
 
 type Size = { label: string; seed: (() => Promise<unknown>) | null; pick: string; search: string };
 const SIZES: Size[] = [
-  { label: '10 jobs, 2 trails', seed: null, pick: 'Jordan Reyes', search: 'jordan' },
+  { label: 'the demo day', seed: null, pick: 'Jordan Reyes', search: 'jordan' },
   {
-    label: '200 jobs, 50 trails of 600 points',
+    label: '200 more jobs, 50 trails of 600 points',
     seed: () => backend.seed('owner-map-busy', { jobs: 200, trails: 50, points: 600 }),
     pick: 'Detailer 1',
     search: 'detailer 1',
@@ -57,7 +57,8 @@ async function pickTrail(page: Page, size: Size): Promise<number> {
 async function once(browser: Browser, size: Size): Promise<[number, number]> {
   await backend.reset();
   if (size.seed) await size.seed();
-  const app = await openApp(browser, '/', ALL_ALLOWED);
+  // A phone in San Diego, whose today is the company's.
+  const app = await openApp(browser, '/', { ...ALL_ALLOWED, timezoneId: 'America/Los_Angeles' });
   try {
     await signIn(app.page, OWNER);
     await app.page.getByRole('heading', { name: 'Home', exact: true }).waitFor();

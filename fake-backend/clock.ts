@@ -21,6 +21,17 @@ export function zoneOfCity(cityId: string | null | undefined): string {
   return (cityId && CITY_ZONES[cityId]) || COMPANY_ZONE;
 }
 
+const CITY_CENTRES: Record<string, { lat: number; lng: number }> = {
+  san_diego: { lat: 32.7157, lng: -117.1611 },
+  dallas: { lat: 32.7767, lng: -96.797 },
+  phoenix: { lat: 33.4484, lng: -112.074 },
+};
+
+/** The middle of a city of the company, where the map frames it; San Diego's for one it has not. */
+export function centreOfCity(cityId: string | null | undefined): { lat: number; lng: number } {
+  return (cityId && CITY_CENTRES[cityId]) || (CITY_CENTRES.san_diego as { lat: number; lng: number });
+}
+
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 

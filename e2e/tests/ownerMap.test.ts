@@ -22,10 +22,15 @@ const markers = (page: Page, kind: string) => page.locator(`[data-testid^="owner
 
 /**
  * Signed in with the page's clock under the test's control, then on the map the way the app
- * opens it before the owner home has its button: a tapped notification for the "map" tab.
+ * opens it before the owner home has its button: a tapped notification for the "map" tab. The
+ * phone is in San Diego, so its today is the company's.
  */
 async function openMap(who: Person, viewport = SMALL_VIEWPORT) {
-  const opened = await app.open('about:blank', { ...ALL_ALLOWED, viewport });
+  const opened = await app.open('about:blank', {
+    ...ALL_ALLOWED,
+    viewport,
+    timezoneId: 'America/Los_Angeles',
+  });
   await opened.page.clock.install();
   await opened.page.goto(`${process.env.E2E_BASE_URL}/`);
   await signIn(opened.page, who);
@@ -45,7 +50,7 @@ async function cameraOf(page: Page) {
 for (const viewport of PHONE_SIZES) {
   test(`the day's jobs by status and today's crew, ${viewport.width}×${viewport.height}`, async () => {
     const { page, expectNoErrors } = await openMap(OWNER, viewport);
-    await page.getByText('9 jobs · 1 on the way · 2 on shift').waitFor();
+    await page.getByText('7 jobs · 2 on the way · 3 on shift').waitFor();
     const colours = await markers(page, 'job').evaluateAll((els) =>
       els.map((e) => e.getAttribute('data-color')),
     );
@@ -54,11 +59,11 @@ for (const viewport of PHONE_SIZES) {
       ['#6FC494', '#DFA44E', '#E07A6F'],
       'completed, open and cancelled jobs each have their tint',
     );
-    assert.equal(colours.length, 9, 'the job without a site is not drawn');
-    assert.equal(await markers(page, 'crew').count(), 2);
+    assert.equal(colours.length, 7, 'the job without a site is not drawn');
+    assert.equal(await markers(page, 'crew').count(), 3);
     assert.equal(
       await page.getByTestId('owner-map-marker-live-0').getAttribute('data-title'),
-      'Sam Ortiz — on the way to Ava Chen',
+      'Tamsin Hale — on the way to Ana Ruiz',
     );
     assert.equal(
       await page.getByTestId('owner-map-marker-crew-0').getAttribute('data-title'),
@@ -70,10 +75,10 @@ for (const viewport of PHONE_SIZES) {
 
 test('yesterday shows no crew and never polls; back on today the poll resumes', async () => {
   const { page, expectNoErrors } = await openMap(OWNER);
-  await page.getByText('9 jobs · 1 on the way · 2 on shift').waitFor();
+  await page.getByText('7 jobs · 2 on the way · 3 on shift').waitFor();
 
   await button(page, 'Previous day').click();
-  await page.getByText('3 jobs', { exact: true }).waitFor();
+  await page.getByText('4 jobs', { exact: true }).waitFor();
   assert.equal(await markers(page, 'crew').count(), 0);
   await settledRequests(MAP);
   await backend.clearRequests();
@@ -82,7 +87,7 @@ test('yesterday shows no crew and never polls; back on today the poll resumes', 
   assert.deepEqual(quiet, [], 'yesterday is not polled');
 
   await button(page, 'Yesterday').click();
-  await page.getByText('9 jobs · 1 on the way · 2 on shift').waitFor();
+  await page.getByText('7 jobs · 2 on the way · 3 on shift').waitFor();
   await settledRequests(MAP);
   await backend.clearRequests();
   await page.clock.runFor(15_500);
@@ -94,7 +99,7 @@ test('yesterday shows no crew and never polls; back on today the poll resumes', 
 
 test('a searched detailer’s trail with its stays, named in one request; a stay tap zooms to 16', async () => {
   const { page, expectNoErrors } = await openMap(OWNER);
-  await page.getByText('9 jobs · 1 on the way · 2 on shift').waitFor();
+  await page.getByText('7 jobs · 2 on the way · 3 on shift').waitFor();
   await backend.clearRequests();
 
   await page.getByLabel('Search detailer').fill('JORD');
@@ -116,7 +121,7 @@ test('a searched detailer’s trail with its stays, named in one request; a stay
   );
   const stays = page.getByTestId('owner-map-stays');
   await stays.getByText('Unknown spot').waitFor();
-  for (const name of ['Home', 'Job · Dana Cole', 'Shell, Washington St'])
+  for (const name of ['Home', 'Job · Sam Okoye', 'Shell, Washington St'])
     await stays.getByText(name).waitFor();
 
   const asked = await settledRequests(NAMES);
@@ -130,35 +135,35 @@ test('a searched detailer’s trail with its stays, named in one request; a stay
     () => document.querySelector('[data-testid="owner-map"]')?.getAttribute('data-zoom') === '16',
   );
   const camera = await cameraOf(page);
-  assert.deepEqual([camera.lat, camera.lng], [32.74, -117.1]);
+  assert.deepEqual([camera.lat, camera.lng], [32.727, -117.17]);
 
   await button(page, 'Clear').click();
-  await page.getByText('9 jobs · 1 on the way · 2 on shift').waitFor();
+  await page.getByText('7 jobs · 2 on the way · 3 on shift').waitFor();
   expectNoErrors();
 });
 
 test('a city with nothing placed frames its centre at zoom 10', async () => {
   const { page, expectNoErrors } = await openMap(OWNER);
-  await page.getByText('9 jobs · 1 on the way · 2 on shift').waitFor();
+  await page.getByText('7 jobs · 2 on the way · 3 on shift').waitFor();
   await button(page, 'City').click();
   const list = page.getByTestId('owner-map-cities');
-  // San Diego and Tucson have jobs, so they come first.
+  // Phoenix and San Diego have jobs and crew, so they come first; Dallas's one job is not placed.
   const names = await list.getByRole('button').allTextContents();
-  assert.deepEqual(names.slice(0, 3), ['All cities', 'San Diego10', 'Tucson1']);
-  await list.getByRole('button', { name: 'Phoenix', exact: true }).click();
+  assert.deepEqual(names, ['All cities', 'Phoenix3', 'San Diego7', 'Dallas']);
+  await list.getByRole('button', { name: 'Dallas', exact: true }).click();
   await list.waitFor({ state: 'detached' });
-  await button(page, 'Phoenix').waitFor();
+  await button(page, 'Dallas').waitFor();
   await page.waitForFunction(
     () => document.querySelector('[data-testid="owner-map"]')?.getAttribute('data-zoom') === '10',
   );
-  assert.deepEqual(await cameraOf(page), { lat: 33.4484, lng: -112.074, zoom: 10 });
+  assert.deepEqual(await cameraOf(page), { lat: 32.7767, lng: -96.797, zoom: 10 });
   expectNoErrors();
 });
 
 test('a coordinator opens the map', async () => {
   const { page, expectNoErrors } = await openMap(COORDINATOR);
-  await page.getByText('9 jobs · 1 on the way · 2 on shift').waitFor();
-  assert.equal(await markers(page, 'job').count(), 9);
+  await page.getByText('7 jobs · 2 on the way · 3 on shift').waitFor();
+  assert.equal(await markers(page, 'job').count(), 7);
   expectNoErrors();
 });
 

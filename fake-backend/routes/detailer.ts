@@ -12,6 +12,7 @@ import {
   type JobRecord,
 } from '../worlds/detailers';
 import { bodyFields, type Route } from '../router';
+import { reportFix } from '../store/fixes';
 import { smsRefusalOf } from '../worlds/account';
 import { flag, num, text, worldRoute } from './worldRoute';
 
@@ -55,12 +56,13 @@ const accountRoutes: Route[] = [
     return res.ok({ ok: true });
   }),
   worldRoute('GET', '/crew/api/on-duty', ({ res }, w, now) => res.ok(onDuty(w, now))),
-  worldRoute('POST', '/crew/api/live-location', ({ body, res }, w, now) => {
+  worldRoute('POST', '/crew/api/live-location', ({ body, res, state }, w, now) => {
     const { lat, lng } = bodyFields(body);
     const la = num(lat);
     const ln = num(lng);
     if (la === null || ln === null) return res.fail(400, 'Send lat and lng.');
     w.lastLocation = { lat: la, lng: ln, at: now.toISOString() };
+    reportFix(state.company, { detailerId: w.userId, ...w.lastLocation });
     return res.ok({ onDuty: onDuty(w, now).onDuty });
   }),
 ];

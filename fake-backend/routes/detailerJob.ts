@@ -18,6 +18,8 @@ import {
   type JobRecord,
 } from '../worlds/detailers';
 import { qrPng } from '../qrImage';
+import { reportFix } from '../store/fixes';
+import type { Job } from '../store/types';
 import { paySetupOf } from '../worlds/jobPay';
 import { bodyFields, type Route } from '../router';
 import { chatJob, isReply, num, ownJob, text, worldRoute } from './worldRoute';
@@ -129,7 +131,7 @@ const jobRoutes: Route[] = [
       addOnMenu: ADD_ON_MENU,
     });
   }),
-  worldRoute('POST', '/crew/api/jobs/:jobId/step', ({ params, body, res }, w, now) => {
+  worldRoute('POST', '/crew/api/jobs/:jobId/step', ({ params, body, res, state }, w, now) => {
     const f = bodyFields(body);
     const step = text(f.step);
     if (!step || !STEPS.includes(step)) return res.fail(400, 'Unknown step.');
@@ -139,7 +141,8 @@ const jobRoutes: Route[] = [
     const at = now.toISOString();
     const lat = num(f.lat);
     const lng = num(f.lng);
-    if (lat !== null && lng !== null) job.lastFix = { lat, lng, at };
+    if (lat !== null && lng !== null)
+      reportFix(state.company, { detailerId: w.userId, lat, lng, at }, job as Job);
     if (step === 'on_my_way') {
       job.enRouteAt ??= at;
       job.status = 'en_route';
@@ -155,14 +158,14 @@ const jobRoutes: Route[] = [
     }
     return res.ok({ job: jobWire(job, w.zone, now) });
   }),
-  worldRoute('POST', '/crew/api/jobs/:jobId/location', ({ params, body, res }, w, now) => {
+  worldRoute('POST', '/crew/api/jobs/:jobId/location', ({ params, body, res, state }, w, now) => {
     const job = ownJob(w, params.jobId);
     if (isReply(job)) return job;
     const f = bodyFields(body);
     const lat = num(f.lat);
     const lng = num(f.lng);
     if (lat === null || lng === null) return res.fail(400, 'Send lat and lng.');
-    job.lastFix = { lat, lng, at: now.toISOString() };
+    reportFix(state.company, { detailerId: w.userId, lat, lng, at: now.toISOString() }, job as Job);
     return res.ok({ ok: true });
   }),
   worldRoute('GET', '/crew/api/jobs/:jobId/route', ({ params, query, res }, w) => {

@@ -1,15 +1,17 @@
 import { bodyFields, type Route, type SignedInContext } from '../router';
-import { EMPTY_DAY, MAP_CITIES, dayOffset, mapWorld, placeKey, type MapDay } from '../worlds/ownerMap';
+import { dayTrailsOf, mapCities, mapDayOf, mapWorld, placeKey } from '../worlds/ownerMap';
+
+const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** Owners and coordinators; detailers are refused. */
 function refusal({ user, res }: SignedInContext) {
   return user.me.isOwner ? null : res.fail(403, 'Only owners can see this.');
 }
 
-function dayOf(ctx: SignedInContext): { offset: number; day: MapDay } | null {
-  const offset = dayOffset(ctx.query.day);
-  if (offset === null) return null;
-  return { offset, day: mapWorld(ctx.state).days.get(offset) ?? EMPTY_DAY };
+/** The asked day of the company, or null for no day. */
+function dayOf(ctx: SignedInContext): string | null {
+  const day = ctx.query.day;
+  return day && DAY_KEY.test(day) ? day : null;
 }
 
 export const ownerMapRoutes: Route[] = [
@@ -19,15 +21,15 @@ export const ownerMapRoutes: Route[] = [
     handler(ctx) {
       const refused = refusal(ctx);
       if (refused) return refused;
-      const found = dayOf(ctx);
-      if (!found) return ctx.res.fail(400, 'Send the day as YYYY-MM-DD.');
+      const day = dayOf(ctx);
+      if (!day) return ctx.res.fail(400, 'Send the day as YYYY-MM-DD.');
       const world = mapWorld(ctx.state);
       world.mapReplies += 1;
+      const found = mapDayOf(ctx.state, day);
       return ctx.res.ok({
-        jobs: found.day.jobs,
-        // Positions are live: only today has any.
-        crew: found.offset === 0 ? found.day.crew : [],
-        cities: world.mapReplies % 2 === 1 ? MAP_CITIES : [],
+        jobs: found.jobs,
+        crew: found.crew,
+        cities: world.mapReplies % 2 === 1 ? mapCities(ctx.state) : [],
       });
     },
   },
@@ -37,9 +39,9 @@ export const ownerMapRoutes: Route[] = [
     handler(ctx) {
       const refused = refusal(ctx);
       if (refused) return refused;
-      const found = dayOf(ctx);
-      if (!found) return ctx.res.fail(400, 'Send the day as YYYY-MM-DD.');
-      return ctx.res.ok({ trails: found.day.trails });
+      const day = dayOf(ctx);
+      if (!day) return ctx.res.fail(400, 'Send the day as YYYY-MM-DD.');
+      return ctx.res.ok({ trails: dayTrailsOf(ctx.state, day) });
     },
   },
   {

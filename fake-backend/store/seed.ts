@@ -1,7 +1,13 @@
 // The demo story, seeded once from the fake's clock: the people of the sign-in table and the owners'
 // crew, the detailers' own jobs, offers, chats and money, and the owners' days around today.
-import { addDays, clockIn, zoneOfCity, wallTime } from '../clock';
-import { asCompanyJob, seedDetailerWorlds, type DetailerWorld, type JobRecord } from '../worlds/detailers';
+import { addDays, centreOfCity, clockIn, zoneOfCity, wallTime } from '../clock';
+import {
+  HOME,
+  asCompanyJob,
+  seedDetailerWorlds,
+  type DetailerWorld,
+  type JobRecord,
+} from '../worlds/detailers';
 import { seedUsers } from '../seed';
 import { addChatJobs } from './conversations';
 import { phoneDigits } from '../state';
@@ -12,6 +18,7 @@ import {
   ownerToday,
   type OwnerJobStatus,
 } from '../worlds/ownerDay';
+import { dayBounds, fixesThrough, reportFix } from './fixes';
 import type { City, Company, Job, Person, Role } from './types';
 
 const CITIES: readonly City[] = [
@@ -19,6 +26,7 @@ const CITIES: readonly City[] = [
     id: 'san_diego',
     name: 'San Diego',
     tz: zoneOfCity('san_diego'),
+    ...centreOfCity('san_diego'),
     zones: [
       { id: 'central', name: 'Central' },
       { id: 'beaches', name: 'Beaches' },
@@ -26,8 +34,20 @@ const CITIES: readonly City[] = [
       { id: 'south', name: 'South Bay' },
     ],
   },
-  { id: 'dallas', name: 'Dallas', tz: zoneOfCity('dallas'), zones: [{ id: 'uptown', name: 'Uptown' }] },
-  { id: 'phoenix', name: 'Phoenix', tz: zoneOfCity('phoenix'), zones: [{ id: 'central', name: 'Central' }] },
+  {
+    id: 'dallas',
+    name: 'Dallas',
+    tz: zoneOfCity('dallas'),
+    ...centreOfCity('dallas'),
+    zones: [{ id: 'uptown', name: 'Uptown' }],
+  },
+  {
+    id: 'phoenix',
+    name: 'Phoenix',
+    tz: zoneOfCity('phoenix'),
+    ...centreOfCity('phoenix'),
+    zones: [{ id: 'central', name: 'Central' }],
+  },
 ];
 
 // The San Diego zone of each demo address, by its ZIP.
@@ -134,11 +154,81 @@ function stepsUnderWay(company: Company, now: Date): void {
   }
 }
 
+const MINUTE = 60_000;
+
+/** Where the demo detailer went today besides his jobs: his home, fuel, a park without a name, now. */
+export const DEMO_SPOTS = {
+  home: HOME,
+  gas: { lat: 32.7301, lng: -117.1503 },
+  park: { lat: 32.7152, lng: -117.1705 },
+  here: { lat: 32.7203, lng: -117.16 },
+};
+
+/**
+ * Jordan's day as his phone reported it: home until he left for the job he finished today, on its
+ * site from his arrival to its end, then fuel, a park and where he is now. Early in the day the
+ * job's own times reach back before midnight; the trail then starts just after it, later than the
+ * job says, and runs on past now rather than leave today.
+ */
+function jordansDay(company: Company, now: Date): void {
+  const done = company.jobs.find((j) => j.id === 'j-1000' && j.detailerId === 'd-jordan');
+  if (!done?.enRouteAt || !done.arrivedAt || !done.completedAt || done.lat === null || done.lng === null)
+    return;
+  const midnight = dayBounds(ownerToday(now)).from;
+  const leave = Math.max(Date.parse(done.enRouteAt), midnight + 41 * MINUTE);
+  const arrive = leave + (Date.parse(done.arrivedAt) - Date.parse(done.enRouteAt));
+  const finish = arrive + Math.max(Date.parse(done.completedAt) - Date.parse(done.arrivedAt), 30 * MINUTE);
+  // The last fix a moment ago; the fuel stop 12 minutes, the park at least 16, short drives.
+  const last = Math.max(now.getTime() - 12_000, finish + 56 * MINUTE);
+  const drive = Math.min(15 * MINUTE, Math.max(8 * MINUTE, (last - finish - 32 * MINUTE) / 3));
+  const site = { lat: done.lat, lng: done.lng };
+  const fixes = fixesThrough('d-jordan', [
+    { at: DEMO_SPOTS.home, from: leave - 40 * MINUTE, to: leave },
+    { at: site, from: arrive, to: finish },
+    { at: DEMO_SPOTS.gas, from: finish + drive, to: finish + drive + 12 * MINUTE },
+    { at: DEMO_SPOTS.park, from: finish + 2 * drive + 12 * MINUTE, to: last - 4 * MINUTE - drive },
+    { at: DEMO_SPOTS.here, from: last - 4 * MINUTE, to: last },
+  ]);
+  // His phone writes his name its own way: the map still lists him once.
+  const latest = fixes.at(-1);
+  if (latest) latest.name = 'jordan reyes ';
+  company.fixes.push(...fixes);
+}
+
+/**
+ * The crew's phones today: Jordan's whole day, Tamsin once on her way to Ana Ruiz (the fix the home
+ * shows 59 s old), Omar once on his way to Dev Patel. Rosa on site in Dallas has sent none.
+ */
+function seedFixes(company: Company, now: Date): void {
+  jordansDay(company, now);
+  const once = (
+    customer: string,
+    detailerId: string,
+    spot: (j: Job) => { lat: number; lng: number },
+    ago: number,
+  ) => {
+    const job = company.jobs.find((j) => j.customerName === customer && j.detailerId === detailerId);
+    if (!job) return;
+    reportFix(company, { detailerId, ...spot(job), at: new Date(now.getTime() - ago).toISOString() }, job);
+  };
+  once('Ana Ruiz', 'd-tamsin', () => ({ lat: 32.7415, lng: -117.1612 }), 59_000);
+  once('Dev Patel', 'd-omar', (j) => ({ lat: (j.lat ?? 0) + 0.012, lng: (j.lng ?? 0) - 0.008 }), 3 * MINUTE);
+}
+
+/** Carla Diaz's Dallas address is booked but not placed yet: a job the map cannot draw. */
+function unplaced(company: Company): void {
+  const job = company.jobs.find((j) => j.customerName === 'Carla Diaz' && j.id.startsWith('oj-'));
+  if (!job) return;
+  job.lat = null;
+  job.lng = null;
+}
+
 export function createCompany(now: Date, options: CompanyOptions = {}): Company {
   const company: Company = {
     people: peopleOf(),
     cities: structuredClone([...CITIES]),
     jobs: [],
+    fixes: [],
   };
   addDetailerStories(company, options.worlds ?? seedDetailerWorlds(seedUsers(), now));
   const today = ownerToday(now);
@@ -149,6 +239,8 @@ export function createCompany(now: Date, options: CompanyOptions = {}): Company 
     company.jobs.push(ownerDayJob(made, day, cityId, at, customer, detailerId, status, undefined, paidWith));
   }
   stepsUnderWay(company, now);
+  unplaced(company);
+  seedFixes(company, now);
   const crew = OWNER_CREW;
   for (let i = 0; i < (options.extraJobs ?? 0); i++) {
     made += 1;

@@ -26,5 +26,6 @@ export function testCompany(jobs: Job[] = []): Company {
     people: [],
     cities: [],
     jobs,
+    fixes: [],
   };
 }

@@ -27,6 +27,9 @@ export interface City {
   /** The IANA zone whose clock the city's jobs keep. */
   tz: string;
   zones: Zone[];
+  /** The city's middle, where a map frames it. */
+  lat: number;
+  lng: number;
 }
 
 export type JobStatus =
@@ -71,4 +74,16 @@ export interface Company {
   people: Person[];
   cities: City[];
   jobs: Job[];
+  /** Every position the crew's phones reported, oldest first: the trails, pins and last fixes. */
+  fixes: Fix[];
+}
+
+/** A position a detailer's phone reported. */
+export interface Fix {
+  detailerId: string;
+  lat: number;
+  lng: number;
+  at: string;
+  /** The name the phone sent with it, as it was written; the person's own name when absent. */
+  name?: string;
 }

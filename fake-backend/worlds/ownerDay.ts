@@ -1,7 +1,16 @@
 // The owners' days around today on the real clock: booked jobs in three zones with their
 // detailers, and the dispatch plan, tracker rows, calendar records, clashes and colour rates read
 // from them.
-import { COMPANY_ZONE, clockIn, clockLabel, dayKeyIn, fixedWhenLabel, wallTime, zoneOfCity } from '../clock';
+import {
+  COMPANY_ZONE,
+  centreOfCity,
+  clockIn,
+  clockLabel,
+  dayKeyIn,
+  fixedWhenLabel,
+  wallTime,
+  zoneOfCity,
+} from '../clock';
 import { jobRecord } from './detailers';
 import { showPhone } from '../seed';
 import { perState, phoneDigits, type State } from '../state';
@@ -149,7 +158,7 @@ export function ownerDayJob(
     customer,
     total: 220,
     status,
-    place: { address: `${100 + made} Palm Ave`, lat: 32.7157, lng: -117.1611 },
+    place: { address: `${100 + made} Palm Ave`, ...centreOfCity(cityId) },
     minutes: 120,
     fields: {
       customerPhone: `619555${String(2000 + made).slice(-4)}`,
@@ -553,6 +562,11 @@ export function planOf(world: OwnerDayWorld, day: string) {
   };
 }
 
+/** A job's state with the detailer's own steps (on the way, on site), as the tracker and the map show it. */
+export function stepStatusOf(job: Pick<Job, 'status'>): string {
+  return job.status === 'claimed' ? 'scheduled' : job.status;
+}
+
 /** The tracker's rows of a day: every live job with a detailer, in start order. */
 export function trackerRowsOf(world: OwnerDayWorld, day: string, now: Date) {
   return world.jobs
@@ -575,7 +589,7 @@ export function trackerRowsOf(world: OwnerDayWorld, day: string, now: Date) {
         service: j.service,
         address: j.address ?? '',
         // The detailer's own steps: on the way, on site, done.
-        status: record && record.status !== 'claimed' ? record.status : j.status,
+        status: record ? stepStatusOf(record) : j.status,
         detailer: who?.name ?? '',
         detailerId: who?.id ?? null,
         detailerPhone: who?.phone ?? null,
