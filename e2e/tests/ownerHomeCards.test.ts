@@ -201,7 +201,8 @@ test('a card in "Out right now" opens the job view with its map and the fix age'
   const view = page.getByTestId('owner-job-view');
   await view.getByTestId('job-view-map').waitFor();
   await view.getByText('Tamsin Hale is on the way', { exact: true }).waitFor();
-  await view.getByText(/ · updated 59s ago$/).waitFor();
+  // Her phone's last report, the one the tracker and the map show, sent under a minute ago.
+  await view.getByText(/ · updated [45]\ds ago$/).waitFor();
   await view.getByText('Company gross', { exact: true }).waitFor();
   await button(page, 'All jobs').click();
   await card(page).waitFor();

@@ -18,7 +18,7 @@ function route(
 
 export const ownerHomeRoutes: Route[] = [
   route('GET', `${OWNER}/home`, true, (ctx) => {
-    const rows = homeRows(ctx.state, new Date(), !ctx.user.me.isCoordinator);
+    const rows = homeRows(ctx.state, !ctx.user.me.isCoordinator);
     const dead = ctx.query.dead === '1';
     return res.ok({
       jobs: dead ? rows : rows.filter((r) => r.status !== 'cancelled' && r.status !== 'no_show'),

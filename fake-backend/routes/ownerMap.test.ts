@@ -34,7 +34,7 @@ type Row = {
   customer: string;
   detailer: string | null;
   status: string;
-  fix: { lat: number; lng: number } | null;
+  fix: { lat: number; lng: number; at: string } | null;
 };
 
 const mapOf = async (day: string, who = 'Varek Okafor') =>
@@ -143,7 +143,7 @@ describe('owner map routes', () => {
   });
 
   it.each(['/crew/api/live-location', '/crew/api/jobs/oj-4/location'])(
-    'a report to %s moves the crew pin, the live pin and the tracker’s fix alike',
+    'a report to %s moves the crew pin, the live pin, the tracker’s fix and the home’s alike',
     async (path) => {
       const spot = { lat: 32.7301, lng: -117.1502 };
       expect((await call(path, 'Tamsin Hale', spot)).status).toBe(200);
@@ -153,6 +153,12 @@ describe('owner map routes', () => {
       expect([ana?.liveLat, ana?.liveLng]).toEqual([spot.lat, spot.lng]);
       const row = (await trackerOf(key(0))).find((r) => r.customer === 'Ana Ruiz');
       expect(row?.fix).toMatchObject(spot);
+      const home = ((await call('/crew/api/owner/home', 'Dessal Moreno')).json as { jobs: Row[] }).jobs;
+      expect(home.find((r) => r.customer === 'Ana Ruiz')).toMatchObject({
+        liveLat: spot.lat,
+        liveLng: spot.lng,
+        liveAt: row?.fix?.at,
+      });
       const tamsin = (await trailsOf(key(0))).find((t) => t.detailerId === 'd-tamsin');
       expect(tamsin?.points.map((p) => p.slice(0, 2)).at(-1)).toEqual([spot.lat, spot.lng]);
       expect(tamsin?.points).toHaveLength(2);

@@ -196,8 +196,8 @@ function jordansDay(company: Company, now: Date): void {
 }
 
 /**
- * The crew's phones today: Jordan's whole day, Tamsin once on her way to Ana Ruiz (the fix the home
- * shows 59 s old), Omar once on his way to Dev Patel. Rosa on site in Dallas has sent none.
+ * The crew's phones today: Jordan's whole day, Tamsin once on her way to Ana Ruiz (under a minute
+ * old when the demo opens), Omar once on his way to Dev Patel. Rosa on site in Dallas has sent none.
  */
 function seedFixes(company: Company, now: Date): void {
   jordansDay(company, now);
@@ -211,7 +211,7 @@ function seedFixes(company: Company, now: Date): void {
     if (!job) return;
     reportFix(company, { detailerId, ...spot(job), at: new Date(now.getTime() - ago).toISOString() }, job);
   };
-  once('Ana Ruiz', 'd-tamsin', () => ({ lat: 32.7415, lng: -117.1612 }), 59_000);
+  once('Ana Ruiz', 'd-tamsin', () => ({ lat: 32.7415, lng: -117.1612 }), 45_000);
   once('Dev Patel', 'd-omar', (j) => ({ lat: (j.lat ?? 0) + 0.012, lng: (j.lng ?? 0) - 0.008 }), 3 * MINUTE);
 }
 

@@ -20,10 +20,6 @@ export interface HomeLive {
   /** Minutes to the site while driving; absent: no estimate. */
   etaMinutes?: number;
   score?: number;
-  /** Where the job is. */
-  site?: { lat: number; lng: number };
-  /** The detailer's last live position, `ago` seconds before each reply. */
-  fix?: { lat: number; lng: number; ago: number };
 }
 
 export interface OwnerHomeWorld {
@@ -38,17 +34,7 @@ const SCORES: Record<string, number> = { 'd-jordan': 91, 'd-tamsin': 72, 'd-rosa
 function seedHome(): OwnerHomeWorld {
   return {
     // By the owner day's customers: its job ids are made in seed order.
-    live: new Map<string, HomeLive>([
-      [
-        'Ana Ruiz',
-        {
-          etaMinutes: 12,
-          site: { lat: 32.7503, lng: -117.1309 },
-          // Just under a minute old when the reply lands, so the owner reads 59 seconds.
-          fix: { lat: 32.7415, lng: -117.1612, ago: 58.7 },
-        },
-      ],
-    ]),
+    live: new Map<string, HomeLive>([['Ana Ruiz', { etaMinutes: 12 }]]),
     offCalendar: [],
     chats: { newToday: 8, bookedToday: 1 },
   };
@@ -86,7 +72,7 @@ function homeStatus(j: OwnerJob): string {
 export type HomeRow = Record<string, unknown> & { id: string; start: string; tz: string; status: string };
 
 /** The home list: every job of the owner day with its live facts. */
-export function homeRows(state: State, now: Date, withMoney: boolean): HomeRow[] {
+export function homeRows(state: State, withMoney: boolean): HomeRow[] {
   const world = ownerHome(state);
   const day = ownerDay(state);
   const rows: HomeRow[] = [...day.jobs, ...world.offCalendar].map((j) => {
@@ -118,13 +104,10 @@ export function homeRows(state: State, now: Date, withMoney: boolean): HomeRow[]
       ...(status === 'on_the_way' && live?.etaMinutes !== undefined
         ? { eta: { minutes: live.etaMinutes, miles: Math.round(live.etaMinutes / 2) } }
         : {}),
-      ...(live?.site ? { lat: live.site.lat, lng: live.site.lng } : {}),
-      ...(live?.fix
-        ? {
-            liveLat: live.fix.lat,
-            liveLng: live.fix.lng,
-            liveAt: new Date(now.getTime() - live.fix.ago * 1000).toISOString(),
-          }
+      ...(steps?.lat != null && steps.lng != null ? { lat: steps.lat, lng: steps.lng } : {}),
+      // The phone's last report, the one the tracker and the map read too.
+      ...(steps?.lastFix
+        ? { liveLat: steps.lastFix.lat, liveLng: steps.lastFix.lng, liveAt: steps.lastFix.at }
         : {}),
       // The detailer's own steps, when they took them.
       ...(steps?.enRouteAt ? { enRouteAt: steps.enRouteAt } : {}),
