@@ -96,5 +96,14 @@ const local = StyleSheet.create({
     fontSize: 12,
     fontWeight: '800',
   },
-  label: { color: C.faint, fontSize: 10, marginTop: 4, width: CHART.column, textAlign: 'center' },
+  // As wide as the amount label and centred on its column in the same way, so a day's name wider
+  // than the bar is not cut at either end.
+  label: {
+    color: C.faint,
+    fontSize: 10,
+    marginTop: 4,
+    width: LABEL_WIDTH,
+    marginHorizontal: (CHART.column - LABEL_WIDTH) / 2,
+    textAlign: 'center',
+  },
 });
