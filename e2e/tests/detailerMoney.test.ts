@@ -3,11 +3,11 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { PHONE_SIZES } from '../lib/browser';
+import { NARROW_SIZES, PHONE_SIZES } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
 import { payoutField } from '../lib/payouts';
 import { ALL_ALLOWED, DETAILER, returnToForeground, signIn } from '../lib/people';
-import { button, drawerEntry } from '../lib/screens';
+import { assertWhole, button, drawerEntry } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 import { inPlace, settle, until } from '../lib/wait';
 
@@ -389,3 +389,56 @@ test('a later failed stats read shows its note over the figures', async () => {
   await page.getByText('This week', { exact: true }).waitFor();
   expectNoErrors([/500/]);
 });
+
+type PayoutsReply = { open: { customer: string | null; day: string }[]; paid: unknown[] };
+
+/** How many lines of its own text `target` takes. */
+const linesOf = (target: Locator) =>
+  target.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set(Array.from(range.getClientRects(), (box) => Math.round(box.bottom))).size;
+  });
+
+for (const viewport of NARROW_SIZES) {
+  const size = `${viewport.width}×${viewport.height}`;
+
+  test(`Earnings at ${size}: each job's name and day under Quarvo owes you, and the chart's oldest label, show whole`, async () => {
+    await backend.seed('detailer-payouts', { ready: 80, waiting: 20, theyOwe: 0, paidLines: 3 });
+    const { page, expectNoErrors } = await app.open('/', { ...ALL_ALLOWED, viewport });
+    await signIn(page, DETAILER);
+    const reply = page.waitForResponse((r) => new URL(r.url()).pathname === '/crew/api/payouts');
+    await drawerEntry(page, 'Earnings');
+    const payouts = (await (await reply).json()) as PayoutsReply;
+    assert.ok(payouts.open.length > 0 && payouts.paid.length > 0, 'lines to wait on and lines paid');
+
+    const owes = page.getByTestId('quarvo-owes');
+    for (const line of payouts.open) {
+      const name = line.customer || 'Job';
+      await assertWhole(owes.getByText(name, { exact: true }).first(), name);
+      const day = owes.getByText(line.day, { exact: true }).first();
+      await assertWhole(day, line.day);
+      assert.equal(await linesOf(day), 1, `${line.day} on one line`);
+    }
+    await button(page, 'Already paid').click();
+    const paidNotes = owes.getByText(/^Paid \w{3} \d+ · straight to your bank$/);
+    await paidNotes.first().waitFor();
+    for (let i = 0; i < (await paidNotes.count()); i++) {
+      const note = paidNotes.nth(i);
+      await assertWhole(note, /^Paid /);
+      assert.ok((await linesOf(note)) <= 2, "a paid line's note on at most two lines");
+    }
+
+    // Swiped back to the oldest week, its name shows whole at the chart's left end.
+    const chart = page.getByTestId('pay-chart');
+    const oldest = chart.getByRole('button').first();
+    await oldest.waitFor();
+    await chart.evaluate((el) => {
+      for (const node of [el, ...Array.from(el.querySelectorAll('*'))]) node.scrollLeft = 0;
+    });
+    const label = ((await oldest.getAttribute('aria-label')) ?? '').split(', ')[0] ?? '';
+    assert.match(label, /^\w{3} \d{1,2}$/);
+    await assertWhole(oldest.getByText(label, { exact: true }), label);
+    expectNoErrors();
+  });
+}
