@@ -400,17 +400,38 @@ const linesOf = (target: Locator) =>
     return new Set(Array.from(range.getClientRects(), (box) => Math.round(box.bottom))).size;
   });
 
+/**
+ * The chart's labels that show at all but not whole inside its scrolling window, as the chart
+ * stands when drawn: its newest end scrolled into view.
+ */
+const cutLabels = (chart: Locator) =>
+  chart.evaluate((el) => {
+    const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find(
+      (node) => node.scrollWidth > node.clientWidth && getComputedStyle(node).overflowX !== 'visible',
+    );
+    if (!scroller) return [];
+    const room = scroller.getBoundingClientRect();
+    return Array.from(el.querySelectorAll<HTMLElement>('[dir="auto"]'))
+      .filter((label) => {
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const box = range.getBoundingClientRect();
+        const seen = box.right > room.left && box.left < room.right;
+        return seen && (box.left < room.left - 0.5 || box.right > room.right + 0.5);
+      })
+      .map((label) => label.innerText);
+  });
+
 for (const viewport of NARROW_SIZES) {
   const size = `${viewport.width}×${viewport.height}`;
 
-  test(`Earnings at ${size}: each job's name and day under Quarvo owes you, and the chart's oldest label, show whole`, async () => {
-    await backend.seed('detailer-payouts', { ready: 80, waiting: 20, theyOwe: 0, paidLines: 3 });
+  test(`Earnings at ${size}: each job's name and day under Quarvo owes you, and every chart label in view, show whole`, async () => {
     const { page, expectNoErrors } = await app.open('/', { ...ALL_ALLOWED, viewport });
     await signIn(page, DETAILER);
     const reply = page.waitForResponse((r) => new URL(r.url()).pathname === '/crew/api/payouts');
     await drawerEntry(page, 'Earnings');
     const payouts = (await (await reply).json()) as PayoutsReply;
-    assert.ok(payouts.open.length > 0 && payouts.paid.length > 0, 'lines to wait on and lines paid');
+    assert.ok(payouts.open.length > 0, 'lines still to be paid');
 
     const owes = page.getByTestId('quarvo-owes');
     for (const line of payouts.open) {
@@ -420,25 +441,34 @@ for (const viewport of NARROW_SIZES) {
       await assertWhole(day, line.day);
       assert.equal(await linesOf(day), 1, `${line.day} on one line`);
     }
-    await button(page, 'Already paid').click();
-    const paidNotes = owes.getByText(/^Paid \w{3} \d+ · straight to your bank$/);
-    await paidNotes.first().waitFor();
-    for (let i = 0; i < (await paidNotes.count()); i++) {
-      const note = paidNotes.nth(i);
-      await assertWhole(note, /^Paid /);
-      assert.ok((await linesOf(note)) <= 2, "a paid line's note on at most two lines");
-    }
 
-    // Swiped back to the oldest week, its name shows whole at the chart's left end.
     const chart = page.getByTestId('pay-chart');
-    const oldest = chart.getByRole('button').first();
-    await oldest.waitFor();
-    await chart.evaluate((el) => {
-      for (const node of [el, ...Array.from(el.querySelectorAll('*'))]) node.scrollLeft = 0;
-    });
-    const label = ((await oldest.getAttribute('aria-label')) ?? '').split(', ')[0] ?? '';
-    assert.match(label, /^\w{3} \d{1,2}$/);
-    await assertWhole(oldest.getByText(label, { exact: true }), label);
+    await chart.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    for (const [tab, count] of [
+      ['Week', 8],
+      ['Day', 14],
+      ['Month', 6],
+    ] as const) {
+      await page.getByRole('tab', { name: tab }).click();
+      await until(async () => (await chart.getByRole('button').count()) === count, `${count} columns`);
+      await settle(page);
+      assert.deepEqual(await cutLabels(chart), [], `no ${tab.toLowerCase()} label cut at the window's edge`);
+    }
+    expectNoErrors();
+  });
+
+  test(`Earnings at ${size}: a paid job's note shows whole on at most two lines`, async () => {
+    await backend.seed('detailer-payouts', { ready: 80, waiting: 20, theyOwe: 0, paidLines: 3 });
+    const { page, expectNoErrors } = await app.open('/', { ...ALL_ALLOWED, viewport });
+    await signIn(page, DETAILER);
+    await drawerEntry(page, 'Earnings');
+    await button(page, 'Already paid').click();
+    const notes = page.getByTestId('quarvo-owes').getByText(/^Paid \w{3} \d+ · straight to your bank$/);
+    await notes.first().waitFor();
+    for (let i = 0; i < (await notes.count()); i++) {
+      await assertWhole(notes.nth(i), /^Paid /);
+      assert.ok((await linesOf(notes.nth(i))) <= 2, "a paid line's note on at most two lines");
+    }
     expectNoErrors();
   });
 }
