@@ -391,6 +391,15 @@ test('a later failed stats read shows its note over the figures', async () => {
 });
 
 type PayoutsReply = { open: { customer: string | null; day: string }[]; paid: unknown[] };
+type RecentJob = {
+  jobId: string;
+  customer: string | null;
+  whenLabel: string;
+  payout: number;
+  tip: number | null;
+  status: string;
+};
+type StatsReply = { earnings: { recent: RecentJob[] } };
 
 /** How many lines of its own text `target` takes. */
 const linesOf = (target: Locator) =>
@@ -427,10 +436,27 @@ for (const viewport of NARROW_SIZES) {
 
   test(`Earnings at ${size}: each job's name and day under Quarvo owes you, and every chart label in view, show whole`, async () => {
     const { page, expectNoErrors } = await app.open('/', { ...ALL_ALLOWED, viewport });
+    // A recent job with a longer name, a tip and a status pill, beside the demo's own.
+    await page.route('**/crew/api/stats', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as StatsReply;
+      body.earnings.recent.unshift({
+        jobId: 'j-long',
+        customer: 'Alexandra Whitfield',
+        whenLabel: 'Mon, Dec 22, 10:30 AM',
+        payout: 120,
+        tip: 15,
+        status: 'in_progress',
+      });
+      await route.fulfill({ response: reply, json: body });
+    });
     await signIn(page, DETAILER);
-    const reply = page.waitForResponse((r) => new URL(r.url()).pathname === '/crew/api/payouts');
+    const reply = (path: string) => page.waitForResponse((r) => new URL(r.url()).pathname === path);
+    const payoutsReply = reply('/crew/api/payouts');
+    const statsReply = reply('/crew/api/stats');
     await drawerEntry(page, 'Earnings');
-    const payouts = (await (await reply).json()) as PayoutsReply;
+    const payouts = (await (await payoutsReply).json()) as PayoutsReply;
+    const { earnings } = (await (await statsReply).json()) as StatsReply;
     assert.ok(payouts.open.length > 0, 'lines still to be paid');
 
     const owes = page.getByTestId('quarvo-owes');
@@ -440,6 +466,15 @@ for (const viewport of NARROW_SIZES) {
       const day = owes.getByText(line.day, { exact: true }).first();
       await assertWhole(day, line.day);
       assert.equal(await linesOf(day), 1, `${line.day} on one line`);
+    }
+
+    const earningsPage = page.getByTestId('earnings-page');
+    for (const job of earnings.recent) {
+      const name = job.customer || 'Customer';
+      await assertWhole(earningsPage.getByText(name, { exact: true }).last(), name);
+      const when = earningsPage.getByText(job.whenLabel, { exact: true }).first();
+      await assertWhole(when, job.whenLabel);
+      assert.equal(await linesOf(when), 1, `${job.whenLabel} on one line`);
     }
 
     const chart = page.getByTestId('pay-chart');
