@@ -9,8 +9,10 @@ export const PHONE_VIEWPORT = { width: 412, height: 915 };
 export const SMALL_VIEWPORT = { width: 360, height: 640 };
 /** Both phone sizes, for flows whose layout must hold on either. */
 export const PHONE_SIZES = [SMALL_VIEWPORT, PHONE_VIEWPORT] as const;
-/** The small phone and a narrower one, for what must show whole on the smallest screens. */
-export const NARROW_SIZES = [SMALL_VIEWPORT, { width: 320, height: 640 }] as const;
+/** The narrowest phones still in use: where a line of text is first cut. */
+export const NARROW_VIEWPORT = { width: 320, height: 640 };
+/** The two narrow widths, for texts that must show whole on either. */
+export const NARROW_SIZES = [NARROW_VIEWPORT, SMALL_VIEWPORT] as const;
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({

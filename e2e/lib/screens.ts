@@ -1,4 +1,6 @@
-import type { Page } from 'playwright-core';
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
 
 import { openDrawer } from './people';
 
@@ -43,4 +45,50 @@ export async function watchLinks(page: Page): Promise<string[]> {
   await cdp.send('Page.enable');
   cdp.on('Page.frameRequestedNavigation', (e: { url: string }) => opened.push(e.url));
   return opened;
+}
+
+/**
+ * Why the text of `target` does not show whole, or null when it does: an element of it that hides
+ * what overflows it (a cut or an ellipsis), a line clamp, or a part lying outside the window or a
+ * parent that clips.
+ */
+export async function notWhole(target: Locator): Promise<string | null> {
+  await target.scrollIntoViewIfNeeded();
+  return target.evaluate((el: HTMLElement) => {
+    const HALF = 0.5;
+    const inside = [el, ...Array.from(el.querySelectorAll('*'))] as HTMLElement[];
+    for (const node of inside) {
+      const style = getComputedStyle(node);
+      const words = JSON.stringify(node.innerText);
+      if (style.overflowX !== 'visible' && node.scrollWidth > node.clientWidth)
+        return `${words} needs ${node.scrollWidth}px across and has ${node.clientWidth}px`;
+      if (style.overflowY !== 'visible' && node.scrollHeight > node.clientHeight + 1)
+        return `${words} needs ${node.scrollHeight}px down and has ${node.clientHeight}px`;
+      if (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '')
+        return `${words} is clamped to ${style.webkitLineClamp} lines`;
+    }
+    const box = el.getBoundingClientRect();
+    if (box.left < -HALF || box.right > window.innerWidth + HALF)
+      return `${JSON.stringify(el.innerText)} runs off the window (${box.left}px to ${box.right}px)`;
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const room = up.getBoundingClientRect();
+      const cutX =
+        style.overflowX !== 'visible' && (box.left < room.left - HALF || box.right > room.right + HALF);
+      const cutY =
+        style.overflowY !== 'visible' && (box.top < room.top - HALF || box.bottom > room.bottom + HALF);
+      if (cutX || cutY) return `${JSON.stringify(el.innerText)} is cut by a parent that clips`;
+    }
+    return null;
+  });
+}
+
+/** Fails unless `target` reads exactly `text` and shows it whole. */
+export async function assertWhole(target: Locator, text: string | RegExp) {
+  await target.waitFor();
+  const shown = (await target.innerText()).replace(/\s+/g, ' ').trim();
+  if (typeof text === 'string') assert.equal(shown, text);
+  else assert.match(shown, text);
+  assert.equal(await notWhole(target), null);
 }

@@ -3,11 +3,12 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { PHONE_SIZES } from '../lib/browser';
+import { NARROW_SIZES, PHONE_SIZES } from '../lib/browser';
 import { backend } from '../lib/control';
 import { ALL_ALLOWED, DETAILER, openDrawer, signIn } from '../lib/people';
-import { drawerButton, drawerEntry } from '../lib/screens';
+import { assertWhole, button, drawerButton, drawerEntry, title } from '../lib/screens';
 import { appSuite } from '../lib/suite';
+import { inPlace } from '../lib/wait';
 
 const app = appSuite();
 
@@ -101,4 +102,56 @@ test('with no open customer chats the list has the 24-hour line and still the su
   assert.equal(await input.inputValue(), 'Where is my pay?');
   await backend.clearFaults();
   expectNoErrors([/Failed to load resource/]);
+});
+
+/** The two places the chats open: the drawer's tab, and the sheet over the home. */
+const PLACES = [
+  { place: 'the Chats tab', open: openChats },
+  {
+    place: "the home's Chats sheet",
+    open: async (page: Page) => {
+      await page.getByTestId('home').waitFor();
+      await button(page, 'Chats').click();
+      await inPlace(page, page.getByRole('dialog'));
+    },
+  },
+] as const;
+
+for (const viewport of NARROW_SIZES) {
+  for (const { place, open } of PLACES) {
+    test(`in ${place} a thread is headed by whom it is with, and Back steps to the list (${viewport.width}×${viewport.height})`, async () => {
+      const { page, expectNoErrors } = await app.open('/', { ...ALL_ALLOWED, viewport });
+      await signIn(page, DETAILER);
+      await open(page);
+      const list = text(page, 'Customers').first();
+
+      for (const [row, who] of [
+        [page.getByRole('button', { name: 'Maya Chen', exact: true }), 'Maya Chen'],
+        [page.getByRole('button', { name: 'Quarvo Support', exact: true }), 'Quarvo Support'],
+      ] as const) {
+        await row.click();
+        await assertWhole(title(page, who), who);
+        await text(page, '‹ Chats').waitFor();
+        await page.goBack();
+        await list.waitFor();
+        assert.equal(await title(page, who).count(), 0, `${who}'s thread is closed`);
+      }
+      expectNoErrors();
+    });
+  }
+}
+
+test('Back from the list leaves the chats: the tab for home, the sheet for the home under it', async () => {
+  const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
+  await signIn(page, DETAILER);
+  for (const { open } of PLACES) {
+    await open(page);
+    await text(page, 'Maya Chen').click();
+    await page.goBack();
+    await text(page, 'Customers').first().waitFor();
+    await page.goBack();
+    await page.getByTestId('home').waitFor();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+  }
+  expectNoErrors();
 });

@@ -3,11 +3,11 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { PHONE_SIZES, NARROW_SIZES } from '../lib/browser';
+import { NARROW_SIZES, PHONE_SIZES } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
 import { payoutField } from '../lib/payouts';
 import { ALL_ALLOWED, DETAILER, returnToForeground, signIn } from '../lib/people';
-import { button, drawerEntry } from '../lib/screens';
+import { assertWhole, button, drawerEntry } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 import { inPlace, settle, until } from '../lib/wait';
 
@@ -443,3 +443,121 @@ test('a later failed stats read shows its note over the figures', async () => {
   await page.getByText('This week', { exact: true }).waitFor();
   expectNoErrors([/500/]);
 });
+
+type PayoutsReply = { open: { customer: string | null; day: string }[]; paid: unknown[] };
+type RecentJob = {
+  jobId: string;
+  customer: string | null;
+  whenLabel: string;
+  payout: number;
+  tip: number | null;
+  status: string;
+};
+type StatsReply = { earnings: { recent: RecentJob[] } };
+
+/** How many lines of its own text `target` takes. */
+const linesOf = (target: Locator) =>
+  target.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set(Array.from(range.getClientRects(), (box) => Math.round(box.bottom))).size;
+  });
+
+/**
+ * The chart's labels that show at all but not whole inside its scrolling window, as the chart
+ * stands when drawn: its newest end scrolled into view.
+ */
+const cutLabels = (chart: Locator) =>
+  chart.evaluate((el) => {
+    const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find(
+      (node) => node.scrollWidth > node.clientWidth && getComputedStyle(node).overflowX !== 'visible',
+    );
+    if (!scroller) return [];
+    const room = scroller.getBoundingClientRect();
+    return Array.from(el.querySelectorAll<HTMLElement>('[dir="auto"]'))
+      .filter((label) => {
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const box = range.getBoundingClientRect();
+        const seen = box.right > room.left && box.left < room.right;
+        return seen && (box.left < room.left - 0.5 || box.right > room.right + 0.5);
+      })
+      .map((label) => label.innerText);
+  });
+
+for (const viewport of NARROW_SIZES) {
+  const size = `${viewport.width}×${viewport.height}`;
+
+  test(`Earnings at ${size}: each job's name and day under Quarvo owes you, and every chart label in view, show whole`, async () => {
+    const { page, expectNoErrors } = await app.open('/', { ...ALL_ALLOWED, viewport });
+    // A recent job with a longer name, a tip and a status pill, beside the demo's own.
+    await page.route('**/crew/api/stats', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as StatsReply;
+      body.earnings.recent.unshift({
+        jobId: 'j-long',
+        customer: 'Alexandra Whitfield',
+        whenLabel: 'Mon, Dec 22, 10:30 AM',
+        payout: 120,
+        tip: 15,
+        status: 'in_progress',
+      });
+      await route.fulfill({ response: reply, json: body });
+    });
+    await signIn(page, DETAILER);
+    const reply = (path: string) => page.waitForResponse((r) => new URL(r.url()).pathname === path);
+    const payoutsReply = reply('/crew/api/payouts');
+    const statsReply = reply('/crew/api/stats');
+    await drawerEntry(page, 'Earnings');
+    const payouts = (await (await payoutsReply).json()) as PayoutsReply;
+    const { earnings } = (await (await statsReply).json()) as StatsReply;
+    assert.ok(payouts.open.length > 0, 'lines still to be paid');
+
+    const owes = page.getByTestId('quarvo-owes');
+    for (const line of payouts.open) {
+      const name = line.customer || 'Job';
+      await assertWhole(owes.getByText(name, { exact: true }).first(), name);
+      const day = owes.getByText(line.day, { exact: true }).first();
+      await assertWhole(day, line.day);
+      assert.equal(await linesOf(day), 1, `${line.day} on one line`);
+    }
+
+    const earningsPage = page.getByTestId('earnings-page');
+    for (const job of earnings.recent) {
+      const name = job.customer || 'Customer';
+      await assertWhole(earningsPage.getByText(name, { exact: true }).last(), name);
+      const when = earningsPage.getByText(job.whenLabel, { exact: true }).first();
+      await assertWhole(when, job.whenLabel);
+      assert.equal(await linesOf(when), 1, `${job.whenLabel} on one line`);
+    }
+
+    const chart = page.getByTestId('pay-chart');
+    await chart.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    for (const [tab, count] of [
+      ['Week', 8],
+      ['Day', 14],
+      ['Month', 6],
+    ] as const) {
+      await page.getByRole('tab', { name: tab }).click();
+      await until(async () => (await chart.getByRole('button').count()) === count, `${count} columns`);
+      await settle(page);
+      assert.deepEqual(await cutLabels(chart), [], `no ${tab.toLowerCase()} label cut at the window's edge`);
+    }
+    expectNoErrors();
+  });
+
+  test(`Earnings at ${size}: a paid job's note shows whole on at most two lines`, async () => {
+    await backend.seed('detailer-payouts', { ready: 80, waiting: 20, theyOwe: 0, paidLines: 3 });
+    const { page, expectNoErrors } = await app.open('/', { ...ALL_ALLOWED, viewport });
+    await signIn(page, DETAILER);
+    await drawerEntry(page, 'Earnings');
+    await button(page, 'Already paid').click();
+    const notes = page.getByTestId('quarvo-owes').getByText(/^Paid \w{3} \d+ · straight to your bank$/);
+    await notes.first().waitFor();
+    for (let i = 0; i < (await notes.count()); i++) {
+      await assertWhole(notes.nth(i), /^Paid /);
+      assert.ok((await linesOf(notes.nth(i))) <= 2, "a paid line's note on at most two lines");
+    }
+    expectNoErrors();
+  });
+}

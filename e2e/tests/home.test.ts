@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { PHONE_SIZES } from '../lib/browser';
+import { NARROW_SIZES, PHONE_SIZES } from '../lib/browser';
 import { backend } from '../lib/control';
 import { ALL_ALLOWED, DETAILER, signIn } from '../lib/people';
+import { assertWhole } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 import { nextFrame } from '../lib/wait';
 
@@ -127,6 +128,35 @@ for (const viewport of PHONE_SIZES) {
     const car = page.getByTestId('nav-map-me');
     await car.waitFor();
     assert.ok(await car.isVisible(), 'the car is on the driving map');
+    expectNoErrors();
+  });
+}
+
+for (const viewport of NARROW_SIZES) {
+  test(`at ${viewport.width}×${viewport.height} the "Then" card and the drive's arrival clock show whole, wrapping rather than cut`, async () => {
+    await backend.seed('detailer-quiet-day');
+    const next = await backend.seeded<NextJob>('detailer-next-job', {
+      startInMinutes: 20,
+      travelMinutes: 14,
+    });
+    // The job after it waits on the customer's answer to a later start, which they turned down.
+    await backend.seeded('detailer-time-change-declined', { jobId: next.secondJobId });
+    const { page, expectNoErrors } = await app.open('/', { ...ALL_ALLOWED, viewport });
+    await signIn(page, DETAILER);
+
+    const then = page.getByRole('button', { name: /^Then: / });
+    await then.waitFor();
+    const line = ((await then.getAttribute('aria-label')) ?? '').replace(/^Then: /, '');
+    assert.match(line, / · /, 'the card names the time and the service');
+    await assertWhole(then.getByText(line, { exact: true }), line);
+    await assertWhole(
+      then.getByTestId('time-change-tag').getByText(/^Customer can't do/),
+      /^Customer can't do \w{3} \w{3} \d{1,2}, \d{1,2}:\d{2} [AP]M$/,
+    );
+
+    await page.getByRole('button', { name: 'On my way!' }).click();
+    const driving = page.getByTestId('driving-view');
+    await assertWhole(driving.getByText(/ mi · arrive /), /^[\d.]+ mi · arrive \d{1,2}:\d{2} [AP]M$/);
     expectNoErrors();
   });
 }

@@ -164,6 +164,23 @@ test('the card row shows the QR code and waits; the customer paying by card show
   expectNoErrors();
 });
 
+test('"Share link" where the browser has no share sheet copies the pay link and says so', async () => {
+  const { page, expectNoErrors } = await openJob({ permissions: ['clipboard-read', 'clipboard-write'] });
+  await page.evaluate(() =>
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }),
+  );
+  await toPayment(page);
+  await step(page, 4).getByRole('button', { name: 'Card or Apple Pay' }).click();
+  await step(page, 4).getByRole('button', { name: 'Share link', exact: true }).click();
+  await answerAlert(page, 'Copied', 'OK');
+  assert.match(
+    await page.evaluate(() => navigator.clipboard.readText()),
+    /^Here's the link to pay \$\d+ for today's detail by card: https?:\/\/\S+$/,
+  );
+  await step(page, 4).getByText('Waiting for their payment…').waitFor();
+  expectNoErrors();
+});
+
 test('a wallet payment is asked about and posted with a tip of 0', async () => {
   const { page, expectNoErrors } = await openJob();
   await toPayment(page);

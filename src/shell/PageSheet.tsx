@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { SheetStepScope, useSheetBack } from '../core/device/backStep';
 import { Text, styles } from '../core/kit';
 import { C, S } from '../core/theme/theme';
 
@@ -13,10 +14,11 @@ type Props = {
   children: ReactNode;
 };
 
-/** A page that slides up over the screen; the system back action closes it. */
+/** A page that slides up over the screen; the system back action closes it, or first steps back inside it. */
 export function PageSheet({ visible, title, onClose, children }: Props) {
+  const back = useSheetBack(onClose);
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={back.close}>
       <LinearGradient colors={[C.cardUp, C.bg]} style={local.fill}>
         {title !== undefined ? (
           <View style={local.header}>
@@ -32,7 +34,9 @@ export function PageSheet({ visible, title, onClose, children }: Props) {
             <Text style={styles.h2}>{title}</Text>
           </View>
         ) : null}
-        <View style={local.fill}>{children}</View>
+        <View style={local.fill}>
+          <SheetStepScope value={back.step}>{children}</SheetStepScope>
+        </View>
       </LinearGradient>
     </Modal>
   );

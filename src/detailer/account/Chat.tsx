@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getMyOpenChats } from '../../core/api/chats';
+import { useBackStep } from '../../core/device/backStep';
 import { Loading, SectionLabel, Text } from '../../core/kit';
 import { C } from '../../core/theme/theme';
 import { useHeldLoad } from '../../core/useHeldLoad';
@@ -18,6 +19,8 @@ export function Chat({ onRead, initialView }: ChatProps) {
   // The list keeps polling under an open thread; its failures stay silent.
   const { held } = useHeldLoad(getMyOpenChats, { everyMs: 8000 });
   const toList = () => setView('list');
+  // Back from a thread comes to this list, as "‹ Chats" does, not out of the chats altogether.
+  useBackStep(view !== 'list', toList);
 
   if (view === 'owner') return <OwnerChatThread onRead={onRead} onBack={toList} />;
   if (view !== 'list') {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getChat, sendChatMessage } from '../../core/api/chats';
 import { getCustomerChat, sendCustomerChatMessage } from '../../core/api/job';
-import { Loading, BackLink } from '../../core/kit';
+import { Loading, BackLink, Text } from '../../core/kit';
 import { C } from '../../core/theme/theme';
 import { useHeldLoad } from '../../core/useHeldLoad';
 import { CustomerThreadBubble, OwnerBubble } from '../../conversations/chat/ChatBubbles';
@@ -19,6 +19,8 @@ type ThreadLayoutProps<M extends Sent> = {
   send: (text: string) => Promise<void>;
   onLoaded?: () => void;
   onBack: () => void;
+  /** Whom the thread is with, heading it beside the back link. */
+  title: string;
   emptyTitle: string;
   emptyNote: string;
   placeholder: string;
@@ -39,7 +41,12 @@ function ThreadLayout<M extends Sent>(props: ThreadLayoutProps<M>) {
   const messages = held?.messages;
   return (
     <View style={local.screen}>
-      <BackLink label="Chats" onPress={props.onBack} />
+      <View style={local.head}>
+        <BackLink label="Chats" onPress={props.onBack} />
+        <Text style={local.title} accessibilityRole="header">
+          {props.title}
+        </Text>
+      </View>
       {messages === undefined ? (
         <Loading />
       ) : (
@@ -72,6 +79,7 @@ export function OwnerChatThread({ onRead, onBack }: OwnerChatThreadProps) {
       send={sendChatMessage}
       onLoaded={onRead}
       onBack={onBack}
+      title="Quarvo Support"
       emptyTitle="Nothing here yet"
       emptyNote="Ask anything about your jobs, pay or the app. You get an answer right away, and a person from Quarvo steps in when needed."
       placeholder="Message Quarvo Support…"
@@ -88,6 +96,7 @@ export function CustomerChatThread({ jobId, customerName, onBack }: CustomerChat
       load={() => getCustomerChat(jobId)}
       send={(text) => sendCustomerChatMessage(jobId, text)}
       onBack={onBack}
+      title={customerName || 'Customer'}
       emptyTitle="Nothing yet"
       emptyNote={customerEmptyNote(customerName)}
       placeholder={customerPlaceholder(customerName)}
@@ -98,4 +107,6 @@ export function CustomerChatThread({ jobId, customerName, onBack }: CustomerChat
 
 const local = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.bg },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, color: C.ink, fontSize: 17, fontWeight: '700', paddingRight: 16 },
 });

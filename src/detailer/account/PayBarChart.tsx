@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../core/kit';
 import type { PayBucket } from '../../core/records/money';
 import { money } from '../../core/theme/money';
 import { C } from '../../core/theme/theme';
-import { CHART, barHeights, chartIsEmpty, labelColumn, num } from './statsRules';
+import { CHART, barHeights, chartEndRoom, chartIsEmpty, labelColumn, num } from './statsRules';
 
 const LABEL_WIDTH = 74;
 // Room on either side so the end columns' amount label is not cut off.
@@ -17,8 +17,17 @@ export function PayBarChart({ buckets }: { buckets: PayBucket[] | null }) {
   const [picked, setPicked] = useState<{ of: PayBucket[]; index: number } | null>(null);
   const selected = picked && picked.of === buckets ? picked.index : null;
   const scroller = useRef<ScrollView>(null);
-  // The list whose newest end has been scrolled to; a new one jumps there once laid out.
-  const shownEnd = useRef<PayBucket[] | null>(null);
+  // The list (and its room at the end) whose newest end has been scrolled to; a new one jumps
+  // there once laid out.
+  const shownEnd = useRef<{ of: PayBucket[]; room: number } | null>(null);
+  const [viewWidth, setViewWidth] = useState(0);
+  const drawn = buckets !== null && !chartIsEmpty(buckets);
+  const room = drawn ? chartEndRoom(buckets.length, viewWidth, EDGE) : 0;
+  // The room comes once the window's width is known; the browser may not report the content's
+  // new size for it, so the newest end is scrolled to again here as well.
+  useLayoutEffect(() => {
+    if (drawn && room > 0) scroller.current?.scrollToEnd({ animated: false });
+  }, [drawn, room, buckets]);
 
   if (buckets === null) return <View style={local.blank} testID="pay-chart" />;
   if (chartIsEmpty(buckets)) {
@@ -37,10 +46,12 @@ export function PayBarChart({ buckets }: { buckets: PayBucket[] | null }) {
       horizontal
       showsHorizontalScrollIndicator={false}
       testID="pay-chart"
-      contentContainerStyle={local.content}
+      contentContainerStyle={[local.content, { paddingRight: EDGE + room }]}
+      onLayout={(e) => setViewWidth(e.nativeEvent.layout.width)}
       onContentSizeChange={() => {
-        if (shownEnd.current === buckets) return;
-        shownEnd.current = buckets;
+        const shown = shownEnd.current;
+        if (shown && shown.of === buckets && shown.room === room) return;
+        shownEnd.current = { of: buckets, room };
         scroller.current?.scrollToEnd({ animated: false });
       }}
     >

@@ -126,13 +126,17 @@ export function PayoutLineRow({ line }: { line: PayoutLine }) {
   const isPaid = line.state === 'paid';
   return (
     <View style={local.line}>
-      <View style={local.grow}>
-        <Text style={styles.body} numberOfLines={1}>
-          {line.customer || 'Job'}
-        </Text>
+      {/* The pill sits under the words, not beside them, so a small phone keeps the name and the
+          day whole instead of squeezing them into a sliver. */}
+      <View style={local.words}>
+        <Text style={styles.body}>{line.customer || 'Job'}</Text>
         <Text style={styles.faint}>{payoutLineNote(line)}</Text>
+        {pill ? (
+          <View style={local.pill}>
+            <Pill text={pill.text} tone={pill.tone} />
+          </View>
+        ) : null}
       </View>
-      {pill ? <Pill text={pill.text} tone={pill.tone} /> : null}
       <Text style={[local.amount, { color: isPaid ? C.soft : C.ok }]}>{money(line.amount)}</Text>
     </View>
   );
@@ -144,6 +148,8 @@ const local = StyleSheet.create({
   card: { gap: S.gap },
   method: { flexDirection: 'row', alignItems: 'center', gap: S.gap },
   grow: { flex: 1 },
+  words: { flex: 1, gap: 2 },
+  pill: { alignSelf: 'flex-start', marginTop: 2 },
   change: { color: C.accent, fontSize: 15, fontWeight: '700' },
   fold: { flexDirection: 'row', alignItems: 'center' },
   line: {

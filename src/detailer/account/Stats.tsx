@@ -212,18 +212,22 @@ function EarningsSection({
           const pill = jobStatusPill(job.status);
           return (
             <Card key={`${job.jobId}-${i}`} style={local.recent}>
-              <View style={local.grow}>
-                <Text style={styles.body} numberOfLines={1}>
-                  {job.customer || 'Customer'}
-                </Text>
+              {/* The pill goes under the words rather than beside the pay, so on a small phone the
+                  name and the day keep the width and show whole. */}
+              <View style={local.words}>
+                <Text style={styles.body}>{job.customer || 'Customer'}</Text>
                 <Text style={styles.faint}>{job.whenLabel}</Text>
+                {pill ? (
+                  <View style={local.pill}>
+                    <Pill text={pill} tone="soft" />
+                  </View>
+                ) : null}
               </View>
               <View style={local.right}>
                 <Text style={local.payout}>{money(job.payout)}</Text>
                 {job.tip !== null && job.tip !== undefined ? (
                   <Text style={styles.faint}>{`+${money(job.tip)} tip`}</Text>
                 ) : null}
-                {pill ? <Pill text={pill} tone="soft" /> : null}
               </View>
             </Card>
           );
@@ -294,9 +298,7 @@ function StatsSection({ stats }: { stats: MyStats }) {
           {recent.map((r, i) => (
             <Card key={i} style={local.lines}>
               <View style={local.ratingHead}>
-                <Text style={[styles.body, local.grow]} numberOfLines={1}>
-                  {r.customer || 'Customer'}
-                </Text>
+                <Text style={[styles.body, local.grow]}>{r.customer || 'Customer'}</Text>
                 <Pill text={`${num(r.score)} / 5`} tone={scoreTone(r.score)} />
               </View>
               {r.comment ? <Text style={styles.soft}>{r.comment}</Text> : null}
@@ -320,6 +322,8 @@ const local = StyleSheet.create({
   tabs: { flexDirection: 'row', backgroundColor: C.cardUp, borderRadius: 10, padding: 3 },
   recent: { flexDirection: 'row', alignItems: 'center', gap: S.gap },
   right: { alignItems: 'flex-end', gap: 4 },
+  words: { flex: 1, gap: 2 },
+  pill: { alignSelf: 'flex-start', marginTop: 2 },
   payout: { color: C.ok, fontSize: 20, fontWeight: '800' },
   lines: { gap: 8 },
   averageRow: { flexDirection: 'row', alignItems: 'baseline', gap: 10 },

@@ -2,6 +2,7 @@ import type { MyStats } from '../../core/records/detailer';
 import type { PayBucket } from '../../core/records/money';
 import {
   barHeights,
+  chartEndRoom,
   chartIsEmpty,
   countLines,
   factorBand,
@@ -183,5 +184,26 @@ describe('the pay chart', () => {
     [[b(10)], 5, 0],
   ])('%j with %p selected labels column %p', (buckets, selected, column) => {
     expect(labelColumn(buckets, selected)).toBe(column);
+  });
+
+  // Eight 36-wide weeks and 19 either side make 326; the window starts that less its width in.
+  it.each([
+    ['all fit', 8, 400, 0],
+    ['the width not known yet', 8, 0, 0],
+    ['a window through a column', 8, 256, 21],
+    ['a window already between two', 8, 271, 0],
+    ['fourteen days in a wider window', 14, 300, 29],
+  ])('%s: %p columns in %p wide get %p after them', (_case, columns, width, room) => {
+    expect(chartEndRoom(columns, width, 19)).toBe(room);
+  });
+
+  it.each([
+    [8, 256],
+    [14, 300],
+    [6, 200],
+    [14, 288],
+  ])('scrolled to its end, %p columns in %p wide start the window where a column does', (columns, width) => {
+    const start = 2 * 19 + columns * 36 + chartEndRoom(columns, width, 19) - width;
+    expect((start - 19) % 36).toBe(0);
   });
 });

@@ -121,6 +121,21 @@ export function jobStatusPill(status: unknown): string | null {
 // The pay chart's sizes.
 export const CHART = { height: 144, labelSpace: 22, column: 36, bar: 22, radius: 4, tallest: 110, lowest: 4 };
 
+/**
+ * The room after the newest column that makes the chart, scrolled to its newest end, start its
+ * window between two columns rather than through one (which would show a cut name, "ov 9"):
+ * 0 when every column fits or the window's width is not known yet. `edge` is the room before the
+ * first column.
+ */
+export function chartEndRoom(columns: number, viewWidth: number, edge: number): number {
+  const content = 2 * edge + columns * CHART.column;
+  if (!(viewWidth > 0) || content <= viewWidth) return 0;
+  // Scrolled to the end the window starts `content - viewWidth` in; a column starts at `edge`
+  // plus a whole number of columns.
+  const offBy = (content - viewWidth - edge) % CHART.column;
+  return offBy === 0 ? 0 : CHART.column - offBy;
+}
+
 /** Nothing earned in the window (an empty list included): the chart says so instead of drawing bars. */
 export function chartIsEmpty(buckets: PayBucket[]): boolean {
   return buckets.reduce((s, b) => s + num(b.earned), 0) <= 0;

@@ -11,7 +11,7 @@ export type SecondJobCardProps = { job: Job; onPress: () => void };
 
 const TAGGED = new Set(['pending_customer', 'declined']);
 
-/** The job after the next one, in one line. */
+/** The job after the next one: its time and service, wrapping on a narrow phone rather than cut. */
 export function SecondJobCard({ job, onPress }: SecondJobCardProps) {
   const line = [tidyTime(job.whenLabel), job.service].filter(Boolean).join(' · ');
   return (
@@ -23,9 +23,7 @@ export function SecondJobCard({ job, onPress }: SecondJobCardProps) {
     >
       <View style={local.left}>
         <Text style={styles.section}>Then</Text>
-        <Text style={styles.body} numberOfLines={1}>
-          {line}
-        </Text>
+        <Text style={styles.body}>{line}</Text>
         {job.pushback && TAGGED.has(job.pushback.status) ? <TimeChangeTag pb={job.pushback} /> : null}
       </View>
       <View style={local.payRow}>

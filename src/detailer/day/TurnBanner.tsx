@@ -57,9 +57,8 @@ export function TimeLeft({ nav }: TimeLeftProps) {
   return (
     <View style={local.timeLeft}>
       <Text style={local.minutes}>{nav.leftMin != null ? `${nav.leftMin} min` : '—'}</Text>
-      <Text style={styles.soft} numberOfLines={1}>
-        {miles + arrive}
-      </Text>
+      {/* Wraps rather than cuts: the arrival clock at its end is the figure most looked for. */}
+      <Text style={styles.soft}>{miles + arrive}</Text>
     </View>
   );
 }

@@ -187,9 +187,14 @@ export function PayQuarvo({ jobId, total, payUrl, tapToPay, cardPay, options, re
       }
     });
 
+  // Where the browser has no share sheet the link was copied instead, which says so.
   const shareLink = () => {
     setWaiting(true);
-    void shareText(payLinkShareText(total, payUrl));
+    void shareText(payLinkShareText(total, payUrl)).then((outcome) => {
+      if (outcome === 'copied') showAlert('Copied', 'Paste the pay link into a text or a chat to send it.');
+      if (outcome === 'failed')
+        showAlert("Didn't work", 'The link could not be shared. Send it in chat instead.');
+    });
   };
 
   const wallet = options.find((o) => o.method === selected) ?? null;

@@ -45,7 +45,8 @@ export function TimeChangeBanner({ pb }: TimeChangeProps) {
   );
 }
 
-/** One-line pill under a job's time while the change is waiting or declined; nothing otherwise. */
+/** Pill under a job's time while the change is waiting or declined; nothing otherwise. It wraps on a narrow
+ * phone, since the day it names is the point of it. */
 export function TimeChangeTag({ pb }: TimeChangeProps) {
   const view = timeChangeTag(pb);
   if (!view) return null;
@@ -53,9 +54,7 @@ export function TimeChangeTag({ pb }: TimeChangeProps) {
   return (
     <View testID="time-change-tag" style={[local.tag, { backgroundColor: `${color}${TAG_FILL}` }]}>
       <Ionicons name={GLYPHS[view.tone]} size={12} color={color} />
-      <Text style={[local.tagText, { color }]} numberOfLines={1}>
-        {view.text}
-      </Text>
+      <Text style={[local.tagText, { color }]}>{view.text}</Text>
     </View>
   );
 }
