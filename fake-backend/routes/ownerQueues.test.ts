@@ -4,6 +4,33 @@ import { conversationById } from '../worlds/ownerThreads';
 
 const { backend, signIn } = backendForEachTest();
 
+// The seed puts follow-ups late tonight; read at midday, whatever the hour the tests run, so "due
+// today" and "overdue" stay apart. Only the date is pinned: the sockets keep their real timers.
+beforeEach(() => {
+  const midday = new Date();
+  midday.setHours(12, 0, 0, 0);
+  jest.useFakeTimers({
+    now: midday,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+});
+afterEach(() => jest.useRealTimers());
+
 async function call(path: string, who = 'Varek Okafor', body?: unknown) {
   const token = await signIn(who);
   return send(backend().url, path, {
