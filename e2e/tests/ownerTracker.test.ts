@@ -204,6 +204,30 @@ test('"Looks fine" flips at once, and a failure shows its message and reloads th
   expectNoErrors([/500/]);
 });
 
+test('two quick taps on "Looks fine" send one review, and the hit stays looked at', async () => {
+  const { page, expectNoErrors } = await openScreen(PRIMARY_OWNER, 'Integrity');
+  await page.getByText(/2 not looked at yet\.$/).waitFor();
+  await backend.fault({
+    method: 'POST',
+    path: '/crew/api/owner/integrity/review',
+    kind: 'delay',
+    ms: 1500,
+    times: 1,
+  });
+  const first = button(page, 'Looks fine').first();
+  const box = await first.boundingBox();
+  assert.ok(box, 'the button is on screen');
+  // Both taps at one spot, the second landing on the button as it reads "Undo".
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.getByText(/1 not looked at yet\.$/).waitFor();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const reviews = (await settledRequests('/crew/api/owner/integrity/review')).map((r) => r.body);
+  assert.deepEqual(reviews, [{ ref: 'ih-1', reviewed: true }]);
+  await page.getByText(/1 not looked at yet\.$/).waitFor();
+  await button(page, 'Undo').waitFor();
+  expectNoErrors();
+});
+
 test('screen time chips narrow the list to a day', async () => {
   const { page, expectNoErrors } = await openScreen(PRIMARY_OWNER, 'App time');
   await page.getByText(/^Time with the app open on screen\. 2 people · .* this week\.$/).waitFor();
