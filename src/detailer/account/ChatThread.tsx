@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { getChat, sendChatMessage } from '../../core/api/chats';
 import { getCustomerChat, sendCustomerChatMessage } from '../../core/api/job';
-import { Loading, BackLink } from '../../core/kit';
+import { BackLink, KeyboardRoom, Loading } from '../../core/kit';
 import { C } from '../../core/theme/theme';
 import { useHeldLoad } from '../../core/useHeldLoad';
 import { CustomerThreadBubble, OwnerBubble } from '../../conversations/chat/ChatBubbles';
@@ -38,7 +38,7 @@ function ThreadLayout<M extends Sent>(props: ThreadLayoutProps<M>) {
 
   const messages = held?.messages;
   return (
-    <View style={local.screen}>
+    <KeyboardRoom style={local.screen}>
       <BackLink label="Chats" onPress={props.onBack} />
       {messages === undefined ? (
         <Loading />
@@ -59,7 +59,7 @@ function ThreadLayout<M extends Sent>(props: ThreadLayoutProps<M>) {
         busy={sending}
         onSend={() => void submit()}
       />
-    </View>
+    </KeyboardRoom>
   );
 }
 
