@@ -188,9 +188,11 @@ test('Calls: after "See chat" the list is as it was, open rows, a typed note and
   await button(page, 'Ana Souza').click();
   await button(page, 'Not booked').click();
   await calls.getByText('Done.', { exact: true }).waitFor();
+  // Closed again, its reload still to come; Omar's row is the one open.
+  await button(page, 'Ana Souza').click();
   await button(page, 'Omar Haddad').click();
-  await page.getByLabel('Call note').last().fill('Fri 10am, full detail');
-  await calls.getByRole('button', { name: 'See chat' }).last().click();
+  await page.getByLabel('Call note').fill('Fri 10am, full detail');
+  await calls.getByRole('link', { name: 'See chat' }).click();
   const thread = page.getByTestId('thread-view');
   await thread.waitFor();
   // The reload 1.5 s after the recorded call runs under the chat.

@@ -214,17 +214,16 @@ test('two quick taps on "Looks fine" send one review, and the hit stays looked a
     ms: 1500,
     times: 1,
   });
-  const first = button(page, 'Looks fine').first();
-  const box = await first.boundingBox();
-  assert.ok(box, 'the button is on screen');
-  // Both taps at one spot, the second landing on the button as it reads "Undo".
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  // The first hit's button, whichever way it reads: the second tap lands on it reading "Undo".
+  const review = page.getByRole('button', { name: /^(Looks fine|Undo)$/ }).first();
+  await review.click();
   await page.getByText(/1 not looked at yet\.$/).waitFor();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await review.click();
   const reviews = (await settledRequests('/crew/api/owner/integrity/review')).map((r) => r.body);
   assert.deepEqual(reviews, [{ ref: 'ih-1', reviewed: true }]);
   await page.getByText(/1 not looked at yet\.$/).waitFor();
-  await button(page, 'Undo').waitFor();
+  // The first hit looked at, beside the one seeded so.
+  assert.equal(await button(page, 'Undo').count(), 2);
   expectNoErrors();
 });
 
