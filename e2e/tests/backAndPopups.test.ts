@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { PHONE_SIZES } from '../lib/browser';
 import { backend } from '../lib/control';
-import { ALL_ALLOWED, DETAILER, signIn } from '../lib/people';
+import { ALL_ALLOWED, DETAILER, PRIMARY_OWNER, signIn } from '../lib/people';
 import { receivePush } from '../lib/push';
-import { button, drawerEntry } from '../lib/screens';
+import { button, drawerEntry, title } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 import { inPlace, settle } from '../lib/wait';
 
@@ -111,5 +111,55 @@ for (const viewport of PHONE_SIZES) {
     await page.getByText('This screen hit an error').waitFor({ state: 'detached' });
     await button(page, 'Offers').click();
     await page.getByRole('dialog').getByRole('button', { name: 'Close', exact: true }).waitFor();
+  });
+}
+
+// Each list that opens a customer's conversation, how it is opened, and what shows the list again.
+const CHAT_OPENERS: {
+  list: string;
+  seed?: string;
+  open: (page: Page) => Promise<void>;
+  listed: (page: Page) => Locator;
+}[] = [
+  {
+    list: 'Customer Chats',
+    open: (page) => page.getByRole('button', { name: /^Dana Ruiz(, unread)?$/ }).click(),
+    listed: (page) => page.getByRole('button', { name: /^Priya Nair(, unread)?$/ }),
+  },
+  {
+    list: 'Cancellations',
+    // Dana's and Omar's chat jobs end today, so their rows can be messaged.
+    seed: 'owner-chat-jobs-ended',
+    open: (page) => page.getByTestId('cancellation-j-c4').getByRole('button', { name: 'Message' }).click(),
+    listed: (page) => page.getByTestId('cancellation-j-c4'),
+  },
+  {
+    list: 'Follow up',
+    open: (page) => page.getByTestId('follow-up-c-1').getByRole('button', { name: 'Customer chat' }).click(),
+    listed: (page) => page.getByTestId('follow-up-c-7'),
+  },
+];
+
+for (const { list, seed, open, listed } of CHAT_OPENERS) {
+  test(`the browser's Back from a conversation opened from ${list} goes back to that list`, async () => {
+    if (seed) await backend.seed(seed);
+    const { page, expectNoErrors } = await app.open('about:blank', {
+      ...ALL_ALLOWED,
+      viewport: PHONE_SIZES[0],
+    });
+    await page.goto(`${process.env.E2E_BASE_URL}/`);
+    await signIn(page, PRIMARY_OWNER);
+    await title(page, 'Home').waitFor();
+    await drawerEntry(page, list);
+    await open(page);
+    await page.getByTestId('thread-messages').waitFor();
+    await page.goBack();
+    await page.getByTestId('thread-view').waitFor({ state: 'detached' });
+    await listed(page).waitFor();
+    assert.equal(await title(page, 'Home').count(), 0);
+    // One more Back leaves the list for home, as from any screen.
+    await page.goBack();
+    await title(page, 'Home').waitFor();
+    expectNoErrors();
   });
 }

@@ -191,6 +191,27 @@ test('a conversation shows its time breaks, one "Seen" and the translation switc
   expectNoErrors();
 });
 
+test('a conversation opens at its newest message, above the suggestion and the cancel card', async () => {
+  const { page, expectNoErrors } = await chat('Dana Ruiz', SMALL_VIEWPORT);
+  await button(page, 'Use the suggested reply').waitFor();
+  await button(page, 'Keep the job').waitFor();
+  const newest = inThread(page, 'Actually I need to cancel, sorry');
+  await newest.waitFor();
+  // Once the strips under the list have taken their room.
+  await page.waitForFunction(() => {
+    const list = document.querySelector('[data-testid="thread-messages"]');
+    const texts = [...(list?.querySelectorAll('div') ?? [])].filter(
+      (d) => d.textContent === 'Actually I need to cancel, sorry' && d.children.length === 0,
+    );
+    const last = texts.at(-1);
+    if (!list || !last) return false;
+    const box = list.getBoundingClientRect();
+    const at = last.getBoundingClientRect();
+    return at.top >= box.top && at.bottom <= box.bottom + 1;
+  });
+  expectNoErrors();
+});
+
 test('a thumbs-up 2.4 s after opening sends nothing, at 3 s once, however often it is pressed', async () => {
   const { page, expectNoErrors } = await inbox();
   const now = await page.evaluate(() => Date.now());

@@ -48,7 +48,9 @@ test('the feed shows pills, links and times, and its filters ask for their kinds
     ]) {
       await list.getByText(link, { exact: true }).first().waitFor();
     }
-    await list.getByText('Open Pelko settings ›', { exact: true }).waitFor();
+    // Only the primary owner may open the assistant's settings: no link that would go nowhere.
+    assert.equal(await list.getByText('Open Pelko settings ›', { exact: true }).count(), 0);
+    assert.equal(await card(page, 'Pelko is off').isDisabled(), true);
     // A "notifications" entry without a conversation opens nothing and has no link.
     assert.equal(await card(page, 'Canceled').isDisabled(), true);
     const lastYear = new Date().getFullYear() - 1;
@@ -85,37 +87,72 @@ test('a reply for a filter no longer chosen is dropped', async () => {
   expectNoErrors();
 });
 
-test('entries lead to their tab or conversation; roles that may not open a tab stay on the feed', async () => {
-  {
-    const { page, expectNoErrors } = await feed(PRIMARY_OWNER);
-    await card(page, 'New booking').click();
-    await title(page, 'Calendar').waitFor();
-    await button(page, 'Notifications').first().click();
-    // The conversation opens in place, over the customer chats.
-    await card(page, 'Hot lead').click();
-    await title(page, 'Customer Chats').waitFor();
-    await page.getByTestId('thread-view').getByText('Dana Ruiz').first().waitFor();
-    await button(page, 'Notifications').first().click();
-    await card(page, 'Pelko is off').click();
-    await title(page, 'Pelko settings').waitFor();
-    await button(page, 'Notifications').first().click();
-    await card(page, 'Running late').click();
-    await title(page, 'Ghost').waitFor();
-    expectNoErrors();
-  }
+test('entries lead to their tab, job or the hiring desk; a chat opens over the feed, which stays as it was', async () => {
+  const { page, expectNoErrors } = await feed(PRIMARY_OWNER);
+  await card(page, 'New booking').click();
+  await title(page, 'Calendar').waitFor();
+  // On the entry's own job, not only on the calendar.
+  await button(page, 'Back to calendar').waitFor();
+  await page.getByText('Ana Ruiz', { exact: true }).first().waitFor();
+  await button(page, 'Notifications').first().click();
+  await card(page, 'New sign-up').click();
+  await title(page, 'Hiring').waitFor();
+  await button(page, 'Notifications').first().click();
+  await card(page, 'Pelko is off').click();
+  await title(page, 'Pelko settings').waitFor();
+  await button(page, 'Notifications').first().click();
+  await card(page, 'Running late').click();
+  await title(page, 'Ghost').waitFor();
+
+  await button(page, 'Notifications').first().click();
+  await button(page, 'Hot leads').click();
+  await card(page, 'Hot lead').waitFor();
+  await card(page, 'New booking').waitFor({ state: 'detached' });
+  await card(page, 'Hot lead').click();
+  const thread = page.getByTestId('thread-view');
+  await thread.getByText('Dana Ruiz').first().waitFor();
+  await title(page, 'Notifications').waitFor();
+  // What the owner sends from the chat reloads the feed under it, for its filter.
+  await backend.clearRequests();
+  await page.getByLabel('Message').first().fill('We can do Thursday.');
+  await button(page, 'Send').click();
+  await page.getByTestId('thread-messages').getByText('We can do Thursday.').waitFor();
+  const reloaded = await settledRequests(FEED);
+  assert.ok(
+    reloaded.some((r) => r.query === '?kind=hot_lead'),
+    'the feed reloads its own filter',
+  );
+  await button(page, 'Back').first().click();
+  await thread.waitFor({ state: 'detached' });
+  // The same filter and list.
+  await card(page, 'Hot lead').waitFor();
+  assert.equal(await card(page, 'New booking').count(), 0);
+  // The browser's Back closes the chat to the feed too.
+  await card(page, 'Hot lead').click();
+  await thread.waitFor();
+  await page.goBack();
+  await thread.waitFor({ state: 'detached' });
+  await title(page, 'Notifications').waitFor();
+  await card(page, 'Hot lead').waitFor();
+  expectNoErrors();
+});
+
+test("roles that may not open an entry's tab or chat get no link line and cannot tap it", async () => {
   {
     const { page, expectNoErrors } = await feed(OWNER);
-    await card(page, 'Pelko is off').click();
-    await settle(page);
-    await title(page, 'Notifications').waitFor();
+    assert.equal(await card(page, 'Pelko is off').isDisabled(), true);
+    assert.equal(await card(page, 'Hot lead').isDisabled(), false);
     expectNoErrors();
   }
   {
     const { page, expectNoErrors } = await feed(COORDINATOR);
-    await card(page, 'Payout failed').click();
-    await card(page, 'Hot lead').click();
-    await settle(page);
-    await title(page, 'Notifications').waitFor();
+    const list = page.getByTestId('notifications-list');
+    for (const name of ['Payout failed', 'Hot lead', 'Pelko is off']) {
+      assert.equal(await card(page, name).isDisabled(), true, name);
+    }
+    for (const link of ['Open chat ›', 'Open Owed ›', 'Open Pelko settings ›']) {
+      assert.equal(await list.getByText(link, { exact: true }).count(), 0, link);
+    }
     await card(page, 'No-show').click();
     await title(page, 'Calendar').waitFor();
     expectNoErrors();

@@ -182,6 +182,30 @@ test('Calls: tiles, "Show called", "Booked" waits for a note, the result line an
   expectNoErrors();
 });
 
+test('Calls: after "See chat" the list is as it was, open rows, a typed note and the reload of a recorded call', async () => {
+  const { page, expectNoErrors } = await queue('Phone calls', PHONE_SIZES[0], zoneAtMidday());
+  const calls = page.getByTestId('owner-calls');
+  await button(page, 'Ana Souza').click();
+  await button(page, 'Not booked').click();
+  await calls.getByText('Done.', { exact: true }).waitFor();
+  // Closed again, its reload still to come; Omar's row is the one open.
+  await button(page, 'Ana Souza').click();
+  await button(page, 'Omar Haddad').click();
+  await page.getByLabel('Call note').fill('Fri 10am, full detail');
+  await calls.getByRole('link', { name: 'See chat' }).click();
+  const thread = page.getByTestId('thread-view');
+  await thread.waitFor();
+  // The reload 1.5 s after the recorded call runs under the chat.
+  await page.clock.fastForward(1500);
+  await button(page, 'Back').first().click();
+  await thread.waitFor({ state: 'detached' });
+  await button(page, 'Ana Souza').waitFor({ state: 'detached' });
+  await calls.getByRole('button', { name: 'Called 2', exact: true }).waitFor();
+  assert.equal(await page.getByLabel('Call note').inputValue(), 'Fri 10am, full detail');
+  await calls.getByText('(619) 555-0177 · Wants to talk about the missed job', { exact: true }).waitFor();
+  expectNoErrors();
+});
+
 const BUCKETS = [
   'Gave a new time',
   'Wants to rebook',
@@ -239,6 +263,22 @@ test('Cancellations: buckets in order, the summary, "Message" with the draft, ma
   await page.getByTestId('cancellation-j-c5').getByRole('button', { name: 'Undo' }).click();
   await page.getByTestId('cancellation-j-c5').getByRole('button', { name: 'Rebook' }).waitFor();
   assert.deepEqual((await posted('/crew/api/owner/cancellations/j-c5/mark')).at(-1), { outcome: null });
+  expectNoErrors();
+});
+
+test('Cancellations: a drafted message shows whole in the reply box', async () => {
+  const { page, expectNoErrors } = await cancellations();
+  await page.getByTestId('cancellation-j-c4').getByRole('button', { name: 'Message' }).click();
+  await page.getByTestId('thread-messages').waitFor();
+  const box = page.getByLabel('Message').first();
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const { scroll, client, lines } = await box.evaluate((el) => {
+    const area = el as HTMLTextAreaElement;
+    const line = parseFloat(getComputedStyle(area).lineHeight) || 20;
+    return { scroll: area.scrollHeight, client: area.clientHeight, lines: area.clientHeight / line };
+  });
+  assert.ok(scroll <= client + 1, `the draft fits its box (${scroll} > ${client})`);
+  assert.ok(lines > 2, 'the box grew past one line');
   expectNoErrors();
 });
 

@@ -204,6 +204,29 @@ test('"Looks fine" flips at once, and a failure shows its message and reloads th
   expectNoErrors([/500/]);
 });
 
+test('two quick taps on "Looks fine" send one review, and the hit stays looked at', async () => {
+  const { page, expectNoErrors } = await openScreen(PRIMARY_OWNER, 'Integrity');
+  await page.getByText(/2 not looked at yet\.$/).waitFor();
+  await backend.fault({
+    method: 'POST',
+    path: '/crew/api/owner/integrity/review',
+    kind: 'delay',
+    ms: 1500,
+    times: 1,
+  });
+  // The first hit's button, whichever way it reads: the second tap lands on it reading "Undo".
+  const review = page.getByRole('button', { name: /^(Looks fine|Undo)$/ }).first();
+  await review.click();
+  await page.getByText(/1 not looked at yet\.$/).waitFor();
+  await review.click();
+  const reviews = (await settledRequests('/crew/api/owner/integrity/review')).map((r) => r.body);
+  assert.deepEqual(reviews, [{ ref: 'ih-1', reviewed: true }]);
+  await page.getByText(/1 not looked at yet\.$/).waitFor();
+  // The first hit looked at, beside the one seeded so.
+  assert.equal(await button(page, 'Undo').count(), 2);
+  expectNoErrors();
+});
+
 test('screen time chips narrow the list to a day', async () => {
   const { page, expectNoErrors } = await openScreen(PRIMARY_OWNER, 'App time');
   await page.getByText(/^Time with the app open on screen\. 2 people · .* this week\.$/).waitFor();

@@ -1,5 +1,6 @@
 import type { Route } from '../router';
-import { ownerInbox, ownerRefusal } from '../worlds/ownerInbox';
+import { ownerDay } from '../worlds/ownerDay';
+import { ownerInbox, ownerRefusal, type FeedEntry } from '../worlds/ownerInbox';
 
 export const ownerFeedRoutes: Route[] = [
   {
@@ -11,7 +12,14 @@ export const ownerFeedRoutes: Route[] = [
       if (refused) return refused;
       const kinds = ctx.query.kind ? ctx.query.kind.split(',') : null;
       const feed = ownerInbox(ctx.state).feed;
-      return ctx.res.ok({ notifications: kinds ? feed.filter((n) => kinds.includes(n.kind)) : feed });
+      const jobs = ownerDay(ctx.state).jobs;
+      // An entry about a seeded job names the job the calendar has, so "Open job" finds it.
+      const wire = ({ jobOf, ...n }: FeedEntry) => {
+        const job = jobOf === undefined ? undefined : jobs.find((j) => j.customer === jobOf);
+        return job ? { ...n, job_id: job.id } : n;
+      };
+      const listed = kinds ? feed.filter((n) => kinds.includes(n.kind)) : feed;
+      return ctx.res.ok({ notifications: listed.map(wire) });
     },
   },
 ];

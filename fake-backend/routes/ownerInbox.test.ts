@@ -44,6 +44,20 @@ describe('owner inbox routes', () => {
     expect(kinds).toEqual(['no_show', 'late']);
   });
 
+  it("names the calendar's own jobs in the feed, so an entry opens its job", async () => {
+    const feed = (await call('GET', '/crew/api/owner/notifications', 'Varek Okafor')).json as {
+      notifications: { id: string; job_id?: string; jobOf?: unknown }[];
+    };
+    const withJobs = feed.notifications.filter((n) => n.job_id !== undefined);
+    expect(withJobs.map((n) => n.id)).toEqual(['n-1', 'n-2']);
+    for (const n of feed.notifications) expect(n).not.toHaveProperty('jobOf');
+    const ids = withJobs.map((n) => n.job_id).join(',');
+    const found = (await call('GET', `/crew/api/owner/calendar?ids=${ids}`, 'Varek Okafor')).json as {
+      jobs: { id: string; customer: string }[];
+    };
+    expect(found.jobs.map((j) => j.customer).sort()).toEqual(['Ana Ruiz', 'Frank Lowe']);
+  });
+
   it('approving a sign-up in a new city opens it without an ad, and the sign-up leaves the list', async () => {
     const reply = await call('POST', '/crew/api/owner/hiring/decide/su-newcity', 'Varek Okafor', {
       approve: true,

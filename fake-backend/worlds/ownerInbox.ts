@@ -13,6 +13,8 @@ export interface FeedEntry {
   created_at: string;
   tab?: string;
   job_id?: string;
+  /** The customer of a seeded job: the route sends that job's id as `job_id`. */
+  jobOf?: string;
   conversation_id?: string;
 }
 
@@ -167,7 +169,7 @@ function seedFeed(now: number): FeedEntry[] {
       message: 'Full detail, Sat 10am in San Diego.',
       created_at: ago(now, 5),
       tab: 'calendar',
-      job_id: 'j-feed-1',
+      jobOf: 'Ana Ruiz',
     },
     {
       id: 'n-2',
@@ -176,7 +178,7 @@ function seedFeed(now: number): FeedEntry[] {
       message: 'Jordan Reyes did not arrive for the 9am.',
       created_at: ago(now, 30),
       tab: 'unclaimed',
-      job_id: 'j-feed-2',
+      jobOf: 'Frank Lowe',
     },
     {
       id: 'n-3',
@@ -219,7 +221,7 @@ function seedFeed(now: number): FeedEntry[] {
       title: 'New sign-up',
       message: 'Lia Chen signed up in the app.',
       created_at: ago(now, 200),
-      tab: 'mystery',
+      tab: 'hiring',
     },
     {
       id: 'n-8',

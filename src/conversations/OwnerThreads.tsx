@@ -32,6 +32,7 @@ import {
   viewCounts,
 } from './inboxRules';
 import { ThreadView } from './ThreadView';
+import { useBackCloses } from '../core/device/useBackCloses';
 
 export type OwnerThreadsProps = {
   /** The number of unread conversations, after each load and each opened row. */
@@ -167,6 +168,9 @@ export function OwnerThreads({ onCount, openFirst, onOpened, onBackOut }: OwnerT
       list.current?.scrollTo({ y: to, animated: false });
     }
   };
+
+  // Back from a conversation goes where its back control goes: the list, or where it was opened from.
+  useBackCloses(openId !== null, closeChat);
 
   const shown = useMemo(
     () => shownThreads(loaded, server, { view, city, business, search }),

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getOwnerThread, requestOwnerCall } from '../core/api/conversations';
 import { showAlert } from '../core/device/alerts';
@@ -8,7 +8,7 @@ import { copyText } from '../core/device/clipboard';
 import { openUrl } from '../core/device/links';
 import { messageOf } from '../core/errors';
 import { useBusy } from '../core/useBusy';
-import { Avatar, ErrorNote, Loading, Text, TextInput } from '../core/kit';
+import { Avatar, ErrorNote, KeyboardRoom, Loading, Text, TextInput } from '../core/kit';
 import type { CustomerThread } from '../core/records/conversations';
 import { C } from '../core/theme/theme';
 import { useHeldLoad, useLatest } from '../core/useHeldLoad';
@@ -19,10 +19,19 @@ import { cityLabel } from './chatText';
 import { SuggestedReply } from './SuggestedReply';
 import { EndPanel, FollowClock, FollowPanel, PelkoPill } from './ThreadActions';
 import { ThreadBubble } from './ThreadBubble';
-import { dayAfter, endingPeople, followLine, followNote, telLink, threadRows } from './threadRules';
+import {
+  COMPOSER_MAX,
+  COMPOSER_MIN,
+  composerHeight,
+  dayAfter,
+  endingPeople,
+  followLine,
+  followNote,
+  telLink,
+  threadRows,
+} from './threadRules';
 import { useFollowUp } from './useFollowUp';
 import { useJobEnding } from './useJobEnding';
-import { useKeyboardRoom } from './useKeyboardRoom';
 import { usePelkoPause } from './usePelkoPause';
 import { useSuggestedReply } from './useSuggestedReply';
 import { useSwipeBack } from './useSwipeBack';
@@ -77,12 +86,13 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
 
   const scroll = useThreadScroll(rows.length);
   const { list, firstShown } = scroll;
-  const { outer, measure, room } = useKeyboardRoom(scroll.toEndAfterKeyboard);
   const swipe = useSwipeBack(() => callbacks.current.onBack());
 
   const { composer, setComposer, blank, sending, pressSend, typed, photoSending, sendPhoto } =
     useThreadComposer({ id, draft, reload, setError, followNew: scroll.followNew, callbacks });
   const [focused, setFocused] = useState(false);
+  // The reply box grows with its text (a drafted message included) up to its cap.
+  const [inputHeight, setInputHeight] = useState<number | null>(null);
   const [chipsOpen, setChipsOpen] = useState(false);
   const [showOriginal, setShowOriginal] = useState(false);
 
@@ -125,9 +135,8 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
   const stage = isStageKey(stageKey) ? THREAD_STAGES[stageKey] : null;
 
   return (
-    <Animated.View
-      ref={outer}
-      onLayout={measure}
+    <KeyboardRoom
+      onKeyboardShown={scroll.toEndAfterKeyboard}
       style={[local.fill, { transform: [{ translateX: swipe.drag }] }]}
       {...swipe.panHandlers}
       testID="thread-view"
@@ -210,6 +219,7 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
           onScroll={scroll.onScroll}
           scrollEventThrottle={100}
           onContentSizeChange={scroll.onContentSize}
+          onLayout={scroll.onLayout}
           keyboardShouldPersistTaps="handled"
           testID="thread-messages"
         >
@@ -316,7 +326,11 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
             setFocused(false);
             setChipsOpen(false);
           }}
-          style={local.input}
+          onContentSizeChange={(e) => setInputHeight(e.nativeEvent.contentSize.height)}
+          style={[
+            local.input,
+            composer !== '' && inputHeight !== null && { height: composerHeight(inputHeight) },
+          ]}
           accessibilityLabel="Message"
         />
         <Pressable
@@ -334,8 +348,7 @@ function Conversation({ id, onBack, onSent, onReplied, draft, stageKey }: Thread
           )}
         </Pressable>
       </View>
-      <Animated.View style={{ height: room }} />
-    </Animated.View>
+    </KeyboardRoom>
   );
 }
 
@@ -379,8 +392,8 @@ const local = StyleSheet.create({
   sideBtn: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
   input: {
     flex: 1,
-    minHeight: 38,
-    maxHeight: 110,
+    minHeight: COMPOSER_MIN,
+    maxHeight: COMPOSER_MAX,
     backgroundColor: CHAT_COLORS.field,
     borderRadius: 19,
     paddingHorizontal: 14,

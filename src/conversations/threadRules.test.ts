@@ -1,7 +1,10 @@
 import type { CancelRequest, CancelRequestJob } from '../core/records/owner';
 import type { ThreadMessage } from '../core/records/conversations';
 import {
+  COMPOSER_MAX,
+  COMPOSER_MIN,
   claimsSwipe,
+  composerHeight,
   composerAfterFailure,
   dayAfter,
   endingCall,
@@ -252,5 +255,17 @@ describe('composerAfterFailure', () => {
   it('puts the unsent text ahead of what was typed meanwhile', () => {
     expect(composerAfterFailure('See you at 2', 'also')).toBe('See you at 2\nalso');
     expect(composerAfterFailure('See you at 2', '  ')).toBe('See you at 2');
+  });
+});
+
+describe('composerHeight', () => {
+  it.each([
+    [0, COMPOSER_MIN],
+    [20.2, COMPOSER_MIN],
+    [64.4, 65],
+    [COMPOSER_MAX, COMPOSER_MAX],
+    [400, COMPOSER_MAX],
+  ])('a text %p high gets a box %p high', (content, box) => {
+    expect(composerHeight(content)).toBe(box);
   });
 });

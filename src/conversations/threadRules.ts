@@ -252,3 +252,12 @@ export function composerAfterFailure(unsent: string, typedMeanwhile: string): st
   const later = typedMeanwhile.trim();
   return later ? `${unsent}\n${typedMeanwhile}` : unsent;
 }
+
+/** The reply box's least and greatest heights. */
+export const COMPOSER_MIN = 38;
+export const COMPOSER_MAX = 110;
+
+/** The reply box's height for its text's: all of it up to the cap, which then scrolls. */
+export function composerHeight(content: number): number {
+  return Math.min(COMPOSER_MAX, Math.max(COMPOSER_MIN, Math.ceil(content)));
+}

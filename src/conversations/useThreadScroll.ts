@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
 const AT_BOTTOM_PX = 80;
 /** Messages drawn at first (more than a screenful), and added each time the reader nears the top: a long chat opens fast. */
@@ -41,6 +41,15 @@ export function useThreadScroll(rowCount: number) {
     }
     if (atBottom.current) list.current?.scrollToEnd({ animated: false });
   };
+  // The strips under the list (a suggestion, the cancel card, the chips) come after the messages
+  // and take their room from the list: a reader at the bottom stays at the newest message.
+  const height = useRef(0);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const h = e.nativeEvent.layout.height;
+    if (h === height.current) return;
+    height.current = h;
+    if (atBottom.current) list.current?.scrollToEnd({ animated: false });
+  };
   /** The next content change scrolls to the end, as after the owner's own send. */
   const followNew = () => {
     atBottom.current = true;
@@ -51,5 +60,5 @@ export function useThreadScroll(rowCount: number) {
     setTimeout(() => list.current?.scrollToEnd({ animated: true }), 30);
   };
 
-  return { list, firstShown, onScroll, onContentSize, followNew, toEndAfterKeyboard };
+  return { list, firstShown, onScroll, onContentSize, onLayout, followNew, toEndAfterKeyboard };
 }

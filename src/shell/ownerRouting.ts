@@ -63,6 +63,11 @@ export function notificationTarget(
   return { tab: target, calendarJob };
 }
 
+/** Whether a feed entry leading to `key` takes this owner anywhere, rather than leaving them on the feed. */
+export function feedOpens(key: string, me: Role): boolean {
+  return notificationTarget(key, null, me).tab !== 'notifications';
+}
+
 /**
  * The tab after the Customize switch was flipped: turning the custom list on while a screen outside
  * it is shown (other than the account screen) goes home; otherwise the screen stays.

@@ -19,6 +19,7 @@ import { ACCOUNT_LEGAL } from './legal';
 import { signOut } from './signOut';
 import { screenEntry, type Drawable, type ScreenEntry } from './screenEntry';
 import { OWNER_KEYS, type OwnerFacts, type OwnerKey } from './ownerKeys';
+import { feedOpens } from './ownerRouting';
 import type { ShellState } from './shellState';
 
 /** What the owner shell hands its table: the state, and what the screens' callbacks may do. */
@@ -248,8 +249,9 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
   notifications: screenEntry<OwnerContext, OwnerNotificationsProps, OwnerFacts>({
     ...OWNER_KEYS.notifications,
     screen: lazyModule('OwnerNotifications'),
-    props: ({ actions }) => ({
-      onOpen: (key, opts) => actions.openFromNotifications(key, opts.jobId, opts.conversationId),
+    props: ({ user, actions }) => ({
+      onOpen: (key, opts) => actions.openFromNotifications(key, opts.jobId),
+      canOpen: (key) => feedOpens(key, user),
     }),
   }),
   requests: soon('requests', none),

@@ -1,4 +1,5 @@
 import { aMe } from '../core/testing/people';
+import type { Me } from '../core/records/detailer';
 import {
   DETAILER_EARNINGS,
   DETAILER_JOB,
@@ -240,10 +241,20 @@ describe('the owner table', () => {
     expect(OWNER_SCREENS.detailers.props(ownerCtx(OWNER).ctx).senderName).toBe(OWNER.name);
   });
 
+  it.each<[string, Me, string[], string[]]>([
+    ['the primary owner', PRIMARY, ['threads', 'pelko', 'owed', 'calendar', 'mystery'], []],
+    ['another owner', OWNER, ['threads', 'owed', 'calendar'], ['pelko']],
+    ['a coordinator', COORDINATOR, ['calendar', 'chat'], ['threads', 'pelko', 'owed']],
+  ])('tells the feed which entries take %s somewhere', (_who, user, opens, stays) => {
+    const { canOpen } = OWNER_SCREENS.notifications.props(ownerCtx(user).ctx);
+    for (const key of opens) expect([key, canOpen(key)]).toEqual([key, true]);
+    for (const key of stays) expect([key, canOpen(key)]).toEqual([key, false]);
+  });
+
   it('sends feed taps and home links through the shell', () => {
     const { ctx, actions } = ownerCtx();
     OWNER_SCREENS.notifications.props(ctx).onOpen('unclaimed', { jobId: 'j-1' });
-    expect(actions.openFromNotifications).toHaveBeenCalledWith('unclaimed', 'j-1', undefined);
+    expect(actions.openFromNotifications).toHaveBeenCalledWith('unclaimed', 'j-1');
     const home = OWNER_SCREENS.home.props(ctx);
     home.onOpenThread('c-5');
     home.onOpenJob('j-9');

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { askOwner, type AskTurn } from '../../core/api/conversations';
 import { messageOf } from '../../core/errors';
-import { Text, TextInput, styles } from '../../core/kit';
+import { KeyboardRoom, Text, TextInput, styles } from '../../core/kit';
 import { C, S } from '../../core/theme/theme';
 import { useBusy } from '../../core/useBusy';
 import { useLatest } from '../../core/useHeldLoad';
@@ -43,7 +43,10 @@ export function OwnerAsk() {
 
   const canSend = !busy && questionOf(typed) !== null;
   return (
-    <View style={local.screen}>
+    <KeyboardRoom
+      style={local.screen}
+      onKeyboardShown={() => setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 30)}
+    >
       <ScrollView
         ref={scroll}
         style={local.screen}
@@ -126,7 +129,7 @@ export function OwnerAsk() {
           </LinearGradient>
         </Pressable>
       </View>
-    </View>
+    </KeyboardRoom>
   );
 }
 

@@ -40,6 +40,21 @@ describe('the tap target of a feed entry', () => {
   ])('%o → %o', (entry, target) => {
     expect(tapTarget(entry)).toEqual(target);
   });
+
+  // A coordinator, say: the calendar and the support chat, but no customer chats or money.
+  const coordinator = (tab: string) => tab === 'calendar' || tab === 'chat';
+  it.each([
+    [{ tab: 'calendar', job_id: 'j-1' }, 'tab'],
+    [{ tab: 'chat' }, 'tab'],
+    [{ tab: 'owed' }, 'none'],
+    [{ tab: 'pelko' }, 'none'],
+    // Not on to the conversation either: the tab was the entry's target.
+    [{ tab: 'owed', conversation_id: 'c-1' }, 'none'],
+    [{ tab: 'threads', conversation_id: 'c-1' }, 'none'],
+    [{ conversation_id: 'c-1' }, 'none'],
+  ])('for an owner who may not open every tab, %o is %s', (entry, kind) => {
+    expect(tapTarget(entry, coordinator).kind).toBe(kind);
+  });
 });
 
 describe('kind pills', () => {

@@ -61,14 +61,22 @@ export type TapTarget =
   | { kind: 'chat'; conversationId: string; link: string }
   | { kind: 'none' };
 
-/** What a tap on an entry does: open a tab, open its conversation, or nothing. */
-export function tapTarget(entry: Pick<OwnerNotification, 'tab' | 'job_id' | 'conversation_id'>): TapTarget {
+/**
+ * What a tap on an entry does: open a tab, open its conversation, or nothing. `opens` says whether
+ * this owner may open a tab (conversations are asked as "threads"); an entry leading only where
+ * they may not go is not tappable and has no link line.
+ */
+export function tapTarget(
+  entry: Pick<OwnerNotification, 'tab' | 'job_id' | 'conversation_id'>,
+  opens: (tab: string) => boolean = () => true,
+): TapTarget {
   const tab = entry.tab ?? '';
   if (tab !== '' && tab !== 'threads' && tab !== 'notifications') {
+    if (!opens(tab)) return { kind: 'none' };
     const link = Object.hasOwn(NOTIFICATION_LINKS, tab) ? (NOTIFICATION_LINKS[tab] as string) : 'Open';
     return { kind: 'tab', tab, jobId: entry.job_id ?? null, link };
   }
-  if (entry.conversation_id)
+  if (entry.conversation_id && opens('threads'))
     return { kind: 'chat', conversationId: entry.conversation_id, link: 'Open chat' };
   return { kind: 'none' };
 }

@@ -8,6 +8,7 @@ import { Empty, ErrorNote, Loading, Text, pullToRefresh } from '../../core/kit';
 import type { CallRequest } from '../../core/records/conversations';
 import { C } from '../../core/theme/theme';
 import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
+import { ChatOver } from '../ChatOver';
 import { ThreadView } from '../ThreadView';
 import { CallRow } from './CallRow';
 import {
@@ -62,72 +63,76 @@ export function OwnerCalls({ onCount }: OwnerCallsProps) {
     }, FOCUS_DELAY_MS);
   };
 
-  if (openId !== null) {
-    return <ThreadView id={openId} onBack={() => setOpenId(null)} onSent={() => void reload()} />;
-  }
+  // The list stays mounted under the conversation: open rows, typed notes and the reload after a
+  // recorded call are as they were when it closes.
+  const closeChat = () => setOpenId(null);
+  const chat =
+    openId === null ? null : <ThreadView id={openId} onBack={closeChat} onSent={() => void reload()} />;
 
   return (
-    <ScrollView
-      ref={list}
-      style={local.page}
-      contentContainerStyle={local.content}
-      refreshControl={pullToRefresh(refresh, refreshing)}
-      keyboardShouldPersistTaps="handled"
-      onScrollBeginDrag={() => Keyboard.dismiss()}
-      testID="owner-calls"
-    >
-      <ErrorNote text={error} />
-      <View style={local.tiles}>
-        {CALL_KINDS.map((look) => (
-          <CallKindTile
-            key={look.kind}
-            kind={look}
-            n={counts[look.kind]}
-            on={filter === look.kind}
-            dim={filter !== null && filter !== look.kind}
-            onPress={() => setFilter((was) => (was === look.kind ? null : look.kind))}
-          />
-        ))}
-      </View>
-      {held === null ? (
-        <Loading />
-      ) : groups.length === 0 ? (
-        <Empty title="No calls to make" note="Customers who send their number show up here." />
-      ) : (
-        groups.map((g) => (
-          <View key={g.day} onLayout={(e) => groupAt.current.set(g.day, e.nativeEvent.layout.y)}>
-            <View style={local.head} accessibilityRole="header">
-              <Text style={local.headLabel}>{g.label.toUpperCase()}</Text>
-              <View style={local.headRule} />
-              <Text style={local.headCount}>{g.calls.length}</Text>
+    <ChatOver chat={chat} onClose={closeChat}>
+      <ScrollView
+        ref={list}
+        style={local.page}
+        contentContainerStyle={local.content}
+        refreshControl={pullToRefresh(refresh, refreshing)}
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={() => Keyboard.dismiss()}
+        testID="owner-calls"
+      >
+        <ErrorNote text={error} />
+        <View style={local.tiles}>
+          {CALL_KINDS.map((look) => (
+            <CallKindTile
+              key={look.kind}
+              kind={look}
+              n={counts[look.kind]}
+              on={filter === look.kind}
+              dim={filter !== null && filter !== look.kind}
+              onPress={() => setFilter((was) => (was === look.kind ? null : look.kind))}
+            />
+          ))}
+        </View>
+        {held === null ? (
+          <Loading />
+        ) : groups.length === 0 ? (
+          <Empty title="No calls to make" note="Customers who send their number show up here." />
+        ) : (
+          groups.map((g) => (
+            <View key={g.day} onLayout={(e) => groupAt.current.set(g.day, e.nativeEvent.layout.y)}>
+              <View style={local.head} accessibilityRole="header">
+                <Text style={local.headLabel}>{g.label.toUpperCase()}</Text>
+                <View style={local.headRule} />
+                <Text style={local.headCount}>{g.calls.length}</Text>
+              </View>
+              {g.calls.map((call, i) => (
+                <RowAt key={call.ref} onY={(y) => rowAt.current.set(call.ref, y)}>
+                  <CallRow
+                    call={call}
+                    last={i === g.calls.length - 1}
+                    onOpenChat={() => call.conversation_id && setOpenId(call.conversation_id)}
+                    onDone={reload}
+                    onFocusNote={(inRow) => focusNote(g.day, rowAt.current.get(call.ref) ?? 0, inRow)}
+                  />
+                </RowAt>
+              ))}
             </View>
-            {g.calls.map((call, i) => (
-              <RowAt key={call.ref} onY={(y) => rowAt.current.set(call.ref, y)}>
-                <CallRow
-                  call={call}
-                  last={i === g.calls.length - 1}
-                  onOpenChat={() => call.conversation_id && setOpenId(call.conversation_id)}
-                  onDone={reload}
-                  onFocusNote={(inRow) => focusNote(g.day, rowAt.current.get(call.ref) ?? 0, inRow)}
-                />
-              </RowAt>
-            ))}
-          </View>
-        ))
-      )}
-      {counts.called > 0 ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={showCalled ? 'Hide called' : `Show called (${counts.called})`}
-          onPress={() => setShowCalled((was) => !was)}
-          style={local.toggle}
-        >
-          <Text style={local.toggleText}>
-            {showCalled ? 'Hide called' : `Show called (${counts.called})`}
-          </Text>
-        </Pressable>
-      ) : null}
-    </ScrollView>
+          ))
+        )}
+        {counts.called > 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={showCalled ? 'Hide called' : `Show called (${counts.called})`}
+            onPress={() => setShowCalled((was) => !was)}
+            style={local.toggle}
+          >
+            <Text style={local.toggleText}>
+              {showCalled ? 'Hide called' : `Show called (${counts.called})`}
+            </Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+    </ChatOver>
   );
 }
 

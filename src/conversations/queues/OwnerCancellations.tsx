@@ -18,6 +18,7 @@ import type { CancellationRow } from '../../core/records/owner';
 import { C } from '../../core/theme/theme';
 import { money } from '../../core/theme/money';
 import { useHeldLoad } from '../../core/useHeldLoad';
+import { useBackCloses } from '../../core/device/useBackCloses';
 import { ThreadView } from '../ThreadView';
 import { CancellationCard } from './CancellationCard';
 import {
@@ -127,22 +128,18 @@ function CancellationList({ range, day, onRange, onDay }: ListProps) {
     showAlert('Back on the calendar', message, [{ text: 'OK' }]);
   };
 
+  const closeChat = () => {
+    setOpen(null);
+    void reload();
+  };
+  useBackCloses(open !== null, closeChat);
+
   const title = rangeTitle(range, day, held?.from, held?.to);
   const step = range === 'week' ? 7 : 1;
   const showDay = range !== 'day';
 
   if (open) {
-    return (
-      <ThreadView
-        id={open.id}
-        draft={open.draft}
-        onBack={() => {
-          setOpen(null);
-          void reload();
-        }}
-        onSent={() => void reload()}
-      />
-    );
+    return <ThreadView id={open.id} draft={open.draft} onBack={closeChat} onSent={() => void reload()} />;
   }
 
   return (

@@ -12,6 +12,7 @@ import { Empty, ErrorNote, Loading, Text, pullToRefresh } from '../../core/kit';
 import type { FollowUpRow } from '../../core/records/conversations';
 import { C } from '../../core/theme/theme';
 import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
+import { useBackCloses } from '../../core/device/useBackCloses';
 import { ThreadView } from '../ThreadView';
 import { FACEBOOK_BLUE, FollowUpCard } from './FollowUpCard';
 import { followUpGroups, isInboxLink, overdueRows } from './queueRules';
@@ -95,6 +96,12 @@ function FollowUpsView({ overdue, onSwitch }: { overdue: boolean; onSwitch: () =
   const groups = useMemo(() => (rows && !overdue ? followUpGroups(rows) : []), [rows, overdue]);
   const missed = useMemo(() => (rows && overdue ? overdueRows(rows) : []), [rows, overdue]);
 
+  const closeChat = () => {
+    setOpenId(null);
+    void load();
+  };
+  useBackCloses(openId !== null, closeChat);
+
   if (openId !== null) {
     const id = openId;
     return (
@@ -125,10 +132,7 @@ function FollowUpsView({ overdue, onSwitch }: { overdue: boolean; onSwitch: () =
         </View>
         <ThreadView
           id={id}
-          onBack={() => {
-            setOpenId(null);
-            void load();
-          }}
+          onBack={closeChat}
           onSent={() => void load()}
           onReplied={() => void clearAfterReply(id)}
         />

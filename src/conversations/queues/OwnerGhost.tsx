@@ -14,6 +14,7 @@ import { getOwnerGhost } from '../../core/api/followUp';
 import { ErrorNote, Loading, Text } from '../../core/kit';
 import type { GhostChat } from '../../core/records/conversations';
 import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
+import { useBackCloses } from '../../core/device/useBackCloses';
 import { ThreadView } from '../ThreadView';
 import { WaitingChatRow } from './WaitingChatRow';
 import { GHOST_LOOK } from './queueLook';
@@ -70,17 +71,14 @@ export function OwnerGhost({ onCount }: OwnerGhostProps) {
     [depth, windowHeight],
   );
 
+  const closeChat = () => {
+    setOpenId(null);
+    void reload();
+  };
+  useBackCloses(openId !== null, closeChat);
+
   if (openId !== null) {
-    return (
-      <ThreadView
-        id={openId}
-        onBack={() => {
-          setOpenId(null);
-          void reload();
-        }}
-        onSent={() => void reload()}
-      />
-    );
+    return <ThreadView id={openId} onBack={closeChat} onSent={() => void reload()} />;
   }
 
   if (held === null && error === null) {

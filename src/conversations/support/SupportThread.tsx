@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getChat, sendChatMessage } from '../../core/api/chats';
 import { getOwnerChatThread, sendOwnerChatReply } from '../../core/api/conversations';
-import { Loading, Text, BackLink } from '../../core/kit';
+import { BackLink, KeyboardRoom, Loading, Text } from '../../core/kit';
 import type { SupportMessage, TextReach } from '../../core/records/conversations';
 import { C } from '../../core/theme/theme';
 import { useComposer } from '../useComposer';
@@ -46,7 +46,7 @@ function Layout(props: LayoutProps) {
   const reach = held?.text;
   const shown: Channel = channel ?? 'app';
   return (
-    <View style={local.screen}>
+    <KeyboardRoom style={local.screen}>
       <BackLink label="Support" onPress={props.onBack} />
       {messages === undefined ? (
         <Loading />
@@ -85,7 +85,7 @@ function Layout(props: LayoutProps) {
         busy={busy}
         onSend={() => void submit()}
       />
-    </View>
+    </KeyboardRoom>
   );
 }
 

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { getTextThread, sendText } from '../../core/api/conversations';
-import { Btn, Empty, ErrorNote, Loading, Text, TextInput, styles } from '../../core/kit';
+import { Btn, Empty, ErrorNote, KeyboardRoom, Loading, Text, TextInput, styles } from '../../core/kit';
 import type { TextInboxRow, TextMessage } from '../../core/records/conversations';
 import { messageOf } from '../../core/errors';
 import { C, S } from '../../core/theme/theme';
@@ -51,7 +51,7 @@ export function TextThread({ row, onBack }: TextThreadProps) {
   const items = useMemo(() => (held ? [...held.messages].reverse() : []), [held]);
 
   return (
-    <View style={local.screen}>
+    <KeyboardRoom style={local.screen}>
       <View style={local.header}>
         <Pressable
           accessibilityRole="button"
@@ -108,7 +108,7 @@ export function TextThread({ row, onBack }: TextThreadProps) {
         />
         <Btn label="Send" onPress={() => void send()} disabled={!ready} busy={sending} style={local.send} />
       </View>
-    </View>
+    </KeyboardRoom>
   );
 }
 

@@ -17,6 +17,7 @@ export {
   type LoadFailedProps,
   type RetryNoteProps,
 } from './ErrorNote';
+export { KeyboardRoom, useKeyboardRoom, type KeyboardRoomProps } from './KeyboardRoom';
 export { Hamburger, MenuGlyph, type MenuGlyphProps } from './Glyphs';
 export { HeaderButton, type HeaderButtonProps } from './HeaderButton';
 export {

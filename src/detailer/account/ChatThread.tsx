@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getChat, sendChatMessage } from '../../core/api/chats';
 import { getCustomerChat, sendCustomerChatMessage } from '../../core/api/job';
-import { Loading, BackLink, Text } from '../../core/kit';
+import { BackLink, KeyboardRoom, Loading, Text } from '../../core/kit';
 import { C } from '../../core/theme/theme';
 import { useHeldLoad } from '../../core/useHeldLoad';
 import { CustomerThreadBubble, OwnerBubble } from '../../conversations/chat/ChatBubbles';
@@ -40,7 +40,7 @@ function ThreadLayout<M extends Sent>(props: ThreadLayoutProps<M>) {
 
   const messages = held?.messages;
   return (
-    <View style={local.screen}>
+    <KeyboardRoom style={local.screen}>
       <View style={local.head}>
         <BackLink label="Chats" onPress={props.onBack} />
         <Text style={local.title} accessibilityRole="header">
@@ -66,7 +66,7 @@ function ThreadLayout<M extends Sent>(props: ThreadLayoutProps<M>) {
         busy={sending}
         onSend={() => void submit()}
       />
-    </View>
+    </KeyboardRoom>
   );
 }
 

@@ -20,7 +20,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-it('sends one review at a time per hit and ends on what the card shows', async () => {
+it('takes no second press of a hit while its review is on its way, and the next one after it', async () => {
+  mockLoad.mockResolvedValue({ hits: [testHit(), testHit({ ref: 'h2' })] });
   const sent: Deferred<void>[] = [];
   mockReview.mockImplementation(() => {
     const d = deferred<void>();
@@ -29,22 +30,28 @@ it('sends one review at a time per hit and ends on what the card shows', async (
   });
   render(<OwnerIntegrity />);
   await settle();
-  fireEvent.press(screen.getByLabelText('Looks fine'));
+  const [first] = screen.getAllByLabelText('Looks fine');
+  fireEvent.press(first!);
+  // The quick second tap lands on the same button, now reading "Undo".
   fireEvent.press(screen.getByLabelText('Undo'));
-  fireEvent.press(screen.getByLabelText('Looks fine'));
+  fireEvent.press(screen.getByLabelText('Undo'));
   expect(screen.getByLabelText('Undo')).toBeTruthy();
   expect(mockReview.mock.calls).toEqual([['h1', true]]);
-  await act(async () => sent[0]!.resolve());
-  // The presses in between collapse into the state the card shows now.
-  expect(mockReview.mock.calls).toEqual([['h1', true]]);
-  fireEvent.press(screen.getByLabelText('Undo'));
-  await act(async () => sent[0]!.resolve());
+  // Another hit is not held up by it.
+  fireEvent.press(screen.getByLabelText('Looks fine'));
   expect(mockReview.mock.calls).toEqual([
     ['h1', true],
-    ['h1', false],
+    ['h2', true],
   ]);
-  await act(async () => sent[1]!.resolve());
-  expect(mockReview).toHaveBeenCalledTimes(2);
+  await act(async () => sent[0]!.resolve());
+  fireEvent.press(screen.getAllByLabelText('Undo')[0]!);
+  expect(mockReview.mock.calls[2]).toEqual(['h1', false]);
+  expect(screen.getAllByLabelText('Looks fine')).toHaveLength(1);
+  await act(async () => {
+    sent[1]!.resolve();
+    sent[2]!.resolve();
+  });
+  expect(mockReview).toHaveBeenCalledTimes(3);
 });
 
 it('shows a failed review and reloads the stored state', async () => {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getIntegrity, reviewIntegrity } from '../../../core/api/monitoring';
@@ -7,6 +7,7 @@ import { messageOf } from '../../../core/errors';
 import { Empty, ErrorNote, Loading, pullToRefresh, Text } from '../../../core/kit';
 import type { IntegrityHit } from '../../../core/records/owner';
 import { C, S } from '../../../core/theme/theme';
+import { useBusy } from '../../../core/useBusy';
 import { useHeldLoad } from '../../../core/useHeldLoad';
 import { flipped, integrityIntro, lastJobLine, OVERSIGHT_POLL_MS, stayLine } from './oversightRules';
 
@@ -16,42 +17,29 @@ export function OwnerIntegrity() {
     everyMs: OVERSIGHT_POLL_MS,
   });
   const [refreshing, setRefreshing] = useState(false);
-  // Per hit, the state the card shows that the backend has not been sent yet. One request per hit
-  // runs at a time, so quick presses cannot arrive out of order and leave the other state stored.
-  const wanted = useRef(new Map<string, boolean>());
-  const sending = useRef(new Set<string>());
+  // A hit's button takes no second press while its request runs: two quick taps would otherwise
+  // send "looked at" and then its undo, and leave the hit as it was.
+  const busy = useBusy();
 
-  const send = async (ref: string) => {
-    sending.current.add(ref);
-    let stored: boolean | undefined;
-    try {
-      for (let next = wanted.current.get(ref); next !== undefined; next = wanted.current.get(ref)) {
-        wanted.current.delete(ref);
-        // Presses that came back round to what was just stored need no request.
-        if (next === stored) continue;
-        await reviewIntegrity(ref, next);
-        stored = next;
-      }
-    } catch (e) {
-      wanted.current.delete(ref);
-      if (alive()) {
+  const review = (ref: string) => {
+    if (!held) return;
+    void busy.run(async () => {
+      const { now } = flipped(held.hits, ref);
+      setHeld(
+        (was) => was && { ...was, hits: was.hits.map((h) => (h.ref === ref ? { ...h, reviewed: now } : h)) },
+      );
+      try {
+        await reviewIntegrity(ref, now);
+      } catch (e) {
+        if (!alive()) return;
         const message = messageOf(e);
         // The reload's success would clear a message set before it, so it is set once the
         // stored state is back; the next refresh clears it.
         setError(message);
-        void reload().then(() => alive() && setError(message));
+        await reload();
+        if (alive()) setError(message);
       }
-    } finally {
-      sending.current.delete(ref);
-    }
-  };
-
-  const review = (ref: string) => {
-    if (!held) return;
-    const { hits, now } = flipped(held.hits, ref);
-    setHeld({ ...held, hits });
-    wanted.current.set(ref, now);
-    if (!sending.current.has(ref)) void send(ref);
+    }, ref);
   };
 
   const refresh = async () => {
