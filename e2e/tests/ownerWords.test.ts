@@ -58,21 +58,34 @@ function badgeOffset(row: Locator): Promise<{ right: number; bottom: number }> {
   });
 }
 
-test('the waiting chats: tiles keep their words, the badge sits on the avatar, the page reaches the window', async () => {
-  const { page, expectNoErrors } = await signedIn(PRIMARY_OWNER);
-  await drawerEntry(page, 'Ghost');
-  const ghost = page.getByTestId('owner-ghost');
+async function waitingChats() {
+  const opened = await signedIn(PRIMARY_OWNER);
+  await drawerEntry(opened.page, 'Ghost');
+  const ghost = opened.page.getByTestId('owner-ghost');
+  await ghost.getByRole('button', { name: 'Dana Ruiz', exact: true }).waitFor();
+  return { ...opened, ghost };
+}
+
+test('the waiting chats: the five tiles keep their words at 360 px', async () => {
+  const { ghost, expectNoErrors } = await waitingChats();
   const tiles = ghost.getByRole('button', {
     name: /^(Complaint|Cancel|Reschedule|Question|Needs a reply) \d+$/,
   });
-  await tiles.first().waitFor();
   assert.equal(await tiles.count(), 5);
   for (const tile of await tiles.all()) assert.deepEqual(await cutTexts(tile), [], await tile.innerText());
+  expectNoErrors();
+});
 
-  const row = ghost.getByRole('button', { name: 'Dana Ruiz', exact: true });
+test("the waiting chats: the brand badge sits on the avatar's corner", async () => {
+  const { ghost, expectNoErrors } = await waitingChats();
   // The badge's own offset from the corner, not the row's height or a second offset.
+  const row = ghost.getByRole('button', { name: 'Dana Ruiz', exact: true });
   assert.deepEqual(await badgeOffset(row), { right: 2, bottom: 2 });
+  expectNoErrors();
+});
 
+test('the waiting chats: a page that stops short of the window by under 60 px is drawn to its bottom', async () => {
+  const { page, expectNoErrors } = await waitingChats();
   // Where the page stops on its own: its content, then the list's end spacing of 60.
   const content = page.getByTestId('owner-ghost-content');
   const natural = await content.evaluate((el) => el.getBoundingClientRect().bottom + 60);
@@ -130,6 +143,21 @@ test("the schedule's Both view and the stop sheet keep names and buttons whole a
     const btn = sheet.getByRole('button', { name, exact: true });
     await btn.waitFor();
     assert.deepEqual(await cutTexts(btn), [], name);
+  }
+  expectNoErrors();
+});
+
+test("the best others' buttons keep their words at 360 px", async () => {
+  const job = await backend.seeded<{ customer: string }>('owner-job-explained');
+  const { page, expectNoErrors } = await signedIn();
+  await drawerEntry(page, 'Schedule');
+  await jobRow(page, job.customer).click();
+  const others = page.getByTestId('job-sheet').getByTestId('best-other');
+  await others.first().waitFor();
+  for (const other of await others.all()) {
+    for (const btn of await other.getByRole('button').all()) {
+      assert.deepEqual(await cutTexts(btn), [], await btn.innerText());
+    }
   }
   expectNoErrors();
 });
