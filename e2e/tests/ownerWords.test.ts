@@ -8,6 +8,7 @@ import { backend } from '../lib/control';
 import { ALL_ALLOWED, OWNER, PRIMARY_OWNER, signIn } from '../lib/people';
 import { answerAlert, button, dialog, drawerEntry } from '../lib/screens';
 import { appSuite } from '../lib/suite';
+import { settle } from '../lib/wait';
 
 // What the owner screens draw at a small phone's width: words whole, cards raised, badges in place.
 const app = appSuite();
@@ -188,6 +189,26 @@ test('a job done and paid by Zelle shows its money, and a detailer without a pho
   await page.getByText("Customer paid us by Zelle · Tamsin Hale's pay $130", { exact: true }).waitFor();
   await page.getByText('Owed to Tamsin Hale', { exact: true }).waitFor();
   await page.getByText('$90 received so far', { exact: true }).waitFor();
+  expectNoErrors();
+});
+
+test('a job its detailer was paid for by Zelle shows in the editor what the company received', async () => {
+  const { page, expectNoErrors } = await signedIn();
+  await drawerEntry(page, 'Calendar');
+  await button(page, 'Today').waitFor();
+  // Rosa Delgado's wash of last week: she paid Jordan by Zelle and he sent in the company's share.
+  const rosa = button(page, 'Rosa Delgado');
+  for (let back = 0; back < 10 && (await rosa.count()) === 0; back++) {
+    await button(page, 'Previous day').click();
+    await settle(page);
+  }
+  await rosa.click();
+  await button(page, 'Status: Completed').waitFor();
+  await page
+    .getByText("Customer paid Jordan Reyes by Zelle · Jordan Reyes's pay $59.50", { exact: true })
+    .waitFor();
+  await page.getByText('Paid $119', { exact: true }).waitFor();
+  await page.getByText("Quarvo's share of $59.50 received", { exact: true }).waitFor();
   expectNoErrors();
 });
 
