@@ -71,7 +71,7 @@ test('a chat booking keeps the pasted text', async () => {
   await page.getByText('Type at least two letters of the name.', { exact: true }).waitFor();
   await page.getByLabel('Customer name').fill('nora');
   await button(page, 'Find chat').click();
-  await page.getByText('san diego · Quarvo · last message Oct 21', { exact: true }).waitFor();
+  await page.getByText('San Diego · Quarvo · last message Oct 21', { exact: true }).waitFor();
   await button(page, 'Nora Blake').click();
   await page.getByText('Check the booking', { exact: true }).waitFor();
   await button(page, 'Confirm and add to calendar').click();

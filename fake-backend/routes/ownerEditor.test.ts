@@ -103,3 +103,48 @@ describe('the job editor routes', () => {
     });
   });
 });
+
+describe("a finished job's money in the calendar record", () => {
+  // Jordan's own finished jobs: the owners read what the company's job holds of them.
+  it.each([
+    [
+      'paid to the detailer by Zelle, the share sent in',
+      'j-0975',
+      { paidTo: 'detailer', paidHow: 'zelle', theirs: 59.5, owedToQuarvo: 0, owedToDetailer: 0, paid: 59.5 },
+    ],
+    [
+      'paid in cash at the door, nothing sent in',
+      'j-1000',
+      { paidTo: 'detailer', paidHow: 'cash', theirs: 74.5, owedToQuarvo: 74.5, owedToDetailer: 0, paid: 0 },
+    ],
+    [
+      'collected by the company, the pay still to send',
+      'j-0970',
+      { paidTo: 'us', paidHow: 'venmo', theirs: 69.5, owedToQuarvo: 0, owedToDetailer: 69.5, paid: 69.5 },
+    ],
+    [
+      'collected by the company, the pay sent out',
+      'j-0958',
+      {
+        paidTo: 'us',
+        paidHow: 'cashapp',
+        theirs: 44.5,
+        sentToDetailer: { amount: 44.5, method: 'venmo' },
+        owedToQuarvo: 0,
+        owedToDetailer: 0,
+        paid: 44.5,
+      },
+    ],
+  ])('%s', async (_what, id, money) => {
+    expect((await calendarJob(id)).money).toEqual(money);
+  });
+
+  it("leaves an unfinished job without money, and an owner's record of who was paid goes first", async () => {
+    expect((await calendarJob('j-1002')).money).toBeUndefined();
+    const token = await signIn('Dessal Moreno');
+    expect(
+      (await post('/crew/api/owner/jobs/j-0975/paid-to', token, { paidTo: 'us', method: 'card' })).status,
+    ).toBe(200);
+    expect((await calendarJob('j-0975')).money).toMatchObject({ paidTo: 'us', paidHow: 'card' });
+  });
+});

@@ -3,6 +3,7 @@
 // detailer; the plan and calendar records read the rest back, with a past day's settled figures
 // and the day's forecast worked out from the jobs.
 import { perState, type State } from '../state';
+import { centsOf, companyOf, jobBalanceCents, paidToOf, sharesOf, type Job } from '../store';
 import { ownerDay, ownerToday, plannedFor, type OwnerDayWorld, type OwnerJob } from './ownerDay';
 
 export interface CantAnswer {
@@ -192,13 +193,20 @@ function dayFigures(world: OwnerDayWorld, day: string) {
   };
 }
 
-/** A calendar record with who the customer paid. */
+/**
+ * A calendar record with who the customer paid: as an owner recorded it, else as the company's job
+ * holds it (a detailer who took the money at the door, what they sent in, the pay sent out).
+ */
 export function withPayment<J extends { id: string; total: number; payout: number }>(
   state: State,
   job: J,
 ): J {
   const paid = ownerDispatch(state).byJob[job.id]?.paid;
-  if (!paid) return job;
+  if (!paid) {
+    const kept = companyOf(state).jobs.find((j) => j.id === job.id);
+    const money = kept ? keptMoney(kept) : null;
+    return money ? { ...job, money } : job;
+  }
   const theirs = job.payout;
   const share = job.total - job.payout;
   return {
@@ -212,5 +220,30 @@ export function withPayment<J extends { id: string; total: number; payout: numbe
       owedToDetailer: paid.paidTo === 'us' ? theirs : 0,
       paid: paid.paidTo === 'us' ? share : 0,
     },
+  };
+}
+
+/** The settlement of a finished job as its own record keeps it; none before anyone was paid. */
+function keptMoney(j: Job) {
+  const paidTo = paidToOf(j);
+  if (paidTo === null) return null;
+  const { detailerCents, companyCents } = sharesOf(j);
+  const theirsCents = detailerCents + centsOf(j.tip ?? 0);
+  const atTheDoor = paidTo === 'detailer';
+  const collected = !atTheDoor && j.paid !== null;
+  // The company's share in hand: what the detailer sent in of it, or all of it when it collected.
+  const inHand = atTheDoor
+    ? Math.min(centsOf(j.paid?.amount ?? 0), companyCents)
+    : collected
+      ? companyCents
+      : 0;
+  return {
+    paidTo: atTheDoor ? 'detailer' : 'us',
+    paidHow: j.paid?.method ?? j.paymentMethod ?? null,
+    theirs: j.payout,
+    ...(j.paidOut ? { sentToDetailer: { amount: theirsCents / 100, method: j.paidOut.method } } : {}),
+    owedToQuarvo: jobBalanceCents(j) / 100,
+    owedToDetailer: collected && !j.paidOut ? theirsCents / 100 : 0,
+    paid: inHand / 100,
   };
 }

@@ -136,7 +136,7 @@ export function OwnerShell({ session }: { session: OwnerSession }) {
         )}
         <View style={local.middle}>
           <Text style={[local.date, { color: light ? LIGHT.soft : C.soft }]} numberOfLines={1}>
-            {headerDate(new Date())}
+            {headerDate(new Date(), screenKey)}
           </Text>
           <Text style={[local.title, { color: ink }]} numberOfLines={1} accessibilityRole="header">
             {title}

@@ -147,3 +147,14 @@ it('writes the header date in upper case, in the phone zone', () => {
   // 03:00 UTC on the 29th is still the 28th in New York.
   expect(headerDate(new Date('2026-12-29T03:00:00Z'))).toBe('MONDAY, DEC 28');
 });
+
+it.each([
+  // 06:00 UTC on the 29th: the 29th in New York, still the 28th for the company in California.
+  ['schedule', 'MONDAY, DEC 28'],
+  ['tracker', 'MONDAY, DEC 28'],
+  ['calendar', 'MONDAY, DEC 28'],
+  ['home', 'TUESDAY, DEC 29'],
+  ['threads', 'TUESDAY, DEC 29'],
+])('heads the %s screen with %p', (key, date) => {
+  expect(headerDate(new Date('2026-12-29T06:00:00Z'), key)).toBe(date);
+});

@@ -2,7 +2,7 @@ import type { Me } from '../core/records/detailer';
 import { withTab, type ShellState } from './shellState';
 import { OWNER_KEYS, PRIMARY_SCREENS, isOwnerKey, type OwnerKey } from './ownerKeys';
 import { COORDINATOR_TABS, VAREK_ONLY_TABS } from './tabLists';
-import { PHONE_ZONE, formatIn } from '../core/time/format';
+import { PACIFIC, PHONE_ZONE, formatIn } from '../core/time/format';
 
 type Role = Pick<Me, 'isPrimaryOwner' | 'isCoordinator'>;
 
@@ -81,9 +81,17 @@ export function tabAfterCustomSwitch<T extends string>(
   return screenKey;
 }
 
-/** "MONDAY, DEC 28": today in the phone's zone, as the header's first line shows it. */
-export function headerDate(now: Date): string {
-  return formatIn(now, PHONE_ZONE, { weekday: 'long', month: 'short', day: 'numeric' }).toUpperCase();
+// Screens that step through the company's business days and call one of them "Today": their
+// header names that day too, so a phone in another zone does not show tomorrow above "Today".
+const COMPANY_DAY_SCREENS: readonly string[] = ['schedule', 'tracker', 'calendar'];
+
+/**
+ * "MONDAY, DEC 28": today as the header's first line shows it, in the phone's zone, or in the
+ * company's for a screen of company days.
+ */
+export function headerDate(now: Date, screenKey?: string): string {
+  const zone = screenKey !== undefined && COMPANY_DAY_SCREENS.includes(screenKey) ? PACIFIC : PHONE_ZONE;
+  return formatIn(now, zone, { weekday: 'long', month: 'short', day: 'numeric' }).toUpperCase();
 }
 
 // What the owner screens' callbacks do to the shell. Targets are set before the tab changes; the

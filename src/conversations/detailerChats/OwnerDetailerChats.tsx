@@ -89,11 +89,9 @@ export function OwnerDetailerChats({ openFirst, onOpened }: OwnerDetailerChatsPr
                 onPress={() => setOpen(c.conversationId)}
                 style={[local.row, i > 0 && local.sep]}
               >
-                <View>
+                <View style={local.face}>
                   <Avatar light size={54} uri={c.customerPic} label={c.customer} />
-                  <View style={local.badge}>
-                    <BusinessBadge name={c.business} size={20} />
-                  </View>
+                  <BusinessBadge name={c.business} size={20} />
                 </View>
                 <View style={{ flex: 1, minWidth: 0, gap: 3 }}>
                   <View style={local.line}>
@@ -179,7 +177,8 @@ const local = StyleSheet.create({
   chipOn: { borderColor: CHAT_BLUE, backgroundColor: CHAT_COLORS.blueSoft },
   row: { flexDirection: 'row', gap: 12, paddingHorizontal: 12, paddingVertical: 10 },
   sep: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: CHAT_COLORS.line },
-  badge: { position: 'absolute', right: -2, bottom: -2 },
+  // The badge sits on the avatar's corner, so the box holding both is the avatar's size, not the row's.
+  face: { alignSelf: 'flex-start' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { flex: 1, color: CHAT_COLORS.ink, fontSize: 16 },
   dot: { width: 11, height: 11, borderRadius: 6, backgroundColor: CHAT_BLUE },

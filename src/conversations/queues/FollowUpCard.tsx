@@ -29,7 +29,7 @@ export function FollowUpCard({ row, running, onChat, onInbox, onDone }: FollowUp
   const last = row.lastMessage;
   return (
     <View
-      style={[cardFrame, tint(color), running ? { opacity: 0.5 } : null]}
+      style={[cardFrame, local.raised, tint(color), running ? { opacity: 0.5 } : null]}
       testID={`follow-up-${row.conversationId}`}
     >
       <Stripe color={color} />

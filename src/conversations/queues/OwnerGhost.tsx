@@ -1,14 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useMemo, useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { getOwnerGhost } from '../../core/api/followUp';
 import { ErrorNote, Loading, Text } from '../../core/kit';
@@ -63,13 +55,17 @@ export function OwnerGhost({ onCount }: OwnerGhostProps) {
     void reload().finally(() => setRefreshing(false));
   }, [reload]);
 
-  const laidOut = useCallback(
-    (e: LayoutChangeEvent) => {
-      const natural = e.nativeEvent.layout.height - depth;
-      setDepth((was) => bottomDepth(windowHeight - natural, was));
-    },
-    [depth, windowHeight],
-  );
+  // The page's natural bottom is where its content and the end spacing stop on the window, the
+  // depth already added left out; the page sits under the header, so it is measured on the window.
+  const content = useRef<View>(null);
+  const laidOut = useCallback(() => {
+    content.current?.measureInWindow((_x, top, _width, height) => {
+      if (!Number.isFinite(top) || !Number.isFinite(height)) return;
+      setDepth((was) => bottomDepth(windowHeight - (top + height + END_SPACE), was));
+    });
+  }, [windowHeight]);
+  // A window that grows or shrinks moves its bottom without laying the page out again.
+  useEffect(() => laidOut(), [laidOut]);
 
   const closeChat = () => {
     setOpenId(null);
@@ -96,7 +92,7 @@ export function OwnerGhost({ onCount }: OwnerGhostProps) {
       refreshControl={ghostRefresh(refresh, refreshing)}
       testID="owner-ghost"
     >
-      <View onLayout={laidOut}>
+      <View ref={content} onLayout={laidOut} testID="owner-ghost-content">
         <ErrorNote text={error} />
         <View style={local.tiles}>
           {WAITING_KINDS.map((look) => (
@@ -159,9 +155,7 @@ function KindTile({ look, count, chosen, onPress }: KindTileProps) {
     >
       <View style={local.tileHead}>
         <Ionicons name={look.icon} size={16} color="#FFFFFF" />
-        <Text style={local.tileLabel} numberOfLines={1}>
-          {look.label}
-        </Text>
+        <Text style={local.tileLabel}>{look.label}</Text>
       </View>
       <Text style={local.tileCount}>{count}</Text>
     </Pressable>
@@ -173,8 +167,9 @@ const local = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', padding: 12, gap: 8 },
   tile: { flexGrow: 1, flexBasis: '30%', borderRadius: 14, padding: 12, minHeight: 78 },
   tileOn: { borderWidth: 2, borderColor: GHOST_LOOK.ink },
-  tileHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  tileLabel: { color: '#FFFFFF', opacity: 0.9, fontSize: 13, fontWeight: '600', flexShrink: 1 },
+  // On a narrow phone a label that does not fit beside its icon goes under it, whole.
+  tileHead: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+  tileLabel: { color: '#FFFFFF', opacity: 0.9, fontSize: 13, fontWeight: '600' },
   tileCount: { color: '#FFFFFF', fontSize: 28, fontWeight: '800', marginTop: 6 },
   nobody: { textAlign: 'center', color: GHOST_LOOK.soft, marginTop: 32, fontSize: 15 },
   rule: { height: 1, backgroundColor: 'rgba(0,0,0,0.1)', marginLeft: 72 },

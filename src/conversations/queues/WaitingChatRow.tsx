@@ -25,11 +25,9 @@ export function WaitingChatRow({ chat, onPress }: WaitingChatRowProps) {
         chat.ack ? { opacity: 0.6 } : null,
       ]}
     >
-      <View>
+      <View style={local.face}>
         <Avatar uri={chat.pic} label={chat.name || '?'} size={54} light />
-        <View style={local.badge}>
-          <BusinessBadge name={chat.business} size={20} />
-        </View>
+        <BusinessBadge name={chat.business} size={20} />
       </View>
       <View style={local.body}>
         <View style={local.line}>
@@ -60,7 +58,8 @@ export function WaitingChatRow({ chat, onPress }: WaitingChatRowProps) {
 
 const local = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10, gap: 6 },
-  badge: { position: 'absolute', right: -2, bottom: -2 },
+  // The badge sits on the avatar's corner, so the box holding both is the avatar's size, not the row's.
+  face: { alignSelf: 'flex-start' },
   body: { flex: 1, marginLeft: 6, gap: 3 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flex: 1, fontWeight: '700', fontSize: 15, color: GHOST_LOOK.ink },

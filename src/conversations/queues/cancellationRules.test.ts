@@ -106,6 +106,12 @@ describe('the rebook time', () => {
     ['0:30', false, null],
     ['1:75', false, null],
     ['1:3', false, null],
+    ['1:', false, null],
+    ['12:', true, null],
+    [':30', false, null],
+    ['1::30', false, null],
+    ['1230', true, '12:30'],
+    ['123', false, '01:23'],
     ['1pm', true, null],
     ['', false, null],
   ])('%p with pm=%p reads %p', (typed, pm, expected) => {

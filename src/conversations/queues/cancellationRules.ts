@@ -114,7 +114,8 @@ export const TIME_HINT = 'Type the time like 1:30, then pick AM or PM.';
 
 /** "1", "130", "1:30", "12:05" with AM or PM as a 24-hour "HH:MM"; null when it cannot be read. */
 export function rebookClock(typed: string, pm: boolean): string | null {
-  const match = /^(\d{1,2}):?(\d{2})?$/.exec(typed.trim());
+  // The colon only ever comes before the minutes: "1:" is half a time, not 1:00.
+  const match = /^(\d{1,2})(?::?(\d{2}))?$/.exec(typed.trim());
   if (!match) return null;
   const hour = Number(match[1]);
   const minutes = match[2] === undefined ? 0 : Number(match[2]);

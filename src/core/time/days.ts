@@ -63,6 +63,14 @@ export function dayKeyIn(moment: Moment | null | undefined, zone?: string): stri
   return p ? keyOf(p) : '';
 }
 
+/**
+ * The moment of this draw. Screens read "now", "Today" and ages through it as they draw, so a
+ * redraw between replies does not keep the time of the last one.
+ */
+export function momentNow(): number {
+  return Date.now();
+}
+
 /** The company's business day of a moment (default now). */
 export function pacificDay(moment: Moment = Date.now()): string {
   return dayKeyIn(moment, PACIFIC);

@@ -187,7 +187,7 @@ describe('texts', () => {
   it('describes a chat row', () => {
     expect(
       chatSub({ id: 'c1', city_id: 'san_luis_obispo', business_id: '', lastAt: '2026-10-21T18:00:00Z' }),
-    ).toBe('san luis obispo · Quarvo · last message Oct 21');
+    ).toBe('San Luis Obispo · Quarvo · last message Oct 21');
     expect(chatSub({ id: 'c1', business_id: 'pavlet' })).toBe('no city · Pavlet');
   });
 });
@@ -209,7 +209,7 @@ describe('detailerRows', () => {
       { id: '', label: 'Unassigned (auto-assign is off, assign later)' },
       { id: 'd1', label: 'Ana Bell' },
       { id: 'd3', label: 'Zed Park' },
-      { id: 'd4', label: 'Bo Ray', sub: 'new york' },
+      { id: 'd4', label: 'Bo Ray', sub: 'New York' },
       { id: 'd2', label: 'Omar Vale', sub: 'Dallas TX · stand-by' },
     ]);
     expect(detailerRows({ ...read, dispatchOn: true }, 'dallas')[1]).toEqual({

@@ -10,6 +10,7 @@ import type {
 } from '../../../core/records/ownerBooking';
 import { dollarsReading } from '../../../core/theme/amount';
 import { money } from '../../../core/theme/money';
+import { cityLabel } from '../../../core/time/cities';
 import { pmForTypedTime } from '../../../core/time/days';
 import { businessLabel } from '../../../core/time/jobRules';
 import { PHONE_ZONE, formatIn } from '../../../core/time/format';
@@ -174,11 +175,9 @@ export function splitLine(f: SheetFields): string | null {
   return `Detailer ${money(keeps)} · business keeps ${money(total - keeps)}`;
 }
 
-const spaced = (id: string) => id.replace(/_/g, ' ');
-
 export function cityName(cities: readonly NamedOption[], id: string | null | undefined): string {
   if (!id) return '';
-  return cities.find((c) => c.id === id)?.name ?? spaced(id);
+  return cities.find((c) => c.id === id)?.name ?? cityLabel(id);
 }
 
 export type Chip = { id: string; label: string };
@@ -224,7 +223,7 @@ export function searchRows(rows: readonly ListRow[], search: string): readonly L
 
 /** "san diego · Quarvo · last message Oct 21". */
 export function chatSub(chat: BookingChat): string {
-  const parts = [chat.city_id ? spaced(chat.city_id) : 'no city', businessLabel(chat.business_id)];
+  const parts = [chat.city_id ? cityLabel(chat.city_id) : 'no city', businessLabel(chat.business_id)];
   const last = formatIn(chat.lastAt, PHONE_ZONE, { month: 'short', day: 'numeric' });
   if (last) parts.push(`last message ${last}`);
   return parts.join(' · ');

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getCalendar, getScheduleClashes } from '../../../core/api/dispatch';
 import { ApiError } from '../../../core/api/ApiError';
@@ -125,5 +125,23 @@ describe('loading', () => {
     await act(async () => month.resolve({ jobs: [todays('t-2', { customer: 'Bo Lind' })] }));
     expect(screen.getByText('Bo Lind')).toBeTruthy();
     expect(screen.queryByText('Ana Ruiz')).toBeNull();
+  });
+
+  it('stands the failure page when the first month fails after the opening day was read, and "Try again" loads it', async () => {
+    let monthFails = true;
+    mockCalendar.mockImplementation((filter = {}) => {
+      if (filter.from === today) return Promise.resolve({ jobs: [todays('t-1', { customer: 'Ana Ruiz' })] });
+      if (monthFails) return Promise.reject(new ApiError("Couldn't load the calendar.", 500));
+      return Promise.resolve({ jobs: [todays('t-2', { customer: 'Bo Lind' })] });
+    });
+    render(<OwnerCalendar openJobId={null} />);
+    await shown("Couldn't load the calendar.");
+    await settle();
+    expect(screen.queryByText('Ana Ruiz')).toBeNull();
+
+    monthFails = false;
+    fireEvent.press(screen.getByText('Try again'));
+    await shown('Bo Lind');
+    expect(screen.queryByText("Couldn't load the calendar.")).toBeNull();
   });
 });

@@ -152,7 +152,9 @@ export function OwnerCalendar({ openJobId, onOpened }: OwnerCalendarProps) {
   const brands = useMemo(() => brandCounts(dayAll, filters.city), [dayAll, filters.city]);
   const cities = useMemo(() => cityRows(dayAll, filters), [dayAll, filters]);
 
-  if (shown === null) {
+  // The opening day's cards stand only while its month is on the way: once that fails with
+  // nothing cached, the failure page with "Try again" takes their place.
+  if (shown === null || (merged === null && error !== null)) {
     return (
       <View style={local.page}>
         {error !== null ? <LoadFailed text={error} onRetry={refreshCalendar} /> : <Loading />}

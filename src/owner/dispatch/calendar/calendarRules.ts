@@ -381,5 +381,5 @@ export function bubbleWhen(start: string, zone: string): string {
 
 /** The card's city as stored, underscores as spaces, or "no city". */
 export function bubbleCity(city: string | null | undefined): string {
-  return city ? city.replace(/_/g, ' ') : 'no city';
+  return city ? cityLabel(city) : 'no city';
 }

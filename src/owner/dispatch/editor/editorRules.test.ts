@@ -1,6 +1,8 @@
 import type { CalendarJob } from '../../../core/records/owner';
 import type { DetailerRanking } from '../../../core/records/team';
 import {
+  STATUS_CHOICES,
+  currentChoice,
   dayText,
   isAmount,
   isChanged,
@@ -286,5 +288,19 @@ describe('price options', () => {
     expect(priceOptionsFor(options, '229.00').map((o) => o.chosen)).toEqual([false, true]);
     expect(priceOptionsFor(options, 'abc').map((o) => o.chosen)).toEqual([false, false]);
     expect(priceOptionsFor(null, '1')).toEqual([]);
+  });
+});
+
+describe('the status chip', () => {
+  // The menu has no entry for a job nobody holds: short of being closed, a job reads as assigned.
+  it.each([
+    ['scheduled', 'Assigned'],
+    ['unassigned', 'Assigned'],
+    ['en_route', 'Assigned'],
+    ['completed', 'Completed'],
+    ['no_show', 'No show'],
+    ['cancelled', 'Cancelled'],
+  ])('reads %p as %p', (status, label) => {
+    expect(STATUS_CHOICES.find((c) => c.key === currentChoice(status))?.label).toBe(label);
   });
 });

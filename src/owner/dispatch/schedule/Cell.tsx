@@ -7,9 +7,16 @@ import { cityLabel } from '../../../core/time/cities';
 import { CHANCE_BOX_WIDTH } from '../colors';
 import { cellLook, type CellInput } from './cellRules';
 
+// Two cells share a row in the Both view and the Ideal view's pairs: a small phone leaves each
+// about 125 px, so the chance box narrows and the words get the room.
+const PAIR_BOX_WIDTH = 40;
+
+export type CellProps = CellInput & { pair?: boolean };
+
 /** One detailer cell of a list row: who, the customer and price, what to bring, and the chance. */
-export function Cell(props: CellInput) {
+export function Cell({ pair = false, ...props }: CellProps) {
   const look = cellLook(props);
+  const box = pair ? PAIR_BOX_WIDTH : CHANCE_BOX_WIDTH;
   return (
     <LinearGradient
       colors={look.gradient}
@@ -26,9 +33,12 @@ export function Cell(props: CellInput) {
           pointerEvents="none"
         />
       ) : null}
-      <View style={[local.text, look.badge !== null ? { marginRight: CHANCE_BOX_WIDTH } : null]}>
+      <View
+        style={[local.text, pair ? local.pairText : null, look.badge !== null ? { marginRight: box } : null]}
+      >
         <View style={local.line}>
-          <Text style={[local.name, { color: look.nameInk }]} numberOfLines={1}>
+          {/* A narrow cell (two side by side on a small phone) wraps the city under the name. */}
+          <Text style={[local.name, { color: look.nameInk }]}>
             {look.nameText}
             <Text style={[local.city, { color: look.ink.secondary }]}>{` · ${cityLabel(props.city)}`}</Text>
           </Text>
@@ -41,14 +51,16 @@ export function Cell(props: CellInput) {
             { color: look.ink.main, opacity: props.medal ? 0.85 : 0.8 },
             props.medal ? local.bold : null,
           ]}
-          numberOfLines={2}
         >
           {props.customer}
         </Text>
       </View>
       {look.badge !== null ? (
-        <View style={local.badgeBox}>
-          <Text style={[local.badge, { color: look.badgeInk }]} numberOfLines={1}>
+        <View style={[local.badgeBox, { width: box }]}>
+          <Text
+            style={[local.badge, pair ? local.pairBadge : null, { color: look.badgeInk }]}
+            numberOfLines={1}
+          >
             {look.badge}
           </Text>
         </View>
@@ -61,6 +73,7 @@ const local = StyleSheet.create({
   cell: { flex: 1, minHeight: 56, borderRadius: 12, overflow: 'hidden', justifyContent: 'center' },
   band: { position: 'absolute', top: 0, right: 0, bottom: 0, width: 122 },
   text: { paddingHorizontal: 10, paddingVertical: 8, gap: 2 },
+  pairText: { paddingHorizontal: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   name: { fontSize: 15, fontWeight: '800', flexShrink: 1 },
   city: { fontSize: 12, fontWeight: '600' },
@@ -71,9 +84,9 @@ const local = StyleSheet.create({
     top: 0,
     right: 0,
     bottom: 0,
-    width: CHANCE_BOX_WIDTH,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badge: { fontSize: 15, fontWeight: '900' },
+  pairBadge: { fontSize: 13 },
 });

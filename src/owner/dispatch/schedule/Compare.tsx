@@ -215,7 +215,7 @@ function JobRow({ row, ctx }: { row: ListRow; ctx: RowCtx }) {
       {body.kind === 'cells' ? (
         <View style={local.cells}>
           {body.cells.map((cell, i) => (
-            <Cell key={i} {...cell} />
+            <Cell key={i} {...cell} pair={body.cells.length > 1} />
           ))}
         </View>
       ) : (

@@ -41,13 +41,17 @@ export function SheetBtn({ icon, label, kind, busy = false, compact = false, onP
 }
 
 const local = StyleSheet.create({
+  // Buttons of a row share it by their words: "Can't take" beside "Offer" on a 360 px phone keeps
+  // its label whole on its one line, where equal thirds would cut it.
   btn: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     flexDirection: 'row',
-    gap: 6,
+    gap: 4,
     borderRadius: 12,
     borderWidth: 1,
-    paddingHorizontal: 10,
+    paddingHorizontal: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },

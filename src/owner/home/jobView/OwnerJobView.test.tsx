@@ -60,7 +60,7 @@ describe("the owner's job view", () => {
     expect(screen.getByText('arrives 9:12am')).toBeTruthy();
     expect(screen.getByText(/^4\.2 mi away · left 8:50am · updated 3\ds ago$/)).toBeTruthy();
     expect(screen.getByText('Wed, Mar 4, 9:00 AM')).toBeTruthy();
-    expect(screen.getByText('san diego')).toBeTruthy();
+    expect(screen.getByText('San Diego')).toBeTruthy();
     expect(screen.getByText('$70')).toBeTruthy();
     expect(screen.getByText('$180 · zelle')).toBeTruthy();
     expect(screen.getByText('photos of j-1')).toBeTruthy();

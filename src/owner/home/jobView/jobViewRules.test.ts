@@ -104,7 +104,7 @@ describe('the job card', () => {
     expect(startLine('2026-03-04T17:00:00Z', 'America/Chicago')).toBe('Wed, Mar 4, 11:00 AM');
     expect(startLine('nope', 'America/Chicago')).toBe('');
     expect(jobClock('2026-03-04T17:30:00Z', 'America/Los_Angeles')).toBe('9:30am');
-    expect(cityText('san_luis_obispo')).toBe('san luis obispo');
+    expect(cityText('san_luis_obispo')).toBe('San Luis Obispo');
     expect(cityText(null)).toBe('—');
   });
 

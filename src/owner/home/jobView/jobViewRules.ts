@@ -2,6 +2,7 @@
 // the live fix, the status pill and the job card's times. Every time is written in the job's zone.
 import type { MapCamera, MapMarker } from '../../../core/device/map.types';
 import type { OwnerHomeJob } from '../../../core/records/owner';
+import { cityLabel } from '../../../core/time/cities';
 import { clockLabel, tidyTime, type Moment } from '../../../core/time/days';
 import { dialable } from '../banners/bannerRules';
 import { PACIFIC, formatIn } from '../../../core/time/format';
@@ -83,9 +84,9 @@ export function jobClock(moment: string | null | undefined, zone: string): strin
   return tidyTime(clockLabel(moment, zone || PACIFIC));
 }
 
-/** The city id with blanks for underscores, its letters as they are; "—" without one. */
+/** The city's name ("Dallas" for dallas); "—" without one. */
 export function cityText(city: string | null | undefined): string {
-  return city ? city.replace(/_/g, ' ') : '—';
+  return city ? cityLabel(city) : '—';
 }
 
 /** A "tel:" link with only the phone's digits and "+", as the home's other links have; null without any. */

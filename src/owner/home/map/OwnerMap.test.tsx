@@ -114,6 +114,24 @@ describe('the day map', () => {
     expect(screen.getByText('Jobs')).toBeTruthy();
   });
 
+  it('reads the crew\'s ages and "today" at each draw, not at the last reply', async () => {
+    render(<OwnerMap />);
+    await flush();
+    const crewTitle = () => lastMap().markers?.find((m) => m.id.startsWith('crew'))?.title;
+    expect(crewTitle()).toBe('Sam Ortiz · just now');
+
+    // No reply in between: a keystroke in the search box draws the map again.
+    jest.setSystemTime(NOW.getTime() + 5 * 60_000);
+    fireEvent.changeText(screen.getByLabelText('Search detailer'), 'q');
+    expect(crewTitle()).toBe('Sam Ortiz · 5 min ago');
+
+    // Past midnight the day shown is yesterday's.
+    jest.setSystemTime(new Date(2026, 2, 5, 0, 10));
+    fireEvent.changeText(screen.getByLabelText('Search detailer'), '');
+    await flush();
+    expect(screen.getByText('Yesterday')).toBeTruthy();
+  });
+
   it('drops an older day’s late reply, and shows no crew on another day', async () => {
     const slow = deferred<MapReply>();
     mockMap.mockReturnValueOnce(slow.promise);

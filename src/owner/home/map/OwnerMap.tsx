@@ -9,7 +9,7 @@ import { useHeldLoad, useLatest } from '../../../core/useHeldLoad';
 import type { CrewFix, DayTrail, MapJob } from '../../../core/records/owner';
 import type { MapCity } from '../../../core/records/team';
 import { C, S } from '../../../core/theme/theme';
-import { addDays, dayKeyLocal } from '../../../core/time/days';
+import { addDays, dayKeyLocal, momentNow } from '../../../core/time/days';
 import { CityPicker } from './CityPicker';
 import { DayControl } from './DayControl';
 import {
@@ -43,7 +43,7 @@ export const MAP_POLL_MS = 15_000;
 
 const NO_TRAILS: { trails: DayTrail[] } = { trails: [] };
 
-const today = () => dayKeyLocal(Date.now());
+const today = () => dayKeyLocal(momentNow());
 
 /** The owners' map of one day: jobs, drivers and crew, or one detailer's trail with its stays. */
 export function OwnerMap() {
@@ -58,8 +58,6 @@ export function OwnerMap() {
   const [names, setNames] = useState<PlaceNames>(() => new Map());
   const [target, setTarget] = useState<Fit | null>(null);
   const [redraw, setRedraw] = useState(0);
-  // The moment the crew's ages and "today" are read against: the latest map reply's.
-  const [now, setNow] = useState(() => Date.now());
 
   // Each day's requests belong to it: a reply for a day no longer shown, or after the screen
   // closed, is dropped. Only today's map is polled. The map goes first: its reply is small and
@@ -70,7 +68,6 @@ export function OwnerMap() {
     key: day,
     foregroundEveryMs: every,
     onLoaded: (r) => {
-      setNow(Date.now());
       setJobs(r.jobs);
       setCrew(r.crew ?? []);
       if (r.cities && r.cities.length > 0) setCities(r.cities);
@@ -81,6 +78,8 @@ export function OwnerMap() {
     useHeldLoad((d) => getOwnerTrails(d).catch(() => NO_TRAILS), { key: day, foregroundEveryMs: every }).held
       ?.trails ?? NO_TRAILS.trails;
 
+  // The crew's ages and "today" are read at each draw, not at the moment of the last reply.
+  const now = momentNow();
   const shownToday = dayKeyLocal(now);
   const isToday = day === shownToday;
   const crewShown = isToday ? crew : NO_CREW;
@@ -94,11 +93,10 @@ export function OwnerMap() {
   const miles = useMemo(() => trailMiles(chosenTrail), [chosenTrail]);
   const people = useMemo(() => peopleIndex(drawn, crewShown, placed), [drawn, crewShown, placed]);
   const table = useMemo(() => cityTable(cities), [cities]);
-  // Built once per reply, not on every keystroke in the search box.
-  const overlays = useMemo(
-    () => (chosenTrail ? trailOverlays(chosenTrail) : overviewOverlays(placed, crewShown, now)),
-    [chosenTrail, placed, crewShown, now],
-  );
+  // A chosen trail's overlays are built once per reply, not on every keystroke in the search box;
+  // the overview's crew ages follow the clock.
+  const trailDrawn = useMemo(() => (chosenTrail ? trailOverlays(chosenTrail) : null), [chosenTrail]);
+  const overlays = trailDrawn ?? overviewOverlays(placed, crewShown, now);
   const frame = useMemo(
     () => frameOf(chosenTrail, placed, crewShown, drawn),
     [chosenTrail, placed, crewShown, drawn],

@@ -76,6 +76,20 @@ describe('the day profit card', () => {
     expect(screen.getByText('San Diego · Jordan Reyes · Rain')).toBeTruthy();
   });
 
+  it('keeps the dead jobs listed while the owner steps to another day', () => {
+    const jobs = [
+      ...JOBS,
+      job({ id: 'j-5', start: '2026-01-05T18:00:00Z', status: 'no_show', customer: 'Lena Park' }),
+    ];
+    const { props, rerender } = draw({ jobs });
+    fireEvent.press(screen.getByRole('button', { name: '0 no-shows · 1 cancelled' }));
+    rerender(<TodayMoney {...props} offset={-1} day="2026-01-05" />);
+    expect(screen.getByRole('button', { name: '1 no-show · 0 cancelled' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'No-show, Lena Park' })).toBeTruthy();
+    rerender(<TodayMoney {...props} />);
+    expect(screen.getByRole('button', { name: 'Cancelled (auto), Omar Haddad' })).toBeTruthy();
+  });
+
   it('steps back no further than 14 days, and the label returns to today', () => {
     const { props, rerender } = draw({ offset: -14, day: '2025-12-23' });
     fireEvent.press(screen.getByRole('button', { name: 'Day before' }));

@@ -124,8 +124,8 @@ export function TodayMoney({ jobs, summary, offset, onOffset, day, coordinator, 
       {coordinator ? null : <Tiles f={f} costs={costs} />}
       {coordinator || !costs ? null : <Text style={local.note}>{costNote(costs)}</Text>}
       <Progress f={f} offset={offset} />
-      {/* Drawn afresh for every day, closed. */}
-      <DeadJobs key={day} dead={f.dead} onChoose={onChoose} />
+      {/* One list for every day: opened once, it stays open as the owner steps through days. */}
+      <DeadJobs dead={f.dead} onChoose={onChoose} />
     </LinearGradient>
   );
 }

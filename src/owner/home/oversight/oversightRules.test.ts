@@ -106,8 +106,8 @@ describe('screen time', () => {
 
   it('words opens, first and last use and the city', () => {
     const ben = report.rows[1]!;
-    expect(opensLine(ben, 'week')).toBe('2 opens · san luis obispo');
-    expect(opensLine(ben, '2026-03-04')).toBe('1 open · 9:05am – 10am · san luis obispo');
+    expect(opensLine(ben, 'week')).toBe('2 opens · San Luis Obispo');
+    expect(opensLine(ben, '2026-03-04')).toBe('1 open · 9:05am – 10am · San Luis Obispo');
     expect(opensLine(report.rows[0]!, '2026-03-04')).toBe('0 opens');
   });
 });
@@ -147,9 +147,9 @@ describe('activity', () => {
         { day: 'd2', actions: 0 },
       ],
     });
-    expect(activityLine(row, 'all', 5)).toBe('active 1 of 5 days · dallas');
-    expect(activityLine(row, 'd1', 5)).toBe('9:05am – 10:30am · dallas');
-    expect(activityLine(row, 'd2', 5)).toBe('dallas');
+    expect(activityLine(row, 'all', 5)).toBe('active 1 of 5 days · Dallas');
+    expect(activityLine(row, 'd1', 5)).toBe('9:05am – 10:30am · Dallas');
+    expect(activityLine(row, 'd2', 5)).toBe('Dallas');
     expect(
       activityListed({ days: [], rows: [row, person({ detailerId: 'b', total: 0 })] }, 'all'),
     ).toHaveLength(1);

@@ -8,6 +8,7 @@ import type {
   AppTimeRow,
   IntegrityHit,
 } from '../../../core/records/owner';
+import { cityLabel } from '../../../core/time/cities';
 import { tidyTime } from '../../../core/time/days';
 import { PHONE_ZONE, formatIn, formatter, partsIn, zoneOr } from '../../../core/time/format';
 
@@ -85,7 +86,7 @@ export function dayParts(key: string): { weekday: string; day: string } {
   return { weekday: p.weekday ?? '', day: p.day ?? '' };
 }
 
-export const cityWords = (city: string | null | undefined): string => (city ?? '').replace(/_/g, ' ');
+export const cityWords = (city: string | null | undefined): string => cityLabel(city);
 
 /** A bar of the small chart: 2 to 22 points high against the reply's largest day. */
 export const barHeight = (value: number, largest: number): number =>

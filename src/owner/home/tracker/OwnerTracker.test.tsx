@@ -154,6 +154,38 @@ describe('the job sheet', () => {
   });
 });
 
+describe('the chat of the chosen job', () => {
+  it('closes when a poll gives the job another conversation, and stays closed when it comes back', async () => {
+    await openSheet();
+    fireEvent.press(screen.getByLabelText('Detailer chat'));
+    expect(screen.getByText('Thread c-1')).toBeTruthy();
+
+    mockLoad.mockResolvedValue({ rows: [row({ conversationId: 'c-2' })] });
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(screen.queryByText(/^Thread /)).toBeNull();
+    expect(screen.getByLabelText('Showed up')).toBeTruthy();
+
+    mockLoad.mockResolvedValue({ rows: [row()] });
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(screen.queryByText(/^Thread /)).toBeNull();
+    expect(screen.getByLabelText('Detailer chat')).toBeTruthy();
+  });
+});
+
+describe('the clock', () => {
+  it('reads "before now" at each draw, not at the last reply', async () => {
+    // Starts five minutes after the reply: it needs a mark only once that moment has passed.
+    mockLoad.mockResolvedValue({ rows: [row({ start: '2026-03-04T20:05:00Z' })] });
+    render(<OwnerTracker />);
+    await settle();
+    expect(screen.getByLabelText('Needs a mark 0')).toBeTruthy();
+    // Ten minutes on and no new reply; opening the filter sheet draws the page again.
+    jest.setSystemTime(new Date('2026-03-04T20:10:00Z'));
+    fireEvent.press(screen.getByLabelText('Filter'));
+    expect(screen.getByLabelText('Needs a mark 1')).toBeTruthy();
+  });
+});
+
 describe('filters', () => {
   it('narrows by city and light while the tiles count the whole city', async () => {
     mockLoad.mockResolvedValue({

@@ -87,6 +87,8 @@ export function OwnerTracker() {
     return () => {
       wanted = false;
       setPreviewFor(null);
+      // Closed for good: coming back to the same conversation later does not open it again.
+      setChatFor(null);
     };
   }, [conversation, conversationId]);
 

@@ -1,6 +1,5 @@
-import { useState } from 'react';
-
 import { getOwnerTracker } from '../../../core/api/monitoring';
+import { momentNow } from '../../../core/time/days';
 import { useHeldLoad } from '../../../core/useHeldLoad';
 import { TRACKER_POLL_MS } from './trackerRules';
 
@@ -10,13 +9,11 @@ import { TRACKER_POLL_MS } from './trackerRules';
  * day stepped back to shows its last rows at once.
  */
 export function useTrackerDay(day: string) {
-  // What "before now" is read against: the moment of the latest reply.
-  const [now, setNow] = useState(() => Date.now());
   const tracker = useHeldLoad((asked) => getOwnerTracker(asked).then((reply) => reply.rows), {
     key: day,
     foregroundEveryMs: TRACKER_POLL_MS,
-    onLoaded: () => setNow(Date.now()),
   });
   const { held: rows, error, setError, reload, alive } = tracker;
-  return { rows, error, setError, now, reload, alive };
+  // "Before now" is read at each draw, not at the last reply: a start passes while the rows stand.
+  return { rows, error, setError, now: momentNow(), reload, alive };
 }
