@@ -28,7 +28,10 @@ const sum = (xs: readonly number[]) => xs.reduce((a, b) => a + b, 0);
 const num = (x: number | null | undefined) => (typeof x === 'number' && Number.isFinite(x) ? x : 0);
 /** Live amounts are whole dollars. */
 const dollars = (x: number | null | undefined) => money(Math.round(num(x)));
-const oneDecimal = (x: number) => num(x).toFixed(1);
+const known = (x: number | null | undefined): x is number => typeof x === 'number' && Number.isFinite(x);
+/** A figure the plan left out is drawn as a dash, not as a zero it never said. */
+const dollarsOrDash = (x: number | null | undefined) => (known(x) ? dollars(x) : '—');
+const oneDecimal = (x: number | null | undefined) => (known(x) ? x.toFixed(1) : '—');
 /** One decimal at most, without a trailing zero: 2 stays 2, 2.46 gives 2.5. */
 const tenths = (x: number) => String(Math.round(num(x) * 10) / 10);
 
@@ -69,30 +72,34 @@ export function summaryTitle(mode: SummaryMode, past: boolean): string {
   return past ? 'PERFECT DAY' : 'IDEAL DAY';
 }
 
-const sameDayRow = (jobs: string, revenue: number, share: number): SummaryBlock => ({
+const sameDayRow = (
+  jobs: string,
+  revenue: number | null | undefined,
+  share: number | null | undefined,
+): SummaryBlock => ({
   kind: 'sameDay',
   figures: [
     { label: 'Jobs', value: jobs },
-    { label: 'Revenue', value: dollars(revenue) },
-    { label: 'Our share', value: dollars(share) },
+    { label: 'Revenue', value: dollarsOrDash(revenue) },
+    { label: 'Our share', value: dollarsOrDash(share) },
   ],
 });
 
 const expectedRow = (
-  jobs: number,
-  pair: { gross: number; ours: number } | null | undefined,
+  jobs: number | null | undefined,
+  pair: { gross?: number | null; ours?: number | null } | null | undefined,
 ): SummaryBlock => ({
   kind: 'figures',
   figures: [
     { label: 'Expected done', value: oneDecimal(jobs) },
-    { label: 'Expected rev', value: pair ? dollars(pair.gross) : '—' },
-    { label: 'Our share', value: pair ? dollars(pair.ours) : '—' },
+    { label: 'Expected rev', value: dollarsOrDash(pair?.gross) },
+    { label: 'Our share', value: dollarsOrDash(pair?.ours) },
   ],
 });
 
 const cancelsLine = (n: number): SummaryBlock => ({
   kind: 'line',
-  text: `~${oneDecimal(n)} likely customer cancels`,
+  text: `~${num(n).toFixed(1)} likely customer cancels`,
 });
 
 function forecastBlock(plan: IdealSchedule): SummaryBlock[] {
@@ -100,8 +107,8 @@ function forecastBlock(plan: IdealSchedule): SummaryBlock[] {
   if (!f) return [];
   return [
     expectedRow(f.expectedDone, { gross: f.gross, ours: f.ours }),
-    cancelsLine(f.cancels),
-    sameDayRow(`~${tenths(f.sameDayJobs)}`, f.sameDayGross, f.sameDayOurs),
+    ...(known(f.cancels) ? [cancelsLine(f.cancels)] : []),
+    sameDayRow(known(f.sameDayJobs) ? `~${tenths(f.sameDayJobs)}` : '—', f.sameDayGross, f.sameDayOurs),
     { kind: 'caption', text: 'Locked at midnight' },
   ];
 }
