@@ -326,7 +326,9 @@ describe('the offer reply', () => {
 
   it('a phone that is not text still fails the reply', async () => {
     replyWith({ phone: 6195550142 });
-    await expect(offerScheduledJob('j1', 'd1')).rejects.toMatchObject({ message: "Couldn't send the offer." });
+    await expect(offerScheduledJob('j1', 'd1')).rejects.toMatchObject({
+      message: "Couldn't send the offer.",
+    });
   });
 });
 

@@ -68,7 +68,7 @@ export function dispatchLine(job: CalendarJob): { tone: string; text: string; co
     ? `  ·  Sent ${shown(offers.sent)} · Seen ${shown(offers.seen)} · Declined ${shown(offers.declined)} · Left ${shown(offers.left)}`
     : null;
   if (job.noAddress) return { tone: STATUS_COLORS.noAddress, text: "No address yet, can't dispatch", counts };
-  if (offers && typeof offers.sent === 'number' && offers.sent > 0)
+  if (offers && typeof offers.sent === 'number' && Number.isFinite(offers.sent) && offers.sent > 0)
     return { tone: DISPATCHED, text: 'Dispatched', counts };
   return { tone: NOT_DISPATCHED, text: 'Not dispatched', counts };
 }

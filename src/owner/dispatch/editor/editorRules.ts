@@ -141,7 +141,8 @@ export function saveBody(
   if (start === null) return { note: TIME_NOTE };
   // An untouched amount passes even when the backend's own text would not read as one.
   if (!isAmount(values.totalText) && values.totalText !== amountText(job.total)) return { note: TOTAL_NOTE };
-  if (!isAmount(values.payoutText) && values.payoutText !== amountText(job.payout)) return { note: PAYOUT_NOTE };
+  if (!isAmount(values.payoutText) && values.payoutText !== amountText(job.payout))
+    return { note: PAYOUT_NOTE };
   const body: OwnerJobChanges = {};
   if (start !== '') body.scheduled_start = start;
   if (values.pickedId !== null) body.detailer_id = values.pickedId;
