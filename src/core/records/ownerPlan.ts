@@ -144,9 +144,9 @@ export type GrossOurs = v.InferOutput<typeof GrossOursSchema>;
 export const ScheduleExpectedSchema = record({
   sameDay: v.nullish(
     record({
-      jobs: v.number(),
-      gross: v.number(),
-      ours: v.number(),
+      jobs: v.nullish(v.number()),
+      gross: v.nullish(v.number()),
+      ours: v.nullish(v.number()),
     }),
   ),
   /** Read only as keys and for presence. */
@@ -169,26 +169,26 @@ export type ScheduleForecast = v.InferOutput<typeof ScheduleForecastSchema>;
 
 export const SchedulePastSchema = record({
   actual: record({
-    done: v.number(),
-    jobs: v.number(),
-    revenue: v.number(),
-    ours: v.number(),
-    cancelled: v.number(),
-    missed: v.number(),
+    done: v.nullish(v.number()),
+    jobs: v.nullish(v.number()),
+    revenue: v.nullish(v.number()),
+    ours: v.nullish(v.number()),
+    cancelled: v.nullish(v.number()),
+    missed: v.nullish(v.number()),
   }),
   expected: record({
-    expectedDone: v.number(),
-    jobs: v.number(),
-    expectedCancels: v.number(),
-    expectedMissed: v.number(),
-    gross: v.number(),
-    ours: v.number(),
+    expectedDone: v.nullish(v.number()),
+    jobs: v.nullish(v.number()),
+    expectedCancels: v.nullish(v.number()),
+    expectedMissed: v.nullish(v.number()),
+    gross: v.nullish(v.number()),
+    ours: v.nullish(v.number()),
   }),
   perfect: record({
-    done: v.number(),
-    jobs: v.number(),
-    revenue: v.number(),
-    ours: v.number(),
+    done: v.nullish(v.number()),
+    jobs: v.nullish(v.number()),
+    revenue: v.nullish(v.number()),
+    ours: v.nullish(v.number()),
   }),
 });
 export type SchedulePast = v.InferOutput<typeof SchedulePastSchema>;
@@ -225,15 +225,15 @@ export const IdealScheduleSchema = record({
   /** None: summed from the stops. */
   bestTotals: v.nullish(
     record({
-      revenue: v.number(),
-      jobs: v.number(),
-      placed: v.number(),
+      revenue: v.nullish(v.number()),
+      jobs: v.nullish(v.number()),
+      placed: v.nullish(v.number()),
     }),
   ),
   /** Fields beyond `assigned` are read only for presence. */
   currentTotals: v.nullish(
     record({
-      assigned: v.number(),
+      assigned: v.nullish(v.number()),
     }),
   ),
   best: mapOf(BestPickSchema, 'best pick'),
@@ -247,10 +247,10 @@ export const IdealScheduleSchema = record({
   past: v.nullish(SchedulePastSchema),
   sameDayActual: v.nullish(
     record({
-      done: v.number(),
-      jobs: v.number(),
-      gross: v.number(),
-      ours: v.number(),
+      done: v.nullish(v.number()),
+      jobs: v.nullish(v.number()),
+      gross: v.nullish(v.number()),
+      ours: v.nullish(v.number()),
     }),
   ),
   assumptions: listOrEmpty(PlanAssumptionSchema, 'PlanAssumption'),

@@ -31,6 +31,8 @@ const dollars = (x: number | null | undefined) => money(Math.round(num(x)));
 const known = (x: number | null | undefined): x is number => typeof x === 'number' && Number.isFinite(x);
 /** A figure the plan left out is drawn as a dash, not as a zero it never said. */
 const dollarsOrDash = (x: number | null | undefined) => (known(x) ? dollars(x) : '—');
+const count = (x: number | null | undefined) => (known(x) ? String(x) : '—');
+const moneyOrDash = (x: number | null | undefined) => (known(x) ? money(x) : '—');
 const oneDecimal = (x: number | null | undefined) => (known(x) ? x.toFixed(1) : '—');
 /** One decimal at most, without a trailing zero: 2 stays 2, 2.46 gives 2.5. */
 const tenths = (x: number) => String(Math.round(num(x) * 10) / 10);
@@ -120,7 +122,9 @@ function actualSameDay(plan: IdealSchedule): SummaryBlock {
 
 function tripleSameDay(plan: IdealSchedule): SummaryBlock[] {
   const s = plan.expected?.sameDay;
-  return s ? [sameDayRow(`~${tenths(s.jobs * 3)}`, s.gross * 3, s.ours * 3)] : [];
+  if (!s) return [];
+  const triple = (x: number | null | undefined) => (known(x) ? x * 3 : null);
+  return [sameDayRow(known(s.jobs) ? `~${tenths(s.jobs * 3)}` : '—', triple(s.gross), triple(s.ours))];
 }
 
 /** The card's body for the mode, on a day that is not over or, with `past`, on one that is. */
@@ -188,19 +192,22 @@ export function pastBox(past: SchedulePast, view: SummaryMode): Exclude<SummaryB
       {
         kind: 'figures',
         figures: [
-          { label: 'Done', value: `${actual.done}/${actual.jobs}` },
-          { label: 'Revenue', value: money(actual.revenue) },
-          { label: 'Our share', value: money(actual.ours) },
+          { label: 'Done', value: `${count(actual.done)}/${count(actual.jobs)}` },
+          { label: 'Revenue', value: moneyOrDash(actual.revenue) },
+          { label: 'Our share', value: moneyOrDash(actual.ours) },
         ],
       },
       {
         kind: 'loss',
-        parts: [`${actual.cancelled} cancelled`, `${actual.missed} no-show${actual.missed === 1 ? '' : 's'}`],
-        bad: actual.cancelled + actual.missed > 0,
+        parts: [
+          `${count(actual.cancelled)} cancelled`,
+          `${count(actual.missed)} no-show${actual.missed === 1 ? '' : 's'}`,
+        ],
+        bad: num(actual.cancelled) + num(actual.missed) > 0,
       },
     ];
   if (view === 'expected') {
-    const diff = actual.done - expected.expectedDone;
+    const diff = known(actual.done) && known(expected.expectedDone) ? actual.done - expected.expectedDone : 0;
     const verdict =
       diff > 0
         ? ` The day beat it by ${oneDecimal(diff)}.`
@@ -211,9 +218,9 @@ export function pastBox(past: SchedulePast, view: SummaryMode): Exclude<SummaryB
       {
         kind: 'figures',
         figures: [
-          { label: 'Expected done', value: `${oneDecimal(expected.expectedDone)}/${expected.jobs}` },
-          { label: 'Expected rev', value: money(expected.gross) },
-          { label: 'Our share', value: money(expected.ours) },
+          { label: 'Expected done', value: `${oneDecimal(expected.expectedDone)}/${count(expected.jobs)}` },
+          { label: 'Expected rev', value: moneyOrDash(expected.gross) },
+          { label: 'Our share', value: moneyOrDash(expected.ours) },
         ],
       },
       {
@@ -231,17 +238,17 @@ export function pastBox(past: SchedulePast, view: SummaryMode): Exclude<SummaryB
     {
       kind: 'figures',
       figures: [
-        { label: 'Done', value: `${perfect.done}/${perfect.jobs}` },
-        { label: 'Revenue', value: money(perfect.revenue) },
-        { label: 'Our share', value: money(perfect.ours) },
+        { label: 'Done', value: `${count(perfect.done)}/${count(perfect.jobs)}` },
+        { label: 'Revenue', value: moneyOrDash(perfect.revenue) },
+        { label: 'Our share', value: moneyOrDash(perfect.ours) },
       ],
     },
-    { kind: 'loss', parts: [`${actual.cancelled} cancelled`, '0 no-shows'], bad: false },
+    { kind: 'loss', parts: [`${count(actual.cancelled)} cancelled`, '0 no-shows'], bad: false },
     {
       kind: 'note',
       text: `Every job the customer kept getting done; cancels were their call. Lost to no-shows: ${money(
-        Math.max(0, perfect.revenue - actual.revenue),
-      )} (${money(Math.max(0, perfect.ours - actual.ours))} ours).`,
+        Math.max(0, num(perfect.revenue) - num(actual.revenue)),
+      )} (${money(Math.max(0, num(perfect.ours) - num(actual.ours)))} ours).`,
     },
   ];
 }

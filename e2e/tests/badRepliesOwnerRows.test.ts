@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { SMALL_VIEWPORT } from '../lib/browser';
+import { backend } from '../lib/control';
+import { ALL_ALLOWED, OWNER, signIn } from '../lib/people';
+import { button, drawerEntry, title } from '../lib/screens';
+import { appSuite } from '../lib/suite';
+
+const app = appSuite();
+
+const OWNER_API = '/crew/api/owner';
+
+// Rows the backend sends with little more than their ids: a booked job that comes without its
+// price, pay, zone or status must still be on the screen, drawn without what it lacks.
+const answer = (path: string, body: unknown) =>
+  backend.fault({ method: 'GET', path: `${OWNER_API}/${path}`, kind: 'status', status: 200, body });
+
+const today = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Los_Angeles' }).format(new Date());
+
+async function openAs(entry: string) {
+  const opened = await app.open('/', { ...ALL_ALLOWED, viewport: SMALL_VIEWPORT });
+  await signIn(opened.page, OWNER);
+  await title(opened.page, 'Home').waitFor();
+  await drawerEntry(opened.page, entry);
+  await title(opened.page, entry).waitFor();
+  return opened;
+}
+
+/** What a screen must never write for a part that was not sent. */
+async function noMissingWords(page: Page) {
+  const shown = await page.locator('body').innerText();
+  assert.doesNotMatch(shown, /undefined|NaN|null/);
+}
+
+test('the calendar draws a booking sent without total, pay, zone or status', async () => {
+  await answer('calendar', { jobs: [{ id: 'j-bare', day: today(), customer: 'Bare Booking' }] });
+  const { page, expectNoErrors } = await openAs('Calendar');
+  const card = button(page, 'Bare Booking');
+  await card.waitFor();
+  await card.getByText('—', { exact: true }).waitFor();
+  await noMissingWords(page);
+  expectNoErrors();
+});
+
+test('"Unassigned" draws jobs sent with only an id and a name', async () => {
+  await answer('unclaimed', {
+    jobs: [{ id: 'j-bare', customer: 'Bare Unassigned' }, { id: 'j-nameless' }],
+  });
+  const { page, expectNoErrors } = await openAs('Unassigned');
+  const card = button(page, 'Bare Unassigned');
+  await card.getByText('Not dispatched', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Not dispatched', { exact: true }).count(), 2);
+  await noMissingWords(page);
+  expectNoErrors();
+});
+
+test('the schedule draws a placed and an unplaced job sent with only their ids and names', async () => {
+  await answer('schedule', {
+    routes: [{ detailerId: 'd-bare', stops: [{ jobId: 'j-placed', customer: 'Bare Placed' }] }],
+    unplaced: [{ jobId: 'j-unplaced', customer: 'Bare Unplaced' }],
+    totals: { jobs: 2, placed: 1 },
+  });
+  await answer('tracker', { rows: [{ id: 'j-placed', city: 'phoenix' }] });
+  const { page, expectNoErrors } = await openAs('Schedule');
+  await page.getByText('Bare Placed').first().waitFor();
+  await page.getByText('Bare Unplaced').first().waitFor();
+  await noMissingWords(page);
+  expectNoErrors();
+});
