@@ -12,6 +12,7 @@ import {
   CalendarJobSchema,
   CancelRequestSchema,
   ClashSchema,
+  JobDistancesSchema,
   OwnerHomeJobSchema,
   TextTodoSchema,
 } from './owner';
@@ -126,6 +127,19 @@ describe('records that hold the rows', () => {
 
   it('a comms log without lists or its calling flag reads as empty and off', () => {
     expect(v.parse(JobCommsLogSchema, {})).toMatchObject({ messages: [], calls: [] });
+  });
+
+  it("a job's distances keep every detailer's day that reads, without a drive time or hours", () => {
+    const read = v.parse(JobDistancesSchema, {
+      jobPlaced: true,
+      now: {},
+      crewDay: { 'd-1': { free: true, hours: {} }, 'd-2': { busy: 'all day' } },
+      byDetailer: { 'd-1': { now: {} } },
+    });
+    expect(read.now).toEqual({});
+    expect(Object.keys(read.crewDay)).toEqual(['d-1']);
+    expect(read.crewDay['d-1']?.hours).toEqual({ from: '', to: '' });
+    expect(logged).toEqual(['[reply] dropped an unreadable CrewDay: key d-2, at busy']);
   });
 
   it('a booking read without its flags reads them as off', () => {

@@ -2,7 +2,7 @@
 // owner screens show its moments in that zone. Absent and null mean the same throughout.
 
 import * as v from 'valibot';
-import { listOf, listOrEmpty, openEnum, record, text } from './schema';
+import { listOf, listOrEmpty, mapOf, openEnum, record, text } from './schema';
 import { PriceOptionSchema } from './money';
 
 /** The status the backend derives for the owners' live view. "cancelled" and "no_show" are dead. */
@@ -269,15 +269,15 @@ export const CrewDaySchema = record({
   why: v.nullish(v.string()),
   hours: v.nullish(
     record({
-      from: v.string(),
-      to: v.string(),
+      from: text(),
+      to: text(),
     }),
   ),
   busy: v.nullish(
     listOf(
       record({
-        from: v.string(),
-        to: v.string(),
+        from: text(),
+        to: text(),
       }),
       'CrewDay row',
     ),
@@ -285,8 +285,8 @@ export const CrewDaySchema = record({
   jobs: v.nullish(
     listOf(
       record({
-        from: v.string(),
-        to: v.string(),
+        from: text(),
+        to: text(),
       }),
       'CrewDay row',
     ),
@@ -301,33 +301,33 @@ export const JobDistancesSchema = record({
   /** Absent when the detailer shares no location. */
   now: v.nullish(
     record({
-      minutes: v.number(),
+      minutes: v.nullish(v.number()),
     }),
   ),
   home: v.nullish(
     record({
-      miles: v.number(),
+      miles: v.nullish(v.number()),
     }),
   ),
   jobWindow: v.nullish(
     record({
-      from: v.string(),
-      to: v.string(),
+      from: text(),
+      to: text(),
     }),
   ),
-  crewDay: v.nullish(v.record(v.string(), CrewDaySchema)),
+  crewDay: mapOf(CrewDaySchema, 'CrewDay'),
   byDetailer: v.nullish(
     v.record(
       v.string(),
       record({
         now: v.nullish(
           record({
-            minutes: v.number(),
+            minutes: v.nullish(v.number()),
           }),
         ),
         home: v.nullish(
           record({
-            miles: v.number(),
+            miles: v.nullish(v.number()),
           }),
         ),
       }),

@@ -225,8 +225,8 @@ export function groupTextLink(numbers: readonly string[], body: string | null | 
 
 /** "{n} min away now" and "{m} mi from home", the present ones joined. */
 export function distanceParts(
-  now: { minutes: number } | null | undefined,
-  home: { miles: number } | null | undefined,
+  now: { minutes?: number | null } | null | undefined,
+  home: { miles?: number | null } | null | undefined,
 ): string[] {
   // A broken reply's Infinity or NaN is left out rather than written.
   const parts: string[] = [];
