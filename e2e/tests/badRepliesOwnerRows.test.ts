@@ -29,6 +29,9 @@ async function openAs(entry: string) {
   return opened;
 }
 
+// The served rows are not in the fake's store, so what a sheet or the editor asks about them is 404.
+const UNKNOWN_JOB = [/status of 404/];
+
 /** What a screen must never write for a part that was not sent. */
 async function noMissingWords(page: Page) {
   const shown = await page.locator('body').innerText();
@@ -42,7 +45,12 @@ test('the calendar draws a booking sent without total, pay, zone or status', asy
   await card.waitFor();
   await card.getByText('—', { exact: true }).waitFor();
   await noMissingWords(page);
-  expectNoErrors();
+
+  // Its editor starts with the amounts it was not sent left empty.
+  await card.click();
+  await button(page, 'Back to calendar').waitFor();
+  await noMissingWords(page);
+  expectNoErrors(UNKNOWN_JOB);
 });
 
 test('"Unassigned" draws jobs sent with only an id and a name', async () => {
@@ -68,5 +76,13 @@ test('the schedule draws a placed and an unplaced job sent with only their ids a
   await page.getByText('Bare Placed').first().waitFor();
   await page.getByText('Bare Unplaced').first().waitFor();
   await noMissingWords(page);
-  expectNoErrors();
+
+  for (const customer of ['Bare Placed', 'Bare Unplaced']) {
+    await page.getByText(customer).first().click();
+    await page.getByTestId('job-sheet').waitFor();
+    await noMissingWords(page);
+    await page.getByLabel('Close the job').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('job-sheet').waitFor({ state: 'detached' });
+  }
+  expectNoErrors(UNKNOWN_JOB);
 });

@@ -30,7 +30,9 @@ export function Cell(props: CellInput) {
         <View style={local.line}>
           <Text style={[local.name, { color: look.nameInk }]} numberOfLines={1}>
             {look.nameText}
-            <Text style={[local.city, { color: look.ink.secondary }]}>{` · ${cityLabel(props.city)}`}</Text>
+            {props.city ? (
+              <Text style={[local.city, { color: look.ink.secondary }]}>{` · ${cityLabel(props.city)}`}</Text>
+            ) : null}
           </Text>
           {look.water ? <Ionicons name="water" size={13} color={look.kitInk} /> : null}
           {look.power ? <Ionicons name="flash" size={13} color={look.kitInk} /> : null}
