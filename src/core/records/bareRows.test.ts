@@ -125,6 +125,15 @@ describe('records that hold the rows', () => {
     expect(logged).toEqual([]);
   });
 
+  it('a tracker row whose site or fix lacks a coordinate is kept without that place', () => {
+    const [row] = v.parse(listOf(TrackerRowSchema, 'TrackerRow'), [
+      { id: 'j-1', city: 'phoenix', site: { lat: 33.4 }, fix: { lng: -112, fresh: true }, noShow: {} },
+    ]);
+    expect(row).toMatchObject({ id: 'j-1', noShow: { why: '' } });
+    expect(row?.site).toBeUndefined();
+    expect(row?.fix).toBeUndefined();
+  });
+
   it('a comms log without lists or its calling flag reads as empty and off', () => {
     expect(v.parse(JobCommsLogSchema, {})).toMatchObject({ messages: [], calls: [] });
   });

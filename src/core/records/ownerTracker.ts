@@ -61,14 +61,15 @@ export const TrackerRowSchema = record({
   markedBy: v.nullish(v.string()),
   note: v.nullish(v.string()),
   said: listOrEmpty(TrackerSaidSchema, 'TrackerSaid'),
-  site: v.nullish(LatLngPointSchema),
-  fix: v.nullish(TrackerFixSchema),
+  // A place without both coordinates is no place: it reads as none, and the row stays.
+  site: v.fallback(v.nullish(LatLngPointSchema), undefined),
+  fix: v.fallback(v.nullish(TrackerFixSchema), undefined),
   /** The arrival circle in feet, when the backend names one. */
   radiusFt: v.nullish(v.number()),
   noShow: v.nullish(
     record({
       at: v.nullish(v.string()),
-      why: v.string(),
+      why: text(),
     }),
   ),
   arrived: v.nullish(v.string()),
