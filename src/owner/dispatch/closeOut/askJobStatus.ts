@@ -95,31 +95,28 @@ function askWhoPaid(job: CloseOutJob, run: CloseOutRunner, first?: () => Promise
         throw e;
       }
     });
-  showAlert(
-    'Who did the customer pay?',
-    [job.customer, moneyIfKnown(job.total)].filter(Boolean).join(' — '),
-    [
-      {
-        text: 'Paid us',
-        onPress: () =>
-          askChoice({
-            title: 'How did they pay?',
-            // More than the phone's alert holds, hence a list in the order given.
-            choices: [
-              ...PAID_US_METHODS.map((key) => ({
-                label: METHOD_LABELS[key] as string,
-                onPress: step(() => setOwnerJobPaidTo(job.id, 'us', key)),
-              })),
-              { label: 'Back' },
-            ],
-            cancelLabel: 'Back',
-          }),
-      },
-      {
-        text: `Paid ${job.detailer || 'the detailer'}`,
-        onPress: step(() => setOwnerJobPaidTo(job.id, 'detailer', '')),
-      },
-      BACK,
-    ],
-  );
+  const line = [job.customer, moneyIfKnown(job.total)].filter(Boolean).join(' — ');
+  showAlert('Who did the customer pay?', line, [
+    {
+      text: 'Paid us',
+      onPress: () =>
+        askChoice({
+          title: 'How did they pay?',
+          // More than the phone's alert holds, hence a list in the order given.
+          choices: [
+            ...PAID_US_METHODS.map((key) => ({
+              label: METHOD_LABELS[key] as string,
+              onPress: step(() => setOwnerJobPaidTo(job.id, 'us', key)),
+            })),
+            { label: 'Back' },
+          ],
+          cancelLabel: 'Back',
+        }),
+    },
+    {
+      text: `Paid ${job.detailer || 'the detailer'}`,
+      onPress: step(() => setOwnerJobPaidTo(job.id, 'detailer', '')),
+    },
+    BACK,
+  ]);
 }
