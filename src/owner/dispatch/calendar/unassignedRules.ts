@@ -26,9 +26,12 @@ const HEADING = { weekday: 'short', month: 'short', day: 'numeric' } as const;
 
 export type DayGroup = { key: string; heading: string; jobs: CalendarJob[] };
 
+/** A job's place in time as text: its start, else its day, and a job with neither last. */
+const sortKey = (job: CalendarJob) => job.start || job.day || '\uffff';
+
 /** The jobs by their date in their own zone, in start order; a group is headed by its first job's zone. */
 export function dayGroups(jobs: readonly CalendarJob[], now: number = Date.now()): DayGroup[] {
-  const sorted = [...jobs].sort((a, b) => (a.start ?? '').localeCompare(b.start ?? ''));
+  const sorted = [...jobs].sort((a, b) => sortKey(a).localeCompare(sortKey(b)));
   const groups = new Map<string, DayGroup>();
   for (const job of sorted) {
     const zone = job.tz ?? PACIFIC;
