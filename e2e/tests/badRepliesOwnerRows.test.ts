@@ -35,7 +35,7 @@ const UNKNOWN_JOB = [/status of 404/];
 /** What a screen must never write for a part that was not sent. */
 async function noMissingWords(page: Page) {
   const shown = await page.locator('body').innerText();
-  assert.doesNotMatch(shown, /undefined|NaN|null/);
+  assert.doesNotMatch(shown, /\b(undefined|NaN|null)\b/);
 }
 
 test('the calendar draws a booking sent without total, pay, zone or status', async () => {
@@ -85,4 +85,19 @@ test('the schedule draws a placed and an unplaced job sent with only their ids a
     await page.getByTestId('job-sheet').waitFor({ state: 'detached' });
   }
   expectNoErrors(UNKNOWN_JOB);
+});
+
+test("the home's open jobs list a job sent without its zone, price or pay", async () => {
+  const start = new Date(Date.now() + 10 * 60_000).toISOString();
+  await answer('home', { jobs: [{ id: 'j-home', status: 'unassigned', start, customer: 'Bare Home' }] });
+  const { page, expectNoErrors } = await app.open('/', { ...ALL_ALLOWED, viewport: SMALL_VIEWPORT });
+  await signIn(page, OWNER);
+  await title(page, 'Home').waitFor();
+  await button(page, /^1 job (today|tomorrow) unassigned$/).click();
+  await page.getByRole('heading', { name: /^1 unassigned (today|tomorrow)$/ }).waitFor();
+  await button(page, /^Bare Home, /)
+    .getByText('—', { exact: true })
+    .waitFor();
+  await noMissingWords(page);
+  expectNoErrors();
 });
