@@ -18,6 +18,7 @@ import {
 } from './owner';
 import { BookingChatSchema, BookingReadSchema } from './ownerBooking';
 import { DayTrailSchema, IntegrityHitSchema } from './ownerField';
+import { OwedBoardSchema } from './ownerMoney';
 import {
   DeadScheduleJobSchema,
   IdealScheduleSchema,
@@ -149,6 +150,11 @@ describe('records that hold the rows', () => {
     expect(Object.keys(read.crewDay)).toEqual(['d-1']);
     expect(read.crewDay['d-1']?.hours).toEqual({ from: '', to: '' });
     expect(logged).toEqual(['[reply] dropped an unreadable CrewDay: key d-2, at busy']);
+  });
+
+  it('an owed board without the reasons list, which no owner screen shows, is read', () => {
+    const board = { rows: [], total: 0, jobCount: 0, chargeCount: 0, detailerCount: 0 };
+    expect(v.parse(OwedBoardSchema, board).reasons).toEqual([]);
   });
 
   it('a booking read without its flags reads them as off', () => {
