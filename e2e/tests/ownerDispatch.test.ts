@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { PHONE_SIZES } from '../lib/browser';
+import { PHONE_SIZES, SMALL_VIEWPORT } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
 import { baseUrl } from '../lib/env';
 import { ALL_ALLOWED, OWNER, signIn } from '../lib/people';
@@ -109,6 +109,28 @@ test('a failed offer says so and keeps the sheet; a double tap sends one offer; 
   assert.equal((await posts(`${OWNER_API}/schedule/offer`)).length, 1);
   assert.deepEqual(links, []);
   expectNoErrors([/status of 409/]);
+});
+
+test('an offer to a detailer with no phone is recorded once, opens no messages and leaves the sheet saying offered', async () => {
+  const { page, jobs, expectNoErrors } = await board(SMALL_VIEWPORT);
+  const links = await watchLinks(page);
+  await backend.seed('owner-dispatch-phones', { ownerPhones: [], detailerPhone: null });
+  await jobRow(page, 'Ana Ruiz').click();
+  await sheet(page).getByRole('button', { name: 'Offer', exact: true }).click();
+  await sheet(page).waitFor({ state: 'detached' });
+  assert.equal(await dialog(page, "Didn't work").count(), 0);
+
+  await jobRow(page, 'Ana Ruiz').click();
+  await sheet(page).getByText('OFFERED TO', { exact: true }).waitFor();
+  await sheet(page).getByRole('button', { name: 'Again', exact: true }).first().waitFor();
+  assert.equal(await sheet(page).getByRole('button', { name: 'Offer', exact: true }).count(), 0);
+  const sent = await posts(`${OWNER_API}/schedule/offer`);
+  assert.deepEqual(
+    sent.map((r) => r.body),
+    [{ jobId: jobs['Ana Ruiz'], detailerId: 'd-jordan', extra: 0 }],
+  );
+  assert.deepEqual(links, []);
+  expectNoErrors();
 });
 
 test('"Claimed" asks only when another detailer holds the job', async () => {

@@ -31,7 +31,7 @@ describe('owner calendar routes', () => {
     });
     expect(month).toBe('2026-03-01');
     const window = jobsOf((await get('/crew/api/owner/calendar?from=2026-02-22&to=2026-04-08')).json);
-    const march = window.filter((j) => j.day.startsWith('2026-03'));
+    const march = window.filter((j) => j.day?.startsWith('2026-03'));
     expect(march).toHaveLength(62);
     expect(new Set(march.map((j) => j.business))).toEqual(new Set(['quarvo', 'teskin', 'pavlet']));
     expect(march.filter((j) => j.day === '2026-03-31')).toHaveLength(2);

@@ -34,8 +34,8 @@ describe('the job editor routes', () => {
     const job = await calendarJob('oj-4');
     expect(job).toMatchObject({ detailer: 'Kai Brook', total: 229, payout: 135, service: 'Package 3', day });
     expect(
-      new Date(job.start).toLocaleTimeString('en-US', {
-        timeZone: job.tz,
+      new Date(job.start ?? '').toLocaleTimeString('en-US', {
+        timeZone: job.tz ?? undefined,
         hour: '2-digit',
         minute: '2-digit',
         hour12: false,

@@ -44,7 +44,7 @@ describe('owner schedule routes', () => {
     expect(jobs.map((j) => j.customer)).toEqual(
       expect.arrayContaining(['Lena Park', 'Ana Ruiz', 'Gina Rossi']),
     );
-    expect(jobs.every((j) => j.day >= from && j.day <= to)).toBe(true);
+    expect(jobs.every((j) => (j.day ?? '') >= from && (j.day ?? '') <= to)).toBe(true);
   });
 
   it.each([

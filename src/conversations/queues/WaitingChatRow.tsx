@@ -34,7 +34,9 @@ export function WaitingChatRow({ chat, onPress }: WaitingChatRowProps) {
           <Text style={local.name} numberOfLines={1}>
             {name}
           </Text>
-          <Text style={[local.age, { color: look.color }]}>{ago(chat.waitingSince)}</Text>
+          <Text style={[local.age, { color: look.color }]}>
+            {chat.waitingSince ? ago(chat.waitingSince) : ''}
+          </Text>
         </View>
         <Text style={local.last} numberOfLines={1}>
           {chat.lastMessage ?? '(photo or attachment)'}

@@ -1,5 +1,5 @@
 import { CRAFTED, CRAFTED_SEG, describeIdsStayOneSegment } from '../testing/craftedIds';
-import { expectOneRequest, type TimedOperationRow, signedInWire, sendOnly } from '../testing/wire';
+import { expectOneRequest, type TimedOperationRow, replyWith, signedInWire, sendOnly } from '../testing/wire';
 
 jest.mock('../device/secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
 jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTransportMock());
@@ -311,6 +311,24 @@ describe('owner dispatch operations', () => {
   ])('%s', async (_name, call, method, path, body, timeoutMs) => {
     await sendOnly(call);
     expectOneRequest({ method, path, body, timeoutMs });
+  });
+});
+
+describe('the offer reply', () => {
+  it.each([
+    ['a phone', { phone: '619-555-0142', ownerPhones: ['619-555-0100'] }, '619-555-0142'],
+    ['a null phone', { phone: null, ownerPhones: [] }, null],
+    ['no phone at all', { text: 'Full detail' }, undefined],
+  ])('with %s is read as a sent offer', async (_name, reply, phone) => {
+    replyWith(reply);
+    expect((await offerScheduledJob('j1', 'd1')).phone).toBe(phone);
+  });
+
+  it('a phone that is not text still fails the reply', async () => {
+    replyWith({ phone: 6195550142 });
+    await expect(offerScheduledJob('j1', 'd1')).rejects.toMatchObject({
+      message: "Couldn't send the offer.",
+    });
   });
 });
 

@@ -155,8 +155,8 @@ export async function markNoResponse(jobId: string, detailerId: string, undo = f
 }
 
 const ScheduledOfferSchema = record({
-  /** The detailer's phone. */
-  phone: v.string(),
+  /** The detailer's phone; none when they have no number on file, and then no group text opens. */
+  phone: v.nullish(v.string()),
   /** The owners to copy on the group text. */
   ownerPhones: v.nullish(v.array(v.string())),
   /** The job's wording for a group text. */

@@ -162,7 +162,7 @@ const RECORDS: Row[] = [
     schema: JobDetailSchema,
     good: jobDetail,
     required: ['job', []],
-    list: ['photos', 'takenAt'],
+    list: ['photos', 'id'],
   },
   {
     record: 'MyReferrals',

@@ -4,7 +4,7 @@
 // snake-case keys; the others are camel case. Absent and null mean the same throughout.
 
 import * as v from 'valibot';
-import { listOf, record } from './schema';
+import { listOf, listOrEmpty, record, text } from './schema';
 
 // Conversation records: customer conversations run with the texting assistant, detailer-customer job
 // chats, the detailers' support threads, company-number texts, a job's call log, the chats waiting on
@@ -74,14 +74,14 @@ export type NextSlot = v.InferOutput<typeof NextSlotSchema>;
 export const ThreadMessageSchema = record({
   id: v.string(),
   /** "in" from the customer, "out" to the customer. */
-  direction: v.string(),
+  direction: text(),
   /** "agent" is the texting assistant Pelko; anything else a person. */
   sender: v.nullish(v.string()),
   sender_name: v.nullish(v.string()),
   body: v.nullish(v.string()),
   translation: v.nullish(v.string()),
   media: v.nullish(listOf(MessageMediaSchema, 'MessageMedia')),
-  sent_at: v.string(),
+  sent_at: text(),
 });
 export type ThreadMessage = v.InferOutput<typeof ThreadMessageSchema>;
 
@@ -128,10 +128,10 @@ export type DetailerChatJob = v.InferOutput<typeof DetailerChatJobSchema>;
 export const DetailerChatMessageSchema = record({
   id: v.string(),
   /** "detailer" or "customer". */
-  from: v.string(),
+  from: text(),
   body: v.nullish(v.string()),
   media: v.nullish(listOf(MessageMediaSchema, 'MessageMedia')),
-  at: v.string(),
+  at: text(),
 });
 export type DetailerChatMessage = v.InferOutput<typeof DetailerChatMessageSchema>;
 
@@ -267,28 +267,28 @@ export type TextMessage = v.InferOutput<typeof TextMessageSchema>;
 
 export const JobCommsMessageSchema = record({
   /** "customer", "detailer" or "quarvo". */
-  from: v.string(),
+  from: text(),
   name: v.nullish(v.string()),
-  at: v.string(),
-  body: v.string(),
+  at: text(),
+  body: text(),
 });
 export type JobCommsMessage = v.InferOutput<typeof JobCommsMessageSchema>;
 
 export const CallTranscriptLineSchema = record({
   /** "detailer", else the customer. */
-  who: v.string(),
-  text: v.string(),
+  who: text(),
+  text: text(),
 });
 export type CallTranscriptLine = v.InferOutput<typeof CallTranscriptLineSchema>;
 
 export const JobCallSchema = record({
   id: v.string(),
-  at: v.string(),
+  at: text(),
   /** "detailer_to_customer", "customer_in", else a call back. */
-  direction: v.string(),
+  direction: text(),
   seconds: v.nullish(v.number()),
   /** "started", "transcribing" or "recorded". */
-  status: v.string(),
+  status: text(),
   summary: v.nullish(v.string()),
   flags: v.array(v.string()),
   audioUrl: v.nullish(v.string()),
@@ -298,9 +298,9 @@ export type JobCall = v.InferOutput<typeof JobCallSchema>;
 
 /** One job's messages and calls between customer and detailer. */
 export const JobCommsLogSchema = record({
-  messages: listOf(JobCommsMessageSchema, 'JobCommsMessage'),
-  calls: listOf(JobCallSchema, 'JobCall'),
-  callingOn: v.boolean(),
+  messages: listOrEmpty(JobCommsMessageSchema, 'JobCommsMessage'),
+  calls: listOrEmpty(JobCallSchema, 'JobCall'),
+  callingOn: v.nullish(v.boolean()),
 });
 export type JobCommsLog = v.InferOutput<typeof JobCommsLogSchema>;
 
@@ -312,8 +312,8 @@ export const GhostChatSchema = record({
   business: v.nullish(v.string()),
   /** "complaint", "cancel", "reschedule", "question"; none: "other". */
   kind: v.nullish(v.string()),
-  why: v.string(),
-  waitingSince: v.string(),
+  why: text(),
+  waitingSince: v.nullish(v.string()),
   lastMessage: v.nullish(v.string()),
   booked: v.nullish(v.boolean()),
   city: v.nullish(v.string()),

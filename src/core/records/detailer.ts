@@ -194,7 +194,7 @@ export const JobPhotoSchema = record({
   kind: PhotoKindSchema,
   /** None: the stored picture is not ready (a placeholder is drawn). */
   url: v.nullish(v.string()),
-  takenAt: v.string(),
+  takenAt: v.nullish(v.string()),
   note: v.nullish(v.string()),
 });
 export type JobPhoto = v.InferOutput<typeof JobPhotoSchema>;

@@ -2,7 +2,7 @@
 // owner screens show its moments in that zone. Absent and null mean the same throughout.
 
 import * as v from 'valibot';
-import { listOf, listOrEmpty, openEnum, record } from './schema';
+import { listOf, listOrEmpty, mapOf, openEnum, record, text } from './schema';
 import { PriceOptionSchema } from './money';
 
 /** The status the backend derives for the owners' live view. "cancelled" and "no_show" are dead. */
@@ -40,30 +40,30 @@ export const OwnerJobEtaSchema = record({
 export type OwnerJobEta = v.InferOutput<typeof OwnerJobEtaSchema>;
 
 export const OwnerJobPaidSchema = record({
-  amount: v.number(),
-  method: v.string(),
+  amount: v.nullish(v.number()),
+  method: v.nullish(v.string()),
 });
 export type OwnerJobPaid = v.InferOutput<typeof OwnerJobPaidSchema>;
 
 /** A job in the owners' live view (home dashboard), dead jobs included. */
 export const OwnerHomeJobSchema = record({
   id: v.string(),
-  status: OwnerHomeStatusSchema,
+  status: v.nullish(OwnerHomeStatusSchema, ''),
   /** Sorts as text, which is time order for same-offset texts. */
-  start: v.string(),
-  tz: v.string(),
+  start: text(),
+  tz: text(),
   /** Minutes of work; none counts as 120 in the day timeline. */
   duration: v.nullish(v.number()),
   city: v.nullish(v.string()),
-  customer: v.string(),
+  customer: text(),
   customerPhone: v.nullish(v.string()),
   customerNotes: v.nullish(v.string()),
   service: v.nullish(v.string()),
   vehicleClass: v.nullish(v.string()),
   address: v.nullish(v.string()),
   noAddress: v.nullish(v.boolean()),
-  total: v.number(),
-  payout: v.number(),
+  total: v.nullish(v.number()),
+  payout: v.nullish(v.number()),
   /** The company's share; left out of coordinators' rows. */
   gross: v.nullish(v.number()),
   detailerId: v.nullish(v.string()),
@@ -91,7 +91,7 @@ export const OwnerHomeJobSchema = record({
 export type OwnerHomeJob = v.InferOutput<typeof OwnerHomeJobSchema>;
 
 export const MoneySentSchema = record({
-  amount: v.number(),
+  amount: v.nullish(v.number()),
   method: v.nullish(v.string()),
 });
 export type MoneySent = v.InferOutput<typeof MoneySentSchema>;
@@ -103,16 +103,16 @@ export const JobMoneySchema = record({
   paidHow: v.nullish(v.string()),
   theirs: v.nullish(v.number()),
   sentToDetailer: v.nullish(MoneySentSchema),
-  owedToQuarvo: v.number(),
-  owedToDetailer: v.number(),
-  paid: v.number(),
+  owedToQuarvo: v.nullish(v.number()),
+  owedToDetailer: v.nullish(v.number()),
+  paid: v.nullish(v.number()),
 });
 export type JobMoney = v.InferOutput<typeof JobMoneySchema>;
 
 export const JobOffersSchema = record({
-  sent: v.number(),
-  seen: v.number(),
-  declined: v.number(),
+  sent: v.nullish(v.number()),
+  seen: v.nullish(v.number()),
+  declined: v.nullish(v.number()),
   /** None shows "?". */
   left: v.nullish(v.number()),
 });
@@ -130,10 +130,10 @@ export const CalendarJobStatusSchema = openEnum<CalendarJobStatus>([
 /** An editable booking for the calendar and the job editor. */
 export const CalendarJobSchema = record({
   id: v.string(),
-  day: v.string(),
-  start: v.string(),
-  tz: v.string(),
-  customer: v.string(),
+  day: v.nullish(v.string()),
+  start: v.nullish(v.string()),
+  tz: v.nullish(v.string()),
+  customer: text(),
   customerPhone: v.nullish(v.string()),
   service: v.nullish(v.string()),
   address: v.nullish(v.string()),
@@ -141,11 +141,11 @@ export const CalendarJobSchema = record({
   city: v.nullish(v.string()),
   /** None means "quarvo". */
   business: v.nullish(v.string()),
-  status: CalendarJobStatusSchema,
+  status: v.nullish(CalendarJobStatusSchema, ''),
   detailer: v.nullish(v.string()),
   detailerPreview: v.nullish(v.string()),
-  total: v.number(),
-  payout: v.number(),
+  total: v.nullish(v.number()),
+  payout: v.nullish(v.number()),
   priceOptions: v.nullish(listOf(PriceOptionSchema, 'PriceOption')),
   noAddress: v.nullish(v.boolean()),
   noPhone: v.nullish(v.boolean()),
@@ -170,21 +170,21 @@ export type CalendarJob = v.InferOutput<typeof CalendarJobSchema>;
 
 export const ClashJobSchema = record({
   id: v.string(),
-  customer: v.string(),
-  start: v.string(),
-  tz: v.string(),
+  customer: text(),
+  start: text(),
+  tz: text(),
 });
 export type ClashJob = v.InferOutput<typeof ClashJobSchema>;
 
 /** Two jobs of one detailer that overlap or leave no time to drive between them. */
 export const ClashSchema = record({
   /** "overlap", else no time to drive. */
-  kind: v.string(),
-  detailer: v.string(),
-  driveMinutes: v.number(),
+  kind: text(),
+  detailer: text(),
+  driveMinutes: v.nullish(v.number()),
   first: record({
     ...ClashJobSchema.entries,
-    end: v.string(),
+    end: v.nullish(v.string()),
   }),
   second: ClashJobSchema,
   fixes: listOrEmpty(
@@ -200,7 +200,7 @@ export type Clash = v.InferOutput<typeof ClashSchema>;
 export const CancelRequestSchema = record({
   id: v.string(),
   /** "miss_hold" or "miss_cancel": the company missed the job; anything else a customer's wish. */
-  action: v.string(),
+  action: v.nullish(v.string()),
   customer: v.nullish(v.string()),
   cityId: v.nullish(v.string()),
   start: v.nullish(v.string()),
@@ -269,15 +269,15 @@ export const CrewDaySchema = record({
   why: v.nullish(v.string()),
   hours: v.nullish(
     record({
-      from: v.string(),
-      to: v.string(),
+      from: text(),
+      to: text(),
     }),
   ),
   busy: v.nullish(
     listOf(
       record({
-        from: v.string(),
-        to: v.string(),
+        from: text(),
+        to: text(),
       }),
       'CrewDay row',
     ),
@@ -285,8 +285,8 @@ export const CrewDaySchema = record({
   jobs: v.nullish(
     listOf(
       record({
-        from: v.string(),
-        to: v.string(),
+        from: text(),
+        to: text(),
       }),
       'CrewDay row',
     ),
@@ -301,33 +301,33 @@ export const JobDistancesSchema = record({
   /** Absent when the detailer shares no location. */
   now: v.nullish(
     record({
-      minutes: v.number(),
+      minutes: v.nullish(v.number()),
     }),
   ),
   home: v.nullish(
     record({
-      miles: v.number(),
+      miles: v.nullish(v.number()),
     }),
   ),
   jobWindow: v.nullish(
     record({
-      from: v.string(),
-      to: v.string(),
+      from: text(),
+      to: text(),
     }),
   ),
-  crewDay: v.nullish(v.record(v.string(), CrewDaySchema)),
+  crewDay: mapOf(CrewDaySchema, 'CrewDay'),
   byDetailer: v.nullish(
     v.record(
       v.string(),
       record({
         now: v.nullish(
           record({
-            minutes: v.number(),
+            minutes: v.nullish(v.number()),
           }),
         ),
         home: v.nullish(
           record({
-            miles: v.number(),
+            miles: v.nullish(v.number()),
           }),
         ),
       }),

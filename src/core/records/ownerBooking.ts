@@ -1,7 +1,7 @@
 // Bookings read from pasted text or a customer chat, checked by the owner and sent back.
 
 import * as v from 'valibot';
-import { listOrEmpty, record } from './schema';
+import { listOrEmpty, record, text } from './schema';
 
 /** A booking as read from pasted text or a chat, edited and sent back. */
 export const BookingDraftSchema = record({
@@ -31,14 +31,14 @@ export type BookingDraft = v.InferOutput<typeof BookingDraftSchema>;
 
 export const NamedOptionSchema = record({
   id: v.string(),
-  name: v.string(),
+  name: text(),
 });
 export type NamedOption = v.InferOutput<typeof NamedOptionSchema>;
 
 export const BookingDetailerSchema = record({
   ...NamedOptionSchema.entries,
-  city_id: v.string(),
-  status: v.string(),
+  city_id: text(),
+  status: text(),
 });
 export type BookingDetailer = v.InferOutput<typeof BookingDetailerSchema>;
 
@@ -51,9 +51,9 @@ export const BookingReadSchema = record({
   detailers: listOrEmpty(BookingDetailerSchema, 'BookingDetailer'),
   cities: listOrEmpty(NamedOptionSchema, 'NamedOption'),
   /** An unassigned booking is sent out to the crew at once. */
-  dispatchOn: v.boolean(),
+  dispatchOn: v.nullish(v.boolean(), false),
   /** No day was in the text: the draft takes the next day on which its start clock comes. */
-  guessedDay: v.boolean(),
+  guessedDay: v.nullish(v.boolean(), false),
   duplicate: v.nullish(
     record({
       when: v.string(),

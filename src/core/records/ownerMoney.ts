@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { listOf, openEnum, record } from './schema';
+import { listOf, listOrEmpty, openEnum, record } from './schema';
 import { OwedReasonSchema, OwedRowSchema, PaymentMethodSchema } from './money';
 
 /** Owed money by state, in dollars (the `atRisk` of the owed board and of the book). */
@@ -48,7 +48,8 @@ export const OwedBoardSchema = record({
   jobCount: v.number(),
   chargeCount: v.number(),
   detailerCount: v.number(),
-  reasons: listOf(OwedReasonSchema, 'OwedReason'),
+  /** Not shown by the owners' screens; absent reads as none. */
+  reasons: listOrEmpty(OwedReasonSchema, 'OwedReason'),
   atRisk: v.nullish(AtRiskTotalsSchema),
   customerOwes: v.nullish(listOf(CustomerOwesJobSchema, 'CustomerOwesJob')),
   writeOffs: v.nullish(listOf(WriteOffEntrySchema, 'WriteOffEntry')),

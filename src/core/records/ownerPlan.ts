@@ -2,7 +2,7 @@
 // Absent lists and maps read as empty, so a plan that leaves a part out still draws.
 
 import * as v from 'valibot';
-import { listOf, listOrEmpty, mapOf, record } from './schema';
+import { listOf, listOrEmpty, mapOf, record, text } from './schema';
 
 export const KitAnswerSchema = record({
   water: v.nullish(v.boolean()),
@@ -12,12 +12,12 @@ export type KitAnswer = v.InferOutput<typeof KitAnswerSchema>;
 
 export const PersonRefSchema = record({
   id: v.string(),
-  name: v.string(),
+  name: text(),
 });
 export type PersonRef = v.InferOutput<typeof PersonRefSchema>;
 
 export const StopMoveSchema = record({
-  label: v.string(),
+  label: text(),
   name: v.nullish(v.string()),
   pAccept: v.nullish(v.number()),
   sameDay: v.nullish(v.boolean()),
@@ -28,13 +28,13 @@ export type StopMove = v.InferOutput<typeof StopMoveSchema>;
 export const ScheduleStopSchema = record({
   jobId: v.string(),
   conversationId: v.nullish(v.string()),
-  customer: v.string(),
-  cityId: v.string(),
-  tz: v.string(),
+  customer: text(),
+  cityId: text(),
+  tz: text(),
   address: v.nullish(v.string()),
-  start: v.string(),
-  startLabel: v.string(),
-  endLabel: v.string(),
+  start: text(),
+  startLabel: text(),
+  endLabel: text(),
   /** None: "Drive unknown". */
   driveIn: v.nullish(v.number()),
   /** "home" or another word (their last job). */
@@ -44,7 +44,7 @@ export const ScheduleStopSchema = record({
   profit: v.nullish(v.number()),
   pComplete: v.nullish(v.number()),
   waterPower: v.nullish(v.string()),
-  status: v.string(),
+  status: text(),
   current: v.nullish(PersonRefSchema),
   /** "keep", "move" or "assign". */
   change: v.nullish(v.string()),
@@ -64,10 +64,10 @@ export type ScheduleStop = v.InferOutput<typeof ScheduleStopSchema>;
 
 export const RaiseOptionSchema = record({
   detailerId: v.string(),
-  name: v.string(),
+  name: text(),
   /** Whole dollars to add. */
-  offerExtra: v.number(),
-  maxExtra: v.number(),
+  offerExtra: v.nullish(v.number()),
+  maxExtra: v.nullish(v.number()),
   blocker: v.nullish(v.string()),
   driveIn: v.nullish(v.number()),
   pComplete: v.nullish(v.number()),
@@ -87,7 +87,7 @@ export type UnplacedStop = v.InferOutput<typeof UnplacedStopSchema>;
 
 export const ScheduleRouteSchema = record({
   detailerId: v.string(),
-  name: v.string(),
+  name: text(),
   kit: v.nullish(KitAnswerSchema),
   stops: listOrEmpty(ScheduleStopSchema, 'ScheduleStop'),
 });
@@ -109,7 +109,7 @@ export type JobChance = v.InferOutput<typeof JobChanceSchema>;
 
 export const JobCandidateSchema = record({
   id: v.string(),
-  name: v.string(),
+  name: text(),
   chance: v.nullish(v.number()),
   driveIn: v.nullish(v.number()),
   kit: v.nullish(KitAnswerSchema),
@@ -119,12 +119,12 @@ export type JobCandidate = v.InferOutput<typeof JobCandidateSchema>;
 
 export const DeadScheduleJobSchema = record({
   jobId: v.string(),
-  customer: v.string(),
+  customer: text(),
   start: v.nullish(v.string()),
   tz: v.nullish(v.string()),
-  startLabel: v.string(),
+  startLabel: text(),
   /** "cancelled" or "no_show". */
-  status: v.string(),
+  status: text(),
   autoClosed: v.nullish(v.boolean()),
   cancelledBy: v.nullish(v.string()),
   rescheduling: v.nullish(v.boolean()),
@@ -136,17 +136,17 @@ export const DeadScheduleJobSchema = record({
 export type DeadScheduleJob = v.InferOutput<typeof DeadScheduleJobSchema>;
 
 export const GrossOursSchema = record({
-  gross: v.number(),
-  ours: v.number(),
+  gross: v.nullish(v.number()),
+  ours: v.nullish(v.number()),
 });
 export type GrossOurs = v.InferOutput<typeof GrossOursSchema>;
 
 export const ScheduleExpectedSchema = record({
   sameDay: v.nullish(
     record({
-      jobs: v.number(),
-      gross: v.number(),
-      ours: v.number(),
+      jobs: v.nullish(v.number()),
+      gross: v.nullish(v.number()),
+      ours: v.nullish(v.number()),
     }),
   ),
   /** Read only as keys and for presence. */
@@ -157,45 +157,45 @@ export type ScheduleExpected = v.InferOutput<typeof ScheduleExpectedSchema>;
 
 export const ScheduleForecastSchema = record({
   cityIds: v.nullish(v.array(v.string()), () => []),
-  cancels: v.number(),
-  sameDayJobs: v.number(),
-  sameDayGross: v.number(),
-  sameDayOurs: v.number(),
-  expectedDone: v.number(),
-  gross: v.number(),
-  ours: v.number(),
+  cancels: v.nullish(v.number()),
+  sameDayJobs: v.nullish(v.number()),
+  sameDayGross: v.nullish(v.number()),
+  sameDayOurs: v.nullish(v.number()),
+  expectedDone: v.nullish(v.number()),
+  gross: v.nullish(v.number()),
+  ours: v.nullish(v.number()),
 });
 export type ScheduleForecast = v.InferOutput<typeof ScheduleForecastSchema>;
 
 export const SchedulePastSchema = record({
   actual: record({
-    done: v.number(),
-    jobs: v.number(),
-    revenue: v.number(),
-    ours: v.number(),
-    cancelled: v.number(),
-    missed: v.number(),
+    done: v.nullish(v.number()),
+    jobs: v.nullish(v.number()),
+    revenue: v.nullish(v.number()),
+    ours: v.nullish(v.number()),
+    cancelled: v.nullish(v.number()),
+    missed: v.nullish(v.number()),
   }),
   expected: record({
-    expectedDone: v.number(),
-    jobs: v.number(),
-    expectedCancels: v.number(),
-    expectedMissed: v.number(),
-    gross: v.number(),
-    ours: v.number(),
+    expectedDone: v.nullish(v.number()),
+    jobs: v.nullish(v.number()),
+    expectedCancels: v.nullish(v.number()),
+    expectedMissed: v.nullish(v.number()),
+    gross: v.nullish(v.number()),
+    ours: v.nullish(v.number()),
   }),
   perfect: record({
-    done: v.number(),
-    jobs: v.number(),
-    revenue: v.number(),
-    ours: v.number(),
+    done: v.nullish(v.number()),
+    jobs: v.nullish(v.number()),
+    revenue: v.nullish(v.number()),
+    ours: v.nullish(v.number()),
   }),
 });
 export type SchedulePast = v.InferOutput<typeof SchedulePastSchema>;
 
 export const PlanAssumptionSchema = record({
-  label: v.string(),
-  value: v.string(),
+  label: text(),
+  value: text(),
 });
 export type PlanAssumption = v.InferOutput<typeof PlanAssumptionSchema>;
 
@@ -225,15 +225,15 @@ export const IdealScheduleSchema = record({
   /** None: summed from the stops. */
   bestTotals: v.nullish(
     record({
-      revenue: v.number(),
-      jobs: v.number(),
-      placed: v.number(),
+      revenue: v.nullish(v.number()),
+      jobs: v.nullish(v.number()),
+      placed: v.nullish(v.number()),
     }),
   ),
   /** Fields beyond `assigned` are read only for presence. */
   currentTotals: v.nullish(
     record({
-      assigned: v.number(),
+      assigned: v.nullish(v.number()),
     }),
   ),
   best: mapOf(BestPickSchema, 'best pick'),
@@ -247,10 +247,10 @@ export const IdealScheduleSchema = record({
   past: v.nullish(SchedulePastSchema),
   sameDayActual: v.nullish(
     record({
-      done: v.number(),
-      jobs: v.number(),
-      gross: v.number(),
-      ours: v.number(),
+      done: v.nullish(v.number()),
+      jobs: v.nullish(v.number()),
+      gross: v.nullish(v.number()),
+      ours: v.nullish(v.number()),
     }),
   ),
   assumptions: listOrEmpty(PlanAssumptionSchema, 'PlanAssumption'),
@@ -259,8 +259,8 @@ export type IdealSchedule = v.InferOutput<typeof IdealScheduleSchema>;
 
 export const SuggestionReasonSchema = record({
   /** An icon name of the app's icon font. */
-  icon: v.string(),
-  text: v.string(),
+  icon: text(),
+  text: text(),
 });
 export type SuggestionReason = v.InferOutput<typeof SuggestionReasonSchema>;
 
@@ -287,7 +287,7 @@ export type SuggestionSwap = v.InferOutput<typeof SuggestionSwapSchema>;
 export const ScheduleSuggestionSchema = record({
   key: v.string(),
   /** "move", "assign" or "swap". */
-  kind: v.string(),
+  kind: text(),
   customer: v.nullish(v.string()),
   cityId: v.nullish(v.string()),
   conversationId: v.nullish(v.string()),

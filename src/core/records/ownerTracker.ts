@@ -1,15 +1,15 @@
 // The arrival tracker: each booked job of a day set against its detailer's position.
 
 import * as v from 'valibot';
-import { listOrEmpty, openEnum, record } from './schema';
+import { listOrEmpty, openEnum, record, text } from './schema';
 
 export type TrackerLight = 'green' | 'red' | 'grey';
 export const TrackerLightSchema = openEnum<TrackerLight>(['green', 'red', 'grey']);
 
 export const TrackerSaidSchema = record({
-  at: v.string(),
-  time: v.string(),
-  text: v.string(),
+  at: v.nullish(v.string()),
+  time: text(),
+  text: text(),
 });
 export type TrackerSaid = v.InferOutput<typeof TrackerSaidSchema>;
 
@@ -24,9 +24,9 @@ export const TrackerFixSchema = record({
 export type TrackerFix = v.InferOutput<typeof TrackerFixSchema>;
 
 export const TrackerVisitSchema = record({
-  arrived: v.string(),
+  arrived: text(),
   left: v.nullish(v.string()),
-  minutes: v.number(),
+  minutes: v.nullish(v.number()),
 });
 export type TrackerVisit = v.InferOutput<typeof TrackerVisitSchema>;
 
@@ -39,36 +39,37 @@ export type LatLngPoint = v.InferOutput<typeof LatLngPointSchema>;
 /** One booked job of a day compared with its detailer's position. */
 export const TrackerRowSchema = record({
   id: v.string(),
-  time: v.string(),
-  start: v.string(),
+  time: text(),
+  start: text(),
   city: v.string(),
-  customer: v.string(),
+  customer: text(),
   service: v.nullish(v.string()),
   address: v.nullish(v.string()),
-  status: v.string(),
+  status: text(),
   detailer: v.nullish(v.string()),
   detailerId: v.nullish(v.string()),
   detailerPhone: v.nullish(v.string()),
   detailerPhoto: v.nullish(v.string()),
   conversationId: v.nullish(v.string()),
-  light: TrackerLightSchema,
-  auto: TrackerLightSchema,
-  autoWhy: v.string(),
-  located: v.boolean(),
+  light: v.nullish(TrackerLightSchema),
+  auto: v.nullish(TrackerLightSchema),
+  autoWhy: text(),
+  located: v.nullish(v.boolean()),
   miles: v.nullish(v.number()),
   /** The owner's own mark; when present it decides the tick or cross shown. */
   mark: v.nullish(openEnum(['green', 'red'])),
   markedBy: v.nullish(v.string()),
   note: v.nullish(v.string()),
   said: listOrEmpty(TrackerSaidSchema, 'TrackerSaid'),
-  site: v.nullish(LatLngPointSchema),
-  fix: v.nullish(TrackerFixSchema),
+  // A place without both coordinates is no place: it reads as none, and the row stays.
+  site: v.fallback(v.nullish(LatLngPointSchema), undefined),
+  fix: v.fallback(v.nullish(TrackerFixSchema), undefined),
   /** The arrival circle in feet, when the backend names one. */
   radiusFt: v.nullish(v.number()),
   noShow: v.nullish(
     record({
       at: v.nullish(v.string()),
-      why: v.string(),
+      why: text(),
     }),
   ),
   arrived: v.nullish(v.string()),

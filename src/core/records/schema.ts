@@ -107,3 +107,11 @@ export function mapOf<S extends v.GenericSchema>(value: S, what: string) {
     () => Object.create(null) as Record<string, v.InferOutput<S>>,
   );
 }
+
+/**
+ * A text the backend may leave out, read as empty: a name or label that is missing is drawn as
+ * nothing rather than costing the row. For texts whose absence means something, use `v.nullish`.
+ */
+export function text() {
+  return v.nullish(v.string(), '');
+}

@@ -19,7 +19,7 @@ export const ReportedLocationPermissionSchema = openEnum<ReportedLocationPermiss
 export const DetailerRankingSchema = record({
   id: v.string(),
   name: v.string(),
-  status: DetailerStatusSchema,
+  status: v.nullish(DetailerStatusSchema, ''),
   /** Primary city; the roster groups by it. */
   cityId: v.string(),
   /** Every city served; none means `cityId` alone. */
@@ -335,9 +335,9 @@ export type CitySettingChange = v.InferOutput<typeof CitySettingChangeSchema>;
 /** A city centre on the owners' map. */
 export const MapCitySchema = record({
   id: v.string(),
-  lat: v.number(),
-  lng: v.number(),
-  name: v.string(),
+  lat: v.nullish(v.number()),
+  lng: v.nullish(v.number()),
+  name: v.nullish(v.string()),
 });
 export type MapCity = v.InferOutput<typeof MapCitySchema>;
 

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Empty, ErrorNote, Text } from '../../core/kit';
 import type { OwnerHomeJob } from '../../core/records/owner';
-import { money } from '../../core/theme/money';
+import { moneyIfKnown } from '../../core/theme/money';
 import { C, S } from '../../core/theme/theme';
 import { cityName, clockIn, type OpenDay } from './homeRules';
 
@@ -80,7 +80,7 @@ function OpenCard({ job, tone, opening, locked, onSend }: OpenCardProps) {
     >
       <View style={local.firstLine}>
         <Text style={local.time}>{clockIn(job.start, job.tz)}</Text>
-        <Text style={local.money}>{money(job.total)}</Text>
+        <Text style={local.money}>{moneyIfKnown(job.total) ?? '—'}</Text>
       </View>
       <Text style={local.customer}>{job.customer}</Text>
       <Text style={local.soft}>{place}</Text>

@@ -110,7 +110,9 @@ function clashItem(c: Clash, canOpenJob: boolean): NeedItem {
   const overlap = c.kind === 'overlap';
   const tail = overlap
     ? `${first.customer} ${clockIn(first.start, first.tz)} overlaps ${second.customer} ${clockIn(second.start, second.tz)}`
-    : `${first.customer} ends ${clockIn(first.end, first.tz)}, ${second.customer} ${clockIn(second.start, second.tz)} · ${c.driveMinutes} min drive`;
+    : `${first.customer} ends ${clockIn(first.end, first.tz)}, ${second.customer} ${clockIn(second.start, second.tz)}${
+        typeof c.driveMinutes === 'number' ? ` · ${c.driveMinutes} min drive` : ''
+      }`;
   return {
     key: `clash-${first.id}-${second.id}`,
     icon: 'warning',

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../core/kit';
 import type { CalendarJob } from '../../../core/records/owner';
-import { money } from '../../../core/theme/money';
+import { moneyIfKnown } from '../../../core/theme/money';
 import { C } from '../../../core/theme/theme';
 import { bubbleCity, bubbleWhen } from './calendarRules';
 
@@ -23,7 +23,7 @@ export function JobBubble({ job, tone, glow, onPress, children }: JobBubbleProps
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={job.customer}
+      accessibilityLabel={job.customer ?? undefined}
       onPress={onPress}
       style={({ pressed }) => [
         local.card,
@@ -47,9 +47,9 @@ export function JobBubble({ job, tone, glow, onPress, children }: JobBubbleProps
         </Text>
         <View style={local.row}>
           <Text style={local.when} numberOfLines={1}>
-            {bubbleWhen(job.start, job.tz)} · {bubbleCity(job.city)}
+            {[bubbleWhen(job.start, job.tz), bubbleCity(job.city)].filter(Boolean).join(' · ')}
           </Text>
-          <Text style={local.total}>{money(job.total)}</Text>
+          <Text style={local.total}>{moneyIfKnown(job.total) ?? '—'}</Text>
         </View>
         {children}
       </View>

@@ -22,6 +22,7 @@ import {
   findJob,
   hasFilter,
   isStale,
+  jobDay,
   jobsByDay,
   mergeMonths,
   monthWindow,
@@ -137,7 +138,8 @@ export function OwnerCalendar({ openJobId, onOpened }: OwnerCalendarProps) {
       // Dropped when the screen closed or another job was asked for meanwhile.
       if (!alive() || latest.current.openJobId !== asked) return;
       if (found) {
-        setDay(found.day);
+        const day = jobDay(found);
+        if (day) setDay(day);
         setEditing(found);
       }
       latest.current.onOpened?.();

@@ -10,6 +10,8 @@ import {
   filterJobs,
   filterLabel,
   isStale,
+  jobDay,
+  jobsByDay,
   jobsLeftLabel,
   mergeMonths,
   monthGrid,
@@ -363,5 +365,38 @@ describe('card states', () => {
       tone: '#1E3A8A',
       ink: '#6C9EF8',
     });
+  });
+});
+
+describe('the day a job sits on', () => {
+  // 06:30 UTC on Mar 5 is still Mar 4 in Los Angeles, and already Mar 5 in New York (Jest's zone).
+  const LATE = '2026-03-05T06:30:00.000Z';
+  it.each<[string, Partial<CalendarJob>, string]>([
+    ['the day it was sent with', { day: '2026-03-06', start: LATE }, '2026-03-06'],
+    [
+      "without a day, its start's day in its zone",
+      { day: undefined, start: LATE, tz: 'America/New_York' },
+      '2026-03-05',
+    ],
+    [
+      'without a day or zone, the company day, not the phone day',
+      { day: undefined, start: LATE, tz: undefined },
+      '2026-03-04',
+    ],
+    ['without a day or start, none', { day: undefined, start: undefined }, ''],
+  ])('%s', (_, more, day) => {
+    expect(jobDay(job('j', more))).toBe(day);
+  });
+
+  it('groups jobs by that day, a job with neither under none', () => {
+    const byDay = jobsByDay([
+      job('a'),
+      job('b', { day: undefined, start: LATE, tz: undefined }),
+      job('c', { day: undefined, start: undefined }),
+    ]);
+    expect([...byDay].map(([day, jobs]) => [day, jobs.map((j) => j.id)])).toEqual([
+      ['2026-03-04', ['a', 'b']],
+      ['', ['c']],
+    ]);
   });
 });

@@ -8,6 +8,7 @@ import { cityLabel } from '../../../core/time/cities';
 import {
   addDays,
   clockLabel,
+  dayKeyIn,
   daysInMonth,
   formatDayKey,
   pacificDay,
@@ -15,7 +16,7 @@ import {
   startOfMonth,
   tidyTime,
 } from '../../../core/time/days';
-import { formatIn } from '../../../core/time/format';
+import { PACIFIC, formatIn } from '../../../core/time/format';
 import { STATUS_COLORS } from '../colors';
 
 /** The clash groups' colours, taken by group index modulo 6. */
@@ -90,7 +91,7 @@ export const PAST_NO_ADDRESS_MS = 12 * 60 * 60 * 1000;
  */
 export function isStale(job: CalendarJob, now: number): boolean {
   if (!job.noAddress || job.completedAt) return false;
-  const start = Date.parse(job.start);
+  const start = Date.parse(job.start ?? '');
   if (!Number.isFinite(start) || start > now) return false;
   return !(job.detailer && now - start < PAST_NO_ADDRESS_MS);
 }
@@ -142,12 +143,18 @@ export function filterJobs(merged: readonly CalendarJob[], filters: Filters): Ca
   return merged.filter((j) => brandPasses(j, filters.brand) && cityPasses(j, filters.city));
 }
 
+/** The job's day key: as sent, else the day of its start in its zone; "" when it has neither. */
+export function jobDay(job: Pick<CalendarJob, 'day' | 'start' | 'tz'>): string {
+  return job.day || dayKeyIn(job.start, job.tz ?? PACIFIC);
+}
+
 export function jobsByDay(jobs: readonly CalendarJob[]): Map<string, CalendarJob[]> {
   const byDay = new Map<string, CalendarJob[]>();
   for (const job of jobs) {
-    const list = byDay.get(job.day);
+    const day = jobDay(job);
+    const list = byDay.get(day);
     if (list) list.push(job);
-    else byDay.set(job.day, [job]);
+    else byDay.set(day, [job]);
   }
   return byDay;
 }
@@ -196,8 +203,13 @@ export function hasFilter(filters: Filters): boolean {
 export type ClashEntry = { text: string; color: string; group: number; order: number; fixes: string[] };
 
 /** A start as a short clock time in a zone: "9:30am", "10am". */
-export function shortClock(start: string, zone: string): string {
-  return tidyTime(clockLabel(start, zone));
+export function shortClock(start: string | null | undefined, zone: string | null | undefined): string {
+  return tidyTime(clockLabel(start, zone ?? PACIFIC));
+}
+
+/** "Overlaps Ana Ruiz 9am": the parts the other job has, none of them written as missing. */
+function clashLine(kind: string, other: Clash['second']): string {
+  return [kind, other.customer, shortClock(other.start, other.tz)].filter(Boolean).join(' ');
 }
 
 /** Each clashing job's lines, group colour, place and fixes; groups are joined through shared jobs. */
@@ -219,9 +231,9 @@ export function clashEntries(clashes: readonly Clash[]): Map<string, ClashEntry>
     }
     return top;
   };
-  const meet = (id: string, start: string) => {
+  const meet = (id: string, start: string | null | undefined) => {
     if (!parent.has(id)) parent.set(id, id);
-    if (!starts.has(id)) starts.set(id, start);
+    if (!starts.has(id)) starts.set(id, start ?? '');
     if (!lines.has(id)) lines.set(id, []);
     if (!fixes.has(id)) fixes.set(id, []);
   };
@@ -233,8 +245,8 @@ export function clashEntries(clashes: readonly Clash[]): Map<string, ClashEntry>
     const kind = clash.kind === 'overlap' ? 'Overlaps' : `No time to drive (${minutes} min) to/from`;
     meet(a, clash.first.start);
     meet(b, clash.second.start);
-    lines.get(a)?.push(`${kind} ${clash.second.customer} ${shortClock(clash.second.start, clash.second.tz)}`);
-    lines.get(b)?.push(`${kind} ${clash.first.customer} ${shortClock(clash.first.start, clash.first.tz)}`);
+    lines.get(a)?.push(clashLine(kind, clash.second));
+    lines.get(b)?.push(clashLine(kind, clash.first));
     for (const fix of clash.fixes) {
       fixes.get(a)?.push(fix.text);
       fixes.get(b)?.push(fix.text);
@@ -369,7 +381,7 @@ export function cardState(job: CalendarJob): CardState {
 // Times in a job's own zone
 
 /** "Wed, Mar 4, 9:00 AM" in the job's zone. */
-export function bubbleWhen(start: string, zone: string): string {
+export function bubbleWhen(start: string | null | undefined, zone: string | null | undefined): string {
   return formatIn(start, zone, {
     weekday: 'short',
     month: 'short',

@@ -34,6 +34,26 @@ describe('dayGroups', () => {
   });
 });
 
+describe('jobs sent without their start or zone', () => {
+  const bare = [
+    job('no-zone', { start: '2026-03-05T06:30:00.000Z', tz: undefined }),
+    job('day-only', { start: undefined, tz: undefined, day: '2026-03-09' }),
+    job('bare', { start: undefined, tz: undefined, day: undefined }),
+  ];
+
+  it('group a job without a zone by the company day, one with only a day by it, and one with neither last', () => {
+    expect(dayGroups(bare, now).map((g) => [g.key, g.heading, g.jobs.map((j) => j.id)])).toEqual([
+      ['2026-03-04', 'Today', ['no-zone']],
+      ['2026-03-09', 'Mon, Mar 9', ['day-only']],
+      ['', '—', ['bare']],
+    ]);
+  });
+
+  it('count as urgent only when their start falls today or tomorrow', () => {
+    expect(urgentCount(bare, now)).toBe(1);
+  });
+});
+
 describe('the dispatch line', () => {
   it.each([
     [

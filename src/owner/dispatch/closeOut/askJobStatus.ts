@@ -2,7 +2,7 @@ import { setOwnerJobPaidTo, updateOwnerJob } from '../../../core/api/dispatch';
 import { showAlert } from '../../../core/device/alerts';
 import { askChoice } from '../../../core/kit/ChoiceHost';
 import type { CalendarJob } from '../../../core/records/owner';
-import { money } from '../../../core/theme/money';
+import { moneyIfKnown } from '../../../core/theme/money';
 import { METHOD_LABELS, PAID_US_METHODS } from './methodLabels';
 
 /** What the close-out dialogs read of a job. */
@@ -95,7 +95,8 @@ function askWhoPaid(job: CloseOutJob, run: CloseOutRunner, first?: () => Promise
         throw e;
       }
     });
-  showAlert('Who did the customer pay?', `${job.customer} — ${money(job.total)}`, [
+  const line = [job.customer, moneyIfKnown(job.total)].filter(Boolean).join(' — ');
+  showAlert('Who did the customer pay?', line, [
     {
       text: 'Paid us',
       onPress: () =>

@@ -34,32 +34,35 @@ export function moneyLines(job: MoneyJob): MoneyLine[] {
       text: `We paid ${who} ${money(amount)}${method ? ` by ${methodLabel(method)}` : ''}`,
     });
   }
-  if (m.owedToQuarvo > NOTHING) {
+  const owedToQuarvo = m.owedToQuarvo ?? 0;
+  const owedToDetailer = m.owedToDetailer ?? 0;
+  const paid = m.paid ?? 0;
+  if (owedToQuarvo > NOTHING) {
     lines.push({
       kind: 'owed',
       title: 'Owed to Quarvo',
       under: `${who} collected it and still owes Quarvo's share`,
-      amount: money(m.owedToQuarvo),
+      amount: money(owedToQuarvo),
     });
   }
-  if (m.owedToDetailer > NOTHING) {
+  if (owedToDetailer > NOTHING) {
     lines.push({
       kind: 'owed',
       title: `Owed to ${who}`,
       under: 'Quarvo still has to send their payout',
-      amount: money(m.owedToDetailer),
+      amount: money(owedToDetailer),
     });
   }
-  const settled = m.owedToQuarvo <= NOTHING && m.owedToDetailer <= NOTHING;
-  if (m.paid > 0) {
+  const settled = owedToQuarvo <= NOTHING && owedToDetailer <= NOTHING;
+  if (paid > 0) {
     lines.push(
       settled
         ? {
             kind: 'paidInFull',
-            text: `Paid ${money(job.total)}`,
-            under: `Quarvo's share of ${money(m.paid)} received`,
+            text: job.total == null ? 'Paid' : `Paid ${money(job.total)}`,
+            under: `Quarvo's share of ${money(paid)} received`,
           }
-        : { kind: 'soFar', text: `${money(m.paid)} received so far` },
+        : { kind: 'soFar', text: `${money(paid)} received so far` },
     );
   }
   return lines;

@@ -57,7 +57,7 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
     alerts.push({ title, message, buttons: buttons ?? [] });
   });
-  jest.mocked(getJobDistances).mockResolvedValue({ jobPlaced: true, home: { miles: 4 } });
+  jest.mocked(getJobDistances).mockResolvedValue({ jobPlaced: true, home: { miles: 4 }, crewDay: {} });
   jest.mocked(getOwnerJobPhotos).mockResolvedValue({ photos: [] });
   jest.mocked(getDetailerRankings).mockResolvedValue({ detailers: [], owners: [] });
   update.mockResolvedValue();

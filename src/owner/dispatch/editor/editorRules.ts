@@ -5,7 +5,7 @@ import type { CalendarJob } from '../../../core/records/owner';
 import type { DetailerRanking, RosterOwner } from '../../../core/records/team';
 import { dollarsReading, parsePlainDollars } from '../../../core/theme/amount';
 import { wallClockIn } from '../../../core/time/days';
-import { partsIn } from '../../../core/time/format';
+import { PACIFIC, partsIn } from '../../../core/time/format';
 
 export type StartFields = {
   /** The job's start as shown, the reference for a change. */
@@ -17,7 +17,7 @@ export type StartFields = {
 };
 
 export function startFields(job: Pick<CalendarJob, 'start' | 'tz'>): StartFields {
-  const shown = wallClockIn(job.start, job.tz);
+  const shown = wallClockIn(job.start, job.tz ?? PACIFIC);
   if (!shown) return { shown: '', day: '', timeText: '', pm: false };
   const hour = Number(shown.slice(11, 13));
   const minute = shown.slice(14, 16);
@@ -79,6 +79,9 @@ export type EditorValues = {
   packageText: string;
 };
 
+/** An amount as its field starts: empty when the job has none. */
+const amountText = (n: number | null | undefined) => (n == null ? '' : String(n));
+
 export function startValues(job: CalendarJob): EditorValues {
   const { day, timeText, pm } = startFields(job);
   return {
@@ -86,8 +89,8 @@ export function startValues(job: CalendarJob): EditorValues {
     timeText,
     pm,
     pickedId: null,
-    totalText: String(job.total),
-    payoutText: String(job.payout),
+    totalText: amountText(job.total),
+    payoutText: amountText(job.payout),
     packageText: job.service ?? '',
   };
 }
@@ -112,8 +115,8 @@ function packageAsked(job: CalendarJob, values: EditorValues): string {
   return pack === '' || pack === (job.service ?? '').trim() ? '' : pack;
 }
 
-const moneyChanged = (text: string, value: number) =>
-  text !== String(value) && numericReading(text) !== value;
+const moneyChanged = (text: string, value: number | null | undefined) =>
+  text !== amountText(value) && numericReading(text) !== value;
 
 export function isChanged(job: CalendarJob, values: EditorValues): boolean {
   return (
@@ -137,8 +140,9 @@ export function saveBody(
   const start = startAsked(job, values);
   if (start === null) return { note: TIME_NOTE };
   // An untouched amount passes even when the backend's own text would not read as one.
-  if (!isAmount(values.totalText) && values.totalText !== String(job.total)) return { note: TOTAL_NOTE };
-  if (!isAmount(values.payoutText) && values.payoutText !== String(job.payout)) return { note: PAYOUT_NOTE };
+  if (!isAmount(values.totalText) && values.totalText !== amountText(job.total)) return { note: TOTAL_NOTE };
+  if (!isAmount(values.payoutText) && values.payoutText !== amountText(job.payout))
+    return { note: PAYOUT_NOTE };
   const body: OwnerJobChanges = {};
   if (start !== '') body.scheduled_start = start;
   if (values.pickedId !== null) body.detailer_id = values.pickedId;
@@ -221,8 +225,8 @@ export function groupTextLink(numbers: readonly string[], body: string | null | 
 
 /** "{n} min away now" and "{m} mi from home", the present ones joined. */
 export function distanceParts(
-  now: { minutes: number } | null | undefined,
-  home: { miles: number } | null | undefined,
+  now: { minutes?: number | null } | null | undefined,
+  home: { miles?: number | null } | null | undefined,
 ): string[] {
   // A broken reply's Infinity or NaN is left out rather than written.
   const parts: string[] = [];

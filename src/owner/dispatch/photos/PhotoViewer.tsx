@@ -49,7 +49,9 @@ export function PhotoViewer({ photos, start, onClose }: PhotoViewerProps) {
                 />
                 <View style={local.foot}>
                   <Text style={[local.meta, { color: look.color }]}>
-                    {`${look.label} · ${takenTime(item.takenAt)} · ${index + 1} of ${photos.length}`}
+                    {[look.label, takenTime(item.takenAt), `${index + 1} of ${photos.length}`]
+                      .filter(Boolean)
+                      .join(' · ')}
                   </Text>
                   {item.note ? <Text style={local.note}>{item.note}</Text> : null}
                   {canSharePhoto ? (

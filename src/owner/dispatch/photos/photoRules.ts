@@ -34,7 +34,11 @@ export function sortedPhotos(photos: readonly JobPhoto[]): ShownPhoto[] {
   const rank = (p: JobPhoto) => (KIND_ORDER as readonly string[]).indexOf(p.kind);
   return photos
     .filter((p): p is ShownPhoto => typeof p.url === 'string' && p.url !== '')
-    .sort((a, b) => rank(a) - rank(b) || (a.takenAt < b.takenAt ? -1 : a.takenAt > b.takenAt ? 1 : 0));
+    .sort((a, b) => {
+      const at = a.takenAt ?? '';
+      const bt = b.takenAt ?? '';
+      return rank(a) - rank(b) || (at < bt ? -1 : at > bt ? 1 : 0);
+    });
 }
 
 /** "3 before · 2 after · 1 payment": known kinds only, in their order. */
@@ -92,8 +96,8 @@ export function postLabel(posting: boolean, done: boolean, n: number): string {
 }
 
 /** "2:05pm" in the phone's zone; "" for an unreadable time. */
-export function takenTime(at: string): string {
-  const ms = Date.parse(at);
+export function takenTime(at: string | null | undefined): string {
+  const ms = Date.parse(at ?? '');
   if (!Number.isFinite(ms)) return '';
   const p = partsIn(ms, PHONE_ZONE, { hour: 'numeric', minute: '2-digit', hour12: true });
   return `${p.hour}:${p.minute}${(p.dayPeriod ?? '').toLowerCase()}`;

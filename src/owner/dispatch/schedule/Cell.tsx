@@ -40,7 +40,9 @@ export function Cell({ pair = false, ...props }: CellProps) {
           {/* A narrow cell (two side by side on a small phone) wraps the city under the name. */}
           <Text style={[local.name, { color: look.nameInk }]}>
             {look.nameText}
-            <Text style={[local.city, { color: look.ink.secondary }]}>{` · ${cityLabel(props.city)}`}</Text>
+            {props.city ? (
+              <Text style={[local.city, { color: look.ink.secondary }]}>{` · ${cityLabel(props.city)}`}</Text>
+            ) : null}
           </Text>
           {look.water ? <Ionicons name="water" size={13} color={look.kitInk} /> : null}
           {look.power ? <Ionicons name="flash" size={13} color={look.kitInk} /> : null}

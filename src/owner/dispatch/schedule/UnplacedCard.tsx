@@ -60,7 +60,9 @@ export function UnplacedCard({ x, busy, started, onOpen, onOffer, onMessage }: U
                 <Text style={local.ink}>
                   {`${o.name} `}
                   <Text style={{ color: C.warn }}>{`+${moneyAsGiven(o.offerExtra)}`}</Text>
-                  <Text style={{ color: C.faint }}>{` (max ${moneyAsGiven(o.maxExtra)})`}</Text>
+                  {o.maxExtra == null ? null : (
+                    <Text style={{ color: C.faint }}>{` (max ${moneyAsGiven(o.maxExtra)})`}</Text>
+                  )}
                 </Text>
                 <Text style={local.soft}>{raiseLine(o)}</Text>
               </View>
@@ -68,7 +70,7 @@ export function UnplacedCard({ x, busy, started, onOpen, onOffer, onMessage }: U
                 label="Offer"
                 grow={false}
                 busy={busy.has(`offer:${x.jobId}:${o.detailerId}`)}
-                onPress={() => onOffer(o.detailerId, o.name, o.offerExtra)}
+                onPress={() => onOffer(o.detailerId, o.name, o.offerExtra ?? 0)}
               />
             </View>
           ))}

@@ -9,7 +9,7 @@ import { MapView } from '../../../core/device/Map';
 import { openUrl } from '../../../core/device/links';
 import { Btn, JobCard, PersonAvatar, Pill, Text } from '../../../core/kit';
 import type { OwnerHomeJob } from '../../../core/records/owner';
-import { money } from '../../../core/theme/money';
+import { money, moneyIfKnown } from '../../../core/theme/money';
 import { C, S } from '../../../core/theme/theme';
 import {
   callLink,
@@ -177,8 +177,8 @@ function Facts({ job }: { job: OwnerHomeJob }) {
       </Row>
       {job.detailerPhone ? <Row label="Detailer phone">{job.detailerPhone}</Row> : null}
       <View style={local.divider} />
-      <Row label="Total">{money(job.total)}</Row>
-      <Row label="Detailer payout">{money(job.payout)}</Row>
+      <Row label="Total">{moneyIfKnown(job.total) ?? '—'}</Row>
+      <Row label="Detailer payout">{moneyIfKnown(job.payout) ?? '—'}</Row>
       {isCoordinator() ? null : <Row label="Company gross">{money(job.gross)}</Row>}
       {job.paid ? <Row label="Paid">{`${money(job.paid.amount)} · ${job.paid.method}`}</Row> : null}
       {step('En route', job.enRouteAt)}

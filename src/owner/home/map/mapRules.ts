@@ -2,7 +2,7 @@
 import type { LatLng, MapMarker, MapPolyline } from '../../../core/device/map.types';
 import type { CrewFix, DayTrail, MapJob, TrailStop } from '../../../core/records/owner';
 import type { MapCity } from '../../../core/records/team';
-import { CITY_COORDS, cityLabel } from '../../../core/time/cities';
+import { CITY_COORDS, cityLabel, coordsOfCity } from '../../../core/time/cities';
 import { addDays, clockLabel, tidyTime } from '../../../core/time/days';
 import { fitOf, type Fit, type Stay, type TrailPoint } from './trailMaths';
 import { partsIn } from '../../../core/time/format';
@@ -316,7 +316,12 @@ export type City = { id: string; name: string; lat: number; lng: number };
 
 /** The backend's cities when it sent any, else the app's own table named from the ids. */
 export function cityTable(cities: readonly MapCity[]): City[] {
-  if (cities.length > 0) return cities.map((c) => ({ id: c.id, name: c.name, lat: c.lat, lng: c.lng }));
+  if (cities.length > 0)
+    return cities.map((c) => {
+      // A part the backend left out comes from the app's own table.
+      const at = coordsOfCity(c.id);
+      return { id: c.id, name: c.name || cityLabel(c.id), lat: c.lat ?? at.lat, lng: c.lng ?? at.lng };
+    });
   return Object.entries(CITY_COORDS).map(([id, at]) => ({ id, name: cityLabel(id), ...at }));
 }
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../core/kit';
 import type { OwnerHomeJob } from '../../../core/records/owner';
 import { cancelledByLabel } from '../../../core/records/ownerJobRules';
-import { money } from '../../../core/theme/money';
+import { moneyIfKnown } from '../../../core/theme/money';
 import { C } from '../../../core/theme/theme';
 import { cityName, clockIn } from '../homeRules';
 import { deadHeader } from './moneyRules';
@@ -64,7 +64,7 @@ export function DeadJobs({ dead, onChoose }: DeadJobsProps) {
                     </Text>
                     {`  ${clockIn(job.start, job.tz)} · ${job.customer}`}
                   </Text>
-                  <Text style={local.rowText}>{money(job.total)}</Text>
+                  <Text style={local.rowText}>{moneyIfKnown(job.total) ?? '—'}</Text>
                 </View>
                 <Text style={local.faint} numberOfLines={2}>
                   {second}

@@ -231,7 +231,8 @@ export function visitTime(minutes: number): string {
   return `${minutes} min`;
 }
 
-export function visitPill(visit: { minutes: number; left?: string | null }): string {
+export function visitPill(visit: { minutes?: number | null; left?: string | null }): string {
+  if (typeof visit.minutes !== 'number' || !Number.isFinite(visit.minutes)) return '—';
   return `${visitTime(visit.minutes)}${visit.left ? ' there' : ' so far'}`;
 }
 

@@ -289,3 +289,37 @@ describe('the summary card', () => {
     );
   });
 });
+
+describe('figures the plan left out', () => {
+  const bare: SchedulePast = { actual: {}, expected: {}, perfect: {} };
+
+  it.each(['current', 'expected', 'ideal'] as const)(
+    'the past box %s draws dashes, never a made-up figure',
+    (view) => {
+      const shown = values(pastBox(bare, view)).join('\n');
+      expect(shown).not.toMatch(/undefined|NaN|null/);
+      expect(shown).toMatch(/—/);
+    },
+  );
+
+  it.each<[string, Partial<IdealSchedule>, 'expected' | 'ideal', string[]]>([
+    [
+      'a locked forecast without its figures',
+      { forecast: { cityIds: [] } },
+      'expected',
+      [
+        'figures: Expected done —, Expected rev —, Our share —',
+        'sameDay: Jobs —, Revenue —, Our share —',
+        'caption: Locked at midnight',
+      ],
+    ],
+    [
+      'same-day bookings without their sums',
+      { expected: { byCity: {}, sameDay: { jobs: 2 } } },
+      'ideal',
+      ['figures: Covered 2/3, Revenue $600, Our share $240', 'sameDay: Jobs ~6, Revenue —, Our share —'],
+    ],
+  ])('%s', (_, over, mode, shown) => {
+    expect(values(summaryBody(plan(over), mode))).toEqual(shown);
+  });
+});

@@ -28,7 +28,12 @@ const sum = (xs: readonly number[]) => xs.reduce((a, b) => a + b, 0);
 const num = (x: number | null | undefined) => (typeof x === 'number' && Number.isFinite(x) ? x : 0);
 /** Live amounts are whole dollars. */
 const dollars = (x: number | null | undefined) => money(Math.round(num(x)));
-const oneDecimal = (x: number) => num(x).toFixed(1);
+const known = (x: number | null | undefined): x is number => typeof x === 'number' && Number.isFinite(x);
+/** A figure the plan left out is drawn as a dash, not as a zero it never said. */
+const dollarsOrDash = (x: number | null | undefined) => (known(x) ? dollars(x) : '—');
+const count = (x: number | null | undefined) => (known(x) ? String(x) : '—');
+const moneyOrDash = (x: number | null | undefined) => (known(x) ? money(x) : '—');
+const oneDecimal = (x: number | null | undefined) => (known(x) ? x.toFixed(1) : '—');
 /** One decimal at most, without a trailing zero: 2 stays 2, 2.46 gives 2.5. */
 const tenths = (x: number) => String(Math.round(num(x) * 10) / 10);
 
@@ -69,30 +74,34 @@ export function summaryTitle(mode: SummaryMode, past: boolean): string {
   return past ? 'PERFECT DAY' : 'IDEAL DAY';
 }
 
-const sameDayRow = (jobs: string, revenue: number, share: number): SummaryBlock => ({
+const sameDayRow = (
+  jobs: string,
+  revenue: number | null | undefined,
+  share: number | null | undefined,
+): SummaryBlock => ({
   kind: 'sameDay',
   figures: [
     { label: 'Jobs', value: jobs },
-    { label: 'Revenue', value: dollars(revenue) },
-    { label: 'Our share', value: dollars(share) },
+    { label: 'Revenue', value: dollarsOrDash(revenue) },
+    { label: 'Our share', value: dollarsOrDash(share) },
   ],
 });
 
 const expectedRow = (
-  jobs: number,
-  pair: { gross: number; ours: number } | null | undefined,
+  jobs: number | null | undefined,
+  pair: { gross?: number | null; ours?: number | null } | null | undefined,
 ): SummaryBlock => ({
   kind: 'figures',
   figures: [
     { label: 'Expected done', value: oneDecimal(jobs) },
-    { label: 'Expected rev', value: pair ? dollars(pair.gross) : '—' },
-    { label: 'Our share', value: pair ? dollars(pair.ours) : '—' },
+    { label: 'Expected rev', value: dollarsOrDash(pair?.gross) },
+    { label: 'Our share', value: dollarsOrDash(pair?.ours) },
   ],
 });
 
 const cancelsLine = (n: number): SummaryBlock => ({
   kind: 'line',
-  text: `~${oneDecimal(n)} likely customer cancels`,
+  text: `~${num(n).toFixed(1)} likely customer cancels`,
 });
 
 function forecastBlock(plan: IdealSchedule): SummaryBlock[] {
@@ -100,8 +109,8 @@ function forecastBlock(plan: IdealSchedule): SummaryBlock[] {
   if (!f) return [];
   return [
     expectedRow(f.expectedDone, { gross: f.gross, ours: f.ours }),
-    cancelsLine(f.cancels),
-    sameDayRow(`~${tenths(f.sameDayJobs)}`, f.sameDayGross, f.sameDayOurs),
+    ...(known(f.cancels) ? [cancelsLine(f.cancels)] : []),
+    sameDayRow(known(f.sameDayJobs) ? `~${tenths(f.sameDayJobs)}` : '—', f.sameDayGross, f.sameDayOurs),
     { kind: 'caption', text: 'Locked at midnight' },
   ];
 }
@@ -113,7 +122,9 @@ function actualSameDay(plan: IdealSchedule): SummaryBlock {
 
 function tripleSameDay(plan: IdealSchedule): SummaryBlock[] {
   const s = plan.expected?.sameDay;
-  return s ? [sameDayRow(`~${tenths(s.jobs * 3)}`, s.gross * 3, s.ours * 3)] : [];
+  if (!s) return [];
+  const triple = (x: number | null | undefined) => (known(x) ? x * 3 : null);
+  return [sameDayRow(known(s.jobs) ? `~${tenths(s.jobs * 3)}` : '—', triple(s.gross), triple(s.ours))];
 }
 
 /** The card's body for the mode, on a day that is not over or, with `past`, on one that is. */
@@ -181,19 +192,22 @@ export function pastBox(past: SchedulePast, view: SummaryMode): Exclude<SummaryB
       {
         kind: 'figures',
         figures: [
-          { label: 'Done', value: `${actual.done}/${actual.jobs}` },
-          { label: 'Revenue', value: money(actual.revenue) },
-          { label: 'Our share', value: money(actual.ours) },
+          { label: 'Done', value: `${count(actual.done)}/${count(actual.jobs)}` },
+          { label: 'Revenue', value: moneyOrDash(actual.revenue) },
+          { label: 'Our share', value: moneyOrDash(actual.ours) },
         ],
       },
       {
         kind: 'loss',
-        parts: [`${actual.cancelled} cancelled`, `${actual.missed} no-show${actual.missed === 1 ? '' : 's'}`],
-        bad: actual.cancelled + actual.missed > 0,
+        parts: [
+          `${count(actual.cancelled)} cancelled`,
+          `${count(actual.missed)} no-show${actual.missed === 1 ? '' : 's'}`,
+        ],
+        bad: num(actual.cancelled) + num(actual.missed) > 0,
       },
     ];
   if (view === 'expected') {
-    const diff = actual.done - expected.expectedDone;
+    const diff = known(actual.done) && known(expected.expectedDone) ? actual.done - expected.expectedDone : 0;
     const verdict =
       diff > 0
         ? ` The day beat it by ${oneDecimal(diff)}.`
@@ -204,9 +218,9 @@ export function pastBox(past: SchedulePast, view: SummaryMode): Exclude<SummaryB
       {
         kind: 'figures',
         figures: [
-          { label: 'Expected done', value: `${oneDecimal(expected.expectedDone)}/${expected.jobs}` },
-          { label: 'Expected rev', value: money(expected.gross) },
-          { label: 'Our share', value: money(expected.ours) },
+          { label: 'Expected done', value: `${oneDecimal(expected.expectedDone)}/${count(expected.jobs)}` },
+          { label: 'Expected rev', value: moneyOrDash(expected.gross) },
+          { label: 'Our share', value: moneyOrDash(expected.ours) },
         ],
       },
       {
@@ -224,17 +238,17 @@ export function pastBox(past: SchedulePast, view: SummaryMode): Exclude<SummaryB
     {
       kind: 'figures',
       figures: [
-        { label: 'Done', value: `${perfect.done}/${perfect.jobs}` },
-        { label: 'Revenue', value: money(perfect.revenue) },
-        { label: 'Our share', value: money(perfect.ours) },
+        { label: 'Done', value: `${count(perfect.done)}/${count(perfect.jobs)}` },
+        { label: 'Revenue', value: moneyOrDash(perfect.revenue) },
+        { label: 'Our share', value: moneyOrDash(perfect.ours) },
       ],
     },
-    { kind: 'loss', parts: [`${actual.cancelled} cancelled`, '0 no-shows'], bad: false },
+    { kind: 'loss', parts: [`${count(actual.cancelled)} cancelled`, '0 no-shows'], bad: false },
     {
       kind: 'note',
       text: `Every job the customer kept getting done; cancels were their call. Lost to no-shows: ${money(
-        Math.max(0, perfect.revenue - actual.revenue),
-      )} (${money(Math.max(0, perfect.ours - actual.ours))} ours).`,
+        Math.max(0, num(perfect.revenue) - num(actual.revenue)),
+      )} (${money(Math.max(0, num(perfect.ours) - num(actual.ours)))} ours).`,
     },
   ];
 }
