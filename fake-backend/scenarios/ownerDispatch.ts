@@ -1,4 +1,5 @@
 import type { State } from '../state';
+import { dayBounds } from '../store/fixes';
 import { ownerDay, ownerToday } from '../worlds/ownerDay';
 import { ownerDispatch } from '../worlds/ownerDispatch';
 
@@ -14,7 +15,10 @@ export const ownerDispatchScenarios = {
   'owner-dispatch-day'(state: State) {
     // The board's decisions start afresh.
     ownerDispatch(state).byJob = {};
-    const now = Date.now();
+    // Reckoned from now, held an hour after midnight and four and a half before the next, so every
+    // job stays on today's board and the home's today at any hour.
+    const { from, to } = dayBounds(ownerToday());
+    const now = Math.min(Math.max(Date.now(), from + HOUR), to - 4.5 * HOUR);
     const iso = (hours: number) => new Date(now + hours * HOUR).toISOString();
     const jobs = ownerDay(state).jobs.filter((j) => j.planDay === ownerToday() && j.status === 'scheduled');
     const ids: Record<string, string> = {};
