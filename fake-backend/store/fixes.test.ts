@@ -64,3 +64,18 @@ describe('reportFix', () => {
     expect(latestFixOf(company, 'd-b')).toBeNull();
   });
 });
+
+describe('fixesOnDay', () => {
+  it('reads a day afresh after a report, a replaced list or another day', () => {
+    const company = testCompany([]);
+    const fix = (lat: number, at: string) => ({ detailerId: 'd-a', lat, lng: 0, at });
+    const lats = (day: string) => (fixesOnDay(company, day).get('d-a') ?? []).map((f) => f.fix.lat);
+    reportFix(company, fix(2, '2026-12-28T18:00:00.000Z'));
+    expect(lats('2026-12-28')).toEqual([2]);
+    reportFix(company, fix(1, '2026-12-28T17:00:00.000Z'));
+    expect(lats('2026-12-28')).toEqual([1, 2]);
+    expect(lats('2026-12-29')).toEqual([]);
+    company.fixes = company.fixes.filter((f) => f.lat !== 1);
+    expect(lats('2026-12-28')).toEqual([2]);
+  });
+});

@@ -38,6 +38,10 @@ export function dayBounds(day: string): { from: number; to: number } {
 
 /** Each detailer's fixes taken on the day (company clock) with their instants, oldest first. */
 export function fixesOnDay(company: Company, day: string): Map<string, { fix: Fix; ms: number }[]> {
+  // Fixes are only ever added (or the list replaced), so a day read at the same length is the same;
+  // the map and its trails ask for it on every redraw of a busy day.
+  const held = heldDays.get(company.fixes);
+  if (held && held.length === company.fixes.length && held.day === day) return held.by;
   const { from, to } = dayBounds(day);
   const by = new Map<string, { fix: Fix; ms: number }[]>();
   for (const fix of company.fixes) {
@@ -48,8 +52,13 @@ export function fixesOnDay(company: Company, day: string): Map<string, { fix: Fi
     else by.set(fix.detailerId, [{ fix, ms }]);
   }
   for (const list of by.values()) list.sort((a, b) => a.ms - b.ms);
+  heldDays.set(company.fixes, { length: company.fixes.length, day, by });
   return by;
 }
+const heldDays = new WeakMap<
+  Fix[],
+  { length: number; day: string; by: Map<string, { fix: Fix; ms: number }[]> }
+>();
 
 type Spot = { lat: number; lng: number };
 type Stay = { at: Spot; from: number; to: number };
