@@ -132,6 +132,16 @@ describe('the day map', () => {
     expect(screen.getByText('Yesterday')).toBeTruthy();
   });
 
+  it('keeps the job pins of a reply through a keystroke, so only the crew’s draw again', async () => {
+    render(<OwnerMap />);
+    await flush();
+    const jobPins = () => lastMap().markers?.filter((m) => m.id.startsWith('job-')) ?? [];
+    const before = jobPins();
+    expect(before.length).toBeGreaterThan(0);
+    fireEvent.changeText(screen.getByLabelText('Search detailer'), 'q');
+    jobPins().forEach((pin, i) => expect(pin).toBe(before[i]));
+  });
+
   it('drops an older day’s late reply, and shows no crew on another day', async () => {
     const slow = deferred<MapReply>();
     mockMap.mockReturnValueOnce(slow.promise);

@@ -23,6 +23,7 @@ import {
   frameOf,
   noMatchText,
   overviewOverlays,
+  placedMarkers,
   peopleIndex,
   pickCamera,
   placedJobs,
@@ -93,10 +94,11 @@ export function OwnerMap() {
   const miles = useMemo(() => trailMiles(chosenTrail), [chosenTrail]);
   const people = useMemo(() => peopleIndex(drawn, crewShown, placed), [drawn, crewShown, placed]);
   const table = useMemo(() => cityTable(cities), [cities]);
-  // A chosen trail's overlays are built once per reply, not on every keystroke in the search box;
-  // the overview's crew ages follow the clock.
+  // Pins are built once per reply, not on every keystroke in the search box, so only the crew's
+  // (whose ages follow the clock) draw again.
   const trailDrawn = useMemo(() => (chosenTrail ? trailOverlays(chosenTrail) : null), [chosenTrail]);
-  const overlays = trailDrawn ?? overviewOverlays(placed, crewShown, now);
+  const jobPins = useMemo(() => placedMarkers(placed), [placed]);
+  const overlays = trailDrawn ?? overviewOverlays(placed, crewShown, now, jobPins);
   const frame = useMemo(
     () => frameOf(chosenTrail, placed, crewShown, drawn),
     [chosenTrail, placed, crewShown, drawn],

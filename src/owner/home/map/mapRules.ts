@@ -93,12 +93,8 @@ export function stopTitle(stop: TrailStop): string {
 
 export type Overlays = { markers: MapMarker[]; polylines: MapPolyline[] };
 
-/** Jobs by status, detailers on the way and the crew shown, in that order. */
-export function overviewOverlays(
-  placed: readonly PlacedJob[],
-  crewShown: readonly CrewFix[],
-  now: number,
-): Overlays {
+/** The jobs by status and the detailers on the way to them: the same until the next reply. */
+export function placedMarkers(placed: readonly PlacedJob[]): MapMarker[] {
   const markers: MapMarker[] = [];
   placed.forEach((j, i) => {
     markers.push({
@@ -115,10 +111,26 @@ export function overviewOverlays(
       title: `${nameOf(j.detailer)} — on the way to ${j.customer ?? ''}`,
     });
   });
-  crewShown.forEach((f, i) => {
-    markers.push({ id: `crew-${i}`, coordinate: { lat: f.lat, lng: f.lng }, title: crewTitle(f, now) });
-  });
-  return { markers, polylines: [] };
+  return markers;
+}
+
+/** The crew shown, their fixes' ages read against `now`. */
+export function crewMarkers(crewShown: readonly CrewFix[], now: number): MapMarker[] {
+  return crewShown.map((f, i) => ({
+    id: `crew-${i}`,
+    coordinate: { lat: f.lat, lng: f.lng },
+    title: crewTitle(f, now),
+  }));
+}
+
+/** Jobs by status, detailers on the way and the crew shown, in that order. */
+export function overviewOverlays(
+  placed: readonly PlacedJob[],
+  crewShown: readonly CrewFix[],
+  now: number,
+  jobs: readonly MapMarker[] = placedMarkers(placed),
+): Overlays {
+  return { markers: [...jobs, ...crewMarkers(crewShown, now)], polylines: [] };
 }
 
 /** The chosen trail: its job stops, the line, and its start and last points. */
