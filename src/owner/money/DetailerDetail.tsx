@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { owedCase, recordOwedPayment } from '../../core/api/ownerMoney';
@@ -43,7 +43,11 @@ export function DetailerDetail({ row, gas, split60, onChanged, onClose, onPaid }
   const id = row.detailerId;
 
   // A new balance (after gas money or a split) resets the field; typed text is lost.
-  useEffect(() => setAmount(amountText(row.balance)), [row.balance]);
+  const [shownBalance, setShownBalance] = useState(row.balance);
+  if (shownBalance !== row.balance) {
+    setShownBalance(row.balance);
+    setAmount(amountText(row.balance));
+  }
 
   const caseFor = async (body: Parameters<typeof owedCase>[1]) => {
     if (!id) throw new Error(NO_DETAILER);

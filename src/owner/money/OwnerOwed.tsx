@@ -19,7 +19,7 @@ import type { GasMoney } from '../../core/records/ownerMoney';
 import { sumDollars } from '../../core/theme/cents';
 import { money } from '../../core/theme/money';
 import { C, S } from '../../core/theme/theme';
-import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
+import { useHeldLoad, useLatest, type HeldCache } from '../../core/useHeldLoad';
 import { DetailerDetail, GasList } from './DetailerDetail';
 import { AtRiskCard, CustomersOweList, OwedStatusPill, WriteOffList } from './OwedCases';
 import {
@@ -52,6 +52,7 @@ type Item =
   | { kind: 'stolen'; key: string }
   | { kind: 'foot'; key: string };
 
+const BOARD = 'board';
 const NO_GAS: GasMoney = { gas: [], split60: [] };
 // The stolen section is the second; its header sits at its top.
 const STOLEN_SECTION = 1;
@@ -71,19 +72,19 @@ export function OwnerOwed() {
     else setGasOn(true);
   }, [gasLatest]);
 
-  const heldRef = useRef<OwedData>(NOTHING_YET);
+  const [cache] = useState<HeldCache<OwedData>>(() => new Map());
   const owed = useHeldLoad(
     () =>
-      loadOwed(heldRef.current, {
+      // Each load builds on what is held, so a failed part keeps its last good data.
+      loadOwed(cache.get(BOARD) ?? NOTHING_YET, {
         getOwed,
         getPendingSettlements,
         getPayoutBoard,
         onBoard: startGas,
       }),
-    {},
+    { key: BOARD, cache },
   );
   const data = owed.held ?? NOTHING_YET;
-  heldRef.current = data;
   const reload = owed.reload;
 
   const gasData = gas.held ?? NO_GAS;
@@ -96,7 +97,7 @@ export function OwnerOwed() {
   };
 
   const { board, pending, payouts, error } = data;
-  const rows = board?.rows ?? [];
+  const rows = useMemo(() => board?.rows ?? [], [board]);
   const { good, bad } = useMemo(() => splitRows(rows), [rows]);
   const sums = useMemo(() => badSums(bad), [bad]);
 

@@ -198,7 +198,7 @@ export function PayoutCard({ row, onPaid }: { row: PayoutRow; onPaid: () => Prom
           <Text style={styles.faint}>{row.handle}</Text>
         </View>
       ) : (
-        <Text style={{ color: C.warn }}>They haven't said how they want to be paid yet.</Text>
+        <Text style={{ color: C.warn }}>{"They haven't said how they want to be paid yet."}</Text>
       )}
       {ready ? (
         <View style={local.stack}>
@@ -211,7 +211,7 @@ export function PayoutCard({ row, onPaid }: { row: PayoutRow; onPaid: () => Prom
           />
         </View>
       ) : (
-        <Text style={styles.faint}>Nothing ready yet: confirm the customer's payment above first.</Text>
+        <Text style={styles.faint}>{"Nothing ready yet: confirm the customer's payment above first."}</Text>
       )}
     </JobCard>
   );
