@@ -135,7 +135,11 @@ export function OwnerOwed() {
   }, [error, pending, payouts, board, rows, good, bad]);
 
   if (!board || !pending) {
-    return <View style={local.page}>{error ? <ErrorNote text={error} /> : <Loading />}</View>;
+    return (
+      <View style={local.page} testID="owner-owed">
+        {error ? <ErrorNote text={error} /> : <Loading />}
+      </View>
+    );
   }
 
   const toStolen = () =>
@@ -239,6 +243,7 @@ export function OwnerOwed() {
   return (
     <SectionList
       ref={list}
+      testID="owner-owed"
       style={local.page}
       contentContainerStyle={local.content}
       sections={sections}
