@@ -11,7 +11,7 @@ import { tapToText, timed } from './tapTimer';
 const SIZES = [20, 1000] as const;
 
 // An owed row ends in its balance and the chevron: its name's line reads "<n> unpaid".
-const ROW = tapToText('owner-owed', '\\d+ unpaid', 'an owed row did not show');
+const ROW = tapToText('owner-owed', '\\d+ unpaid(?! item)', 'an owed row did not show');
 
 const once = (browser: Browser, rows: number) =>
   onOwnerHome(
