@@ -291,17 +291,20 @@ export function payoutLines(state: State, detailerId: string) {
     }));
 }
 
-export function payoutFigures(state: State, detailerId: string, now: Date) {
+/** `rows`: the board's rows when they were worked out already. */
+export function payoutFigures(state: State, detailerId: string, now: Date, rows?: Map<string, Row>) {
   const lines = payoutLines(state, detailerId);
   const readyCents = lines.filter((l) => l.state === 'ready').reduce((s, l) => s + l.cents, 0);
-  const theyOweCents = owedRowOf(state, detailerId, now)?.balanceCents ?? 0;
+  const row = rows ? rows.get(detailerId) : owedRowOf(state, detailerId, now);
+  const theyOweCents = row?.balanceCents ?? 0;
   return { lines, readyCents, theyOweCents, toSendCents: toSendCents(readyCents, theyOweCents) };
 }
 
 export function payoutBoard(state: State, now: Date): Record<string, unknown> {
   const rows: Record<string, unknown>[] = [];
+  const owed = new Map(rowsOf(state, now).map((r) => [r.key, r]));
   for (const p of state.company.people) {
-    const f = payoutFigures(state, p.id, now);
+    const f = payoutFigures(state, p.id, now, owed);
     if (f.lines.length === 0) continue;
     const to = payoutTo(state, p.id);
     rows.push({
