@@ -109,6 +109,7 @@ describe('the owed board', () => {
     const direct = pending.filter((p) => p.notes === 'Customer paid Quarvo directly');
     expect(direct.map((d) => d.method)).toEqual(expect.arrayContaining(['stripe', 'zelle']));
     expect(direct.find((d) => d.method === 'stripe')?.cardFee).toBeGreaterThan(0);
+    for (const p of pending) expect(p.day).toMatch(/^[A-Z][a-z]{2} \d{1,2}$/);
   });
 
   it('serves payout rows of each shape, toSend never below nothing', async () => {

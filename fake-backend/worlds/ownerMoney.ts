@@ -1,7 +1,7 @@
 // The owners' views of money between the company and its detailers: the owed board, the payments
 // waiting for them, gas money and the payout board. All are read from the one company and its
 // detailers' worlds, by the same rules the detailers' own owed and payout sheets use.
-import { COMPANY_ZONE, dayKeyIn, zoneOfCity } from '../clock';
+import { COMPANY_ZONE, dayKeyIn, monthLabel, zoneOfCity } from '../clock';
 import type { State } from '../state';
 import { centsOf, jobBalanceCents, paidToOf, sharesOf } from '../store/money';
 import { atRiskCents, bookOf, rowCents, toSendCents, totalsOf, type RowFigures } from '../store/owed';
@@ -23,6 +23,8 @@ export const STATUS_LABEL: Record<string, string> = {
 const DAY_MS = 24 * 60 * 60_000;
 const dollars = (cents: number) => cents / 100;
 const dayOf = (j: Job) => dayKeyIn(new Date(j.when), zoneOfCity(j.cityId));
+/** How a waiting payment's day reads on its card, "Dec 27". */
+const shortDay = (day: string) => `${monthLabel(day)} ${Number(day.slice(8))}`;
 const sinceOf = (j: Job) => Date.parse(j.completedAt ?? j.when);
 
 export function nameOf(state: State, id: string | null): string | null {
@@ -233,7 +235,7 @@ export function pendingList(state: State): Record<string, unknown>[] {
       customer: job?.customerName ?? 'Customer',
       amount: dollars(c.amountCents),
       method: c.method,
-      day: c.day,
+      day: shortDay(c.day),
       city: job?.cityId ?? null,
       notes: c.notes,
       photoUrl: c.photoUrl,
@@ -248,7 +250,7 @@ export function pendingList(state: State): Record<string, unknown>[] {
       amount: j.total,
       total: j.total,
       method: j.paid?.method ?? 'other',
-      day: dayOf(j),
+      day: shortDay(dayOf(j)),
       city: j.cityId,
       tip: j.tip,
       cardFee: card ? dollars(cardFeeCents(centsOf(j.total))) : null,
