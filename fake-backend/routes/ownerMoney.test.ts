@@ -272,6 +272,23 @@ describe('payments received', () => {
     expect((await (await as('Jordan Reyes')).get<{ row: unknown }>('/crew/api/owed')).row).toBeNull();
   });
 
+  it('a job paid in full leaves the gas list; gas money alone does not', async () => {
+    const o = await owner();
+    const gasJobs = async () =>
+      (await o.get<{ gas: { jobId: string }[] }>(`${OWED}/gas`)).gas.map((g) => g.jobId);
+    // All of the company's $95 as gas money closes the balance but keeps the job listed.
+    expect((await o.post(`${OWED}/p-june/case`, { action: 'gas', jobId: 'ow-9', amount: 95 })).status).toBe(
+      200,
+    );
+    expect(rowOf(await o.get<Board>(OWED), 'June Park')).toBeUndefined();
+    expect(await gasJobs()).toContain('ow-9');
+    expect((await o.post(`${OWED}/p-june/case`, { action: 'gas', jobId: 'ow-9', amount: 12 })).status).toBe(
+      200,
+    );
+    expect((await o.post(`${OWED}/p-june/payment`, { amount: 83, method: 'cashapp' })).status).toBe(200);
+    expect(await gasJobs()).not.toContain('ow-9');
+  });
+
   it.each([
     ['no amount', { amount: null, method: 'zelle' }],
     ['a zero amount', { amount: 0, method: 'zelle' }],

@@ -263,8 +263,15 @@ export function pendingList(state: State): Record<string, unknown>[] {
 
 /** Gas money on the jobs whose money a detailer holds, and the ones of them paid 60/40. */
 export function gasMoney(state: State): Record<string, unknown> {
+  // A job stays owed while its balance is open, or while gas money alone closes it; paid in, it is done.
   const held = state.company.jobs.filter(
-    (j) => j.detailerId && paidToOf(j) === 'detailer' && !j.customerOwes && !j.writtenOff,
+    (j) =>
+      j.detailerId &&
+      j.status === 'completed' &&
+      paidToOf(j) === 'detailer' &&
+      !j.customerOwes &&
+      !j.writtenOff &&
+      (jobBalanceCents(j) > 0 || !j.paid),
   );
   return {
     gas: held
