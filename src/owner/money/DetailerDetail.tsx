@@ -73,111 +73,117 @@ export function DetailerDetail({ row, gas, split60, onChanged, onClose, onPaid }
   };
 
   return (
-    <JobCard style={[local.card, { borderColor: C.accent }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="‹ Back to the list" onPress={onClose}>
-        <Text style={local.link}>‹ Back to the list</Text>
-      </Pressable>
-      <View style={local.head}>
-        <Text style={[local.name, local.grow]} numberOfLines={1}>
-          {row.detailer ?? ''}
-        </Text>
-        <Text style={[local.big, { color: C.bad }]}>{money(row.balance)}</Text>
-      </View>
-      <View style={local.panel}>
-        {(row.jobs ?? []).map((job, i) => (
-          <View key={job.jobId} style={[local.entry, i > 0 ? local.rule : null]}>
-            <View style={local.head}>
-              <View style={local.grow}>
-                <Text style={local.bold} numberOfLines={1}>
-                  {job.customer}
-                </Text>
-                <Text style={styles.faint}>
-                  {[
-                    `${dayHere(job.day)} · ticket ${money(job.ticket)} · they keep ${money(job.theirs)}`,
-                    (job.paidIn ?? 0) > 0 ? `${money(job.paidIn)} already sent` : null,
-                  ]
-                    .filter(Boolean)
-                    .join(' · ')}
-                </Text>
-              </View>
-              <Text style={[local.bold, { color: C.bad }]}>{money(job.balance)}</Text>
-            </View>
-            <GasEditor
-              current={gasOn(gas, job.jobId)}
-              onSave={(a) => caseFor({ action: 'gas', jobId: job.jobId, amount: a })}
-            />
-            <SplitButton
-              on={split60.includes(job.jobId)}
-              onSet={(on) => caseFor({ action: 'split60', jobId: job.jobId, on })}
-            />
-          </View>
-        ))}
-        {(row.charges ?? []).map((charge, i) => (
-          <View
-            key={charge.chargeId}
-            style={[local.entry, i > 0 || (row.jobs ?? []).length > 0 ? local.rule : null]}
-          >
-            <View style={local.head}>
-              <View style={local.grow}>
-                <Text style={local.bold} numberOfLines={1}>
-                  {charge.reason}
-                </Text>
-                <Text style={styles.faint}>{`${dayHere(charge.day)} · charge`}</Text>
-              </View>
-              <Text style={[local.bold, { color: C.bad }]}>{money(charge.balance)}</Text>
-            </View>
-          </View>
-        ))}
-      </View>
-      <Text style={styles.mono}>Record a payment</Text>
-      <TextInput
-        value={amount}
-        onChangeText={setAmount}
-        keyboardType="decimal-pad"
-        accessibilityLabel="Amount received"
-        style={local.field}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Paid by ${payMethodLabel(method)}`}
-        onPress={() => setPicking((p) => !p)}
-        style={[local.picker, picking ? { borderColor: C.accent } : null]}
-      >
-        <Text style={styles.soft}>Paid by</Text>
-        <MethodLogo m={method} size={24} />
-        <Text style={[styles.body, local.grow]}>{payMethodLabel(method)}</Text>
-        <Ionicons name={picking ? 'chevron-up' : 'chevron-down'} size={18} color={C.soft} />
-      </Pressable>
-      {picking ? (
-        <View style={local.panel}>
-          {RECORD_PAY_METHODS.map((m) => {
-            const chosen = m === method;
-            return (
-              <Pressable
-                key={m}
-                accessibilityRole="button"
-                accessibilityLabel={payMethodLabel(m)}
-                onPress={() => {
-                  setMethod(m);
-                  setPicking(false);
-                }}
-                style={local.method}
-              >
-                <MethodLogo m={m} />
-                <Text
-                  style={[styles.body, local.grow, chosen ? { color: C.accent, fontWeight: '700' } : null]}
-                >
-                  {payMethodLabel(m)}
-                </Text>
-                {chosen ? <Ionicons name="checkmark" size={18} color={C.accent} /> : null}
-              </Pressable>
-            );
-          })}
+    <View testID="owed-detail">
+      <JobCard style={[local.card, { borderColor: C.accent }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="‹ Back to the list" onPress={onClose}>
+          <Text style={local.link}>‹ Back to the list</Text>
+        </Pressable>
+        <View style={local.head}>
+          <Text style={[local.name, local.grow]} numberOfLines={1}>
+            {row.detailer ?? ''}
+          </Text>
+          <Text style={[local.big, { color: C.bad }]}>{money(row.balance)}</Text>
         </View>
-      ) : null}
-      <ErrorNote text={error} />
-      <Btn label="Mark received" tone="ok" busy={busy.busy} onPress={received} />
-    </JobCard>
+        <View style={local.panel}>
+          {(row.jobs ?? []).map((job, i) => (
+            <View
+              key={job.jobId}
+              testID={`owed-job-${job.jobId}`}
+              style={[local.entry, i > 0 ? local.rule : null]}
+            >
+              <View style={local.head}>
+                <View style={local.grow}>
+                  <Text style={local.bold} numberOfLines={1}>
+                    {job.customer}
+                  </Text>
+                  <Text style={styles.faint}>
+                    {[
+                      `${dayHere(job.day)} · ticket ${money(job.ticket)} · they keep ${money(job.theirs)}`,
+                      (job.paidIn ?? 0) > 0 ? `${money(job.paidIn)} already sent` : null,
+                    ]
+                      .filter(Boolean)
+                      .join(' · ')}
+                  </Text>
+                </View>
+                <Text style={[local.bold, { color: C.bad }]}>{money(job.balance)}</Text>
+              </View>
+              <GasEditor
+                current={gasOn(gas, job.jobId)}
+                onSave={(a) => caseFor({ action: 'gas', jobId: job.jobId, amount: a })}
+              />
+              <SplitButton
+                on={split60.includes(job.jobId)}
+                onSet={(on) => caseFor({ action: 'split60', jobId: job.jobId, on })}
+              />
+            </View>
+          ))}
+          {(row.charges ?? []).map((charge, i) => (
+            <View
+              key={charge.chargeId}
+              style={[local.entry, i > 0 || (row.jobs ?? []).length > 0 ? local.rule : null]}
+            >
+              <View style={local.head}>
+                <View style={local.grow}>
+                  <Text style={local.bold} numberOfLines={1}>
+                    {charge.reason}
+                  </Text>
+                  <Text style={styles.faint}>{`${dayHere(charge.day)} · charge`}</Text>
+                </View>
+                <Text style={[local.bold, { color: C.bad }]}>{money(charge.balance)}</Text>
+              </View>
+            </View>
+          ))}
+        </View>
+        <Text style={styles.mono}>Record a payment</Text>
+        <TextInput
+          value={amount}
+          onChangeText={setAmount}
+          keyboardType="decimal-pad"
+          accessibilityLabel="Amount received"
+          style={local.field}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Paid by ${payMethodLabel(method)}`}
+          onPress={() => setPicking((p) => !p)}
+          style={[local.picker, picking ? { borderColor: C.accent } : null]}
+        >
+          <Text style={styles.soft}>Paid by</Text>
+          <MethodLogo m={method} size={24} />
+          <Text style={[styles.body, local.grow]}>{payMethodLabel(method)}</Text>
+          <Ionicons name={picking ? 'chevron-up' : 'chevron-down'} size={18} color={C.soft} />
+        </Pressable>
+        {picking ? (
+          <View style={local.panel}>
+            {RECORD_PAY_METHODS.map((m) => {
+              const chosen = m === method;
+              return (
+                <Pressable
+                  key={m}
+                  accessibilityRole="button"
+                  accessibilityLabel={payMethodLabel(m)}
+                  onPress={() => {
+                    setMethod(m);
+                    setPicking(false);
+                  }}
+                  style={local.method}
+                >
+                  <MethodLogo m={m} />
+                  <Text
+                    style={[styles.body, local.grow, chosen ? { color: C.accent, fontWeight: '700' } : null]}
+                  >
+                    {payMethodLabel(m)}
+                  </Text>
+                  {chosen ? <Ionicons name="checkmark" size={18} color={C.accent} /> : null}
+                </Pressable>
+              );
+            })}
+          </View>
+        ) : null}
+        <ErrorNote text={error} />
+        <Btn label="Mark received" tone="ok" busy={busy.busy} onPress={received} />
+      </JobCard>
+    </View>
   );
 }
 

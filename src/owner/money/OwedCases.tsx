@@ -67,34 +67,36 @@ export function CustomersOweList({ jobs, onChanged }: { jobs: readonly CustomerO
           .filter(Boolean)
           .join(' · ');
         return (
-          <JobCard key={job.jobId} style={local.gapped}>
-            <View style={local.head}>
-              <View style={local.grow}>
-                <Text style={local.name} numberOfLines={1}>
-                  {job.customer}
-                </Text>
-                <Text style={styles.faint}>{line}</Text>
-                {job.note ? <Text style={styles.faint}>{job.note}</Text> : null}
+          <View key={job.jobId} testID={`customer-owes-${job.jobId}`}>
+            <JobCard style={local.gapped}>
+              <View style={local.head}>
+                <View style={local.grow}>
+                  <Text style={local.name} numberOfLines={1}>
+                    {job.customer}
+                  </Text>
+                  <Text style={styles.faint}>{line}</Text>
+                  {job.note ? <Text style={styles.faint}>{job.note}</Text> : null}
+                </View>
+                <Text style={[styles.moneyText, local.amount]}>{money(job.ours)}</Text>
               </View>
-              <Text style={[styles.moneyText, local.amount]}>{money(job.ours)}</Text>
-            </View>
-            <View style={local.buttons}>
-              <Btn
-                label="Back to detailer"
-                tone="ghost"
-                busy={running}
-                style={local.grow}
-                onPress={() => act(job, () => markCustomerOwes(job.jobId, false))}
-              />
-              <Btn
-                label="Write off"
-                tone="warn"
-                busy={running}
-                style={local.grow}
-                onPress={() => writeOff(job)}
-              />
-            </View>
-          </JobCard>
+              <View style={local.buttons}>
+                <Btn
+                  label="Back to detailer"
+                  tone="ghost"
+                  busy={running}
+                  style={local.grow}
+                  onPress={() => act(job, () => markCustomerOwes(job.jobId, false))}
+                />
+                <Btn
+                  label="Write off"
+                  tone="warn"
+                  busy={running}
+                  style={local.grow}
+                  onPress={() => writeOff(job)}
+                />
+              </View>
+            </JobCard>
+          </View>
         );
       })}
     </View>

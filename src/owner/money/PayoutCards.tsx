@@ -69,48 +69,52 @@ export function PendingCard({
     ]);
 
   return (
-    <JobCard style={[local.card, { borderColor: C.warn }]}>
-      <View style={local.head}>
-        <Text style={[local.name, local.grow]} numberOfLines={1}>
-          {direct ? item.customer : item.detailer}
-        </Text>
-        <Text style={[styles.moneyText, local.big]}>
-          {money(direct ? (item.total ?? item.amount) : item.amount)}
-        </Text>
-      </View>
-      <Text style={styles.faint}>{pendingLine(item)}</Text>
-      {direct ? <Text style={styles.soft}>{directSentence(item)}</Text> : null}
-      {!direct && item.notes ? <Text style={styles.soft}>{item.notes}</Text> : null}
-      {item.photoUrl ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Screenshot"
-          onPress={() => setViewing(true)}
-        >
-          <Image source={{ uri: item.photoUrl }} resizeMode="cover" style={local.shot} />
-        </Pressable>
-      ) : !direct ? (
-        <Text style={[styles.faint, local.italic]}>No screenshot attached</Text>
-      ) : null}
-      <View style={local.buttons}>
-        {card ? null : <Btn label="Reject" tone="bad" busy={busy.busy} style={local.grow} onPress={reject} />}
-        <Btn
-          label={direct ? 'Confirm' : 'Approve'}
-          tone="ok"
-          busy={busy.busy}
-          style={local.grow}
-          onPress={() => act(() => approveSettlement(item.paymentId), 'Could not approve')}
-        />
-      </View>
-      {viewing && item.photoUrl ? (
-        <PhotoViewer
-          images={[{ id: item.paymentId, url: item.photoUrl, label: 'Screenshot, full screen' }]}
-          tapCloses
-          dim={0.92}
-          onClose={() => setViewing(false)}
-        />
-      ) : null}
-    </JobCard>
+    <View testID={`pending-${item.paymentId}`}>
+      <JobCard style={[local.card, { borderColor: C.warn }]}>
+        <View style={local.head}>
+          <Text style={[local.name, local.grow]} numberOfLines={1}>
+            {direct ? item.customer : item.detailer}
+          </Text>
+          <Text style={[styles.moneyText, local.big]}>
+            {money(direct ? (item.total ?? item.amount) : item.amount)}
+          </Text>
+        </View>
+        <Text style={styles.faint}>{pendingLine(item)}</Text>
+        {direct ? <Text style={styles.soft}>{directSentence(item)}</Text> : null}
+        {!direct && item.notes ? <Text style={styles.soft}>{item.notes}</Text> : null}
+        {item.photoUrl ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Screenshot"
+            onPress={() => setViewing(true)}
+          >
+            <Image source={{ uri: item.photoUrl }} resizeMode="cover" style={local.shot} />
+          </Pressable>
+        ) : !direct ? (
+          <Text style={[styles.faint, local.italic]}>No screenshot attached</Text>
+        ) : null}
+        <View style={local.buttons}>
+          {card ? null : (
+            <Btn label="Reject" tone="bad" busy={busy.busy} style={local.grow} onPress={reject} />
+          )}
+          <Btn
+            label={direct ? 'Confirm' : 'Approve'}
+            tone="ok"
+            busy={busy.busy}
+            style={local.grow}
+            onPress={() => act(() => approveSettlement(item.paymentId), 'Could not approve')}
+          />
+        </View>
+        {viewing && item.photoUrl ? (
+          <PhotoViewer
+            images={[{ id: item.paymentId, url: item.photoUrl, label: 'Screenshot, full screen' }]}
+            tapCloses
+            dim={0.92}
+            onClose={() => setViewing(false)}
+          />
+        ) : null}
+      </JobCard>
+    </View>
   );
 }
 
@@ -173,47 +177,49 @@ export function PayoutCard({ row, onPaid }: { row: PayoutRow; onPaid: () => Prom
   };
 
   return (
-    <JobCard style={[local.card, { borderColor: C.ok }]}>
-      <View style={local.head}>
-        <View style={local.grow}>
-          <Text style={local.name} numberOfLines={1}>
-            {row.name}
-          </Text>
-          <Text style={styles.faint}>{jobsText((row.open ?? []).length)}</Text>
-        </View>
-        <Text style={[local.big, { color: C.ok }]}>{money(row.toSend)}</Text>
-      </View>
-      {readyLine(row) ? <Text style={styles.soft}>{readyLine(row)}</Text> : null}
-      {onFile && known ? (
+    <View testID={`payout-${row.detailerId}`}>
+      <JobCard style={[local.card, { borderColor: C.ok }]}>
         <View style={local.head}>
-          <BrandMark method={row.method} size={34} />
           <View style={local.grow}>
-            <Text style={styles.body}>{brand.label}</Text>
-            <Text style={styles.faint}>{handleLabel(row.method, row.handle)}</Text>
+            <Text style={local.name} numberOfLines={1}>
+              {row.name}
+            </Text>
+            <Text style={styles.faint}>{jobsText((row.open ?? []).length)}</Text>
           </View>
+          <Text style={[local.big, { color: C.ok }]}>{money(row.toSend)}</Text>
         </View>
-      ) : onFile ? (
-        <View>
-          <Text style={styles.body}>{row.method}</Text>
-          <Text style={styles.faint}>{row.handle}</Text>
-        </View>
-      ) : (
-        <Text style={{ color: C.warn }}>{"They haven't said how they want to be paid yet."}</Text>
-      )}
-      {ready ? (
-        <View style={local.stack}>
-          {appLabel ? <Btn label={appLabel} onPress={openApp} /> : null}
-          <Btn
-            label={row.toSend > 0 ? 'Mark paid' : 'Settle against what they owe'}
-            tone="ok"
-            busy={busy.busy}
-            onPress={markPaid}
-          />
-        </View>
-      ) : (
-        <Text style={styles.faint}>{"Nothing ready yet: confirm the customer's payment above first."}</Text>
-      )}
-    </JobCard>
+        {readyLine(row) ? <Text style={styles.soft}>{readyLine(row)}</Text> : null}
+        {onFile && known ? (
+          <View style={local.head}>
+            <BrandMark method={row.method} size={34} />
+            <View style={local.grow}>
+              <Text style={styles.body}>{brand.label}</Text>
+              <Text style={styles.faint}>{handleLabel(row.method, row.handle)}</Text>
+            </View>
+          </View>
+        ) : onFile ? (
+          <View>
+            <Text style={styles.body}>{row.method}</Text>
+            <Text style={styles.faint}>{row.handle}</Text>
+          </View>
+        ) : (
+          <Text style={{ color: C.warn }}>{"They haven't said how they want to be paid yet."}</Text>
+        )}
+        {ready ? (
+          <View style={local.stack}>
+            {appLabel ? <Btn label={appLabel} onPress={openApp} /> : null}
+            <Btn
+              label={row.toSend > 0 ? 'Mark paid' : 'Settle against what they owe'}
+              tone="ok"
+              busy={busy.busy}
+              onPress={markPaid}
+            />
+          </View>
+        ) : (
+          <Text style={styles.faint}>{"Nothing ready yet: confirm the customer's payment above first."}</Text>
+        )}
+      </JobCard>
+    </View>
   );
 }
 
