@@ -229,7 +229,7 @@ export function GasEditor({
             placeholderTextColor={C.faint}
             keyboardType="decimal-pad"
             autoFocus
-            accessibilityLabel="Gas money"
+            accessibilityLabel="Gas money amount"
             style={[local.field, local.grow]}
           />
           <Pressable

@@ -309,7 +309,7 @@ describe('gas money', () => {
     const onSave = jest.fn(() => Promise.resolve());
     render(<GasEditor current={0} onSave={onSave} />);
     fireEvent.press(screen.getByRole('button', { name: 'Gas money' }));
-    fireEvent.changeText(screen.getByLabelText('Gas money'), typed);
+    fireEvent.changeText(screen.getByLabelText('Gas money amount'), typed);
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     await flush();
     if (sent === null) {
