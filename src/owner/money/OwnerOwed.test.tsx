@@ -155,6 +155,27 @@ describe('the owed board', () => {
     expect(api.getOwed).toHaveBeenCalledTimes(2);
   });
 
+  it('adds up only the payouts it shows, and counts their jobs', async () => {
+    api.getPayoutBoard.mockResolvedValue({
+      rows: [
+        payout({ detailerId: 'a', name: 'Ana', toSend: 0.1 }),
+        payout({ detailerId: 'b', name: 'Bo', toSend: 0.2, open: [] }),
+        payout({
+          detailerId: 'c',
+          name: 'Cy',
+          toSend: 0,
+          open: [{ id: 'w', day: 'x', state: 'waiting', amount: 9 }],
+        }),
+      ],
+    });
+    render(<OwnerOwed />);
+    await flush();
+    expect(screen.getByText('You owe the crew · $0.30')).toBeTruthy();
+    expect(screen.getByText('1 job')).toBeTruthy();
+    expect(screen.getByText('0 jobs')).toBeTruthy();
+    expect(screen.queryByText('Cy')).toBeNull();
+  });
+
   it('draws only the stolen section when every row is bad', async () => {
     api.getOwed.mockResolvedValue(board([owedRow({ status: 'stolen', statusLabel: 'Stolen' })]));
     render(<OwnerOwed />);
@@ -219,6 +240,19 @@ describe('busy cards', () => {
     await flush();
     expect(alert).toHaveBeenLastCalledWith('Could not reject', 'Already handled.');
     expect(busyOf('Reject')).toBe(false);
+  });
+
+  it('opens the screenshot full screen and closes it with a tap anywhere', () => {
+    render(
+      <PendingCard
+        item={{ ...claim, photoUrl: 'https://photos.test/shot.png' }}
+        onHandled={() => Promise.resolve()}
+      />,
+    );
+    expect(screen.queryByText('No screenshot attached')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Screenshot' }));
+    fireEvent.press(screen.getAllByLabelText('Screenshot, full screen')[0]!);
+    expect(screen.queryByLabelText('Screenshot, full screen')).toBeNull();
   });
 
   it('offers no Reject on a card payment', () => {
