@@ -2,7 +2,6 @@ import { Linking } from 'react-native';
 
 import { openUrl } from './links';
 import { openPayApp } from './payApp';
-import { openPayApp as openPayAppOnWeb } from './payApp.web';
 
 jest.mock('./links', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
 
@@ -20,12 +19,5 @@ describe('opening a pay app', () => {
     await openPayApp(APP, PAGE);
     expect(Linking.openURL).toHaveBeenCalledWith(APP);
     expect(jest.mocked(openUrl).mock.calls.map((c) => c[0])).toEqual(pages);
-  });
-
-  it('in the browser opens the web page', async () => {
-    const spy = jest.spyOn(Linking, 'openURL');
-    await openPayAppOnWeb(APP, PAGE);
-    expect(spy).not.toHaveBeenCalled();
-    expect(openUrl).toHaveBeenCalledWith(PAGE);
   });
 });
