@@ -60,6 +60,16 @@ const owner = () => as('Varek Okafor');
 const rowOf = (board: Board, name: string) => board.rows.find((r) => r.detailer === name);
 const cents = (n: number) => Math.round(n * 100);
 
+/** The id of a seeded job, found on the board by its customer. */
+async function idOf(o: { get: <T>(path: string) => Promise<T> }, customer: string): Promise<string> {
+  const board = await o.get<Board>(OWED);
+  const job = [...board.rows.flatMap((r) => r.jobs), ...board.customerOwes].find(
+    (j) => j.customer === customer,
+  );
+  if (!job) throw new Error(`No owed job of ${customer}.`);
+  return job.jobId;
+}
+
 describe('the owed board', () => {
   it('lists every state of a debt, a row without a detailer, and totals summed from the rows', async () => {
     const board = await (await owner()).get<Board>(OWED);
@@ -125,57 +135,97 @@ describe('the owed board', () => {
 });
 
 describe('the owner guard', () => {
-  const routes: [string, string][] = [
-    ['GET', OWED],
-    ['GET', `${OWED}/pending`],
-    ['GET', `${OWED}/gas`],
-    ['GET', '/crew/api/owner/payouts'],
-    ['POST', `${OWED}/pending/cl-tamsin-lena/approve`],
-    ['POST', `${OWED}/pending/cl-tamsin-lena/reject`],
-    ['POST', `${OWED}/p-june/case`],
-    ['POST', `${OWED}/p-june/payment`],
-    ['POST', `${OWED}/jobs/ow-8/customer-owes`],
-    ['POST', `${OWED}/jobs/ow-8/write-off`],
-    ['POST', `${OWED}/write-offs/undo`],
-    ['POST', '/crew/api/owner/payouts/p-kai/paid'],
-  ];
   it.each(['Jordan Reyes', 'Priya Lantz'])(
     'refuses %s on every owed route and changes nothing',
     async (who) => {
+      const o = await owner();
+      const ruth = await idOf(o, 'Ruth Amos');
+      const sara = await idOf(o, 'Sara Voss');
+      const claim = `claim-${await idOf(o, 'Quinn Bell')}`;
+      const before = {
+        board: await o.get<Board>(OWED),
+        pending: await o.get<unknown>(`${OWED}/pending`),
+        gas: await o.get<unknown>(`${OWED}/gas`),
+        payouts: await o.get<unknown>('/crew/api/owner/payouts'),
+      };
+      const routes: [string, string, unknown?][] = [
+        ['GET', OWED],
+        ['GET', `${OWED}/pending`],
+        ['GET', `${OWED}/gas`],
+        ['GET', '/crew/api/owner/payouts'],
+        ['POST', `${OWED}/pending/${claim}/approve`],
+        ['POST', `${OWED}/pending/${claim}/reject`],
+        ['POST', `${OWED}/p-june/case`, { action: 'gas', jobId: sara, amount: 0 }],
+        ['POST', `${OWED}/p-june/payment`, { amount: 10, method: 'zelle' }],
+        ['POST', `${OWED}/jobs/${ruth}/customer-owes`, { on: false }],
+        ['POST', `${OWED}/jobs/${ruth}/write-off`, {}],
+        ['POST', `${OWED}/write-offs/undo`, { ref: before.board.writeOffs[0].ref }],
+        ['POST', '/crew/api/owner/payouts/p-kai/paid', { method: 'cashapp', expected: 100 }],
+      ];
       const them = await as(who);
-      for (const [method, path] of routes) {
-        const r = await them.call(
-          method,
-          path,
-          method === 'POST' ? { on: false, ref: 'wo-ow-4' } : undefined,
-        );
+      for (const [method, path, body] of routes) {
+        const r = await them.call(method, path, body);
         expect([path, r.status]).toEqual([path, 403]);
       }
-      const { pending } = await (await owner()).get<{ pending: { paymentId: string }[] }>(`${OWED}/pending`);
-      expect(pending.map((p) => p.paymentId)).toContain('cl-tamsin-lena');
+      expect({
+        board: await o.get<Board>(OWED),
+        pending: await o.get<unknown>(`${OWED}/pending`),
+        gas: await o.get<unknown>(`${OWED}/gas`),
+        payouts: await o.get<unknown>('/crew/api/owner/payouts'),
+      }).toEqual(before);
     },
   );
 });
 
 describe('settlements', () => {
-  it("approving a claim pays the job in, on the board and on the detailer's own sheet", async () => {
+  interface Pending {
+    paymentId: string;
+    detailer: string;
+    customer: string;
+    amount: number;
+    method: string;
+  }
+  const pendingOf = async (o: Awaited<ReturnType<typeof owner>>) =>
+    (await o.get<{ pending: Pending[] }>(`${OWED}/pending`)).pending;
+
+  it("a detailer's own report of money sent waits for the owners, then approving it keeps the figures", async () => {
     const o = await owner();
-    expect((await o.post(`${OWED}/pending/cl-tamsin-lena/approve`)).status).toBe(200);
-    const { pending } = await o.get<{ pending: { paymentId: string }[] }>(`${OWED}/pending`);
-    expect(pending.map((p) => p.paymentId)).not.toContain('cl-tamsin-lena');
-    expect(rowOf(await o.get<Board>(OWED), 'Tamsin Hale')).toBeUndefined();
-    const mine = await (await as('Tamsin Hale')).get<{ row: unknown }>('/crew/api/owed');
-    expect(mine.row).toBeNull();
+    const jordan = await as('Jordan Reyes');
+    const mine = (await jordan.get<{ row: { jobs: { jobId: string; balance: number }[] } }>('/crew/api/owed'))
+      .row;
+    const job = mine.jobs[0];
+    expect((await jordan.post(`/crew/api/jobs/${job.jobId}/payment`, { method: 'zelle' })).status).toBe(200);
+    const claim = (await pendingOf(o)).find((p) => p.paymentId === `claim-${job.jobId}`);
+    expect(claim).toMatchObject({ detailer: 'Jordan Reyes', amount: job.balance, method: 'zelle' });
+    const before = await o.get<Board>(OWED);
+
+    expect((await o.post(`${OWED}/pending/${claim?.paymentId}/approve`)).status).toBe(200);
+    expect((await pendingOf(o)).map((p) => p.paymentId)).not.toContain(claim?.paymentId);
+    expect(await o.get<Board>(OWED)).toEqual(before);
     // A second tap finds it handled.
-    expect((await o.post(`${OWED}/pending/cl-tamsin-lena/approve`)).status).toBe(404);
+    expect((await o.post(`${OWED}/pending/${claim?.paymentId}/approve`)).status).toBe(404);
   });
 
-  it('rejecting a claim deletes it and leaves the debt', async () => {
+  it('rejecting a claim deletes it and the detailer owes it again, on their own sheet too', async () => {
     const o = await owner();
-    expect((await o.post(`${OWED}/pending/cl-hugo-quinn/reject`)).status).toBe(200);
-    const { pending } = await o.get<{ pending: { paymentId: string }[] }>(`${OWED}/pending`);
-    expect(pending.map((p) => p.paymentId)).not.toContain('cl-hugo-quinn');
+    const claim = (await pendingOf(o)).find((p) => p.detailer === 'Hugo Lane');
+    expect(claim).toMatchObject({ amount: 40, method: 'cashapp' });
+    expect(rowOf(await o.get<Board>(OWED), 'Hugo Lane')?.balance).toBe(30);
+    expect((await o.post(`${OWED}/pending/${claim?.paymentId}/reject`)).status).toBe(200);
+    expect((await pendingOf(o)).map((p) => p.paymentId)).not.toContain(claim?.paymentId);
     expect(rowOf(await o.get<Board>(OWED), 'Hugo Lane')?.balance).toBe(70);
+    expect((await o.post(`${OWED}/pending/${claim?.paymentId}/reject`)).status).toBe(404);
+  });
+
+  it("rejecting a customer's direct payment leaves the customer owing it", async () => {
+    const o = await owner();
+    const zoe = (await pendingOf(o)).find((p) => p.detailer === 'Zoe Hart');
+    expect((await o.post(`${OWED}/pending/${zoe?.paymentId}/reject`)).status).toBe(200);
+    const board = await o.get<Board>(OWED);
+    expect(board.customerOwes.find((j) => j.customer === 'Finn Roy')).toMatchObject({ ours: 60 });
+    expect(
+      (await o.get<{ rows: PayoutRow[] }>('/crew/api/owner/payouts')).rows.map((r) => r.detailerId),
+    ).not.toContain('p-zoe');
   });
 
   it("confirming a customer's direct payment makes the detailer's pay ready", async () => {
@@ -216,16 +266,17 @@ describe('gas money and the split', () => {
   });
 
   it.each([
-    ['a negative amount', { action: 'gas', jobId: 'ow-9', amount: -1 }, 400],
-    ['no amount', { action: 'gas', jobId: 'ow-9', amount: null }, 400],
-    ['an amount as text', { action: 'gas', jobId: 'ow-9', amount: '12' }, 400],
-    ["more than the company's share", { action: 'gas', jobId: 'ow-9', amount: 95.01 }, 400],
-    ['a job of someone else', { action: 'gas', jobId: 'ow-11', amount: 5 }, 404],
-    ['a split without on', { action: 'split60', jobId: 'ow-9' }, 400],
-    ['an unknown change', { action: 'bonus', jobId: 'ow-9' }, 400],
+    ['a negative amount', { action: 'gas', jobId: 'Sara Voss', amount: -1 }, 400],
+    ['no amount', { action: 'gas', jobId: 'Sara Voss', amount: null }, 400],
+    ['an amount as text', { action: 'gas', jobId: 'Sara Voss', amount: '12' }, 400],
+    ["more than the company's share", { action: 'gas', jobId: 'Sara Voss', amount: 95.01 }, 400],
+    ['a job of someone else', { action: 'gas', jobId: 'Vera Cole', amount: 5 }, 404],
+    ['a split without on', { action: 'split60', jobId: 'Sara Voss' }, 400],
+    ['an unknown change', { action: 'bonus', jobId: 'Sara Voss' }, 400],
   ])('refuses %s and changes nothing', async (_, body, status) => {
     const o = await owner();
-    expect((await o.post(`${OWED}/p-june/case`, body)).status).toBe(status);
+    const r = await o.post(`${OWED}/p-june/case`, { ...body, jobId: await idOf(o, body.jobId) });
+    expect(r.status).toBe(status);
     expect(rowOf(await o.get<Board>(OWED), 'June Park')?.balance).toBe(83);
   });
 
@@ -233,7 +284,7 @@ describe('gas money and the split', () => {
     const o = await owner();
     const r = await o.post(`${OWED}/${encodeURIComponent('nobody:Dane Walsh')}/case`, {
       action: 'gas',
-      jobId: 'ow-23',
+      jobId: await idOf(o, 'Iris Noel'),
       amount: 5,
     });
     expect(r.status).toBe(404);
@@ -274,19 +325,20 @@ describe('payments received', () => {
 
   it('a job paid in full leaves the gas list; gas money alone does not', async () => {
     const o = await owner();
+    const sara = await idOf(o, 'Sara Voss');
     const gasJobs = async () =>
       (await o.get<{ gas: { jobId: string }[] }>(`${OWED}/gas`)).gas.map((g) => g.jobId);
     // All of the company's $95 as gas money closes the balance but keeps the job listed.
-    expect((await o.post(`${OWED}/p-june/case`, { action: 'gas', jobId: 'ow-9', amount: 95 })).status).toBe(
+    expect((await o.post(`${OWED}/p-june/case`, { action: 'gas', jobId: sara, amount: 95 })).status).toBe(
       200,
     );
     expect(rowOf(await o.get<Board>(OWED), 'June Park')).toBeUndefined();
-    expect(await gasJobs()).toContain('ow-9');
-    expect((await o.post(`${OWED}/p-june/case`, { action: 'gas', jobId: 'ow-9', amount: 12 })).status).toBe(
+    expect(await gasJobs()).toContain(sara);
+    expect((await o.post(`${OWED}/p-june/case`, { action: 'gas', jobId: sara, amount: 12 })).status).toBe(
       200,
     );
     expect((await o.post(`${OWED}/p-june/payment`, { amount: 83, method: 'cashapp' })).status).toBe(200);
-    expect(await gasJobs()).not.toContain('ow-9');
+    expect(await gasJobs()).not.toContain(sara);
   });
 
   it.each([
@@ -307,36 +359,38 @@ describe('payments received', () => {
 describe('customer debts and write-offs', () => {
   it('moves a customer debt back to the detailer, and back again', async () => {
     const o = await owner();
+    const ruth = await idOf(o, 'Ruth Amos');
     const hugo = () => o.get<Board>(OWED).then((b) => rowOf(b, 'Hugo Lane')?.balance);
-    expect(await hugo()).toBe(70);
-    expect((await o.post(`${OWED}/jobs/ow-8/customer-owes`, { on: false })).status).toBe(200);
-    expect(await hugo()).toBe(120);
+    expect(await hugo()).toBe(30);
+    expect((await o.post(`${OWED}/jobs/${ruth}/customer-owes`, { on: false })).status).toBe(200);
+    expect(await hugo()).toBe(80);
     const board = await o.get<Board>(OWED);
-    expect(board.customerOwes.map((j) => j.jobId)).not.toContain('ow-8');
-    expect((await o.post(`${OWED}/jobs/ow-8/customer-owes`, { on: false })).status).toBe(409);
-    expect((await o.post(`${OWED}/jobs/ow-8/customer-owes`, { on: true, note: ' Gone quiet ' })).status).toBe(
-      200,
-    );
-    expect(await hugo()).toBe(70);
-    expect((await o.get<Board>(OWED)).customerOwes.find((j) => j.jobId === 'ow-8')?.note).toBe('Gone quiet');
+    expect(board.customerOwes.map((j) => j.jobId)).not.toContain(ruth);
+    expect((await o.post(`${OWED}/jobs/${ruth}/customer-owes`, { on: false })).status).toBe(409);
+    expect(
+      (await o.post(`${OWED}/jobs/${ruth}/customer-owes`, { on: true, note: ' Gone quiet ' })).status,
+    ).toBe(200);
+    expect(await hugo()).toBe(30);
+    expect((await o.get<Board>(OWED)).customerOwes.find((j) => j.jobId === ruth)?.note).toBe('Gone quiet');
   });
 
   it('writes off a customer debt and undoes it', async () => {
     const o = await owner();
+    const ruth = await idOf(o, 'Ruth Amos');
     const start = await o.get<Board>(OWED);
-    expect((await o.post(`${OWED}/jobs/ow-8/write-off`, {})).status).toBe(200);
+    expect((await o.post(`${OWED}/jobs/${ruth}/write-off`, {})).status).toBe(200);
     const off = await o.get<Board>(OWED);
-    expect(off.customerOwes.map((j) => j.jobId)).not.toContain('ow-8');
+    expect(off.customerOwes.map((j) => j.jobId)).not.toContain(ruth);
     const entry = off.writeOffs.find((w) => w.who === 'Ruth Amos');
     expect(entry).toMatchObject({ amount: 50 });
     expect(off.atRisk.writtenOff).toBe(start.atRisk.writtenOff + 50);
     expect(off.atRisk.customersOwe).toBe(start.atRisk.customersOwe - 50);
     // Only a customer's debt is written off here.
-    expect((await o.post(`${OWED}/jobs/ow-8/write-off`, {})).status).toBe(409);
+    expect((await o.post(`${OWED}/jobs/${ruth}/write-off`, {})).status).toBe(409);
 
     expect((await o.post(`${OWED}/write-offs/undo`, { ref: entry?.ref })).status).toBe(200);
     const back = await o.get<Board>(OWED);
-    expect(back.customerOwes.map((j) => j.jobId)).toContain('ow-8');
+    expect(back.customerOwes.map((j) => j.jobId)).toContain(ruth);
     expect(back.atRisk).toEqual(start.atRisk);
     expect((await o.post(`${OWED}/write-offs/undo`, { ref: entry?.ref })).status).toBe(404);
   });

@@ -7,6 +7,7 @@ import type { Job } from '../store/types';
 import {
   companyToday,
   gasMoney,
+  isClaimWaiting,
   isDirectWaiting,
   owedBoard,
   owedItems,
@@ -39,11 +40,8 @@ function owner(method: 'GET' | 'POST', path: string, handler: Handler): Route {
 }
 
 /** Money an owner received: a job's paid-in amount grows, a charge shrinks. */
-function payItems(items: ReturnType<typeof owedItems>, cents: number, method: string, first?: Job): number {
-  const jobs = first
-    ? [...items.jobs].sort((a, b) => Number(b.job === first) - Number(a.job === first))
-    : items.jobs;
-  let left = spread(jobs, cents, ({ job }, part) => {
+function payItems(items: ReturnType<typeof owedItems>, cents: number, method: string): number {
+  let left = spread(items.jobs, cents, ({ job }, part) => {
     const paidIn = job.paid && paidToOf(job) === 'detailer' ? centsOf(job.paid.amount) : 0;
     job.paid = { method, amount: (paidIn + part) / 100, approved: true, toQuarvo: false };
   });
@@ -62,6 +60,17 @@ function jobOf(ctx: SignedInContext): Job | null {
   return ctx.state.company.jobs.find((j) => j.id === ctx.params.jobId) ?? null;
 }
 
+const HANDLED = 'This payment was already handled.';
+
+/** The job behind a waiting payment's id: a detailer's claim or a customer's direct payment. */
+function waitingPayment(jobs: Job[], paymentId: string): Job | null {
+  const claim = paymentId.startsWith('claim-') ? paymentId.slice(6) : null;
+  const direct = paymentId.startsWith('direct-') ? paymentId.slice(7) : null;
+  return (
+    jobs.find((j) => (j.id === claim && isClaimWaiting(j)) || (j.id === direct && isDirectWaiting(j))) ?? null
+  );
+}
+
 /** A number the owner typed; anything else (null, text, infinity) is no amount. */
 const amountOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 
@@ -72,38 +81,19 @@ export const ownerMoneyRoutes: Route[] = [
   owner('GET', '/crew/api/owner/payouts', ({ state, res }, now) => res.ok(payoutBoard(state, now))),
 
   owner('POST', `${OWED}/pending/:paymentId/approve`, ({ state, params, res }) => {
-    const company = state.company;
-    const id = params.paymentId;
-    if (id.startsWith('direct-')) {
-      const job = company.jobs.find((j) => `direct-${j.id}` === id);
-      if (!job || !isDirectWaiting(job) || !job.paid)
-        return res.notFound('This payment was already handled.');
-      job.paid.approved = true;
-      return res.ok({ ok: true });
-    }
-    const book = bookOf(company);
-    const claim = book.claims.find((c) => c.paymentId === id);
-    if (!claim) return res.notFound('This payment was already handled.');
-    book.claims = book.claims.filter((c) => c !== claim);
-    const job = company.jobs.find((j) => j.id === claim.jobId);
-    payItems(owedItems(state, claim.detailerId), claim.amountCents, claim.method, job);
+    const job = waitingPayment(state.company.jobs, params.paymentId);
+    if (!job?.paid) return res.notFound(HANDLED);
+    job.paid.approved = true;
     return res.ok({ ok: true });
   }),
   owner('POST', `${OWED}/pending/:paymentId/reject`, ({ state, params, res }) => {
-    const company = state.company;
-    const id = params.paymentId;
-    if (id.startsWith('direct-')) {
-      // The money never came in: the customer still owes it.
-      const job = company.jobs.find((j) => `direct-${j.id}` === id);
-      if (!job || !isDirectWaiting(job)) return res.notFound('This payment was already handled.');
-      job.paid = null;
-      job.customerOwes = { note: 'The payment never came in.' };
-      return res.ok({ ok: true });
-    }
-    const book = bookOf(company);
-    if (!book.claims.some((c) => c.paymentId === id))
-      return res.notFound('This payment was already handled.');
-    book.claims = book.claims.filter((c) => c.paymentId !== id);
+    const job = waitingPayment(state.company.jobs, params.paymentId);
+    if (!job) return res.notFound(HANDLED);
+    const book = bookOf(state.company);
+    book.proofs = book.proofs.filter((p) => p.jobId !== job.id);
+    // A claim goes and the detailer owes again; a direct payment that never came in is the customer's.
+    if (isDirectWaiting(job)) job.customerOwes = { note: 'The payment never came in.' };
+    job.paid = null;
     return res.ok({ ok: true });
   }),
 

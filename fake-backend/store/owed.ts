@@ -4,7 +4,7 @@ import { centsOf, splitCents } from './money';
 import type { Company, OwedBook } from './types';
 
 export function bookOf(company: Company): OwedBook {
-  company.owed ??= { cases: {}, claims: [], charges: {}, payouts: {} };
+  company.owed ??= { cases: {}, proofs: [], charges: {}, payouts: {} };
   return company.owed;
 }
 

@@ -72,7 +72,7 @@ export function owedJob(
   return job;
 }
 
-const SCREENSHOT = '/crew/api/owner/photo-files/claim-tamsin-lena.png';
+const SCREENSHOT = '/crew/api/owner/photo-files/claim-rafa-kit.png';
 
 function story(today: string): PersonSpec[] {
   return [
@@ -123,7 +123,8 @@ function story(today: string): PersonSpec[] {
       name: 'Hugo Lane',
       cityId: 'san_diego',
       jobs: [
-        { daysAgo: 4, customer: 'Quinn Bell', total: 140 },
+        // $40 of the $70 reported sent, without a screenshot.
+        { daysAgo: 4, customer: 'Quinn Bell', total: 140, then: (j) => claimed(j, 'cashapp', 40) },
         { daysAgo: 6, customer: 'Ruth Amos', total: 100, then: (j) => (j.customerOwes = { note: null }) },
       ],
     },
@@ -166,7 +167,10 @@ function story(today: string): PersonSpec[] {
       name: 'Rafa Ortiz',
       cityId: 'dallas',
       kase: { status: 'taking_from_pay' },
-      jobs: [{ daysAgo: 2, customer: 'Wade Fox', total: 90 }],
+      jobs: [
+        { daysAgo: 2, customer: 'Wade Fox', total: 90 },
+        { daysAgo: 3, customer: 'Kit Mora', total: 120, then: (j) => claimed(j, 'zelle', 60) },
+      ],
     },
     {
       id: 'p-kai',
@@ -259,6 +263,7 @@ export function seedOwed(company: Company, now: Date): void {
   made = 0;
   const today = dayKeyIn(now, COMPANY_ZONE);
   const book = bookOf(company);
+
   story(today).forEach((p, i) => {
     company.people.push(personOf(p.id, p.name, p.cityId, i, p.status));
     if (p.kase) book.cases[p.id] = p.kase;
@@ -290,31 +295,19 @@ export function seedOwed(company: Company, now: Date): void {
       then: (j) => (j.customerOwes = { note: 'Card declined at the door' }),
     }),
   );
-  const byCustomer = (name: string) => company.jobs.find((j) => j.customerName === name);
-  const lena = company.jobs.find((j) => j.customerName === 'Lena Park' && j.detailerId === 'd-tamsin');
-  if (lena)
-    book.claims.push({
-      paymentId: 'cl-tamsin-lena',
-      detailerId: 'd-tamsin',
-      jobId: lena.id,
-      amountCents: 9000,
-      method: 'zelle',
-      day: addDays(today, -1),
+  const kit = company.jobs.find((j) => j.customerName === 'Kit Mora');
+  if (kit)
+    book.proofs.push({
+      jobId: kit.id,
+      day: addDays(today, -2),
       notes: 'Sent from my Chase account',
       photoUrl: SCREENSHOT,
     });
-  const quinn = byCustomer('Quinn Bell');
-  if (quinn)
-    book.claims.push({
-      paymentId: 'cl-hugo-quinn',
-      detailerId: 'p-hugo',
-      jobId: quinn.id,
-      amountCents: 7000,
-      method: 'cashapp',
-      day: today,
-      notes: null,
-      photoUrl: null,
-    });
+}
+
+/** A detailer's report of money sent in on the job, as their own payment screen makes it. */
+function claimed(job: Job, method: string, amount: number): void {
+  job.paid = { method, amount, approved: false, toQuarvo: false };
 }
 
 /** `count` more detailers who each owe on one cash job, for measuring a long board. */

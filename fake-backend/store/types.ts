@@ -89,13 +89,12 @@ export interface WriteOff {
   from: 'customer' | 'detailer';
 }
 
-/** A detailer's report that they sent the company its share, waiting for an owner. */
-export interface Claim {
-  paymentId: string;
-  detailerId: string;
+/**
+ * What a detailer sent beside their report that they paid the company its share of a job. The report
+ * itself is the job's payment, not yet approved.
+ */
+export interface ClaimProof {
   jobId: string;
-  amountCents: number;
-  method: string;
   day: string;
   notes: string | null;
   photoUrl: string | null;
@@ -113,7 +112,7 @@ export interface OwedCase {
 /** The money around the jobs that the owners keep: cases, claims, charges and where pay goes. */
 export interface OwedBook {
   cases: Record<string, OwedCase>;
-  claims: Claim[];
+  proofs: ClaimProof[];
   /** Charges of detailers without a world of their own; a world keeps its own. */
   charges: Record<string, { chargeId: string; reason: string; at: string; balance: number }[]>;
   /** Where pay goes for detailers without a world of their own. */

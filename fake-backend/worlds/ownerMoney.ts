@@ -225,20 +225,35 @@ export function isDirectWaiting(j: Job): boolean {
 /** The card service's fee on a card payment: 2.9% and 30 cents. */
 const cardFeeCents = (totalCents: number) => Math.round(totalCents * 0.029) + 30;
 
+/** A detailer's report that they sent the company money on a job, until an owner approves it. */
+export function isClaimWaiting(j: Job): boolean {
+  return (
+    j.status === 'completed' &&
+    j.detailerId !== null &&
+    paidToOf(j) === 'detailer' &&
+    j.paid !== null &&
+    !j.paid.approved &&
+    centsOf(j.paid.amount) > 0 &&
+    !j.customerOwes &&
+    !j.writtenOff
+  );
+}
+
 export function pendingList(state: State): Record<string, unknown>[] {
   const company = state.company;
-  const claims = bookOf(company).claims.map((c) => {
-    const job = company.jobs.find((j) => j.id === c.jobId);
+  const proofs = bookOf(company).proofs;
+  const claims = company.jobs.filter(isClaimWaiting).map((j) => {
+    const proof = proofs.find((p) => p.jobId === j.id);
     return {
-      paymentId: c.paymentId,
-      detailer: nameOf(state, c.detailerId) ?? 'Detailer',
-      customer: job?.customerName ?? 'Customer',
-      amount: dollars(c.amountCents),
-      method: c.method,
-      day: shortDay(c.day),
-      city: job?.cityId ?? null,
-      notes: c.notes,
-      photoUrl: c.photoUrl,
+      paymentId: `claim-${j.id}`,
+      detailer: nameOf(state, j.detailerId) ?? 'Detailer',
+      customer: j.customerName ?? 'Customer',
+      amount: dollars(centsOf(j.paid?.amount ?? 0)),
+      method: j.paid?.method ?? 'other',
+      day: shortDay(proof?.day ?? dayOf(j)),
+      city: j.cityId,
+      notes: proof?.notes ?? null,
+      photoUrl: proof?.photoUrl ?? null,
     };
   });
   const direct = company.jobs.filter(isDirectWaiting).map((j) => {
