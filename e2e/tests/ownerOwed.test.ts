@@ -39,28 +39,33 @@ async function posted(path: string): Promise<unknown[]> {
 const cardOf = (page: Page, prefix: string, text: string) =>
   page.locator(`[data-testid^="${prefix}"]`).filter({ hasText: text }).first();
 
+/** The id a card's testid carries after its prefix. */
+async function idOf(card: ReturnType<typeof cardOf>, prefix: string): Promise<string> {
+  return ((await card.getAttribute('data-testid')) ?? '').replace(prefix, '');
+}
+
 const row = (page: Page, name: string) => button(page, new RegExp(`^${name} owes `));
 
 test('settlements: approve at once, reject after its question, a card payment has no Reject', async () => {
   const { page, expectNoErrors } = await openOwed();
-  const claim = page.getByTestId('pending-cl-tamsin-lena');
-  await claim.getByText('Sent from my Chase account').waitFor();
-  await claim.getByRole('button', { name: 'Approve', exact: true }).click();
-  await claim.waitFor({ state: 'detached' });
-  assert.deepEqual(await posted(`${OWED}/pending/cl-tamsin-lena/approve`), [null]);
+  const claim = cardOf(page, 'pending-', 'Sent from my Chase account');
+  await claim.getByRole('button', { name: 'Screenshot', exact: true }).waitFor();
+  const claimId = await idOf(claim, 'pending-');
+  const approved = page.getByTestId(`pending-${claimId}`);
+  await approved.getByRole('button', { name: 'Approve', exact: true }).click();
+  await approved.waitFor({ state: 'detached' });
+  assert.deepEqual(await posted(`${OWED}/pending/${claimId}/approve`), [null]);
 
-  const hugo = page.getByTestId('pending-cl-hugo-quinn');
-  await hugo.getByText('No screenshot attached').waitFor();
+  const quinn = cardOf(page, 'pending-', 'Quinn Bell');
+  await quinn.getByText('No screenshot attached').waitFor();
+  const quinnId = await idOf(quinn, 'pending-');
+  const hugo = page.getByTestId(`pending-${quinnId}`);
   await hugo.getByRole('button', { name: 'Reject', exact: true }).click();
   await dialog(page, 'Reject this settlement?').waitFor();
-  assert.deepEqual(
-    await posted(`${OWED}/pending/cl-hugo-quinn/reject`),
-    [],
-    'nothing sent before the answer',
-  );
+  assert.deepEqual(await posted(`${OWED}/pending/${quinnId}/reject`), [], 'nothing sent before the answer');
   await answerAlert(page, 'Reject this settlement?', 'Reject');
   await hugo.waitFor({ state: 'detached' });
-  assert.equal((await posted(`${OWED}/pending/cl-hugo-quinn/reject`)).length, 1);
+  assert.equal((await posted(`${OWED}/pending/${quinnId}/reject`)).length, 1);
 
   const card = cardOf(page, 'pending-', 'Cy Dunn');
   await card.getByText('Paid Quarvo by card.', { exact: false }).waitFor();
@@ -151,13 +156,13 @@ test("a detailer's detail: gas money added and removed, 60/40 switched, a paymen
 test('customer debts: back to the detailer, written off and undone', async () => {
   const { page, expectNoErrors } = await openOwed();
   const ruth = cardOf(page, 'customer-owes-', 'Ruth Amos');
-  const ruthId = ((await ruth.getAttribute('data-testid')) ?? '').replace('customer-owes-', '');
+  const ruthId = await idOf(ruth, 'customer-owes-');
   await ruth.getByRole('button', { name: 'Back to detailer', exact: true }).click();
   await ruth.waitFor({ state: 'detached' });
   assert.deepEqual(await posted(`${OWED}/jobs/${ruthId}/customer-owes`), [{ on: false }]);
 
   const jon = cardOf(page, 'customer-owes-', 'Jon Pratt');
-  const jonId = ((await jon.getAttribute('data-testid')) ?? '').replace('customer-owes-', '');
+  const jonId = await idOf(jon, 'customer-owes-');
   await jon.getByRole('button', { name: 'Write off', exact: true }).click();
   await answerAlert(page, 'Write off $90?', 'Write off');
   await jon.waitFor({ state: 'detached' });
@@ -187,11 +192,11 @@ test('the stolen button scrolls to the stolen section; a failed board reload kee
   );
 
   await backend.fault({ path: OWED, kind: 'status', status: 500, body: { error: 'The board is down.' } });
-  const claim = page.getByTestId('pending-cl-tamsin-lena');
+  const claim = cardOf(page, 'pending-', 'Sent from my Chase account');
   await claim.getByRole('button', { name: 'Approve', exact: true }).click();
   await page.getByText('The board is down.').waitFor();
   await row(page, 'Hugo Lane').waitFor();
-  await claim.waitFor();
+  await cardOf(page, 'pending-', 'Quinn Bell').waitFor();
   await backend.clearFaults();
   expectNoErrors([/status of 500/]);
 });
