@@ -176,6 +176,50 @@ describe('the owed board', () => {
     expect(screen.queryByText('Cy')).toBeNull();
   });
 
+  it('opens one row at a time, and keeps it open with its new figures after a gas change', async () => {
+    api.getOwed.mockResolvedValue(
+      board([
+        owedRow({}),
+        owedRow({ detailerId: 'd2', detailer: 'Bo', jobs: [{ ...owedRow({}).jobs[0]!, jobId: 'j2' }] }),
+      ]),
+    );
+    render(<OwnerOwed />);
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Ana owes $54' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Bo owes $54' }));
+    expect(screen.getByRole('button', { name: 'Ana owes $54' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Bo owes $54' })).toBeNull();
+
+    api.getOwed.mockResolvedValue(
+      board([owedRow({}), owedRow({ detailerId: 'd2', detailer: 'Bo', balance: 40, jobs: [] })]),
+    );
+    api.owedCase.mockResolvedValue();
+    fireEvent.press(screen.getByRole('button', { name: 'Gas money' }));
+    fireEvent.changeText(screen.getByLabelText('Gas money amount'), '14');
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    await flush();
+    expect(api.owedCase).toHaveBeenCalledWith('d2', { action: 'gas', jobId: 'j2', amount: 14 });
+    expect(screen.getByText('‹ Back to the list')).toBeTruthy();
+    expect(screen.getByDisplayValue('40')).toBeTruthy();
+  });
+
+  it('draws the at-risk lines, the stolen one only with stolen money, the extras only above 0', async () => {
+    api.getOwed.mockResolvedValue({
+      ...board([]),
+      atRisk: { normal: 0, problem: 0, collections: 0, stolen: 0, customersOwe: 0, writtenOff: 12 },
+    });
+    render(<OwnerOwed />);
+    await flush();
+    expect(screen.getByText('Nobody owes anything')).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Nothing stolen or overdue' }).props.accessibilityState.disabled,
+    ).toBe(true);
+    for (const label of [/^On time/, /^Problem/, /^Overdue/, /^Written off/])
+      expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.queryByText(/^Stolen/)).toBeNull();
+    expect(screen.queryByText(/^Customers owe/)).toBeNull();
+  });
+
   it('draws only the stolen section when every row is bad', async () => {
     api.getOwed.mockResolvedValue(board([owedRow({ status: 'stolen', statusLabel: 'Stolen' })]));
     render(<OwnerOwed />);
