@@ -134,6 +134,29 @@ describe('the owed board', () => {
   });
 });
 
+describe("the detailer's own sheets", () => {
+  it.each(['Jordan Reyes', 'Tamsin Hale'])('read the figures the owners read for %s', async (name) => {
+    const o = await owner();
+    const row = rowOf(await o.get<Board>(OWED), name);
+    const them = await as(name);
+    const mine = await them.get<{ row: Row | null }>('/crew/api/owed');
+    expect(mine.row?.balance).toBe(row?.balance);
+    expect(mine.row?.jobs.map((j) => [j.jobId, j.balance])).toEqual(
+      row?.jobs.map((j) => [j.jobId, j.balance]),
+    );
+    expect(mine.row?.charges.map((c) => c.balance)).toEqual(row?.charges.map((c) => c.balance));
+
+    const board = await o.get<{ rows: PayoutRow[] }>('/crew/api/owner/payouts');
+    const payout = board.rows.find((r) => r.detailerId === row?.detailerId);
+    const own = await them.get<PayoutRow>('/crew/api/payouts');
+    expect(payout && [payout.ready, payout.theyOwe, payout.toSend]).toEqual([
+      own.ready,
+      own.theyOwe,
+      own.toSend,
+    ]);
+  });
+});
+
 describe('the owner guard', () => {
   it.each(['Jordan Reyes', 'Priya Lantz'])(
     'refuses %s on every owed route and changes nothing',

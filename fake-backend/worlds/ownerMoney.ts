@@ -157,7 +157,8 @@ function rowsOf(state: State, now: Date): Row[] {
       },
     });
   }
-  return rows;
+  // Largest debts first; the owners' screen keeps this order for the rows in good standing.
+  return rows.sort((a, b) => b.balanceCents - a.balanceCents);
 }
 
 /** The owed row of one detailer, as the board shows it; none when they owe nothing. */
