@@ -630,4 +630,25 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     },
     endpoints: ['/crew/api/owner/home'],
   },
+  {
+    name: 'owner owed',
+    who: OWNER,
+    async reach(page) {
+      await ownerTab('Owed')(page);
+      // A board the page cannot read leaves its note alone; either way it has had its chance.
+      await page
+        .getByText('Total outstanding', { exact: true })
+        .or(page.getByRole('alert'))
+        .first()
+        .waitFor({ timeout: 3000 })
+        .catch(() => {});
+      await settle(page);
+    },
+    endpoints: [
+      '/crew/api/owner/owed',
+      '/crew/api/owner/owed/pending',
+      '/crew/api/owner/owed/gas',
+      '/crew/api/owner/payouts',
+    ],
+  },
 ];

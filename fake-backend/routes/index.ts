@@ -20,6 +20,7 @@ import { ownerTipRoutes } from './ownerTips';
 import { ownerDispatchRoutes } from './ownerDispatch';
 import { ownerThreadRoutes } from './ownerThreads';
 import { ownerMapRoutes } from './ownerMap';
+import { ownerMoneyRoutes } from './ownerMoney';
 import { ownerHomeRoutes } from './ownerHome';
 import { ownerFeedRoutes } from './ownerFeed';
 import { ownerHiringRoutes } from './ownerHiring';
@@ -54,6 +55,7 @@ export const ROUTES: readonly Route[] = [
   ...ownerDispatchRoutes,
   ...ownerThreadRoutes,
   ...ownerMapRoutes,
+  ...ownerMoneyRoutes,
   ...ownerHomeRoutes,
   ...ownerFeedRoutes,
   ...ownerTextRoutes,

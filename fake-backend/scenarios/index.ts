@@ -19,6 +19,7 @@ import { ownerBookingScenarios } from './ownerBookings';
 import { ownerDispatchScenarios } from './ownerDispatch';
 import { ownerThreadScenarios } from './ownerThreads';
 import { ownerMapScenarios } from './ownerMap';
+import { ownerMoneyScenarios } from './ownerMoney';
 import { ownerHomeScenarios } from './ownerHome';
 import { ownerHomeDeskScenarios } from './ownerHomeDesk';
 import { ownerInboxScenarios } from './ownerInbox';
@@ -54,6 +55,7 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...ownerDispatchScenarios,
   ...ownerThreadScenarios,
   ...ownerMapScenarios,
+  ...ownerMoneyScenarios,
   ...ownerHomeScenarios,
   ...ownerInboxScenarios,
   ...ownerQueueScenarios,

@@ -56,15 +56,21 @@ export function companyShareCents(j: Pick<JobRecord, 'total' | 'payout'>): numbe
   return sharesOf(j).companyCents;
 }
 
-/** What the detailer still owes the company on the job, in cents, by the company's one rule. */
-export function jobBalanceCents(j: Paying & Pick<JobRecord, 'total' | 'payout'>): number {
+type Marks = Partial<Pick<Job, 'gasCents' | 'customerOwes' | 'writtenOff'>>;
+
+/**
+ * What the detailer still owes the company on the job, in cents, by the company's one rule. A job
+ * whose customer owes, or that was written off, is not theirs to pay.
+ */
+export function jobBalanceCents(j: Paying & Pick<JobRecord, 'total' | 'payout'> & Marks): number {
+  if (j.customerOwes || j.writtenOff) return 0;
   const paidTo = paidToOf(j);
   const paidInCents = j.paid && paidTo === 'detailer' ? centsOf(j.paid.amount) : 0;
   const balance = balanceCents({
     status: j.status,
     paidTo,
     companyCents: companyShareCents(j),
-    gasCents: 0,
+    gasCents: j.gasCents ?? 0,
     paidInCents,
   });
   return Math.max(0, balance);

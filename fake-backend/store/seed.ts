@@ -19,6 +19,7 @@ import {
   type OwnerJobStatus,
 } from '../worlds/ownerDay';
 import { dayBounds, fixesThrough, reportFix } from './fixes';
+import { seedOwed } from './owedSeed';
 import type { City, Company, Job, Person, Role } from './types';
 
 const CITIES: readonly City[] = [
@@ -241,6 +242,7 @@ export function createCompany(now: Date, options: CompanyOptions = {}): Company 
   stepsUnderWay(company, now);
   unplaced(company);
   seedFixes(company, now);
+  seedOwed(company, now);
   const crew = OWNER_CREW;
   for (let i = 0; i < (options.extraJobs ?? 0); i++) {
     made += 1;

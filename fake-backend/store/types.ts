@@ -66,6 +66,57 @@ export interface Job extends JobRecord {
   /** Why a cancelled or missed job went, and who closed it; none: an owner of the demo. */
   reason?: string | null;
   cancelledBy?: string | null;
+  /** Gas money the owners allowed on the job, in cents; it comes off what the detailer owes. */
+  gasCents?: number;
+  /** The owner who set the gas money. */
+  gasBy?: string;
+  /** Paid 60/40 instead of 50/50. */
+  split60?: boolean;
+  /** The customer never paid: the company's share waits on them, not on the detailer. */
+  customerOwes?: { note: string | null } | null;
+  /** Taken off the books; `from` says where the money stood, so an undo puts it back there. */
+  writtenOff?: WriteOff | null;
+  /** Who holds the money of a finished job that nobody is on any longer. */
+  heldBy?: string | null;
+}
+
+export interface WriteOff {
+  ref: string;
+  by: string;
+  day: string;
+  note: string | null;
+  amountCents: number;
+  from: 'customer' | 'detailer';
+}
+
+/**
+ * What a detailer sent beside their report that they paid the company its share of a job. The report
+ * itself is the job's payment, not yet approved.
+ */
+export interface ClaimProof {
+  jobId: string;
+  day: string;
+  notes: string | null;
+  photoUrl: string | null;
+}
+
+/** An owner's word on a detailer's debt, above what the detailer's own reports say. */
+export interface OwedCase {
+  status: string;
+  stolen?: boolean;
+  reasonLabel?: string | null;
+  promisedBy?: string | null;
+  note?: string | null;
+}
+
+/** The money around the jobs that the owners keep: cases, claims, charges and where pay goes. */
+export interface OwedBook {
+  cases: Record<string, OwedCase>;
+  proofs: ClaimProof[];
+  /** Charges of detailers without a world of their own; a world keeps its own. */
+  charges: Record<string, { chargeId: string; reason: string; at: string; balance: number }[]>;
+  /** Where pay goes for detailers without a world of their own. */
+  payouts: Record<string, { method: string | null; handle: string | null }>;
 }
 
 /** The company every route reads and writes. People's own settings, offers and hours are kept per
@@ -76,6 +127,8 @@ export interface Company {
   jobs: Job[];
   /** Every position the crew's phones reported, oldest first: the trails, pins and last fixes. */
   fixes: Fix[];
+  /** Made on first use where a company is built without one. */
+  owed?: OwedBook;
 }
 
 /** A position a detailer's phone reported. */

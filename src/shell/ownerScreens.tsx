@@ -213,7 +213,11 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     screen: lazyModule('OwnerAsk'),
     props: none,
   }),
-  owed: soon('owed', none),
+  owed: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.owed,
+    screen: lazyModule('OwnerOwed'),
+    props: none,
+  }),
   accounting: soon('accounting', none),
   employees: soon('employees', none),
   vade: soon('vade', none),

@@ -68,10 +68,10 @@ export async function undoOwedWriteOff(ref: string): Promise<void> {
   await api(`${OWED}/write-offs/undo`, { method: 'POST', body: { ref } });
 }
 
-/** Books money received from a detailer against their balance. */
+/** Books money received from a detailer against their balance; a typed text that is no number goes as null. */
 export async function recordOwedPayment(
   detailerId: string,
-  amount: number,
+  amount: number | null,
   method: PaymentMethod,
   notes?: string,
 ): Promise<void> {

@@ -31,6 +31,7 @@ export {
   personLetter,
   type Anchor,
 } from './kitRules';
+export { PhotoViewer, type PhotoViewerProps, type ViewedImage } from './PhotoViewer';
 export { PersonAvatar, type PersonAvatarProps } from './PersonAvatar';
 export { Pill, type PillProps, type PillTone } from './Pill';
 export { SectionLabel, type SectionLabelProps } from './SectionLabel';

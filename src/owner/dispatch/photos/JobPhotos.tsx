@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getOwnerJobPhotos } from '../../../core/api/dispatch';
-import { Card, Text } from '../../../core/kit';
+import { Card, PhotoViewer, Text } from '../../../core/kit';
 import { C, S } from '../../../core/theme/theme';
 import { useHeldLoad } from '../../../core/useHeldLoad';
 import { KindTag } from './KindTag';
-import { PhotoViewer } from './PhotoViewer';
+import { PhotoFoot } from './PhotoFoot';
 import { PostSheet } from './PostSheet';
 import { canPost, countSummary, kindLook, sortedPhotos, type ShownPhoto } from './photoRules';
 import { usePostRun } from './usePostRun';
@@ -74,7 +74,12 @@ function PhotosCard({ jobId }: JobPhotosProps) {
         })}
       </ScrollView>
       {viewing !== null ? (
-        <PhotoViewer photos={photos} start={viewing} onClose={() => setViewing(null)} />
+        <PhotoViewer
+          images={photos.map((p) => ({ ...p, label: `${kindLook(p.kind).label} photo` }))}
+          start={viewing}
+          onClose={() => setViewing(null)}
+          foot={(p, i) => <PhotoFoot photo={p} index={i} count={photos.length} />}
+        />
       ) : null}
       {posting ? (
         <PostSheet

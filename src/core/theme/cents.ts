@@ -1,0 +1,22 @@
+// Sums of amounts in whole cents: dollars added as doubles drift (0.1 + 0.2 is 0.30000000000000004),
+// and a drifted sum can write a cent off once rounded. Every figure a screen adds up goes through here.
+
+/** Whole cents of a dollar amount; anything that is not a finite number counts as 0. */
+export function toCents(dollars: unknown): number {
+  if (typeof dollars !== 'number' || !Number.isFinite(dollars)) return 0;
+  // toPrecision drops the binary tail of the product first: 1.005 * 100 is 100.49999999999999.
+  return Math.round(Number((dollars * 100).toPrecision(15)));
+}
+
+/** The dollars of whole cents. */
+export const fromCents = (cents: number): number => cents / 100;
+
+/** The sum of dollar amounts, added in cents. */
+export function sumDollars(amounts: Iterable<unknown>): number {
+  let cents = 0;
+  for (const a of amounts) cents += toCents(a);
+  return fromCents(cents);
+}
+
+/** `a` minus `b`, in cents. */
+export const minusDollars = (a: unknown, b: unknown): number => fromCents(toCents(a) - toCents(b));

@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { showAlert } from '../../../core/device/alerts';
+import { canSharePhoto, sharePhoto } from '../../../core/device/sharePhoto';
+import { Btn, Text } from '../../../core/kit';
+import { kindLook, takenTime, type ShownPhoto } from './photoRules';
+
+export type PhotoFootProps = { photo: ShownPhoto; index: number; count: number };
+
+/** Under a job photo in the viewer: its kind, time and place, its note, and sharing it. */
+export function PhotoFoot({ photo, index, count }: PhotoFootProps) {
+  const [sharing, setSharing] = useState(false);
+  const look = kindLook(photo.kind);
+
+  const share = async () => {
+    if (sharing) return;
+    setSharing(true);
+    try {
+      await sharePhoto(photo);
+    } catch (e) {
+      showAlert("Couldn't share that photo", e instanceof Error ? e.message : String(e));
+    } finally {
+      setSharing(false);
+    }
+  };
+
+  return (
+    <>
+      <Text style={[local.meta, { color: look.color }]}>
+        {[look.label, takenTime(photo.takenAt), `${index + 1} of ${count}`].filter(Boolean).join(' · ')}
+      </Text>
+      {photo.note ? <Text style={local.note}>{photo.note}</Text> : null}
+      {canSharePhoto ? (
+        <Btn label="Save or share" tone="ghost" busy={sharing} onPress={() => void share()} />
+      ) : null}
+    </>
+  );
+}
+
+const local = StyleSheet.create({
+  meta: { fontSize: 14, fontWeight: '700' },
+  note: { color: '#FFFFFF', fontSize: 14 },
+});
