@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url';
 
 export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 export const DIST = join(ROOT, 'dist');
+/** The starting password the test build quotes in its texts (the real one is a deployment setting). */
+export const E2E_STARTING_PASSWORD = '731905';
 
 export function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -132,7 +134,13 @@ export function createRunner(tag) {
     }
     console.log(`[${tag}] building the web export into dist/`);
     // An empty API address makes the app call its own origin, where the fake backend answers.
-    const env = { ...process.env, EXPO_OFFLINE: '1', QUARVO_API_URL: '' };
+    // The test build quotes a starting password of its own, so the texts that name it can be read.
+    const env = {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      QUARVO_API_URL: '',
+      QUARVO_STARTING_PASSWORD: process.env.QUARVO_STARTING_PASSWORD ?? E2E_STARTING_PASSWORD,
+    };
     const built = await runner.run(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],

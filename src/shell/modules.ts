@@ -27,6 +27,7 @@ const MODULES = {
   OwnerIntegrity: () => import('../owner/home/oversight/OwnerIntegrity'),
   OwnerAppTime: () => import('../owner/home/oversight/OwnerAppTime'),
   OwnerHome: () => import('../owner/home/OwnerHome'),
+  OwnerDetailers: () => import('../owner/team/OwnerDetailers'),
   PushRouting: () => import('./pushRouting'),
   OwnerSchedule: () => import('../owner/dispatch/schedule/OwnerSchedule'),
   OwnerCalendar: () => import('../owner/dispatch/calendar/OwnerCalendar'),
