@@ -12,6 +12,7 @@
 //   bench/calendar.ts the owners' calendar to its first card and one day step, 30 and 1,500 bookings
 //   bench/tracker.ts  opening the owners' tracker to its first row with 20 and 300 jobs
 //   bench/ownerHome.ts  the owner home to its needs-you list with 20 and 300 of today's jobs
+//   bench/roster.ts   the detailer roster to its first row and one search keystroke, 20 and 300 detailers
 //
 //   npm run bench                              everything, 9 start-up pairs, 5 runs of the rest
 //   BENCH_PAIRS=15 BENCH_RUNS=9 npm run bench  more
@@ -56,6 +57,7 @@ async function main() {
     'calendar',
     'tracker',
     'ownerHome',
+    'roster',
   ];
   // `npm run bench -- startup myJobs` runs only the files whose names hold one of the words.
   const wanted = process.argv.slice(2);
