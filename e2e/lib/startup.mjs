@@ -8,8 +8,9 @@ import { fileURLToPath } from 'node:url';
 
 export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 export const DIST = join(ROOT, 'dist');
-/** The starting password the test build quotes in its texts (the real one is a deployment setting). */
-export const E2E_STARTING_PASSWORD = '731905';
+// The test build quotes a starting password of its own (the real one is a deployment setting); the
+// build and the test files it starts read it from here through the environment.
+process.env.QUARVO_STARTING_PASSWORD ||= '731905';
 
 export function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -134,13 +135,7 @@ export function createRunner(tag) {
     }
     console.log(`[${tag}] building the web export into dist/`);
     // An empty API address makes the app call its own origin, where the fake backend answers.
-    // The test build quotes a starting password of its own, so the texts that name it can be read.
-    const env = {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      QUARVO_API_URL: '',
-      QUARVO_STARTING_PASSWORD: process.env.QUARVO_STARTING_PASSWORD ?? E2E_STARTING_PASSWORD,
-    };
+    const env = { ...process.env, EXPO_OFFLINE: '1', QUARVO_API_URL: '' };
     const built = await runner.run(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
