@@ -4,7 +4,7 @@ import { qrPng } from '../qrImage';
 import { bodyFields, type Reply, type Route, type SignedInContext } from '../router';
 import { isDead, jobStart, ownerDay } from '../worlds/ownerDay';
 import { oweTextFor } from '../worlds/ownerHomeDesk';
-import { OWNER_PHONES, RANKED_CREW, distancesOf, ownerEditor } from '../worlds/ownerEditor';
+import { RANKED_CREW, distancesOf, ownerEditor } from '../worlds/ownerEditor';
 import { refusal } from './ownerBadges';
 import { num, text } from './worldRoute';
 
@@ -140,15 +140,6 @@ export const ownerEditorRoutes: Route[] = [
   dayJobRoute('GET', `${OWNER}/jobs/:jobId/distances`, (ctx, job) => {
     return ctx.res.ok(distancesOf(ownerDay(ctx.state), job));
   }),
-  {
-    method: 'GET',
-    path: `${OWNER}/detailer-rankings`,
-    handler(ctx) {
-      const refused = refusal(ctx, true);
-      if (refused) return refused;
-      return ctx.res.ok({ detailers: RANKED_CREW, owners: OWNER_PHONES });
-    },
-  },
   {
     method: 'GET',
     path: `${OWNER}/jobs/:jobId/photos`,
