@@ -252,6 +252,8 @@ describe('adding a detailer', () => {
     expect(added).toMatchObject({ cityId: 'dallas', onApp: false, status: 'active' });
     const invite = v.parse(DetailerProfileReplySchema, await profile(added?.id ?? '')).appInvite;
     expect(invite?.tempPassword).toMatch(/^\d{6}$/);
+    // The job editor's picker reads this roster, so whoever it lists can be put on a job.
+    expect((await post('/crew/api/owner/jobs/oj-4', token, { detailer_id: added?.id })).status).toBe(200);
   });
 
   it.each([
