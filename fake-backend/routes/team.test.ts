@@ -235,6 +235,14 @@ describe("the office's changes", () => {
     expect(calendar.jobs.map((j) => j.detailer)).toEqual(ids.map(() => null));
     expect(await phoneJobs()).not.toEqual(expect.arrayContaining([ids[0]]));
 
+    const offers = async () => ((await get('/crew/api/offers', DETAILER)).json as { offers: [] }).offers;
+    const open = (await offers()).length;
+    expect(open).toBeGreaterThan(0);
+    await post(`${D}/d-jordan/active`, token, { active: false });
+    expect(await offers()).toEqual([]);
+    await post(`${D}/d-jordan/active`, token, { active: true });
+    expect(await offers()).toHaveLength(open);
+
     // Back on, they get offers again; nothing is moved a second time.
     expect((await post(`${D}/d-tamsin/active`, token, { active: true })).json).toEqual({ jobsMoved: 0 });
     expect(row(await roster(), 'Tamsin Hale')?.status).toBe('active');
