@@ -19,6 +19,7 @@ import {
   type OwnerJobStatus,
 } from '../worlds/ownerDay';
 import { dayBounds, fixesThrough, reportFix } from './fixes';
+import { seedTeam } from './team';
 import type { City, Company, Job, Person, Role } from './types';
 
 const CITIES: readonly City[] = [
@@ -261,6 +262,7 @@ export function createCompany(now: Date, options: CompanyOptions = {}): Company 
     );
   }
   addChatJobs(company, now);
+  seedTeam(company, now);
   return company;
 }
 
