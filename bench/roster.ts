@@ -33,21 +33,29 @@ const rows = `[...document.querySelectorAll('[data-testid="roster-row"]')]`;
 const FIRST_ROW = `${rows}.length > 0`;
 const FILTERED = `${rows}.length > 0 && ${rows}.every((r) => (r.getAttribute('aria-label') || '').toLowerCase().includes(${JSON.stringify(KEY)}))`;
 
+/**
+ * Starts a watch in the page and returns once its listeners are in place, so the event it times
+ * cannot be sent before the page listens for it.
+ */
+async function armed(page: Page, watcher: string): Promise<void> {
+  await page.evaluate(`window.__benchTimed = ${watcher}; window.__benchTimed.catch(() => {}); undefined`);
+}
+
 async function openRoster(page: Page): Promise<number> {
   await openDrawer(page);
   const entry = drawerButton(page, 'Detailers');
   await entry.waitFor();
-  const measured = page.evaluate(watch('click', FIRST_ROW)) as Promise<number>;
+  await armed(page, watch('click', FIRST_ROW));
   await entry.click();
-  return measured;
+  return page.evaluate('window.__benchTimed') as Promise<number>;
 }
 
 async function searchOnce(page: Page): Promise<number> {
   const box = page.getByLabel('Search detailers');
   await box.click();
-  const measured = page.evaluate(watch('keydown', FILTERED)) as Promise<number>;
+  await armed(page, watch('keydown', FILTERED));
   await page.keyboard.press(KEY);
-  return measured;
+  return page.evaluate('window.__benchTimed') as Promise<number>;
 }
 
 async function once(browser: Browser, count: number): Promise<[number, number]> {
