@@ -196,7 +196,8 @@ it('making a detailer inactive tells how many jobs went back out, and the button
   expect(screen.getByText('Make active')).toBeTruthy();
 });
 
-it('a reset shows the reply password and shares the text only when asked', async () => {
+it('a reset shows the reply password and shares the text only when asked, logging neither', async () => {
+  const logs = (['log', 'info', 'warn', 'debug'] as const).map((level) => jest.spyOn(console, level));
   await openCy();
   jest.mocked(resetDetailerPassword).mockResolvedValueOnce({ name: 'Cy Hale', password: '551204' });
   fireEvent.press(screen.getByText('Reset password'));
@@ -209,4 +210,7 @@ it('a reset shows the reply password and shares the text only when asked', async
   expect(shareText).not.toHaveBeenCalled();
   pressAlert('Share text');
   expect(jest.mocked(shareText).mock.calls[0]?.[0]).toContain('the password 551204.');
+  const logged = logs.flatMap((spy) => spy.mock.calls.map((args) => args.map(String).join(' ')));
+  expect(logged.filter((line) => line.includes('551204'))).toEqual([]);
+  for (const spy of logs) spy.mockRestore();
 });
