@@ -248,3 +248,48 @@ test('the add sheet checks the form in order, then adds the detailer to the rost
   await settle(page);
   await expectNoErrors();
 });
+
+test('failed writes show their alert once per tap and change nothing', async () => {
+  await backend.reset();
+  const { page, expectNoErrors } = await roster();
+  await openProfile(page, 'Marco Dinh');
+  const fail = (what: string) =>
+    backend.fault({
+      method: 'POST',
+      path: `${API}/detailers/d-marco/${what}`,
+      kind: 'status',
+      status: 500,
+      body: { error: `No ${what} today.` },
+      times: 1,
+    });
+  await backend.clearRequests();
+
+  await fail('pay-plan');
+  await button(page, 'Split').click();
+  await page
+    .getByRole('alert')
+    .filter({ hasText: 'How is Marco paid?' })
+    .getByRole('button', { name: '50/50', exact: true })
+    .dblclick();
+  await dialog(page, "Couldn't change it").getByText('No pay-plan today.', { exact: true }).waitFor();
+  await dialog(page, "Couldn't change it").getByRole('button').first().click();
+  assert.equal((await settledRequests(`${API}/detailers/d-marco/pay-plan`)).length, 1);
+
+  await fail('reset-password');
+  await button(page, 'Reset password').click();
+  await answerAlert(page, "Reset Marco's password?", 'Reset');
+  await dialog(page, "Couldn't reset it").getByText('No reset-password today.', { exact: true }).waitFor();
+  await dialog(page, "Couldn't reset it").getByRole('button').first().click();
+  assert.equal((await settledRequests(`${API}/detailers/d-marco/reset-password`)).length, 1);
+
+  await fail('active');
+  await button(page, 'Make inactive').click();
+  await answerAlert(page, 'Make Marco inactive?', 'Make inactive');
+  await dialog(page, "Couldn't change it").getByText('No active today.', { exact: true }).waitFor();
+  await dialog(page, "Couldn't change it").getByRole('button').first().click();
+  assert.equal((await settledRequests(`${API}/detailers/d-marco/active`)).length, 1);
+  // Nothing changed: the button still offers the same switch.
+  await button(page, 'Make inactive').waitFor();
+  // The three refusals the test asked for are the only errors.
+  expectNoErrors([/status of 500/]);
+});
