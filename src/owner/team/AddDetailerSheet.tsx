@@ -9,7 +9,7 @@ import type { CityOption } from '../../core/records/team';
 import { C, S } from '../../core/theme/theme';
 import { useAlive } from '../../core/useAlive';
 import { useBusy } from '../../core/useBusy';
-import { PageSheet } from '../../shell/PageSheet';
+import { PageSheet } from '../../core/kit/PageSheet';
 import { addCheck, addedText } from './rosterRules';
 
 export type AddDetailerSheetProps = {
