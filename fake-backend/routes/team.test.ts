@@ -105,9 +105,12 @@ describe("a detailer's profile", () => {
   it("reads as the app's record for an owner, money included", async () => {
     const reply = v.parse(DetailerProfileReplySchema, await profile('d-tamsin'));
     expect(reply.profile).toMatchObject({ name: 'Tamsin Hale', payoutHandle: 'tamsin@mail.test' });
-    expect(reply.money.completedJobs).toBeGreaterThan(0);
-    expect(reply.money.collected).toBeGreaterThanOrEqual(reply.money.earned);
-    expect(reply.stats.rank).toBe(2);
+    // The app reads every part but the profile as optional; an owner's reply has them all.
+    const { money, stats } = reply;
+    if (!money || !stats) throw new Error('an owner gets the money and the stats');
+    expect(money.completedJobs).toBeGreaterThan(0);
+    expect(money.collected).toBeGreaterThanOrEqual(money.earned);
+    expect(stats.rank).toBe(2);
   });
 
   it.each(['d-jordan', 'd-tamsin', 'd-rosa', 'd-nico'])(
