@@ -17,6 +17,8 @@ const apiUrl = process.env.QUARVO_API_URL ?? DEFAULT_API_URL;
 // The Google map needs a key on Android; it is a build secret, never part of the code.
 const googleMapsApiKey = process.env.QUARVO_GOOGLE_MAPS_API_KEY;
 const projectId = process.env.QUARVO_PUSH_PROJECT_ID || DEFAULT_PUSH_PROJECT_ID;
+// The password the backend gives new and reset detailer accounts; a deployment setting, never in source.
+const startingPassword = process.env.QUARVO_STARTING_PASSWORD?.trim() || undefined;
 
 const config: ExpoConfig = {
   name: 'Quarvo Zidu',
@@ -68,7 +70,16 @@ const config: ExpoConfig = {
   ],
   runtimeVersion: { policy: 'appVersion' },
   updates: { url: `https://u.expo.dev/${projectId}` },
-  extra: { apiUrl, projectId, legalUrl, websiteUrl, venmoUrl, cashAppUrl, eas: { projectId } },
+  extra: {
+    apiUrl,
+    projectId,
+    startingPassword,
+    legalUrl,
+    websiteUrl,
+    venmoUrl,
+    cashAppUrl,
+    eas: { projectId },
+  },
 };
 
 export default config;

@@ -518,6 +518,37 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     endpoints: ['/crew/api/owner/hiring'],
   },
   {
+    name: 'owner detailers',
+    who: OWNER,
+    reach: ownerTab('Detailers'),
+    endpoints: ['/crew/api/owner/detailer-rankings'],
+  },
+  {
+    name: 'owner detailer profile',
+    who: OWNER,
+    async reach(page) {
+      await ownerTab('Detailers')(page);
+      await page.getByRole('button', { name: 'Jordan Reyes', exact: true }).click();
+      await page.getByRole('link', { name: '‹ Detailers' }).waitFor();
+      await settle(page);
+    },
+    endpoints: ['/crew/api/owner/detailers/d-jordan/profile'],
+  },
+  {
+    name: 'owner add detailer',
+    who: OWNER,
+    async reach(page) {
+      await ownerTab('Detailers')(page);
+      await page.getByRole('button', { name: '＋ Add detailer' }).click();
+      await page.getByText('Add a detailer', { exact: true }).waitFor();
+      await settle(page);
+    },
+    async uncover(page) {
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    },
+    endpoints: ['/crew/api/cities'],
+  },
+  {
     name: 'owner pelko settings',
     who: PRIMARY_OWNER,
     reach: ownerTab('Pelko settings', 'Pelko settings'),

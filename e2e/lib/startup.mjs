@@ -8,6 +8,9 @@ import { fileURLToPath } from 'node:url';
 
 export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 export const DIST = join(ROOT, 'dist');
+// The test build quotes a starting password of its own (the real one is a deployment setting); the
+// build and the test files it starts read it from here through the environment.
+process.env.QUARVO_STARTING_PASSWORD ||= '731905';
 
 export function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;

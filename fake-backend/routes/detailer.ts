@@ -73,7 +73,10 @@ function takeJob(job: JobRecord): JobRecord {
 }
 
 const dayRoutes: Route[] = [
-  worldRoute('GET', '/crew/api/offers', ({ res }, w, now) => {
+  worldRoute('GET', '/crew/api/offers', ({ res, state }, w, now) => {
+    // The office has taken an inactive detailer off the crew: nothing is offered to them.
+    const person = state.company.people.find((p) => p.id === w.userId);
+    if (person?.team?.standing === 'inactive') return res.ok({ offers: [] });
     renewOffers(w, now);
     return res.ok({ offers: w.offers.map((o) => offerWire(o, w.zone, now)) });
   }),

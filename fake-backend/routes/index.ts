@@ -29,6 +29,7 @@ import { ownerPelkoRoutes } from './ownerPelko';
 import { ownerTextRoutes } from './ownerTexts';
 import { ownerCancellationRoutes, ownerQueueRoutes } from './ownerQueues';
 import { priceGateRoutes } from './priceGate';
+import { teamRoutes } from './team';
 import { uploadRoutes } from './upload';
 
 /** Every /crew/api/ route of the fake. Each area adds its file's list here. */
@@ -65,4 +66,5 @@ export const ROUTES: readonly Route[] = [
   ...ownerQueueRoutes,
   ...ownerCancellationRoutes,
   ...ownerHomeDeskRoutes,
+  ...teamRoutes,
 ];

@@ -19,10 +19,13 @@ function seedDesk(): OwnerDesk {
 
 export const ownerDesk = perState(seedDesk);
 
-/** Owners only; coordinators are refused where `coordinators` is false, as the real backend does. */
-export function refusal({ user, res }: SignedInContext, coordinators: boolean) {
-  if (!user.me.isOwner) return res.fail(403, 'Only owners can see this.');
-  if (!coordinators && user.me.isCoordinator) return res.fail(403, "Coordinators can't see this.");
+/**
+ * Owners only; coordinators are refused where `coordinators` is false, as the real backend does.
+ * `verb` names what is refused: "see" for reads, "change" for writes.
+ */
+export function refusal({ user, res }: SignedInContext, coordinators: boolean, verb = 'see') {
+  if (!user.me.isOwner) return res.fail(403, `Only owners can ${verb} this.`);
+  if (!coordinators && user.me.isCoordinator) return res.fail(403, `Coordinators can't ${verb} this.`);
   return null;
 }
 

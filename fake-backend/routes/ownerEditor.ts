@@ -4,7 +4,7 @@ import { qrPng } from '../qrImage';
 import { bodyFields, type Reply, type Route, type SignedInContext } from '../router';
 import { isDead, jobStart, ownerDay } from '../worlds/ownerDay';
 import { oweTextFor } from '../worlds/ownerHomeDesk';
-import { OWNER_PHONES, RANKED_CREW, distancesOf, ownerEditor } from '../worlds/ownerEditor';
+import { distancesOf, ownerEditor } from '../worlds/ownerEditor';
 import { refusal } from './ownerBadges';
 import { num, text } from './worldRoute';
 
@@ -38,7 +38,9 @@ export function changeDayJob(ctx: SignedInContext): Reply {
   if (status !== null && !STATUSES.has(status)) return ctx.res.fail(400, 'Unknown status.');
   const detailerId = text(f.detailer_id);
   const crew = detailerId === null ? null : world.crew.find((c) => c.id === detailerId);
-  const ranked = detailerId === null ? null : RANKED_CREW.find((d) => d.id === detailerId);
+  // Anyone on the roster can be picked, not only those already on the day.
+  const ranked =
+    detailerId === null ? null : ctx.state.company.people.find((p) => p.id === detailerId && p.team);
   if (detailerId !== null && !crew && !ranked) return ctx.res.fail(400, 'No such detailer.');
   const before = { start: jobStart(job), detailerId: job.detailerId, dead: isDead(job) };
   if (parsed) {
@@ -50,7 +52,12 @@ export function changeDayJob(ctx: SignedInContext): Reply {
   }
   if (detailerId !== null) {
     if (!crew && ranked)
-      world.crew.push({ id: ranked.id, name: ranked.name, phone: ranked.phone ?? '', cityId: ranked.cityId });
+      world.crew.push({
+        id: ranked.id,
+        name: ranked.name,
+        phone: ranked.team?.phoneText ?? '',
+        cityId: ranked.cityId,
+      });
     holdJob(job, detailerId);
   } else if ('detailer_id' in f && f.detailer_id === null) {
     holdJob(job, null);
@@ -140,15 +147,6 @@ export const ownerEditorRoutes: Route[] = [
   dayJobRoute('GET', `${OWNER}/jobs/:jobId/distances`, (ctx, job) => {
     return ctx.res.ok(distancesOf(ownerDay(ctx.state), job));
   }),
-  {
-    method: 'GET',
-    path: `${OWNER}/detailer-rankings`,
-    handler(ctx) {
-      const refused = refusal(ctx, true);
-      if (refused) return refused;
-      return ctx.res.ok({ detailers: RANKED_CREW, owners: OWNER_PHONES });
-    },
-  },
   {
     method: 'GET',
     path: `${OWNER}/jobs/:jobId/photos`,

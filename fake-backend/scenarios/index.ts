@@ -27,6 +27,7 @@ import { ownerQueueScenarios } from './ownerQueues';
 import { sessionScenarios } from './session';
 import { shellScenarios } from './shell';
 import { supportScenarios } from './support';
+import { teamScenarios } from './team';
 import { timeChangeScenarios } from './timeChange';
 
 /**
@@ -67,4 +68,5 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...detailerJobScenarios,
   ...detailerMoneyScenarios,
   ...oneCompanyScenarios,
+  ...teamScenarios,
 };

@@ -20,6 +20,7 @@ import {
 } from '../worlds/ownerDay';
 import { dayBounds, fixesThrough, reportFix } from './fixes';
 import { seedOwed } from './owedSeed';
+import { seedTeam } from './team';
 import type { City, Company, Job, Person, Role } from './types';
 
 const CITIES: readonly City[] = [
@@ -263,6 +264,7 @@ export function createCompany(now: Date, options: CompanyOptions = {}): Company 
     );
   }
   addChatJobs(company, now);
+  seedTeam(company, now);
   return company;
 }
 

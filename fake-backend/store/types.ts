@@ -2,6 +2,7 @@
 // instants, read on the clock of the job's own city; figures worked out from them are in whole cents.
 import type { JobRecord } from '../worlds/detailers';
 import type { JobExtra } from '../worlds/ownerDay';
+import type { TeamFacts } from './team';
 
 export type Role = 'detailer' | 'owner' | 'primaryOwner' | 'coordinator';
 
@@ -14,6 +15,8 @@ export interface Person {
   cityId: string;
   status: 'active' | 'onboarding' | 'away' | 'removed';
   homeAddress: string | null;
+  /** What the office keeps of a detailer; none for owners. */
+  team?: TeamFacts;
 }
 
 export interface Zone {

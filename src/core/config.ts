@@ -1,6 +1,12 @@
 import Constants from 'expo-constants';
 
-type Extra = { apiUrl?: string; projectId?: string; venmoUrl?: string; cashAppUrl?: string };
+type Extra = {
+  apiUrl?: string;
+  projectId?: string;
+  venmoUrl?: string;
+  cashAppUrl?: string;
+  startingPassword?: string;
+};
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
 
@@ -21,3 +27,12 @@ export const VENMO_URL: string = hostOr(extra.venmoUrl, 'https://venmo.com');
 
 /** Cash App's web pay pages; the share link adds the cashtag and the amount. */
 export const CASH_APP_URL: string = hostOr(extra.cashAppUrl, 'https://cash.app');
+
+/**
+ * The password new and reset detailer accounts start on, as the texts to owners quote it. A build
+ * without the setting names it in words rather than guess a value.
+ */
+export const STARTING_PASSWORD: string =
+  typeof extra.startingPassword === 'string' && extra.startingPassword.trim()
+    ? extra.startingPassword.trim()
+    : 'the starting password';

@@ -29,7 +29,7 @@ import { EarningsPullDown } from './EarningsPullDown';
 import { Loading, lazyScreen } from './lazyScreen';
 import { allowBackgroundLocation, declineBgConsent } from './locationPopup';
 import { OverlayBoundary } from './OverlayBoundary';
-import { PageSheet } from './PageSheet';
+import { PageSheet } from '../core/kit/PageSheet';
 import { ScreenBoundary } from './ScreenBoundary';
 import { withTab, type ShellState, type Sheets, type Update } from './shellState';
 import { DETAILER_ITEMS } from './tabLists';

@@ -21,6 +21,7 @@ import {
   backOutOfThread,
   headerDate,
   openCityPricing,
+  clearPricingFocus,
   openFromNotifications,
   openJobInCalendar,
   openThreadFromHome,
@@ -51,6 +52,7 @@ function ownerActions(update: Update, resetSession: () => void): OwnerActions {
     openThreadFromHome: (id) => update((s) => openThreadFromHome(s, id)),
     openJobInCalendar: (id) => update((s) => openJobInCalendar(s, id)),
     openCityPricing: (id) => update((s) => openCityPricing(s, id)),
+    clearPricingFocus: () => update(clearPricingFocus),
     backOutOfThread: () => update(backOutOfThread),
     openFromNotifications: (key, jobId, conversationId) =>
       update((s) => openFromNotifications(s, key, jobId, conversationId)),

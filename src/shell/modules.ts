@@ -28,6 +28,7 @@ const MODULES = {
   OwnerAppTime: () => import('../owner/home/oversight/OwnerAppTime'),
   OwnerHome: () => import('../owner/home/OwnerHome'),
   OwnerOwed: () => import('../owner/money/OwnerOwed'),
+  OwnerDetailers: () => import('../owner/team/OwnerDetailers'),
   PushRouting: () => import('./pushRouting'),
   OwnerSchedule: () => import('../owner/dispatch/schedule/OwnerSchedule'),
   OwnerCalendar: () => import('../owner/dispatch/calendar/OwnerCalendar'),

@@ -1,7 +1,9 @@
 import {
   backOutOfThread,
+  clearPricingFocus,
   headerDate,
   notificationTarget,
+  openCityPricing,
   openFromNotifications,
   openThreadFromHome,
   ownerScreenKey,
@@ -140,6 +142,19 @@ describe('customer chat back-out', () => {
     const back = backOutOfThread(opened);
     expect(back).toMatchObject({ tab: 'home', customerChatBackOut: null });
     expect(backOutOfThread(back)).toBe(back);
+  });
+});
+
+describe('pricing focus city', () => {
+  it('is kept until the pricing screen reports it shown, then a later opening starts without one', () => {
+    const opened = openCityPricing({ ...initialShell(), tab: 'cities' }, 'san_diego');
+    expect(opened).toMatchObject({ tab: 'pricing', pricingFocus: 'san_diego' });
+    const shown = clearPricingFocus(opened);
+    // Clearing leaves the tab where it is: the pricing screen stays open, only the focus goes.
+    expect(shown).toMatchObject({ tab: 'pricing', pricingFocus: null });
+    expect(openCityPricing(shown, 'austin').pricingFocus).toBe('austin');
+    // Nothing to clear hands back the same state, so the shell does not redraw.
+    expect(clearPricingFocus(shown)).toBe(shown);
   });
 });
 

@@ -112,6 +112,11 @@ export function openCityPricing(s: ShellState, cityId: string): ShellState {
   return withTab({ ...s, pricingFocus: cityId }, 'pricing');
 }
 
+/** The pricing screen has shown its focus city: a later opening of the tab starts without one. */
+export function clearPricingFocus(s: ShellState): ShellState {
+  return s.pricingFocus === null ? s : { ...s, pricingFocus: null };
+}
+
 /** The customer chat closed: back to where it was opened from, once. */
 export function backOutOfThread(s: ShellState): ShellState {
   const back = s.customerChatBackOut;

@@ -13,6 +13,7 @@ import type { OwnerJobsProps } from '../owner/dispatch/calendar/OwnerJobs';
 import type { OwnerAddBookingProps } from '../owner/dispatch/bookings/OwnerAddBooking';
 import type { OwnerScheduleProps } from '../owner/dispatch/schedule/OwnerSchedule';
 import type { OwnerHomeProps } from '../owner/home/OwnerHome';
+import type { OwnerDetailersProps } from '../owner/team/OwnerDetailers';
 import { lazyModule, lazyScreen } from './lazyScreen';
 import { placeholder } from './placeholder';
 import { ACCOUNT_LEGAL } from './legal';
@@ -40,6 +41,7 @@ export type OwnerActions = {
   openThreadFromHome: (conversationId: string) => void;
   openJobInCalendar: (jobId: string) => void;
   openCityPricing: (cityId: string) => void;
+  clearPricingFocus: () => void;
   backOutOfThread: () => void;
   openFromNotifications: (
     key: string,
@@ -80,7 +82,7 @@ type Screens = {
   employees: None;
   vade: None;
   hiring: None;
-  detailers: { senderName: string };
+  detailers: OwnerDetailersProps;
   apptime: None;
   integrity: None;
   analytics: None;
@@ -226,7 +228,11 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     screen: lazyModule('OwnerHiring'),
     props: none,
   }),
-  detailers: soon('detailers', ({ user }) => ({ senderName: user.name })),
+  detailers: screenEntry<OwnerContext, OwnerDetailersProps, OwnerFacts>({
+    ...OWNER_KEYS.detailers,
+    screen: lazyModule('OwnerDetailers'),
+    props: ({ user }) => ({ senderName: user.name }),
+  }),
   apptime: screenEntry<OwnerContext, None, OwnerFacts>({
     ...OWNER_KEYS.apptime,
     screen: lazyModule('OwnerAppTime'),
@@ -243,7 +249,7 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
   cities: soon('cities', ({ actions }) => ({ onOpenPricing: actions.openCityPricing })),
   pricing: soon('pricing', ({ state, actions }) => ({
     focusCity: state.pricingFocus,
-    onFocused: () => actions.clearTarget('pricingFocus'),
+    onFocused: actions.clearPricingFocus,
   })),
   pelko: screenEntry<OwnerContext, None, OwnerFacts>({
     ...OWNER_KEYS.pelko,

@@ -208,8 +208,8 @@ describe('the owner table', () => {
       ['calendarJob'],
       ['customerChatTarget'],
       ['supportTarget'],
-      ['pricingFocus'],
     ]);
+    expect(actions.clearPricingFocus).toHaveBeenCalledTimes(1);
   });
 
   it('reports counts to their own counters', () => {

@@ -74,11 +74,9 @@ const RECORDS: [name: string, schema: v.GenericSchema, bare: Record<string, unkn
   [
     'DetailerRanking',
     DetailerRankingSchema,
-    { id: 'd-1', name: 'Jordan Reyes', cityId: 'phoenix' },
-    [
-      { id: 'd-1', cityId: 'phoenix' },
-      { id: 'd-1', name: 'Jordan Reyes' },
-    ],
+    // A roster row without its name or city is still listed (as "Detailer" under "No city").
+    { id: 'd-1' },
+    [{ name: 'Jordan Reyes', cityId: 'phoenix' }],
   ],
   ['MapCity', MapCitySchema, { id: 'phoenix' }, [{ name: 'Phoenix', lat: 33.4, lng: -112 }]],
   ['GhostChat', GhostChatSchema, { id: 'c-1' }, [{ why: 'needs_reply' }]],

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { listOf, openEnum, record } from './schema';
+import { listOf, listOrEmpty, openEnum, record, text } from './schema';
 import { PayPlanSchema } from './payPlans';
 import { WeekHoursSchema } from './detailer';
 
@@ -18,10 +18,11 @@ export const ReportedLocationPermissionSchema = openEnum<ReportedLocationPermiss
 /** One roster row (`getDetailerRankings` under `detailers`). */
 export const DetailerRankingSchema = record({
   id: v.string(),
-  name: v.string(),
+  /** Always sent; a row without one reads as empty and is still listed (the roster says "Detailer"). */
+  name: text(),
   status: v.nullish(DetailerStatusSchema, ''),
-  /** Primary city; the roster groups by it. */
-  cityId: v.string(),
+  /** Primary city; the roster groups by it. Empty when a row comes without one ("No city"). */
+  cityId: v.nullish(v.string(), ''),
   /** Every city served; none means `cityId` alone. */
   cities: v.nullish(v.array(v.string())),
   /** The cities served besides `cityId`. */
@@ -231,13 +232,14 @@ export type DetailerSpeed = v.InferOutput<typeof DetailerSpeedSchema>;
 /** Everything the owners see of one detailer (`getDetailerProfile`). */
 export const DetailerProfileReplySchema = record({
   profile: DetailerProfileSchema,
-  settings: DetailerSettingsSchema,
-  stats: DetailerStatsSchema,
-  money: DetailerMoneySchema,
-  payoutsSent: listOf(DetailerPaymentSchema, 'DetailerPayment'),
-  paymentsToUs: listOf(DetailerPaymentSchema, 'DetailerPayment'),
+  // Each part below may be missing and is then left off the screen; coordinators get no money parts.
+  settings: v.nullish(DetailerSettingsSchema),
+  stats: v.nullish(DetailerStatsSchema),
+  money: v.nullish(DetailerMoneySchema),
+  payoutsSent: v.nullish(listOf(DetailerPaymentSchema, 'DetailerPayment')),
+  paymentsToUs: v.nullish(listOf(DetailerPaymentSchema, 'DetailerPayment')),
   /** At most 60. */
-  jobs: listOf(DetailerProfileJobSchema, 'DetailerProfileJob'),
+  jobs: listOrEmpty(DetailerProfileJobSchema, 'DetailerProfileJob'),
   appInvite: v.nullish(AppInviteSchema),
   speed: v.nullish(DetailerSpeedSchema),
 });

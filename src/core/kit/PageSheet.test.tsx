@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler, Modal, Pressable, Text } from 'react-native';
 
-import { useBackStep } from '../core/device/backStep';
+import { useBackStep } from '../device/backStep';
 import { PageSheet } from './PageSheet';
 
 /** A list whose row opens a page in its place, as the chats open a thread. */

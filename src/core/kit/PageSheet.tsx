@@ -2,9 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { SheetStepScope, useSheetBack } from '../core/device/backStep';
-import { Text, styles } from '../core/kit';
-import { C, S } from '../core/theme/theme';
+import { SheetStepScope, useSheetBack } from '../device/backStep';
+import { C, S } from '../theme/theme';
+import { styles } from './styles';
+import { Text } from './Text';
 
 type Props = {
   visible: boolean;
