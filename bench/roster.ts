@@ -1,4 +1,4 @@
-// Times the owners' detailer roster with 20 and with 300 detailers: from the tap on "Detailers" in
+// Times the owners' detailer roster with 30 (the demo's own, topped up) and 300 detailers: from the tap on "Detailers" in
 // the drawer to the frame with its first row, and from one search keystroke to the frame where every
 // row shown matches it. Measured inside the page, so the browser driver's round trips do not count.
 import type { Browser, Page } from 'playwright-core';
@@ -75,7 +75,7 @@ async function once(browser: Browser, count: number): Promise<[number, number]> 
 
 runBench(() =>
   compareSizes({
-    sizes: [20, 300],
+    sizes: [30, 300],
     label: (count) => `${count} detailers`,
     measures: [
       'roster open (from the tap on Detailers) to the first row',

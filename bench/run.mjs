@@ -13,7 +13,7 @@
 //   bench/tracker.ts  opening the owners' tracker to its first row with 20 and 300 jobs
 //   bench/ownerHome.ts  the owner home to its needs-you list with 20 and 300 of today's jobs
 //   bench/owed.ts     the owners' Owed screen to its first owed row, with 20 and 1,000 rows
-//   bench/roster.ts   the detailer roster to its first row and one search keystroke, 20 and 300 detailers
+//   bench/roster.ts   the detailer roster to its first row and one search keystroke, 30 and 300 detailers
 //
 //   npm run bench                              everything, 9 start-up pairs, 5 runs of the rest
 //   BENCH_PAIRS=15 BENCH_RUNS=9 npm run bench  more

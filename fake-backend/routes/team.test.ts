@@ -95,7 +95,8 @@ describe('the roster', () => {
     expect(new Set(rows.map((r) => r.id)).size).toBe(rows.length);
   });
 
-  it.each([20, 300])('roster-large makes a roster of %i', async (count) => {
+  // The demo company already has 27 detailers (the owed story's among them).
+  it.each([30, 300])('roster-large makes a roster of %i', async (count) => {
     expect(backend().seed('roster-large', { count })).toEqual({ count });
     expect(await roster()).toHaveLength(count);
   });

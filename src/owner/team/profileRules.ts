@@ -1,5 +1,6 @@
 import { payPlanLabel } from '../../core/records/payPlans';
 import type { DetailerProfile, DetailerStats } from '../../core/records/team';
+import { cityLabel } from '../../core/time/cities';
 import { PHONE_ZONE, formatIn } from '../../core/time/format';
 
 /** Payment and payout method keys as this screen names them; any other key shows as it comes. */
@@ -66,10 +67,7 @@ export const jobsHeading = (count: number): string => `Jobs (${count}${count ===
 
 /** City id as a name; no id, "none". */
 export function cityName(cityId: string | null | undefined): string {
-  if (!cityId) return 'none';
-  return cityId
-    .replace(/_/g, ' ')
-    .replace(/(^|\s)(\S)/g, (_m, gap: string, c: string) => gap + c.toUpperCase());
+  return cityLabel(cityId) || 'none';
 }
 
 // Day keys are read at their noon so the phone's zone cannot move them to another date.

@@ -164,7 +164,7 @@ describe('badges', () => {
 
   it('names the other cities in lower case, and nothing without any', () => {
     expect(alsoServesLine({ alsoServes: ['san_luis_obispo', 'oxnard'] })).toBe(
-      'Also serves san luis obispo, oxnard',
+      'Also serves San Luis Obispo, Oxnard',
     );
     expect(alsoServesLine({ alsoServes: [] })).toBeNull();
     expect(alsoServesLine({})).toBeNull();

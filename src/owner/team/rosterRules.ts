@@ -1,5 +1,6 @@
 import { payPlanLabel, type PayPlan } from '../../core/records/payPlans';
 import type { DetailerRanking } from '../../core/records/team';
+import { cityLabel as cityNameOf } from '../../core/time/cities';
 
 export type Tier = 'gold' | 'silver' | 'bronze';
 
@@ -70,8 +71,7 @@ export function filterRoster(
 
 /** A city id as a name: "san_diego" → "San Diego"; no id → "No city". */
 export function cityLabel(cityId: string | null | undefined): string {
-  if (!cityId) return 'No city';
-  return spaced(cityId).replace(/(^|\s)(\S)/g, (_m, gap: string, c: string) => gap + c.toUpperCase());
+  return cityNameOf(cityId) || 'No city';
 }
 
 export type RosterGroup = {
@@ -152,11 +152,11 @@ export function locationWord(row: DetailerRanking): { text: string; good: boolea
   }
 }
 
-/** "Also serves san diego, oxnard", or null with no other cities. */
+/** "Also serves San Diego, Oxnard", or null with no other cities. */
 export function alsoServesLine(row: Pick<DetailerRanking, 'alsoServes'>): string | null {
   const cities = row.alsoServes ?? [];
   if (cities.length === 0) return null;
-  return `Also serves ${cities.map((c) => spaced(c).toLowerCase()).join(', ')}`;
+  return `Also serves ${cities.map(cityNameOf).join(', ')}`;
 }
 
 /** The text before the first space. */
