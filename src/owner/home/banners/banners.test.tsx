@@ -20,7 +20,9 @@ const done = jest.mocked(doneTextTodo);
 const alert = jest.mocked(showAlert);
 const open = jest.mocked(openUrl);
 
-const START = new Date(Date.now() + 3_600_000).toISOString();
+// Noon in Phoenix, so the start an hour on is today's whatever hour the tests run.
+const NOW = new Date('2026-03-04T19:00:00Z');
+const START = new Date(NOW.getTime() + 3_600_000).toISOString();
 const TEAM = [{ name: 'Varek', phone: '(619) 555-0100' }];
 
 const request = (over: Partial<CancelRequest> = {}): CancelRequest => ({
@@ -51,7 +53,30 @@ function answer(text: string) {
   act(() => buttons.find((b) => b.text === text)?.onPress?.());
 }
 
-beforeEach(() => jest.resetAllMocks());
+beforeEach(() => {
+  jest.resetAllMocks();
+  // Only the date is pinned; the timers the banners wait on stay real.
+  jest.useFakeTimers({
+    now: NOW,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'hrtime',
+      'performance',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+    ],
+  });
+});
+afterEach(() => jest.useRealTimers());
 
 describe('the cancel banner', () => {
   it('asks, settles, opens the group text and then drops the banner', async () => {
