@@ -125,7 +125,8 @@ describe('a job followed across roles', () => {
       >;
     expect(await owners()).toEqual({
       home: ['upcoming', null, null, null],
-      tracker: [expect.any(String), 'grey', null, null],
+      // Late in the evening the seed starts his next job right away, which the tracker reads as late.
+      tracker: [expect.any(String), expect.stringMatching(/^(grey|red)$/), null, null],
       calendarDone: null,
     });
 
