@@ -120,13 +120,14 @@ describe('a job followed across roles', () => {
     };
     const his = async () =>
       (await call(JORDAN, `/crew/api/jobs/${jobId}`)).job as Record<
-        'enRouteAt' | 'arrivedAt' | 'completedAt',
+        'when' | 'enRouteAt' | 'arrivedAt' | 'completedAt',
         string
       >;
+    // Late in the evening the seed starts his next job right away, which the tracker reads as late.
+    const waiting = Date.parse((await his()).when) > Date.now() ? 'grey' : 'red';
     expect(await owners()).toEqual({
       home: ['upcoming', null, null, null],
-      // Late in the evening the seed starts his next job right away, which the tracker reads as late.
-      tracker: [expect.any(String), expect.stringMatching(/^(grey|red)$/), null, null],
+      tracker: [expect.any(String), waiting, null, null],
       calendarDone: null,
     });
 
@@ -134,7 +135,7 @@ describe('a job followed across roles', () => {
     const left = await his();
     expect(await owners()).toEqual({
       home: ['on_the_way', left.enRouteAt, null, null],
-      tracker: ['On the way', 'grey', null, null],
+      tracker: ['On the way', waiting, null, null],
       calendarDone: null,
     });
 
