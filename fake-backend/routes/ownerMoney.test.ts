@@ -80,7 +80,7 @@ describe('the owed board', () => {
       'Nina Ford': ['collections', false],
       'Eli Moss': ['removed', false],
       'Hugo Lane': ['overdue', false],
-      'June Park': ['disputed', false],
+      'June Abara': ['disputed', false],
       'Sam Ito': ['problem', false],
       'Rafa Ortiz': ['taking_from_pay', false],
       'Tamsin Hale': ['waiting', false],
@@ -109,7 +109,7 @@ describe('the owed board', () => {
     const board = await (await owner()).get<Board>(OWED);
     expect(rowOf(board, 'Sam Ito')?.jobs[0]).toMatchObject({ ticket: 135.01, theirs: 81.01, balance: 54 });
     // $190 at 50/50 leaves the company $95; $12 of gas money comes off it.
-    expect(rowOf(board, 'June Park')?.balance).toBe(83);
+    expect(rowOf(board, 'June Abara')?.balance).toBe(83);
   });
 
   it('serves the claims with and without a screenshot and the direct payments', async () => {
@@ -300,7 +300,7 @@ describe('gas money and the split', () => {
     const o = await owner();
     const r = await o.post(`${OWED}/p-june/case`, { ...body, jobId: await idOf(o, body.jobId) });
     expect(r.status).toBe(status);
-    expect(rowOf(await o.get<Board>(OWED), 'June Park')?.balance).toBe(83);
+    expect(rowOf(await o.get<Board>(OWED), 'June Abara')?.balance).toBe(83);
   });
 
   it('a row without a detailer refuses its actions', async () => {
@@ -355,7 +355,7 @@ describe('payments received', () => {
     expect((await o.post(`${OWED}/p-june/case`, { action: 'gas', jobId: sara, amount: 95 })).status).toBe(
       200,
     );
-    expect(rowOf(await o.get<Board>(OWED), 'June Park')).toBeUndefined();
+    expect(rowOf(await o.get<Board>(OWED), 'June Abara')).toBeUndefined();
     expect(await gasJobs()).toContain(sara);
     expect((await o.post(`${OWED}/p-june/case`, { action: 'gas', jobId: sara, amount: 12 })).status).toBe(
       200,

@@ -130,7 +130,7 @@ function story(today: string): PersonSpec[] {
     },
     {
       id: 'p-june',
-      name: 'June Park',
+      name: 'June Abara',
       cityId: 'san_diego',
       kase: { status: 'disputed', note: 'I sent $40 of it on Friday.' },
       jobs: [

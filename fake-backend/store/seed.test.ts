@@ -16,6 +16,9 @@ describe('createCompany', () => {
     for (const list of [company.people, company.jobs]) expect(new Set(ids(list)).size).toBe(list.length);
     const people = new Set(ids(company.people));
     for (const j of company.jobs) if (j.detailerId) expect(people).toContain(j.detailerId);
+    // Screens find a person by name: two people of one name would be one person twice.
+    const names = company.people.map((p) => p.name);
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
   });
 
   it("works out the demo detailers' money both ways from their jobs", () => {
