@@ -5,6 +5,7 @@ import { cityName as homeCity } from './home/homeRules';
 import { cityText } from './home/jobView/jobViewRules';
 import { cityName as mapCity } from './home/map/mapRules';
 import { cityWords as oversightCity } from './home/oversight/oversightRules';
+import { cityWords as owedCity } from './money/owedRules';
 
 // Every place the owner screens write a city id for a person reads it through the city's name:
 // "Dallas", never the id "dallas" or "san luis obispo".
@@ -17,6 +18,7 @@ const SHOWN: readonly [string, (id: string) => string][] = [
   ["the booking check's chat search", (id) => chatSub({ id: 'c', city_id: id, business_id: 'quarvo' })],
   ['screen time and activity', oversightCity],
   ['the follow-up queues', queueCity],
+  ["the owed board's rows", owedCity],
 ];
 
 describe.each(SHOWN)('%s', (_where, show) => {

@@ -3,6 +3,7 @@ import type { AtRiskTotals, GasEntry, OwedBoard } from '../../core/records/owner
 import { minusDollars, sumDollars, toCents } from '../../core/theme/cents';
 import { money } from '../../core/theme/money';
 import { C } from '../../core/theme/theme';
+import { cityLabel } from '../../core/time/cities';
 import { dayKeyDate, formatDayKey } from '../../core/time/days';
 
 /** Stolen money is drawn in its own red, apart from the theme's `bad`. */
@@ -70,14 +71,7 @@ export const unpaidItemsText = (board: Pick<OwedBoard, 'jobCount' | 'chargeCount
 export const peopleText = (n: number): string => counted(n || 0, 'person', 'people');
 
 /** "los_angeles" → "Los Angeles"; "—" without a city. */
-export function cityWords(city: string | null | undefined): string {
-  if (!city) return '—';
-  return city
-    .replace(/_/g, ' ')
-    .split(' ')
-    .map((w) => (w ? w[0]!.toUpperCase() + w.slice(1) : w))
-    .join(' ');
-}
+export const cityWords = (city: string | null | undefined): string => cityLabel(city) || '—';
 
 /** The entries behind a row's balance, jobs and charges together. */
 export const unpaidCount = (row: Pick<OwedRow, 'jobs' | 'charges'>): number =>
