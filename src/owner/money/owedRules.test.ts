@@ -194,6 +194,10 @@ describe('amounts typed into the detail', () => {
     ['abc', null, null],
     ['-3', -3, null],
     ['Infinity', null, null],
+    // Read as every money field reads an amount: grouped and with a "$", never as Number() would.
+    ['$1,200.50', 1200.5, 1200.5],
+    ['1e3', null, null],
+    ['0x10', null, null],
   ])('%p is sent as %p, as gas money %p', (text, sent, gas) => {
     expect(typedAmount(text)).toBe(sent);
     expect(gasAmount(text)).toBe(gas);

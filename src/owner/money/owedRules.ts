@@ -1,5 +1,6 @@
 import type { OwedRow, PayoutRow, PendingSettlement } from '../../core/records/money';
 import type { AtRiskTotals, GasEntry, OwedBoard } from '../../core/records/ownerMoney';
+import { parseDollars } from '../../core/theme/amount';
 import { minusDollars, sumDollars, toCents } from '../../core/theme/cents';
 import { money } from '../../core/theme/money';
 import { C } from '../../core/theme/theme';
@@ -175,12 +176,16 @@ export function amountText(balance: number): string {
   return String(toCents(balance) / 100);
 }
 
-/** An amount field as sent: blank is 0, a text that is no number goes as null for the backend to refuse. */
+/**
+ * An amount field as sent: blank is 0, a text that is no amount goes as null for the backend to
+ * refuse. A minus is kept, so the backend refuses a negative amount in its own words.
+ */
 export function typedAmount(text: string): number | null {
   const t = text.trim();
   if (t === '') return 0;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
+  if (!t.startsWith('-')) return parseDollars(t);
+  const n = parseDollars(t.slice(1));
+  return n === null ? null : -n;
 }
 
 /** Gas money as typed: blank is 0 (which removes it); null when it is no amount or below 0. */
