@@ -105,6 +105,8 @@ export function CustomersOweList({ jobs, onChanged }: { jobs: readonly CustomerO
 
 /** Balances written off, each one undoable. */
 export function WriteOffList({ offs, onChanged }: { offs: readonly WriteOffEntry[] } & ListChanged) {
+  // One key per write-off, held through the reload: a second confirm of the same one sends nothing.
+  const busy = useBusy();
   if (offs.length === 0) return null;
   const undo = (off: WriteOffEntry) =>
     showAlert('Undo this write-off?', 'The balance comes back.', [
@@ -112,9 +114,13 @@ export function WriteOffList({ offs, onChanged }: { offs: readonly WriteOffEntry
       {
         text: 'Undo',
         onPress: () =>
-          void undoOwedWriteOff(off.ref)
-            .then(onChanged)
-            .catch((e: unknown) => showAlert("Didn't undo", messageOf(e))),
+          void busy.run(
+            () =>
+              undoOwedWriteOff(off.ref)
+                .then(onChanged)
+                .catch((e: unknown) => showAlert("Didn't undo", messageOf(e))),
+            off.ref,
+          ),
       },
     ]);
   return (
@@ -136,8 +142,9 @@ export function WriteOffList({ offs, onChanged }: { offs: readonly WriteOffEntry
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Undo"
+                disabled={busy.isBusy(off.ref)}
                 onPress={() => undo(off)}
-                style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
+                style={({ pressed }) => ({ opacity: pressed || busy.isBusy(off.ref) ? 0.6 : 1 })}
               >
                 <Text style={local.link}>Undo</Text>
               </Pressable>

@@ -9,7 +9,7 @@ import { askChoice } from '../../core/kit/ChoiceHost';
 import type { OwedRow, PayoutRow, PendingSettlement } from '../../core/records/money';
 import type { OwedBoard } from '../../core/records/ownerMoney';
 import { deferred } from '../../core/testing/deferred';
-import { CustomersOweList } from './OwedCases';
+import { CustomersOweList, WriteOffList } from './OwedCases';
 import { OwnerOwed } from './OwnerOwed';
 import { GasEditor } from './DetailerDetail';
 import { PayoutCard, PendingCard } from './PayoutCards';
@@ -256,6 +256,24 @@ describe('busy cards', () => {
     expect(b!.props.accessibilityState.busy).toBe(true);
     second.resolve();
     await flush();
+  });
+
+  it('undoes a write-off once however often it is confirmed, and reloads after it', async () => {
+    const sent = deferred<void>();
+    api.undoOwedWriteOff.mockReturnValueOnce(sent.promise);
+    const onChanged = jest.fn(() => Promise.resolve());
+    const off = { ref: 'w1', who: 'Ana', day: '2026-11-10', by: 'Dessal', amount: 40 };
+    render(<WriteOffList offs={[off]} onChanged={onChanged} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    answer('Undo');
+    answer('Undo');
+    await flush();
+    expect(screen.getByRole('button', { name: 'Undo' }).props.accessibilityState.disabled).toBe(true);
+    sent.resolve();
+    await flush();
+    expect(api.undoOwedWriteOff.mock.calls).toEqual([['w1']]);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Undo' }).props.accessibilityState.disabled).toBe(false);
   });
 
   it('keeps a settlement busy until the reload ends, then frees it while still listed', async () => {
