@@ -1,29 +1,27 @@
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { showAlert } from '../../../core/device/alerts';
 import { canSharePhoto, sharePhoto } from '../../../core/device/sharePhoto';
+import { messageOf } from '../../../core/errors';
 import { Btn, Text } from '../../../core/kit';
+import { useBusy } from '../../../core/useBusy';
 import { kindLook, takenTime, type ShownPhoto } from './photoRules';
 
 export type PhotoFootProps = { photo: ShownPhoto; index: number; count: number };
 
 /** Under a job photo in the viewer: its kind, time and place, its note, and sharing it. */
 export function PhotoFoot({ photo, index, count }: PhotoFootProps) {
-  const [sharing, setSharing] = useState(false);
+  const busy = useBusy();
   const look = kindLook(photo.kind);
 
-  const share = async () => {
-    if (sharing) return;
-    setSharing(true);
-    try {
-      await sharePhoto(photo);
-    } catch (e) {
-      showAlert("Couldn't share that photo", e instanceof Error ? e.message : String(e));
-    } finally {
-      setSharing(false);
-    }
-  };
+  const share = () =>
+    busy.run(async () => {
+      try {
+        await sharePhoto(photo);
+      } catch (e) {
+        showAlert("Couldn't share that photo", messageOf(e));
+      }
+    });
 
   return (
     <>
@@ -32,7 +30,7 @@ export function PhotoFoot({ photo, index, count }: PhotoFootProps) {
       </Text>
       {photo.note ? <Text style={local.note}>{photo.note}</Text> : null}
       {canSharePhoto ? (
-        <Btn label="Save or share" tone="ghost" busy={sharing} onPress={() => void share()} />
+        <Btn label="Save or share" tone="ghost" busy={busy.busy} onPress={() => void share()} />
       ) : null}
     </>
   );
