@@ -1,3 +1,4 @@
+import { messageOf } from '../../core/errors';
 import type { OwedRow, PayoutRow, PendingSettlement } from '../../core/records/money';
 import type { AtRiskTotals, GasEntry, OwedBoard } from '../../core/records/ownerMoney';
 import { parseDollars } from '../../core/theme/amount';
@@ -337,8 +338,6 @@ export type OwedOps = {
   onBoard: () => void;
 };
 
-const messageOfError = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 /**
  * One load of the screen, on top of what it held: the board and the settlements together (both
  * waited for, kept only when both came), then the payouts whichever way that went. A failure keeps
@@ -353,12 +352,12 @@ export async function loadOwed(was: OwedData, ops: OwedOps): Promise<OwedData> {
     error = null;
     ops.onBoard();
   } else {
-    error = messageOfError(b.status === 'rejected' ? b.reason : (p as PromiseRejectedResult).reason);
+    error = messageOf(b.status === 'rejected' ? b.reason : (p as PromiseRejectedResult).reason);
   }
   try {
     payouts = shownPayouts((await ops.getPayoutBoard()).rows ?? []);
   } catch (e) {
-    error = messageOfError(e);
+    error = messageOf(e);
   }
   return { board, pending, payouts, error };
 }
