@@ -1,4 +1,4 @@
-import { minusDollars, sumDollars, toCents } from './cents';
+import { minusDollars, roundedDollars, sumDollars, toCents } from './cents';
 
 describe('sums in whole cents', () => {
   it.each<[unknown[], number]>([
@@ -23,5 +23,14 @@ describe('sums in whole cents', () => {
     [null, 0],
   ])('%p is %p cents', (dollars, cents) => {
     expect(toCents(dollars)).toBe(cents);
+  });
+
+  it.each<[unknown, number]>([
+    [1.005, 1.01],
+    [0.1 + 0.2, 0.3],
+    [-2.346, -2.35],
+    [Number.NaN, 0],
+  ])('%p rounds to the cent as %p', (dollars, rounded) => {
+    expect(roundedDollars(dollars)).toBe(rounded);
   });
 });

@@ -11,6 +11,9 @@ export function toCents(dollars: unknown): number {
 /** The dollars of whole cents. */
 export const fromCents = (cents: number): number => cents / 100;
 
+/** A dollar amount rounded to the cent; anything that is not a finite number is 0. */
+export const roundedDollars = (dollars: unknown): number => fromCents(toCents(dollars));
+
 /** The sum of dollar amounts, added in cents. */
 export function sumDollars(amounts: Iterable<unknown>): number {
   let cents = 0;

@@ -2,7 +2,7 @@ import { messageOf } from '../../core/errors';
 import type { OwedRow, PayoutRow, PendingSettlement } from '../../core/records/money';
 import type { AtRiskTotals, GasEntry, OwedBoard } from '../../core/records/ownerMoney';
 import { parseDollars } from '../../core/theme/amount';
-import { minusDollars, sumDollars, toCents } from '../../core/theme/cents';
+import { minusDollars, roundedDollars, sumDollars } from '../../core/theme/cents';
 import { money } from '../../core/theme/money';
 import { C } from '../../core/theme/theme';
 import { cityLabel } from '../../core/time/cities';
@@ -121,10 +121,10 @@ export type RiskLine = { label: string; note: string; value: number; color: stri
 
 /** The states of the bar, in order; "Stolen" only when some money is marked stolen. */
 export function riskStates(r: AtRiskTotals): RiskLine[] {
-  const stolen = toCents(r.stolen) / 100;
+  const stolen = roundedDollars(r.stolen);
   const lines: RiskLine[] = [
-    { label: 'On time', note: 'under 3 days', value: toCents(r.normal) / 100, color: C.ok },
-    { label: 'Problem', note: 'disputed or from pay', value: toCents(r.problem) / 100, color: C.warn },
+    { label: 'On time', note: 'under 3 days', value: roundedDollars(r.normal), color: C.ok },
+    { label: 'Problem', note: 'disputed or from pay', value: roundedDollars(r.problem), color: C.warn },
     { label: 'Overdue', note: 'or collections', value: minusDollars(r.collections, stolen), color: C.bad },
   ];
   if (stolen !== 0) lines.push({ label: 'Stolen', note: 'marked by an owner', value: stolen, color: STOLEN });
@@ -174,7 +174,7 @@ export const GAS_REFUSED = 'Enter how much gas money.';
 
 /** A balance as the amount field starts: a plain number, no "$" or separators ("42.5"). */
 export function amountText(balance: number): string {
-  return String(toCents(balance) / 100);
+  return String(roundedDollars(balance));
 }
 
 /**
@@ -250,7 +250,7 @@ export function shownPayouts(rows: readonly PayoutRow[]): PayoutRow[] {
 
 /** What is held back from the pay against what the detailer owes. */
 export const keptBack = (row: Pick<PayoutRow, 'theyOwe' | 'ready'>): number =>
-  toCents(Math.min(row.theyOwe, row.ready)) / 100;
+  roundedDollars(Math.min(row.theyOwe, row.ready));
 
 export const jobsText = (n: number): string => `${n} job${n === 1 ? '' : 's'}`;
 
@@ -288,7 +288,7 @@ export const HOW_PAID = [
   { label: 'Cash', method: 'cash' },
 ] as const;
 
-const twoDecimals = (dollars: number) => (toCents(dollars) / 100).toFixed(2);
+const twoDecimals = (dollars: number) => roundedDollars(dollars).toFixed(2);
 const trimSlash = (base: string) => base.replace(/\/+$/, '');
 
 /** The Venmo app's pay link, the handle as one encoded component. */
