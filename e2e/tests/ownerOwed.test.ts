@@ -49,7 +49,17 @@ const row = (page: Page, name: string) => button(page, new RegExp(`^${name} owes
 test('settlements: approve at once, reject after its question, a card payment has no Reject', async () => {
   const { page, expectNoErrors } = await openOwed();
   const claim = cardOf(page, 'pending-', 'Sent from my Chase account');
-  await claim.getByRole('button', { name: 'Screenshot', exact: true }).waitFor();
+  // The screenshot opens full screen with its Close in view on a small phone, and closes.
+  await claim.getByRole('button', { name: 'Screenshot', exact: true }).click();
+  await page.getByRole('img', { name: 'Screenshot, full screen' }).first().waitFor();
+  const close = button(page, 'Close');
+  const box = await close.boundingBox();
+  assert.ok(
+    box && box.x >= 0 && box.y >= 0 && box.x + box.width <= 360 && box.y + box.height <= 640,
+    `Close in view: ${JSON.stringify(box)}`,
+  );
+  await close.click();
+  await page.getByRole('img', { name: 'Screenshot, full screen' }).first().waitFor({ state: 'detached' });
   const claimId = await idOf(claim, 'pending-');
   const approved = page.getByTestId(`pending-${claimId}`);
   await approved.getByRole('button', { name: 'Approve', exact: true }).click();
