@@ -17,6 +17,7 @@ import {
   TextTodoSchema,
 } from './owner';
 import { BookingChatSchema, BookingReadSchema } from './ownerBooking';
+import { PayoutBoardLineSchema, PayoutRowSchema } from './money';
 import { DayTrailSchema, IntegrityHitSchema } from './ownerField';
 import { OwedBoardSchema } from './ownerMoney';
 import {
@@ -85,6 +86,8 @@ const RECORDS: [name: string, schema: v.GenericSchema, bare: Record<string, unkn
   ['BookingChat', BookingChatSchema, { id: 'c-1' }, [{ name: 'Ana' }]],
   ['ThreadMessage', ThreadMessageSchema, { id: 'm-1' }, [{ body: 'Hi' }]],
   ['DetailerChatMessage', DetailerChatMessageSchema, { id: 'm-1' }, [{ body: 'Hi' }]],
+  // The owners' payout board reads only a line's state.
+  ['PayoutBoardLine', PayoutBoardLineSchema, { state: 'ready' }, [{ id: 'l-1', day: 'Mon', amount: 5 }]],
 ];
 
 describe.each(RECORDS)('a %s row', (name, schema, bare, broken) => {
@@ -131,6 +134,21 @@ describe('records that hold the rows', () => {
     expect(row).toMatchObject({ id: 'j-1', noShow: { why: '' } });
     expect(row?.site).toBeUndefined();
     expect(row?.fix).toBeUndefined();
+  });
+
+  it("an owners' payout row keeps lines that carry only their state", () => {
+    const [row] = v.parse(listOf(PayoutRowSchema, 'PayoutRow'), [
+      {
+        detailerId: 'd-1',
+        name: 'Ana',
+        ready: 70,
+        theyOwe: 0,
+        toSend: 70,
+        open: [{ state: 'ready' }, { state: 'waiting' }],
+      },
+    ]);
+    expect(row?.open.map((l) => l.state)).toEqual(['ready', 'waiting']);
+    expect(logged).toEqual([]);
   });
 
   it('a comms log without lists or its calling flag reads as empty and off', () => {

@@ -154,6 +154,19 @@ export const MyPayoutsSchema = record({
 export type MyPayouts = v.InferOutput<typeof MyPayoutsSchema>;
 
 /** One detailer on the owners' payout board. */
+/**
+ * A line of the owners' payout board: only its state is sure to come (the board counts the lines
+ * and drops those still waiting); the rest is what a detailer's own line carries, when sent.
+ */
+export const PayoutBoardLineSchema = record({
+  id: v.nullish(v.string()),
+  customer: v.nullish(v.string()),
+  day: v.nullish(v.string()),
+  state: PayoutLineSchema.entries.state,
+  method: v.nullish(v.string()),
+  amount: v.nullish(v.number()),
+});
+
 export const PayoutRowSchema = record({
   detailerId: v.string(),
   name: v.string(),
@@ -162,7 +175,7 @@ export const PayoutRowSchema = record({
   toSend: v.number(),
   method: v.nullish(PayoutMethodSchema),
   handle: v.nullish(v.string()),
-  open: listOf(PayoutLineSchema, 'PayoutLine'),
+  open: listOf(PayoutBoardLineSchema, 'PayoutLine'),
 });
 export type PayoutRow = v.InferOutput<typeof PayoutRowSchema>;
 
