@@ -29,7 +29,6 @@ import {
   badSums,
   caseLine,
   cityWords,
-  counted,
   loadOwed,
   peopleText,
   rowKey,
@@ -205,7 +204,7 @@ export function OwnerOwed() {
             <View style={local.chips}>
               <MiniChip icon="hand-left-outline" text={`Stolen ${money(sums.stolen)}`} />
               <MiniChip icon="time-outline" text={`Overdue ${money(sums.overdue)}`} />
-              <MiniChip icon="people-outline" text={counted(bad.length, 'person', 'people')} />
+              <MiniChip icon="people-outline" text={peopleText(bad.length)} />
             </View>
             <Text style={styles.faint}>3+ days unpaid, or marked stolen.</Text>
           </View>
