@@ -29,6 +29,16 @@ export function refusal({ user, res }: SignedInContext, coordinators: boolean, v
   return null;
 }
 
+/** A route of the owners' own, refused as `refusal` refuses (coordinators too unless let in). */
+export function ownersRoute(
+  method: Route['method'],
+  path: string,
+  handler: (ctx: SignedInContext) => ReturnType<Route['handler']>,
+  coordinators = false,
+): Route {
+  return { method, path, handler: (ctx) => refusal(ctx, coordinators) ?? handler(ctx) };
+}
+
 export const ownerBadgeRoutes: Route[] = [
   {
     method: 'GET',

@@ -4,15 +4,11 @@ import { bodyFields, res, type Reply, type Route, type SignedInContext } from '.
 import { ownerDay, recordOf } from '../worlds/ownerDay';
 import { boardJob, cantTake, dispatchOf, offerReply, undoCant } from '../worlds/ownerDispatch';
 import { sendOffer } from '../worlds/offering';
-import { refusal } from './ownerBadges';
+import { ownersRoute as owners } from './ownerBadges';
 import { flag, text } from './worldRoute';
 
 const OWNER = '/crew/api/owner';
 const METHODS = ['zelle', 'venmo', 'cashapp', 'applecash', 'cash', 'card', 'other'];
-
-function owners(method: Route['method'], path: string, handler: (ctx: SignedInContext) => Reply): Route {
-  return { method, path, handler: (ctx) => refusal(ctx, false) ?? handler(ctx) };
-}
 
 function crewMember(ctx: SignedInContext, id: unknown) {
   return typeof id === 'string' ? (ownerDay(ctx.state).crew.find((c) => c.id === id) ?? null) : null;

@@ -3,7 +3,7 @@
 // (without the company's share); the summary refuses them.
 import { res, type Reply, type Route, type SignedInContext } from '../router';
 import { homeRows, homeSummary } from '../worlds/ownerHome';
-import { refusal } from './ownerBadges';
+import { ownersRoute } from './ownerBadges';
 
 const OWNER = '/crew/api/owner';
 
@@ -13,7 +13,7 @@ function route(
   coordinators: boolean,
   handler: (ctx: SignedInContext) => Reply,
 ): Route {
-  return { method, path, handler: (ctx) => refusal(ctx, coordinators) ?? handler(ctx) };
+  return ownersRoute(method, path, handler, coordinators);
 }
 
 export const ownerHomeRoutes: Route[] = [

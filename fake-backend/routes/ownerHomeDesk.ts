@@ -1,18 +1,9 @@
 // The owner home's texts owed to detailers and its costs of other days. Detailers and coordinators
 // are refused: coordinators see no money and settle nothing here.
-import { bodyFields, res, type Reply, type Route, type SignedInContext } from '../router';
+import { bodyFields, res, type Route } from '../router';
 import { companyOffset, dayCosts, homeDesk } from '../worlds/ownerHomeDesk';
 import { text } from './worldRoute';
-
-function refusal({ user }: SignedInContext): Reply | null {
-  if (!user.me.isOwner) return res.fail(403, 'Only owners can see this.');
-  if (user.me.isCoordinator) return res.fail(403, "Coordinators can't see this.");
-  return null;
-}
-
-function owners(method: Route['method'], path: string, handler: (ctx: SignedInContext) => Reply): Route {
-  return { method, path, handler: (ctx) => refusal(ctx) ?? handler(ctx) };
-}
+import { ownersRoute as owners } from './ownerBadges';
 
 export const ownerHomeDeskRoutes: Route[] = [
   owners('GET', '/crew/api/owner/text-todos', (ctx) => {

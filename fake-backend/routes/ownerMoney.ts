@@ -15,7 +15,7 @@ import {
   payoutFigures,
   pendingList,
 } from '../worlds/ownerMoney';
-import { refusal } from './ownerBadges';
+import { ownersRoute } from './ownerBadges';
 import { flag, text } from './worldRoute';
 
 const OWED = '/crew/api/owner/owed';
@@ -30,13 +30,7 @@ type Handler = (ctx: SignedInContext, now: Date) => ReturnType<Route['handler']>
 
 /** Every owed route is the owners' own: detailers and coordinators are refused. */
 function owner(method: 'GET' | 'POST', path: string, handler: Handler): Route {
-  return {
-    method,
-    path,
-    handler(ctx) {
-      return refusal(ctx, false) ?? handler(ctx, new Date());
-    },
-  };
+  return ownersRoute(method, path, (ctx) => handler(ctx, new Date()));
 }
 
 /** Money an owner received: a job's paid-in amount grows, a charge shrinks. */

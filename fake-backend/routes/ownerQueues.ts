@@ -1,7 +1,7 @@
 // The owners' follow-up queues: waiting chats, follow-ups, call requests and their outcomes, and
 // cancelled jobs with their marks and rebookings.
 // Detailers and coordinators are refused.
-import { bodyFields, res, type Reply, type Route, type SignedInContext } from '../router';
+import { bodyFields, res, type Route } from '../router';
 import {
   callRows,
   cancellationDesk,
@@ -11,11 +11,7 @@ import {
   queueDesk,
   weekAround,
 } from '../worlds/ownerQueues';
-import { refusal } from './ownerBadges';
-
-function owners(method: Route['method'], path: string, handler: (ctx: SignedInContext) => Reply): Route {
-  return { method, path, handler: (ctx) => refusal(ctx, false) ?? handler(ctx) };
-}
+import { ownersRoute as owners } from './ownerBadges';
 
 export const ownerQueueRoutes: Route[] = [
   owners('GET', '/crew/api/owner/ghost', (ctx) => res.ok({ chats: ghostChats(ctx.state) })),

@@ -17,23 +17,7 @@ import {
 import { arrived, ticket } from './upload';
 import { isReply, text } from './worldRoute';
 import { changeDayJob } from './ownerEditor';
-
-function refusal({ user }: SignedInContext): Reply | null {
-  if (!user.me.isOwner) return res.fail(403, 'Only owners can see this.');
-  if (user.me.isCoordinator) return res.fail(403, "Coordinators can't see this.");
-  return null;
-}
-
-/** An owners' route; the conversation's own routes get it found first. */
-function owners(method: Route['method'], path: string, handler: (ctx: SignedInContext) => Reply): Route {
-  return {
-    method,
-    path,
-    handler(ctx) {
-      return refusal(ctx) ?? handler(ctx);
-    },
-  };
-}
+import { ownersRoute as owners } from './ownerBadges';
 
 function found(ctx: SignedInContext): ConversationRecord | Reply {
   return conversationById(ctx.state, ctx.params.id ?? '') ?? res.notFound('No such conversation.');
