@@ -32,7 +32,7 @@ import { DetailerProfile } from './DetailerProfile';
 import { CityHeader, RosterRow } from './RosterRow';
 import {
   PLAN_CHOICES,
-  cityLabel,
+  rosterCityLabel,
   cityMenu,
   currentPlanLabel,
   filterRoster,
@@ -212,7 +212,7 @@ export function OwnerDetailers({ senderName }: OwnerDetailersProps) {
             style={[local.cityButton, city !== null && local.cityChosen]}
           >
             <Text style={[local.cityButtonText, city !== null && local.chosenText]} numberOfLines={1}>
-              {`📍 ${city === null ? 'All cities' : cityLabel(city)} ${anchor ? '▴' : '▾'}`}
+              {`📍 ${city === null ? 'All cities' : rosterCityLabel(city)} ${anchor ? '▴' : '▾'}`}
             </Text>
           </Pressable>
         </View>

@@ -1,6 +1,5 @@
 import { payPlanLabel } from '../../core/records/payPlans';
 import type { DetailerProfile, DetailerStats } from '../../core/records/team';
-import { cityLabel } from '../../core/time/cities';
 import { PHONE_ZONE, formatIn } from '../../core/time/format';
 
 /** Payment and payout method keys as this screen names them; any other key shows as it comes. */
@@ -64,11 +63,6 @@ export function splitLabel(profile: Pick<DetailerProfile, 'payPlan' | 'revenueSh
 
 /** "Jobs (12)", with "+" when the backend sent its most, 60, and there may be more. */
 export const jobsHeading = (count: number): string => `Jobs (${count}${count === 60 ? '+' : ''})`;
-
-/** City id as a name; no id, "none". */
-export function cityName(cityId: string | null | undefined): string {
-  return cityLabel(cityId) || 'none';
-}
 
 // Day keys are read at their noon so the phone's zone cannot move them to another date.
 const asMoment = (s: string) => (/^\d{4}-\d{2}-\d{2}$/.test(s) ? `${s}T12:00:00` : s);
