@@ -1,5 +1,6 @@
 import { payPlanLabel } from '../../core/records/payPlans';
 import type { DetailerProfile, DetailerStats } from '../../core/records/team';
+import { agoText } from '../../core/time/days';
 import { PHONE_ZONE, formatIn } from '../../core/time/format';
 
 /** Payment and payout method keys as this screen names them; any other key shows as it comes. */
@@ -18,19 +19,12 @@ export function methodLabel(key: string): string {
   return Object.prototype.hasOwnProperty.call(METHOD_LABELS, key) ? (METHOD_LABELS[key] as string) : key;
 }
 
-// Halves go up, on whole minutes and on the hours and days made of them.
+// Halves go up.
 const roundUp = (n: number) => Math.floor(n + 0.5);
 
-/** How long ago a moment was: "5m ago", "2h ago", "3d ago"; "never" without one. */
-export function ageText(stamp: string | null | undefined, now: number = Date.now()): string {
-  if (!stamp) return 'never';
-  const at = Date.parse(stamp);
-  if (!Number.isFinite(at)) return 'never';
-  const m = roundUp((now - at) / 60000);
-  if (m < 60) return `${m}m ago`;
-  if (m < 1440) return `${roundUp(m / 60)}h ago`;
-  return `${roundUp(m / 1440)}d ago`;
-}
+/** How long ago the detailer was seen, `agoText`'s; "never" without a moment. */
+export const ageText = (stamp: string | null | undefined, now: number = Date.now()): string =>
+  agoText(stamp, now) ?? 'never';
 
 /** "09:00" → "9am", "17:30" → "5:30pm", "00:15" → "12:15am"; other text shows as it comes. */
 export function clockText(hhmm: string): string {
