@@ -1,3 +1,4 @@
+import { pretty } from '../../core/kit/timeFieldRules';
 import { payPlanLabel } from '../../core/records/payPlans';
 import type { DetailerProfile, DetailerStats } from '../../core/records/team';
 import { agoText } from '../../core/time/days';
@@ -28,12 +29,9 @@ export const ageText = (stamp: string | null | undefined, now: number = Date.now
 
 /** "09:00" → "9am", "17:30" → "5:30pm", "00:15" → "12:15am"; other text shows as it comes. */
 export function clockText(hhmm: string): string {
-  const match = /^(\d{1,2}):(\d{2})/.exec(hhmm);
-  if (!match) return hhmm;
-  const h = Number(match[1]);
-  const m = Number(match[2]);
-  const hour = ((h + 11) % 12) + 1;
-  return `${hour}${m === 0 ? '' : `:${match[2]}`}${h < 12 ? 'am' : 'pm'}`;
+  // Only the hours and minutes count, so a clock sent with its seconds still reads.
+  const clock = /^\d{1,2}:\d{2}/.exec(hhmm);
+  return clock ? pretty(clock[0]) : hhmm;
 }
 
 export const spanText = (from: string, to: string): string => `${clockText(from)} – ${clockText(to)}`;
