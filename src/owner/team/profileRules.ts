@@ -1,7 +1,7 @@
 import { pretty } from '../../core/kit/timeFieldRules';
 import { payPlanLabel } from '../../core/records/payPlans';
 import type { DetailerProfile, DetailerStats } from '../../core/records/team';
-import { agoText } from '../../core/time/days';
+import { agoText, dayKeyDate } from '../../core/time/days';
 import { PHONE_ZONE, formatIn } from '../../core/time/format';
 
 /** Payment and payout method keys as this screen names them; any other key shows as it comes. */
@@ -70,9 +70,8 @@ function dateIn(s: string | null | undefined, options: Intl.DateTimeFormatOption
 export const shortDate = (s: string | null | undefined): string =>
   dateIn(s, { month: 'short', day: 'numeric', year: 'numeric' });
 
-/** "Tue, Mar 3". */
-export const dayOffDate = (s: string): string =>
-  dateIn(s, { weekday: 'short', month: 'short', day: 'numeric' });
+/** A day off's date, "Tue, Mar 3"; "—" for a text that is not a day key. */
+export const dayOffDate = (key: string): string => dayKeyDate(key) || '—';
 
 export const joinedText = (profile: Pick<DetailerProfile, 'startedOn' | 'createdAt'>): string =>
   shortDate(profile.startedOn ?? profile.createdAt);
