@@ -152,9 +152,9 @@ export function seedUsers(): SeedUser[] {
   return structuredClone([...SEED_USERS]);
 }
 
-/** "(619) 555-0142": the way the sign-in form shows a complete number. */
+/** "(619) 555-0142": the way the sign-in form shows a complete number; other digits show as they are. */
 export function showPhone(digits: string): string {
-  return `(${digits.slice(0, 3)}) ${digits.slice(3, 6)}-${digits.slice(6)}`;
+  return digits.length === 10 ? `(${digits.slice(0, 3)}) ${digits.slice(3, 6)}-${digits.slice(6)}` : digits;
 }
 
 export interface DemoSignIn {

@@ -2,18 +2,11 @@
 // cities a new detailer can be placed in. All of it reads and writes the one company.
 import type { Route, RouteContext, SignedInContext } from '../router';
 import { bodyFields } from '../router';
+import { showPhone } from '../seed';
 import { OWNER_PHONES } from '../worlds/ownerEditor';
 import { findUser, phoneDigits } from '../state';
 import { jobBalanceCents, jobDay, owedOf, paidToOf, sharesOf } from '../store';
-import {
-  addPerson,
-  newPassword,
-  setStanding,
-  showPhone,
-  teamOf,
-  type PayPlanKey,
-  type TeamFacts,
-} from '../store/team';
+import { addPerson, newPassword, setStanding, teamOf, type PayPlanKey, type TeamFacts } from '../store/team';
 import type { Company, Job, Person } from '../store/types';
 import { refusal } from './ownerBadges';
 

@@ -2,6 +2,7 @@
 // pay and password state. The roster and the profile are views of these with the company's jobs.
 import { randomInt } from 'node:crypto';
 
+import { showPhone } from '../seed';
 import type { Company, Job, Person, Role } from './types';
 
 export type Standing = 'active' | 'stand_by' | 'inactive';
@@ -37,10 +38,6 @@ export interface TeamFacts {
 /** A fresh six-digit password for one account. */
 export function newPassword(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
-}
-
-export function showPhone(digits: string): string {
-  return digits.length === 10 ? `(${digits.slice(0, 3)}) ${digits.slice(3, 6)}-${digits.slice(6)}` : digits;
 }
 
 const DAY = 86_400_000;

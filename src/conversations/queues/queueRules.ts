@@ -2,6 +2,7 @@
 // day groups and ages, and call-request kinds and day groups.
 import type { CallRequest, FollowUpRow, GhostChat } from '../../core/records/conversations';
 import type { IconName } from '../chatLook';
+import { agoText } from '../../core/time/days';
 import { PHONE_ZONE, formatIn } from '../../core/time/format';
 
 // ---- waiting chats ------------------------------------------------------------------------------
@@ -58,17 +59,11 @@ export function bottomDepth(gap: number, was: number): number {
 
 // ---- follow-ups ---------------------------------------------------------------------------------
 
-const MINUTE = 60_000;
 const DAY_MS = 86_400_000;
 
-/** "5m ago", "2h ago", "2d ago": minutes rounded, then hours and days rounded to the nearest. */
-export function ageText(at: string | null | undefined, now = Date.now()): string {
-  const m = Math.round((now - Date.parse(at ?? '')) / MINUTE);
-  if (!Number.isFinite(m)) return '0m ago';
-  if (m < 60) return `${Math.max(0, m)}m ago`;
-  if (m < 1440) return `${Math.round(m / 60)}h ago`;
-  return `${Math.round(m / 1440)}d ago`;
-}
+/** A follow-up's age, `agoText`'s; one without a readable moment reads as just now. */
+export const ageText = (at: string | null | undefined, now = Date.now()): string =>
+  agoText(at, now) ?? '0m ago';
 
 function localKey(at: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');

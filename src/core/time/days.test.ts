@@ -2,6 +2,7 @@ import { zoneOfCity } from './cities';
 import { PACIFIC } from './format';
 import {
   addDays,
+  agoText,
   addMonths,
   daysInMonth,
   formatDayKey,
@@ -384,5 +385,23 @@ describe('month helpers', () => {
     ['not a day', { month: 'long' }, ''],
   ] as const)('formatDayKey(%s) reads its own date in any phone zone: %p', (key, options, text) => {
     expect(formatDayKey(key, options)).toBe(text);
+  });
+});
+
+describe('agoText', () => {
+  const NOW = Date.parse('2026-03-05T18:00:00Z');
+  const ago = (minutes: number) => new Date(NOW - minutes * 60_000).toISOString();
+  it.each<[string, string | null, string | null]>([
+    ['no moment', null, null],
+    ['an unreadable one', 'soon', null],
+    ['29 seconds', new Date(NOW - 29_000).toISOString(), '0m ago'],
+    ['30 seconds (halves up)', new Date(NOW - 30_000).toISOString(), '1m ago'],
+    ['5 minutes ahead of the phone', ago(-5), '0m ago'],
+    ['59 minutes', ago(59), '59m ago'],
+    ['59 minutes 30 seconds', new Date(NOW - 3_570_000).toISOString(), '1h ago'],
+    ['1439 minutes', ago(1439), '24h ago'],
+    ['36 hours', ago(36 * 60), '2d ago'],
+  ])('%s', (_what, moment, text) => {
+    expect(agoText(moment, NOW)).toBe(text);
   });
 });

@@ -226,3 +226,16 @@ export function pmForTypedTime(typed: string | null | undefined): boolean | null
   if (hour >= 7 && hour <= 11) return false;
   return null;
 }
+
+/**
+ * How long ago a moment was: "5m ago", "2h ago", "2d ago". Minutes are rounded (halves up, a
+ * moment ahead of the phone's clock counts as now), then hours and days to the nearest. Null for
+ * a missing or unreadable moment, for the caller to name.
+ */
+export function agoText(moment: Moment | null | undefined, now: number = Date.now()): string | null {
+  const m = Math.round((now - toMs(moment)) / 60_000);
+  if (!Number.isFinite(m)) return null;
+  if (m < 60) return `${Math.max(0, m)}m ago`;
+  if (m < 1440) return `${Math.round(m / 60)}h ago`;
+  return `${Math.round(m / 1440)}d ago`;
+}

@@ -26,6 +26,7 @@ import type {
   DetailerStats,
 } from '../../core/records/team';
 import { C, S } from '../../core/theme/theme';
+import { cityLabel } from '../../core/time/cities';
 import { useHeldLoad } from '../../core/useHeldLoad';
 import {
   ProfileCheck,
@@ -38,7 +39,6 @@ import {
 } from './ProfileRows';
 import {
   ageText,
-  cityName,
   countsLine,
   dayOffDate,
   dollarText,
@@ -159,12 +159,12 @@ export function DetailerProfile(props: DetailerProfileProps) {
           hint={address ? 'tap to copy' : null}
           onPress={address ? () => copy(address, 'Address') : null}
         />
-        <ProfileRow label="Primary city" value={cityName(profile.cityId)} />
+        <ProfileRow label="Primary city" value={cityLabel(profile.cityId) || 'none'} />
         <ProfileRow
           label="Also serves"
           value={
             profile.alsoServes && profile.alsoServes.length > 0
-              ? profile.alsoServes.map(cityName).join(', ')
+              ? profile.alsoServes.map((c) => cityLabel(c) || 'none').join(', ')
               : 'no other cities'
           }
         />

@@ -196,6 +196,22 @@ it('making a detailer inactive tells how many jobs went back out, and the button
   expect(screen.getByText('Make active')).toBeTruthy();
 });
 
+it('a second answer to the same question before the reply sends nothing more', async () => {
+  await openCy();
+  let answer: (reply: { jobsMoved: number }) => void = () => undefined;
+  jest
+    .mocked(setDetailerActive)
+    .mockReset()
+    .mockReturnValueOnce(new Promise((done) => (answer = done)));
+  fireEvent.press(screen.getByText('Make inactive'));
+  act(() => pressAlert('Make inactive'));
+  fireEvent.press(screen.getByText('Make inactive'));
+  act(() => pressAlert('Make inactive'));
+  expect(setDetailerActive).toHaveBeenCalledTimes(1);
+  await act(async () => answer({ jobsMoved: 0 }));
+  expect(screen.getByText('Make active')).toBeTruthy();
+});
+
 it('a reset shows the reply password and shares the text only when asked, logging neither', async () => {
   const logs = (['log', 'info', 'warn', 'debug'] as const).map((level) => jest.spyOn(console, level));
   await openCy();

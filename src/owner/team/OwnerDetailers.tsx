@@ -26,13 +26,14 @@ import {
 import type { PayPlan } from '../../core/records/payPlans';
 import type { DetailerRanking, DetailerRankingsReply } from '../../core/records/team';
 import { C, S } from '../../core/theme/theme';
+import { useBusy } from '../../core/useBusy';
 import { useHeldLoad, useLatest } from '../../core/useHeldLoad';
 import { AddDetailerSheet } from './AddDetailerSheet';
 import { DetailerProfile } from './DetailerProfile';
 import { CityHeader, RosterRow } from './RosterRow';
 import {
   PLAN_CHOICES,
-  cityLabel,
+  rosterCityLabel,
   cityMenu,
   currentPlanLabel,
   filterRoster,
@@ -73,18 +74,24 @@ export function OwnerDetailers({ senderName }: OwnerDetailersProps) {
   );
 
   const openedNow = useLatest(opened);
+  // Each request holds its own key, so a second answer to a dialog before the reply sends nothing.
+  const { run } = useBusy();
   const actions = useMemo(() => {
     const payPlan = () => {
       const row = openedNow.current;
       if (!row) return;
       const choose = (plan: PayPlan) => {
-        setDetailerPayPlan(row.id, plan).then(
-          () => {
-            setOpened((o) => (o && o.id === row.id ? { ...o, payPlan: plan } : o));
-            void reload();
-            setGeneration((g) => g + 1);
-          },
-          (e: unknown) => showAlert("Couldn't change it", messageOf(e)),
+        void run(
+          () =>
+            setDetailerPayPlan(row.id, plan).then(
+              () => {
+                setOpened((o) => (o && o.id === row.id ? { ...o, payPlan: plan } : o));
+                void reload();
+                setGeneration((g) => g + 1);
+              },
+              (e: unknown) => showAlert("Couldn't change it", messageOf(e)),
+            ),
+          'plan',
         );
       };
       askChoice({
@@ -109,17 +116,21 @@ export function OwnerDetailers({ senderName }: OwnerDetailersProps) {
             text: 'Reset',
             style: 'destructive',
             onPress: () => {
-              resetDetailerPassword(row.id).then(
-                (reply) =>
-                  showAlert(
-                    'Password reset',
-                    `${reply.name} can sign in with ${reply.password} now. Send them a text?`,
-                    [
-                      { text: 'Not now', style: 'cancel' },
-                      { text: 'Share text', onPress: () => void shareText(resetShareText(reply)) },
-                    ],
+              void run(
+                () =>
+                  resetDetailerPassword(row.id).then(
+                    (reply) =>
+                      showAlert(
+                        'Password reset',
+                        `${reply.name} can sign in with ${reply.password} now. Send them a text?`,
+                        [
+                          { text: 'Not now', style: 'cancel' },
+                          { text: 'Share text', onPress: () => void shareText(resetShareText(reply)) },
+                        ],
+                      ),
+                    (e: unknown) => showAlert("Couldn't reset it", messageOf(e)),
                   ),
-                (e: unknown) => showAlert("Couldn't reset it", messageOf(e)),
+                'reset',
               );
             },
           },
@@ -132,16 +143,20 @@ export function OwnerDetailers({ senderName }: OwnerDetailersProps) {
       const first = firstName(row.name);
       const makeActive = isInactive(row);
       const go = () => {
-        setDetailerActive(row.id, makeActive).then(
-          (reply) => {
-            setOpened((o) =>
-              o && o.id === row.id ? { ...o, status: makeActive ? 'active' : 'inactive' } : o,
-            );
-            void reload();
-            const moved = jobsMovedText(reply.jobsMoved);
-            if (moved) showAlert(`${first} is inactive`, moved);
-          },
-          (e: unknown) => showAlert("Couldn't change it", messageOf(e)),
+        void run(
+          () =>
+            setDetailerActive(row.id, makeActive).then(
+              (reply) => {
+                setOpened((o) =>
+                  o && o.id === row.id ? { ...o, status: makeActive ? 'active' : 'inactive' } : o,
+                );
+                void reload();
+                const moved = jobsMovedText(reply.jobsMoved);
+                if (moved) showAlert(`${first} is inactive`, moved);
+              },
+              (e: unknown) => showAlert("Couldn't change it", messageOf(e)),
+            ),
+          'active',
         );
       };
       if (makeActive)
@@ -160,7 +175,7 @@ export function OwnerDetailers({ senderName }: OwnerDetailersProps) {
         );
     };
     return { payPlan, resetPassword, toggleActive };
-  }, [openedNow, reload]);
+  }, [openedNow, reload, run]);
 
   const onOpen = useCallback((row: DetailerRanking) => setOpened(row), []);
   const closeProfile = useCallback(() => {
@@ -212,7 +227,7 @@ export function OwnerDetailers({ senderName }: OwnerDetailersProps) {
             style={[local.cityButton, city !== null && local.cityChosen]}
           >
             <Text style={[local.cityButtonText, city !== null && local.chosenText]} numberOfLines={1}>
-              {`📍 ${city === null ? 'All cities' : cityLabel(city)} ${anchor ? '▴' : '▾'}`}
+              {`📍 ${city === null ? 'All cities' : rosterCityLabel(city)} ${anchor ? '▴' : '▾'}`}
             </Text>
           </Pressable>
         </View>

@@ -10,7 +10,7 @@ import {
   alsoServesLine,
   badgeNumber,
   badgeTier,
-  cityLabel,
+  rosterCityLabel,
   locationWord,
   rowState,
   type RowState,
@@ -39,7 +39,7 @@ export function CityHeader({ name, total, onApp }: { name: string; total: number
       <View style={local.headerRow}>
         <View style={local.bar} />
         <Text style={local.city} numberOfLines={1}>
-          {cityLabel(name)}
+          {rosterCityLabel(name)}
         </Text>
         <View style={local.headerPill}>
           <Text style={local.headerPillText}>{`${onApp}/${total} on app`}</Text>

@@ -2,6 +2,7 @@ import {
   ageText,
   clockText,
   countsLine,
+  dayOffDate,
   dollarText,
   headerPills,
   jobsHeading,
@@ -139,6 +140,8 @@ describe('dates', () => {
   it('shows a day key as that same day, whatever the zone', () => {
     expect(shortDate('2026-03-03')).toBe('Mar 3, 2026');
     expect(shortDate(null)).toBe('—');
+    expect(dayOffDate('2026-03-03')).toBe('Tue, Mar 3');
+    expect(dayOffDate('someday')).toBe('—');
   });
 });
 

@@ -1,6 +1,7 @@
+import { pretty } from '../../core/kit/timeFieldRules';
 import { payPlanLabel } from '../../core/records/payPlans';
 import type { DetailerProfile, DetailerStats } from '../../core/records/team';
-import { cityLabel } from '../../core/time/cities';
+import { agoText, dayKeyDate } from '../../core/time/days';
 import { PHONE_ZONE, formatIn } from '../../core/time/format';
 
 /** Payment and payout method keys as this screen names them; any other key shows as it comes. */
@@ -19,28 +20,18 @@ export function methodLabel(key: string): string {
   return Object.prototype.hasOwnProperty.call(METHOD_LABELS, key) ? (METHOD_LABELS[key] as string) : key;
 }
 
-// Halves go up, on whole minutes and on the hours and days made of them.
+// Halves go up.
 const roundUp = (n: number) => Math.floor(n + 0.5);
 
-/** How long ago a moment was: "5m ago", "2h ago", "3d ago"; "never" without one. */
-export function ageText(stamp: string | null | undefined, now: number = Date.now()): string {
-  if (!stamp) return 'never';
-  const at = Date.parse(stamp);
-  if (!Number.isFinite(at)) return 'never';
-  const m = roundUp((now - at) / 60000);
-  if (m < 60) return `${m}m ago`;
-  if (m < 1440) return `${roundUp(m / 60)}h ago`;
-  return `${roundUp(m / 1440)}d ago`;
-}
+/** How long ago the detailer was seen, `agoText`'s; "never" without a moment. */
+export const ageText = (stamp: string | null | undefined, now: number = Date.now()): string =>
+  agoText(stamp, now) ?? 'never';
 
 /** "09:00" → "9am", "17:30" → "5:30pm", "00:15" → "12:15am"; other text shows as it comes. */
 export function clockText(hhmm: string): string {
-  const match = /^(\d{1,2}):(\d{2})/.exec(hhmm);
-  if (!match) return hhmm;
-  const h = Number(match[1]);
-  const m = Number(match[2]);
-  const hour = ((h + 11) % 12) + 1;
-  return `${hour}${m === 0 ? '' : `:${match[2]}`}${h < 12 ? 'am' : 'pm'}`;
+  // Only the hours and minutes count, so a clock sent with its seconds still reads.
+  const clock = /^\d{1,2}:\d{2}/.exec(hhmm);
+  return clock ? pretty(clock[0]) : hhmm;
 }
 
 export const spanText = (from: string, to: string): string => `${clockText(from)} – ${clockText(to)}`;
@@ -65,11 +56,6 @@ export function splitLabel(profile: Pick<DetailerProfile, 'payPlan' | 'revenueSh
 /** "Jobs (12)", with "+" when the backend sent its most, 60, and there may be more. */
 export const jobsHeading = (count: number): string => `Jobs (${count}${count === 60 ? '+' : ''})`;
 
-/** City id as a name; no id, "none". */
-export function cityName(cityId: string | null | undefined): string {
-  return cityLabel(cityId) || 'none';
-}
-
 // Day keys are read at their noon so the phone's zone cannot move them to another date.
 const asMoment = (s: string) => (/^\d{4}-\d{2}-\d{2}$/.test(s) ? `${s}T12:00:00` : s);
 
@@ -84,9 +70,8 @@ function dateIn(s: string | null | undefined, options: Intl.DateTimeFormatOption
 export const shortDate = (s: string | null | undefined): string =>
   dateIn(s, { month: 'short', day: 'numeric', year: 'numeric' });
 
-/** "Tue, Mar 3". */
-export const dayOffDate = (s: string): string =>
-  dateIn(s, { weekday: 'short', month: 'short', day: 'numeric' });
+/** A day off's date, "Tue, Mar 3"; "—" for a text that is not a day key. */
+export const dayOffDate = (key: string): string => dayKeyDate(key) || '—';
 
 export const joinedText = (profile: Pick<DetailerProfile, 'startedOn' | 'createdAt'>): string =>
   shortDate(profile.startedOn ?? profile.createdAt);

@@ -1,6 +1,6 @@
 import { payPlanLabel, type PayPlan } from '../../core/records/payPlans';
 import type { DetailerRanking } from '../../core/records/team';
-import { cityLabel as cityNameOf } from '../../core/time/cities';
+import { cityLabel } from '../../core/time/cities';
 
 export type Tier = 'gold' | 'silver' | 'bronze';
 
@@ -69,10 +69,8 @@ export function filterRoster(
   });
 }
 
-/** A city id as a name: "san_diego" → "San Diego"; no id → "No city". */
-export function cityLabel(cityId: string | null | undefined): string {
-  return cityNameOf(cityId) || 'No city';
-}
+/** A city id as the roster's headings and menu name it; no id → "No city". */
+export const rosterCityLabel = (cityId: string | null | undefined): string => cityLabel(cityId) || 'No city';
 
 export type RosterGroup = {
   cityId: string;
@@ -114,7 +112,7 @@ export function cityMenu(all: readonly DetailerRanking[]): CityEntry[] {
     { cityId: null, label: 'All cities', count: active.length },
     ...ids.map((id) => ({
       cityId: id,
-      label: cityLabel(id),
+      label: rosterCityLabel(id),
       count: active.filter((r) => r.cityId === id).length,
     })),
   ];
@@ -156,7 +154,7 @@ export function locationWord(row: DetailerRanking): { text: string; good: boolea
 export function alsoServesLine(row: Pick<DetailerRanking, 'alsoServes'>): string | null {
   const cities = row.alsoServes ?? [];
   if (cities.length === 0) return null;
-  return `Also serves ${cities.map(cityNameOf).join(', ')}`;
+  return `Also serves ${cities.map(cityLabel).join(', ')}`;
 }
 
 /** The text before the first space. */
