@@ -1,6 +1,7 @@
 import { backendForEachTest, bearer, send } from '../testClient';
 import { ownerDay } from '../worlds/ownerDay';
 import { conversationById } from '../worlds/ownerThreads';
+import { pinDate } from '../../src/core/testing/pinDate';
 
 const { backend, signIn } = backendForEachTest();
 
@@ -9,25 +10,7 @@ const { backend, signIn } = backendForEachTest();
 beforeEach(() => {
   const midday = new Date();
   midday.setHours(12, 0, 0, 0);
-  jest.useFakeTimers({
-    now: midday,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  pinDate(midday);
 });
 afterEach(() => jest.useRealTimers());
 
