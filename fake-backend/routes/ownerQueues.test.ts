@@ -6,7 +6,7 @@ import { pinDate } from '../../src/core/testing/pinDate';
 const { backend, signIn } = backendForEachTest();
 
 // The seed puts follow-ups late tonight; read at midday, whatever the hour the tests run, so "due
-// today" and "overdue" stay apart. Only the date is pinned: the sockets keep their real timers.
+// today" and "overdue" stay apart.
 beforeEach(() => {
   const midday = new Date();
   midday.setHours(12, 0, 0, 0);

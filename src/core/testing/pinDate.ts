@@ -1,8 +1,16 @@
+/**
+ * Fixes `Date.now()` and `new Date()` at `now` while every timer stays real, for code that waits on
+ * sockets, promises or its own timeouts. Undo with `jest.useRealTimers()`.
+ */
+export function pinDate(now: Date | number): void {
+  jest.useFakeTimers({ now, doNotFake: REAL_TIMERS });
+}
+
 type FakeableAPI = NonNullable<
   Extract<Parameters<typeof jest.useFakeTimers>[0], { doNotFake?: unknown }>['doNotFake']
 >[number];
 
-// Every timer kind modern fake timers can replace, none of which is faked by `pinDate`.
+// Every kind modern fake timers can replace: all of them stay real, so only the date is faked.
 const REAL_TIMERS: FakeableAPI[] = [
   'hrtime',
   'nextTick',
@@ -19,11 +27,3 @@ const REAL_TIMERS: FakeableAPI[] = [
   'setTimeout',
   'clearTimeout',
 ];
-
-/**
- * Fixes `Date.now()` and `new Date()` at `now` while every timer stays real, for code that waits on
- * sockets, promises or its own timeouts. Undo with `jest.useRealTimers()`.
- */
-export function pinDate(now: Date | number): void {
-  jest.useFakeTimers({ now, doNotFake: REAL_TIMERS });
-}

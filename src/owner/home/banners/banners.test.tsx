@@ -56,7 +56,6 @@ function answer(text: string) {
 
 beforeEach(() => {
   jest.resetAllMocks();
-  // Only the date is pinned; the timers the banners wait on stay real.
   pinDate(NOW);
 });
 afterEach(() => jest.useRealTimers());
