@@ -1,7 +1,7 @@
 // The screens the reply fuzzer visits: how each is reached and the endpoints it reads. A new screen
 // registers here, in FUZZ_SCREENS, and nowhere else; fuzzRun.ts answers those endpoints with the
 // mutations of fuzzMutate.ts and checks with fuzzChecks.ts that the screen still stands.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { openAccount } from './account';
 import { backend } from './control';
@@ -52,6 +52,15 @@ const ownerTab =
     await drawerEntry(page, entry);
     await page.getByRole('heading', { name: title, exact: true }).waitFor();
   };
+
+/** Waits a while for `target` or the page's note (a reply it could not use); neither is a failure. */
+async function shownOrNote(page: Page, target: Locator): Promise<void> {
+  await target
+    .or(page.getByRole('alert'))
+    .first()
+    .waitFor({ timeout: 3000 })
+    .catch(() => {});
+}
 
 /** The job editor on today's job of Ana Ruiz, opened from the schedule's job sheet. */
 async function openJobEditor(page: Page) {
@@ -414,12 +423,7 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     async reach(page) {
       await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
       // A home list the page cannot use leaves only its note; either way it has had its chance.
-      await page
-        .getByRole('button', { name: 'Open map', exact: true })
-        .or(page.getByRole('alert'))
-        .first()
-        .waitFor({ timeout: 3000 })
-        .catch(() => {});
+      await shownOrNote(page, page.getByRole('button', { name: 'Open map', exact: true }));
       await settle(page);
     },
     endpoints: [
@@ -438,12 +442,7 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
       await page.getByRole('button', { name: '1 job today unassigned', exact: true }).click();
       await page.getByRole('button', { name: /^Elsa Moore, / }).click();
       // The editor, or the note of a calendar reply without the job.
-      await page
-        .getByRole('button', { name: 'Unassigned', exact: true })
-        .or(page.getByRole('alert'))
-        .first()
-        .waitFor({ timeout: 3000 })
-        .catch(() => {});
+      await shownOrNote(page, page.getByRole('button', { name: 'Unassigned', exact: true }));
     },
     endpoints: ['/crew/api/owner/calendar'],
   },
@@ -667,12 +666,7 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     async reach(page) {
       await ownerTab('Owed')(page);
       // A board the page cannot read leaves its note alone; either way it has had its chance.
-      await page
-        .getByText('Total outstanding', { exact: true })
-        .or(page.getByRole('alert'))
-        .first()
-        .waitFor({ timeout: 3000 })
-        .catch(() => {});
+      await shownOrNote(page, page.getByText('Total outstanding', { exact: true }));
       await settle(page);
     },
     endpoints: [

@@ -1,33 +1,16 @@
 import { backendForEachTest, bearer, send } from '../testClient';
 import { ownerDay } from '../worlds/ownerDay';
 import { conversationById } from '../worlds/ownerThreads';
+import { pinDate } from '../../src/core/testing/pinDate';
 
 const { backend, signIn } = backendForEachTest();
 
 // The seed puts follow-ups late tonight; read at midday, whatever the hour the tests run, so "due
-// today" and "overdue" stay apart. Only the date is pinned: the sockets keep their real timers.
+// today" and "overdue" stay apart.
 beforeEach(() => {
   const midday = new Date();
   midday.setHours(12, 0, 0, 0);
-  jest.useFakeTimers({
-    now: midday,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  pinDate(midday);
 });
 afterEach(() => jest.useRealTimers());
 

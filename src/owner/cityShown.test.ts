@@ -1,10 +1,9 @@
-import { cityWords as queueCity } from '../conversations/queues/queueRules';
+import { cityLabel } from '../core/time/cities';
 import { cityName as bookingCity, chatSub } from './dispatch/bookings/bookingRules';
 import { bubbleCity } from './dispatch/calendar/calendarRules';
 import { cityName as homeCity } from './home/homeRules';
 import { cityText } from './home/jobView/jobViewRules';
 import { cityName as mapCity } from './home/map/mapRules';
-import { cityWords as oversightCity } from './home/oversight/oversightRules';
 import { cityWords as owedCity } from './money/owedRules';
 
 // Every place the owner screens write a city id for a person reads it through the city's name:
@@ -16,8 +15,8 @@ const SHOWN: readonly [string, (id: string) => string][] = [
   ["the map's city list", (id) => mapCity([], id)],
   ["the booking check's city, unknown to the reply", (id) => bookingCity([], id)],
   ["the booking check's chat search", (id) => chatSub({ id: 'c', city_id: id, business_id: 'quarvo' })],
-  ['screen time and activity', oversightCity],
-  ['the follow-up queues', queueCity],
+  ['screen time and activity', cityLabel],
+  ['the follow-up queues', cityLabel],
   ["the owed board's rows", owedCity],
 ];
 

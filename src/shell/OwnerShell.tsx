@@ -54,8 +54,7 @@ function ownerActions(update: Update, resetSession: () => void): OwnerActions {
     openCityPricing: (id) => update((s) => openCityPricing(s, id)),
     clearPricingFocus: () => update(clearPricingFocus),
     backOutOfThread: () => update(backOutOfThread),
-    openFromNotifications: (key, jobId, conversationId) =>
-      update((s) => openFromNotifications(s, key, jobId, conversationId)),
+    openFromNotifications: (key, jobId) => update((s) => openFromNotifications(s, key, jobId)),
     clearTarget: (target) => update((s) => (s[target] === null ? s : { ...s, [target]: null })),
     setCount: (counter, n) =>
       update((s) => (s.counters[counter] === n ? s : { ...s, counters: { ...s.counters, [counter]: n } })),

@@ -107,20 +107,6 @@ describe('notifications feed targets', () => {
     const next = openFromNotifications(s, 'unclaimed', 'j-4');
     expect(next).toMatchObject({ tab: 'calendar', previousTab: 'notifications', calendarJob: 'j-4' });
   });
-
-  it('opens a conversation in the customer chats with the way back to the feed; a coordinator stays', () => {
-    const s = { ...initialShell(), user: { ...OWNER } as Me, tab: 'notifications' as const };
-    expect(openFromNotifications(s, 'threads', null, 'c-7')).toMatchObject({
-      tab: 'threads',
-      customerChatTarget: 'c-7',
-      customerChatBackOut: 'notifications',
-    });
-    const coordinator = { ...s, user: { ...COORDINATOR } as Me };
-    expect(openFromNotifications(coordinator, 'threads', null, 'c-7')).toMatchObject({
-      tab: 'notifications',
-      customerChatTarget: null,
-    });
-  });
 });
 
 describe('custom switch', () => {

@@ -128,12 +128,8 @@ export function openFromNotifications(
   s: ShellState,
   key: string,
   jobId: string | null | undefined,
-  conversationId?: string | null,
 ): ShellState {
   if (!s.user) return s;
   const { tab, calendarJob } = notificationTarget(key, jobId, s.user);
-  // A feed entry's conversation opens in the customer chats, whose back returns to the feed.
-  if (tab === 'threads' && conversationId)
-    return withTab({ ...s, customerChatTarget: conversationId, customerChatBackOut: 'notifications' }, tab);
   return withTab(calendarJob ? { ...s, calendarJob } : s, tab);
 }

@@ -43,11 +43,7 @@ export type OwnerActions = {
   openCityPricing: (cityId: string) => void;
   clearPricingFocus: () => void;
   backOutOfThread: () => void;
-  openFromNotifications: (
-    key: string,
-    jobId: string | null | undefined,
-    conversationId?: string | null,
-  ) => void;
+  openFromNotifications: (key: string, jobId: string | null | undefined) => void;
   clearTarget: (target: OwnerTarget) => void;
   setCount: (counter: OwnerCount, n: number) => void;
   signedOut: () => void;

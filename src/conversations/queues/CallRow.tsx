@@ -11,7 +11,8 @@ import type { CallRequest } from '../../core/records/conversations';
 import { C } from '../../core/theme/theme';
 import { useAlive } from '../../core/useAlive';
 import { useBusy } from '../../core/useBusy';
-import { GAVE_NUMBER, callInitials, callKind, callLook, cityWords, dialLink } from './queueRules';
+import { cityLabel } from '../../core/time/cities';
+import { GAVE_NUMBER, callInitials, callKind, callLook, dialLink } from './queueRules';
 
 export const RELOAD_AFTER_MS = 1500;
 
@@ -99,7 +100,7 @@ export function CallRow({ call, last, onOpenChat, onDone, onFocusNote }: CallRow
             {call.city_id ? (
               <View style={local.city}>
                 <Ionicons name="location" size={12} color="#FFFFFF" />
-                <Text style={local.cityText}>{cityWords(call.city_id)}</Text>
+                <Text style={local.cityText}>{cityLabel(call.city_id)}</Text>
               </View>
             ) : null}
           </View>

@@ -6,7 +6,8 @@ import { C } from '../../core/theme/theme';
 import { money } from '../../core/theme/money';
 import { handledLine } from './cancellationRules';
 import { cardFrame, FillButton, Stripe, tint } from './QueueParts';
-import { cityWords, shortDay } from './queueRules';
+import { cityLabel } from '../../core/time/cities';
+import { shortDay } from './queueRules';
 
 const RESCHEDULING = '#6C9EF8';
 
@@ -28,7 +29,7 @@ export type CancellationCardProps = {
 /** One cancelled or missed job with what an owner can do about it. */
 export function CancellationCard(props: CancellationCardProps) {
   const { row, color, showDay, closed, busy } = props;
-  const where = [row.time, row.city ? cityWords(row.city) : ''].join(' · ');
+  const where = [row.time, row.city ? cityLabel(row.city) : ''].join(' · ');
   const second = `${showDay ? `${shortDay(row.day)} · ` : ''}${where}${row.detailer ? ` · ${row.detailer}` : ''}`;
   return (
     <Pressable

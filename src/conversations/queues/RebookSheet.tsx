@@ -11,7 +11,7 @@ import { money } from '../../core/theme/money';
 import { pmForTypedTime } from '../../core/time/days';
 import { TIME_HINT, rebookClock, rebookDays, rebookedMessage } from './cancellationRules';
 import { FillButton } from './QueueParts';
-import { cityWords } from './queueRules';
+import { cityLabel } from '../../core/time/cities';
 
 export type RebookSheetProps = {
   row: CancellationRow;
@@ -57,7 +57,7 @@ export function RebookSheet({ row, onClose, onBooked }: RebookSheetProps) {
       }
     });
 
-  const line = [row.service || 'Detail', money(row.total), row.city ? cityWords(row.city) : ''].join(' · ');
+  const line = [row.service || 'Detail', money(row.total), row.city ? cityLabel(row.city) : ''].join(' · ');
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>
       <Pressable accessibilityLabel="Close" style={local.dim} onPress={onClose} />

@@ -2,6 +2,7 @@
 // day groups and ages, and call-request kinds and day groups.
 import type { CallRequest, FollowUpRow, GhostChat } from '../../core/records/conversations';
 import type { IconName } from '../chatLook';
+import { cityLabel } from '../../core/time/cities';
 import { agoText } from '../../core/time/days';
 import { PHONE_ZONE, formatIn } from '../../core/time/format';
 
@@ -128,7 +129,7 @@ export function followUpMeta(
   row: Pick<FollowUpRow, 'cityId' | 'temperature' | 'booked'>,
   business: string,
 ): string {
-  const city = row.cityId ? cityWords(row.cityId) : 'No city';
+  const city = row.cityId ? cityLabel(row.cityId) : 'No city';
   const parts = [business, city];
   if (row.temperature !== null && row.temperature !== undefined) parts.push(`${row.temperature}°`);
   let line = parts.join(' · ');
@@ -219,12 +220,4 @@ export function dialLink(phone: string): string {
 export function callInitials(name: string | null | undefined): string {
   const words = (name ?? '').trim().split(/\s+/).filter(Boolean).slice(0, 2);
   return words.length ? words.map((w) => w.charAt(0).toUpperCase()).join('') : '?';
-}
-
-/** "San Luis Obispo" from "san_luis_obispo". */
-export function cityWords(id: string): string {
-  return id
-    .split('_')
-    .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
-    .join(' ');
 }

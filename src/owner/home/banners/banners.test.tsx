@@ -7,6 +7,7 @@ import { showAlert, type AlertButton } from '../../../core/device/alerts';
 import { openUrl } from '../../../core/device/links';
 import type { CancelRequest, TextTodo } from '../../../core/records/owner';
 import { deferred } from '../../../core/testing/deferred';
+import { pinDate } from '../../../core/testing/pinDate';
 import { CancelBanner } from './CancelBanner';
 import { TextDetailerBanner } from './TextDetailerBanner';
 
@@ -55,26 +56,7 @@ function answer(text: string) {
 
 beforeEach(() => {
   jest.resetAllMocks();
-  // Only the date is pinned; the timers the banners wait on stay real.
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'hrtime',
-      'performance',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-    ],
-  });
+  pinDate(NOW);
 });
 afterEach(() => jest.useRealTimers());
 

@@ -86,8 +86,6 @@ export function dayParts(key: string): { weekday: string; day: string } {
   return { weekday: p.weekday ?? '', day: p.day ?? '' };
 }
 
-export const cityWords = (city: string | null | undefined): string => cityLabel(city);
-
 /** A bar of the small chart: 2 to 22 points high against the reply's largest day. */
 export const barHeight = (value: number, largest: number): number =>
   Math.max(2, (value / Math.max(largest, 1)) * 22);
@@ -138,7 +136,7 @@ export function opensLine(row: AppTimeRow, period: TimePeriod): string {
     const day = row.days?.find((d) => d.day === period);
     if (day?.firstAt) parts.push(`${clockOfUse(day.firstAt)} – ${clockOfUse(day.lastAt)}`);
   }
-  if (row.city) parts.push(cityWords(row.city));
+  if (row.city) parts.push(cityLabel(row.city));
   return parts.join(' · ');
 }
 
@@ -208,6 +206,6 @@ export function activityLine(row: AppActivityRow, period: string, dayCount: numb
     const day = row.days?.find((d) => d.day === period);
     if (day?.firstAt) parts.push(`${clockOfUse(day.firstAt)} – ${clockOfUse(day.lastAt)}`);
   }
-  if (row.city) parts.push(cityWords(row.city));
+  if (row.city) parts.push(cityLabel(row.city));
   return parts.join(' · ');
 }
