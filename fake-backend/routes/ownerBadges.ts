@@ -29,6 +29,23 @@ export function refusal({ user, res }: SignedInContext, coordinators: boolean, v
   return null;
 }
 
+/** The primary owner only: other owners and coordinators are refused too. */
+export function primaryRefusal(ctx: SignedInContext) {
+  return (
+    refusal(ctx, false) ??
+    (ctx.user.me.isPrimaryOwner ? null : ctx.res.fail(403, 'Only the primary owner can see this.'))
+  );
+}
+
+/** A route of the primary owner's alone. */
+export function primaryOwnersRoute(
+  method: Route['method'],
+  path: string,
+  handler: (ctx: SignedInContext) => ReturnType<Route['handler']>,
+): Route {
+  return { method, path, handler: (ctx) => primaryRefusal(ctx) ?? handler(ctx) };
+}
+
 /** A route of the owners' own, refused as `refusal` refuses (coordinators too unless let in). */
 export function ownersRoute(
   method: Route['method'],

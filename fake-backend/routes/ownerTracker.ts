@@ -1,19 +1,11 @@
-import { bodyFields, type Route, type SignedInContext } from '../router';
+import { bodyFields, type Route } from '../router';
 import { ownerDay } from '../worlds/ownerDay';
 import { appActivityReport, appTimeReport } from '../worlds/appUse';
 import { markJob, ownerTracker } from '../worlds/ownerTrackerWorld';
-import { refusal } from './ownerBadges';
+import { primaryRefusal, refusal } from './ownerBadges';
 
 const OWNER = '/crew/api/owner';
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
-
-/** The oversight screens are the primary owner's alone. */
-function primaryOnly(ctx: SignedInContext) {
-  const refused = refusal(ctx, false);
-  if (refused) return refused;
-  return ctx.user.me.isPrimaryOwner ? null : ctx.res.fail(403, 'Only the primary owner can see this.');
-}
-
 export const ownerTrackerRoutes: Route[] = [
   {
     // The board sends {mark}; the tracker {mark, note}. A body without a note keeps the kept one.
@@ -39,7 +31,7 @@ export const ownerTrackerRoutes: Route[] = [
     method: 'GET',
     path: `${OWNER}/integrity`,
     handler(ctx) {
-      const refused = primaryOnly(ctx);
+      const refused = primaryRefusal(ctx);
       if (refused) return refused;
       return ctx.res.ok({ hits: ownerTracker(ctx.state).hits });
     },
@@ -48,7 +40,7 @@ export const ownerTrackerRoutes: Route[] = [
     method: 'POST',
     path: `${OWNER}/integrity/review`,
     handler(ctx) {
-      const refused = primaryOnly(ctx);
+      const refused = primaryRefusal(ctx);
       if (refused) return refused;
       const { ref, reviewed } = bodyFields(ctx.body);
       if (typeof ref !== 'string' || typeof reviewed !== 'boolean')
@@ -65,7 +57,7 @@ export const ownerTrackerRoutes: Route[] = [
     method: 'GET',
     path: `${OWNER}/app-time`,
     handler(ctx) {
-      const refused = primaryOnly(ctx);
+      const refused = primaryRefusal(ctx);
       if (refused) return refused;
       const days = Number(ctx.query.days ?? 7);
       if (!Number.isInteger(days) || days < 1 || days > 60)
@@ -77,7 +69,7 @@ export const ownerTrackerRoutes: Route[] = [
     method: 'GET',
     path: `${OWNER}/app-activity`,
     handler(ctx) {
-      const refused = primaryOnly(ctx);
+      const refused = primaryRefusal(ctx);
       if (refused) return refused;
       const from = ctx.query.from ?? '2026-10-17';
       if (!DAY_KEY.test(from)) return ctx.res.fail(400, 'Send from as YYYY-MM-DD.');
