@@ -47,6 +47,8 @@ export interface PageOptions {
   viewport?: { width: number; height: number };
   /** The browser's time zone (an IANA name); the machine's unless given. */
   timezoneId?: string;
+  /** The page's clock set to this moment and running on from it: for data the fake placed around a held "now". */
+  clockFrom?: number;
 }
 
 /**
@@ -73,6 +75,10 @@ export async function newPage(browser: Browser, options: PageOptions = {}): Prom
   });
   context.setDefaultTimeout(10_000);
   const page = await context.newPage();
+  if (options.clockFrom !== undefined) {
+    await page.clock.install({ time: options.clockFrom });
+    await page.clock.resume();
+  }
   trackRequests(page);
   const errors: string[] = [];
   page.on('console', (msg) => {

@@ -22,7 +22,7 @@ async function answer(page: Page, title: string, choice: string) {
   await dialog(page, title).getByRole('button', { name: choice, exact: true }).click();
 }
 
-type Day = { jobs: Record<string, string> };
+type Day = { jobs: Record<string, string>; now: number };
 
 /** From the owner's home to the schedule. */
 async function scheduleOf(page: Page) {
@@ -33,8 +33,8 @@ async function scheduleOf(page: Page) {
 
 /** Today ready to dispatch, the schedule open on it; gives back the job ids by customer. */
 async function board(viewport?: { width: number; height: number }) {
-  const { jobs } = await backend.seeded<Day>('owner-dispatch-day');
-  const opened = await app.open('/', { ...ALL_ALLOWED, viewport });
+  const { jobs, now } = await backend.seeded<Day>('owner-dispatch-day');
+  const opened = await app.open('/', { ...ALL_ALLOWED, viewport, clockFrom: now });
   await signIn(opened.page, OWNER);
   await scheduleOf(opened.page);
   await backend.clearRequests();

@@ -10,7 +10,9 @@ export const ownerDispatchScenarios = {
    * Today's seeded jobs made ready to dispatch: Ana Ruiz planned for Jordan with nobody on it yet,
    * Ben Ortega planned for Tamsin while Jordan holds it, Carla Diaz started an hour ago with Rosa
    * arrived, and Dev Patel started half an hour ago with no sign of Omar (a likely no-show), with
-   * no offers, marks or answers recorded. Gives back their job ids by customer.
+   * no offers, marks or answers recorded. Gives back their job ids by customer and the moment the
+   * times are reckoned from, which late in the evening is before the clock's: a page held there sees
+   * the planned jobs still ahead.
    */
   'owner-dispatch-day'(state: State) {
     // The board's decisions start afresh.
@@ -43,7 +45,7 @@ export const ownerDispatchScenarios = {
           track: { noShow: { at: iso(0), why: 'No fix near the site 25 minutes after the start' } },
         };
     }
-    return { jobs: ids };
+    return { jobs: ids, now };
   },
 
   /**
