@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+
+import { AccountingBookSchema } from '../../src/core/records/ownerMoney';
 import { addDays } from '../clock';
 import { backendForEachTest, bearer, send } from '../testClient';
 import { companyToday } from '../worlds/ownerMoney';
@@ -120,6 +123,19 @@ describe('the accounting book', () => {
       expect(book.atRisk).toMatchObject({ normal: expect.any(Number), writtenOff: expect.any(Number) });
     },
   );
+
+  it.each([
+    ['pairs', null],
+    ['balance', 'accounting-balance-form'],
+  ])("reads whole as the app's record, in the %s form", async (_form, scenario) => {
+    if (scenario) backend().seed(scenario);
+    const book = await (await owner()).book('?days=40');
+    const read = v.parse(AccountingBookSchema, book);
+    expect(read.days).toHaveLength(book.days.length);
+    expect(read.days.flatMap((d) => [...(d.expenseItems ?? []), ...(d.staffItems ?? [])])).toHaveLength(
+      book.days.reduce((n, d) => n + d.expenseItems.length + d.staffItems.length, 0),
+    );
+  });
 
   it('adds up on every day: the split, the money, the legs and the carries between days', async () => {
     const book = await (await owner()).book('?days=40');
