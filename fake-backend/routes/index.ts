@@ -29,7 +29,7 @@ import { ownerHomeDeskRoutes } from './ownerHomeDesk';
 import { ownerPelkoRoutes } from './ownerPelko';
 import { ownerTextRoutes } from './ownerTexts';
 import { ownerCancellationRoutes, ownerQueueRoutes } from './ownerQueues';
-import { priceGateRoutes } from './priceGate';
+import { ownerPricingRoutes, priceGateRoutes } from './priceGate';
 import { teamRoutes } from './team';
 import { uploadRoutes } from './upload';
 
@@ -69,4 +69,5 @@ export const ROUTES: readonly Route[] = [
   ...ownerHomeDeskRoutes,
   ...teamRoutes,
   ...ownerCityRoutes,
+  ...ownerPricingRoutes,
 ];
