@@ -65,29 +65,31 @@ const FIRST_CHOICES = [
 export function CityCard({ city, pricing, onOpenPricing, open, onToggle, onSave }: CityCardProps) {
   const status = statusPill(city.status);
   return (
-    <Card style={local.card}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={city.display_name}
-        accessibilityState={{ expanded: open }}
-        onPress={onToggle}
-        style={local.header}
-      >
-        <View style={local.titleRow}>
-          <Text style={local.title}>{city.display_name}</Text>
-          <Pill text={status.text} tone={status.tone} />
-          <Text style={local.arrow}>{open ? '▴' : '▾'}</Text>
-        </View>
-        <View style={local.pills}>
-          {headerPills(city).map((p) => (
-            <Pill key={p.text} text={p.text} tone={p.tone} />
-          ))}
-        </View>
-        <Text style={local.soft}>{monthLine(city)}</Text>
-      </Pressable>
-      {pricing ? <PricingLine p={pricing} onPress={onOpenPricing} /> : null}
-      {open ? <CityEditor city={city} onSave={onSave} /> : null}
-    </Card>
+    <View testID={`city-${city.id}`}>
+      <Card style={local.card}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={city.display_name}
+          aria-expanded={open}
+          onPress={onToggle}
+          style={local.header}
+        >
+          <View style={local.titleRow}>
+            <Text style={local.title}>{city.display_name}</Text>
+            <Pill text={status.text} tone={status.tone} />
+            <Text style={local.arrow}>{open ? '▴' : '▾'}</Text>
+          </View>
+          <View style={local.pills}>
+            {headerPills(city).map((p) => (
+              <Pill key={p.text} text={p.text} tone={p.tone} />
+            ))}
+          </View>
+          <Text style={local.soft}>{monthLine(city)}</Text>
+        </Pressable>
+        {pricing ? <PricingLine p={pricing} onPress={onOpenPricing} /> : null}
+        {open ? <CityEditor city={city} onSave={onSave} /> : null}
+      </Card>
+    </View>
   );
 }
 

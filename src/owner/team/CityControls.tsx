@@ -54,7 +54,8 @@ export function Segmented<T>({ label, options, value, onChange, disabled = false
             key={text}
             accessibilityRole="radio"
             accessibilityLabel={text}
-            accessibilityState={{ checked: chosen, disabled }}
+            aria-checked={chosen}
+            aria-disabled={disabled}
             disabled={disabled}
             onPress={() => onChange(option)}
             style={[local.segment, chosen ? local.chosen : null]}
