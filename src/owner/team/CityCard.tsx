@@ -52,6 +52,7 @@ export type CityCardProps = {
   onSave: (change: CitySettingChange) => void;
 };
 
+const WHITE = '#FFFFFF';
 const STATUS_CHOICES = [
   ['live', 'Live'],
   ['paused', 'Paused'],
@@ -127,7 +128,9 @@ function CityEditor({ city, onSave }: { city: CitySettings; onSave: (change: Cit
           value={city.same_day}
           onValueChange={(on) => onSave({ same_day: on })}
           trackColor={{ true: C.accent, false: C.line }}
-          thumbColor="#FFFFFF"
+          thumbColor={WHITE}
+          // The browser's switch takes its own colour for the thumb while on.
+          {...({ activeThumbColor: WHITE } as object)}
         />
       </SettingRow>
       <SettingRow label="Offer first" note="He'll still book the other if they ask">
