@@ -9,6 +9,7 @@ import { gateRoutes } from './gates';
 import { onboardingRoutes } from './onboarding';
 import { ownerAskRoutes } from './ownerAsk';
 import { ownerBadgeRoutes } from './ownerBadges';
+import { ownerCityRoutes } from './ownerCities';
 import { ownerSupportRoutes } from './ownerSupport';
 import { detailerChatRoutes } from './detailerChats';
 import { ownerEditorRoutes } from './ownerEditor';
@@ -29,7 +30,7 @@ import { ownerHomeDeskRoutes } from './ownerHomeDesk';
 import { ownerPelkoRoutes } from './ownerPelko';
 import { ownerTextRoutes } from './ownerTexts';
 import { ownerCancellationRoutes, ownerQueueRoutes } from './ownerQueues';
-import { priceGateRoutes } from './priceGate';
+import { ownerPricingRoutes, priceGateRoutes } from './priceGate';
 import { teamRoutes } from './team';
 import { uploadRoutes } from './upload';
 
@@ -69,4 +70,6 @@ export const ROUTES: readonly Route[] = [
   ...ownerHomeDeskRoutes,
   ...teamRoutes,
   ...accountingRoutes,
+  ...ownerCityRoutes,
+  ...ownerPricingRoutes,
 ];

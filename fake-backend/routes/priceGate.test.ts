@@ -1,3 +1,7 @@
+import * as v from 'valibot';
+
+import { PricingReplySchema } from '../../src/core/records/team';
+import { cityPrice } from './priceGate';
 import { backendForEachTest, bearer, send } from '../testClient';
 
 const { backend, signIn, post } = backendForEachTest();
@@ -50,5 +54,42 @@ describe('price gate route', () => {
     const token = await signIn('Jordan Reyes');
     const reply = await savePrices(token, { 'svc-odor': { price: 40 } });
     expect(reply.status).toBe(403);
+  });
+});
+
+describe("the owners' pricing read", () => {
+  it("lists each city's rule with its example, and the services priced so far", async () => {
+    const token = await signIn('Dessal Moreno');
+    await savePrices(token, { 'svc-odor': { price: 60 } });
+    const reply = await send(backend().url, '/crew/api/owner/pricing', { headers: bearer(token) });
+    expect(reply.status).toBe(200);
+    const pricing = v.parse(PricingReplySchema, reply.json);
+    expect(pricing.items.map((i) => i.id)).toEqual(['svc-odor']);
+    expect(pricing.cities.map((c) => [c.id, c.percent, c.example.standard, c.example.city])).toEqual([
+      ['san_diego', 0, 200, 200],
+      ['dallas', 10, 200, 219],
+      ['phoenix', -5, 200, 190],
+    ]);
+  });
+
+  it('is refused to coordinators', async () => {
+    const reply = await send(backend().url, '/crew/api/owner/pricing', {
+      headers: bearer(await signIn('Priya Lantz')),
+    });
+    expect(reply.status).toBe(403);
+  });
+
+  it.each<[number, 1 | 5 | 9 | 10, 'up' | 'nearest' | 'down', number]>([
+    [10, 9, 'nearest', 219],
+    [10, 9, 'up', 229],
+    [10, 9, 'down', 219],
+    [12, 5, 'up', 225],
+    [12, 5, 'nearest', 225],
+    [12, 5, 'down', 220],
+    [-50, 10, 'nearest', 100],
+    [3, 1, 'nearest', 206],
+    [0, 9, 'nearest', 199],
+  ])('%i%% rounded to %i %s prices 200 at %i', (percent, unit, mode, price) => {
+    expect(cityPrice(200, { percent, unit, mode })).toBe(price);
   });
 });

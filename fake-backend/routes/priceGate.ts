@@ -1,5 +1,6 @@
 import { bodyFields, type Route } from '../router';
-import { perState } from '../state';
+import { perState, type State } from '../state';
+import { ownersRoute } from './ownerBadges';
 
 /** A price as the app sends it: dollars, or one amount per vehicle size. */
 type PriceValue = number | { sedan: number; suv: number; truck: number };
@@ -73,4 +74,54 @@ export const priceGateRoutes: Route[] = [
       return res.ok({ items, groups: [...new Set(items.map((i) => i.group))], cities: [] });
     },
   },
+];
+
+/** A city's price rule: the standard prices moved by `percent`, then rounded to `unit` by `mode`. */
+interface CityRule {
+  percent: number;
+  unit: 1 | 5 | 9 | 10;
+  mode: 'up' | 'nearest' | 'down';
+}
+
+const STANDARD_RULE: CityRule = { percent: 0, unit: 1, mode: 'nearest' };
+const SEEDED_RULES: Record<string, CityRule> = {
+  dallas: { percent: 10, unit: 9, mode: 'nearest' },
+  phoenix: { percent: -5, unit: 5, mode: 'down' },
+};
+const EXAMPLE = { label: 'Full detail, sedan', standard: 200 };
+
+/** A price ending in 9 steps by tens from 9; the other units are plain multiples. */
+export function cityPrice(standard: number, { percent, unit, mode }: CityRule): number {
+  const moved = (standard * (100 + percent)) / 100;
+  const step = unit === 9 ? 10 : unit;
+  const offset = unit === 9 ? 9 : 0;
+  const round = mode === 'up' ? Math.ceil : mode === 'down' ? Math.floor : Math.round;
+  return round((moved - offset) / step) * step + offset;
+}
+
+const cityRules = perState((state: State) => {
+  const rules = new Map<string, CityRule>();
+  for (const c of state.company.cities) rules.set(c.id, SEEDED_RULES[c.id] ?? STANDARD_RULE);
+  return rules;
+});
+
+function pricingCities(state: State) {
+  const rules = cityRules(state);
+  return state.company.cities.map((c) => {
+    const rule = rules.get(c.id) ?? STANDARD_RULE;
+    return {
+      id: c.id,
+      name: c.name,
+      ...rule,
+      example: { ...EXAMPLE, city: cityPrice(EXAMPLE.standard, rule) },
+    };
+  });
+}
+
+// The owners' pricing as far as this fake keeps it: the services priced so far and each city's rule.
+export const ownerPricingRoutes: Route[] = [
+  ownersRoute('GET', '/crew/api/owner/pricing', ({ state, res }) => {
+    const items = [...pricedItems(state).values()];
+    return res.ok({ groups: [...new Set(items.map((i) => i.group))], items, cities: pricingCities(state) });
+  }),
 ];

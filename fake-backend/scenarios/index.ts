@@ -10,6 +10,7 @@ import { jobsHistoryScenarios } from './jobsHistory';
 import { offerScenarios } from './offers';
 import { oneCompanyScenarios } from './oneCompany';
 import { ownerBadgeScenarios } from './ownerBadges';
+import { ownerCityScenarios } from './ownerCities';
 import { detailerChatScenarios, jobChatScenarios } from './detailerChats';
 import { ownerEditorScenarios } from './ownerEditor';
 import { ownerScheduleScenarios } from './ownerSchedule';
@@ -71,4 +72,5 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...oneCompanyScenarios,
   ...teamScenarios,
   ...accountingScenarios,
+  ...ownerCityScenarios,
 };

@@ -14,6 +14,7 @@ import type { OwnerAddBookingProps } from '../owner/dispatch/bookings/OwnerAddBo
 import type { OwnerScheduleProps } from '../owner/dispatch/schedule/OwnerSchedule';
 import type { OwnerHomeProps } from '../owner/home/OwnerHome';
 import type { OwnerDetailersProps } from '../owner/team/OwnerDetailers';
+import type { OwnerCitiesProps } from '../owner/team/OwnerCities';
 import { lazyModule, lazyScreen } from './lazyScreen';
 import { placeholder } from './placeholder';
 import { ACCOUNT_LEGAL } from './legal';
@@ -84,7 +85,7 @@ type Screens = {
   analytics: None;
   supply: None;
   completion: None;
-  cities: { onOpenPricing: (cityId: string) => void };
+  cities: OwnerCitiesProps;
   pricing: OwnerPricingProps;
   pelko: None;
   notifications: OwnerNotificationsProps;
@@ -242,7 +243,11 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
   analytics: soon('analytics', none),
   supply: soon('supply', none),
   completion: soon('completion', none),
-  cities: soon('cities', ({ actions }) => ({ onOpenPricing: actions.openCityPricing })),
+  cities: screenEntry<OwnerContext, OwnerCitiesProps, OwnerFacts>({
+    ...OWNER_KEYS.cities,
+    screen: lazyModule('OwnerCities'),
+    props: ({ actions }) => ({ onOpenPricing: actions.openCityPricing }),
+  }),
   pricing: soon('pricing', ({ state, actions }) => ({
     focusCity: state.pricingFocus,
     onFocused: actions.clearPricingFocus,
