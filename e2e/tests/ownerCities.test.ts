@@ -15,6 +15,9 @@ const app = appSuite();
 const CITIES = '/crew/api/owner/cities';
 
 async function citySettings(viewport?: { width: number; height: number }) {
+  // Dallas with one detailer active in the roster and Phoenix with none.
+  await backend.seed('city-crew', { cityId: 'dallas', active: 1 });
+  await backend.seed('city-crew', { cityId: 'phoenix', active: 0 });
   const opened = await app.open('/', viewport ? { ...ALL_ALLOWED, viewport } : ALL_ALLOWED);
   await signIn(opened.page, OWNER);
   await title(opened.page, 'Home').waitFor();

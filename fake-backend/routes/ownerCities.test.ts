@@ -21,12 +21,19 @@ const city = async (id: string) => (await cities()).find((c) => c.id === id) as 
 
 describe('the city settings list', () => {
   it('lists every city of the company with the mixes the screen draws', async () => {
+    backend().seed('city-crew', { cityId: 'dallas', active: 1 });
+    backend().seed('city-crew', { cityId: 'phoenix', active: 0 });
     const list = await cities();
     expect(list.map((c) => c.id)).toEqual(['san_diego', 'dallas', 'phoenix']);
     expect(list.map((c) => c.display_name)).toEqual(['San Diego', 'Dallas', 'Phoenix']);
     expect(list.map((c) => c.status)).toEqual(['live', 'paused', 'onboarding']);
     expect(list.map((c) => c.stats.completion_pct)).toEqual([60, 44.9, null]);
-    expect(list.map((c) => c.stats.detailers.active)).toEqual(expect.arrayContaining([0, 1]));
+    // Counted from the roster: its people of the city and their standing.
+    expect(list.map((c) => c.stats.detailers)).toEqual([
+      { active: 15, total: 17 },
+      { active: 1, total: 6 },
+      { active: 0, total: 4 },
+    ]);
     const fee = list.find((c) => c.travel_fee > 0);
     expect(fee?.travel_fee_towns).not.toBe('');
     expect(list.map((c) => c.earliest_start)).toContain('06:00');

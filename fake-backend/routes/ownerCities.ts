@@ -3,6 +3,7 @@
 import { bodyFields, type Route } from '../router';
 import { perState, type State } from '../state';
 import type { Job } from '../store/types';
+import { teamOf } from '../store/team';
 import { ownersRoute } from './ownerBadges';
 
 const CITIES = '/crew/api/owner/cities';
@@ -31,8 +32,9 @@ export interface CityRules {
 
 export interface CityFigures {
   completion_pct: number | null;
-  active: number;
-  total: number;
+  /** Left out: counted from the roster. */
+  active?: number;
+  total?: number;
 }
 
 interface CityBook {
@@ -55,7 +57,7 @@ const BASE: CityRules = {
 const SEEDS: Record<string, { rules: Partial<CityRules>; figures: CityFigures }> = {
   san_diego: {
     rules: { max_overlap: 2, monthly_target: 42000, notice_hours: 3, soonest_hours: 1.5 },
-    figures: { completion_pct: 60, active: 14, total: 17 },
+    figures: { completion_pct: 60 },
   },
   dallas: {
     rules: {
@@ -67,11 +69,11 @@ const SEEDS: Record<string, { rules: Partial<CityRules>; figures: CityFigures }>
       travel_fee: 25,
       travel_fee_towns: 'Plano, Frisco',
     },
-    figures: { completion_pct: 44.9, active: 1, total: 6 },
+    figures: { completion_pct: 44.9 },
   },
   phoenix: {
     rules: { status: 'onboarding', same_day: false, earliest_start: '06:00', max_overlap: 0 },
-    figures: { completion_pct: null, active: 0, total: 4 },
+    figures: { completion_pct: null },
   },
 };
 
@@ -81,7 +83,7 @@ const cityBooks = perState((state: State) => {
     const seed = SEEDS[c.id];
     books.set(c.id, {
       rules: { ...BASE, ...seed?.rules },
-      figures: { ...(seed?.figures ?? { completion_pct: null, active: 0, total: 0 }) },
+      figures: { ...(seed?.figures ?? { completion_pct: null }) },
     });
   }
   return books;
@@ -92,7 +94,7 @@ function bookOf(state: State, cityId: string): CityBook | undefined {
   const books = cityBooks(state);
   let book = books.get(cityId);
   if (!book) {
-    book = { rules: { ...BASE }, figures: { completion_pct: null, active: 0, total: 0 } };
+    book = { rules: { ...BASE }, figures: { completion_pct: null } };
     books.set(cityId, book);
   }
   return book;
@@ -135,7 +137,11 @@ function cityRows(state: State) {
   const now = Date.now();
   return state.company.cities.map((c) => {
     const book = bookOf(state, c.id) as CityBook;
-    const { completion_pct, active, total } = book.figures;
+    const { completion_pct } = book.figures;
+    // The roster's own detailers of the city: the same people and standings the roster shows.
+    const crew = teamOf(state.company).filter((p) => p.cityId === c.id);
+    const active = book.figures.active ?? crew.filter((p) => p.team?.standing === 'active').length;
+    const total = book.figures.total ?? crew.length;
     return {
       id: c.id,
       display_name: c.name,

@@ -1,6 +1,7 @@
 import { bodyFields } from '../router';
 import type { State } from '../state';
 import { setCity, type CityFigures } from '../routes/ownerCities';
+import { teamOf } from '../store/team';
 
 export const ownerCityScenarios = {
   /**
@@ -14,5 +15,21 @@ export const ownerCityScenarios = {
     const rules: Record<string, unknown> = { ...bodyFields(options.rules) };
     if (Array.isArray(options.drop)) for (const key of options.drop) rules[String(key)] = undefined;
     setCity(state, cityId, rules, bodyFields(options.figures) as Partial<CityFigures>);
+  },
+
+  /**
+   * A city's crew cut to `active` detailers in the roster (the first ones), the rest on stand-by:
+   * `{ cityId, active: 1 }`. The roster, the profiles and City settings all count from it.
+   */
+  'city-crew'(state: State, options: Record<string, unknown>): { total: number } {
+    const { cityId, active } = options;
+    if (typeof cityId !== 'string') throw new Error('cityId is required.');
+    if (typeof active !== 'number' || !Number.isInteger(active) || active < 0)
+      throw new Error('active must be a whole number.');
+    const crew = teamOf(state.company).filter((p) => p.cityId === cityId);
+    crew.forEach((p, i) => {
+      if (p.team) p.team.standing = i < active ? 'active' : 'stand_by';
+    });
+    return { total: crew.length };
   },
 };
