@@ -8,6 +8,7 @@ import { gateRoutes } from './gates';
 import { onboardingRoutes } from './onboarding';
 import { ownerAskRoutes } from './ownerAsk';
 import { ownerBadgeRoutes } from './ownerBadges';
+import { ownerCityRoutes } from './ownerCities';
 import { ownerSupportRoutes } from './ownerSupport';
 import { detailerChatRoutes } from './detailerChats';
 import { ownerEditorRoutes } from './ownerEditor';
@@ -67,4 +68,5 @@ export const ROUTES: readonly Route[] = [
   ...ownerCancellationRoutes,
   ...ownerHomeDeskRoutes,
   ...teamRoutes,
+  ...ownerCityRoutes,
 ];
