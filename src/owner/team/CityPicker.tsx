@@ -55,7 +55,7 @@ export function CityPicker({ single, name, primary, chosen: start, onClose, onSa
                   key={c.id}
                   accessibilityRole={single ? 'radio' : 'checkbox'}
                   accessibilityLabel={c.display_name}
-                  accessibilityState={single ? { selected: on } : { checked: on }}
+                  aria-checked={on}
                   onPress={() => setChosen((was) => toggleCity(was, c.id, single))}
                   style={({ pressed }) => [local.row, pressed && local.pressed]}
                 >

@@ -258,7 +258,7 @@ describe('the city pickers', () => {
     fireEvent.press(screen.getByLabelText('Primary city'));
     await settle();
     expect(screen.getByText("Rosa's primary city")).toBeTruthy();
-    expect(screen.getByLabelText('San Diego').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { name: 'San Diego', checked: true })).toBeTruthy();
     fireEvent.press(screen.getByText('Save'));
     await settle();
     expect(setDetailerPrimaryCity).not.toHaveBeenCalled();
