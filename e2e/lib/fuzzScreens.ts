@@ -534,6 +534,21 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     endpoints: ['/crew/api/owner/detailers/d-jordan/profile'],
   },
   {
+    name: 'owner detailer city picker',
+    who: OWNER,
+    async reach(page) {
+      await ownerTab('Detailers')(page);
+      await page.getByRole('button', { name: 'Jordan Reyes', exact: true }).click();
+      await page.getByRole('button', { name: 'Also serves', exact: true }).click();
+      await page.getByText('Where else does Jordan work?', { exact: true }).waitFor();
+      await settle(page);
+    },
+    async uncover(page) {
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    },
+    endpoints: ['/crew/api/owner/cities'],
+  },
+  {
     name: 'owner add detailer',
     who: OWNER,
     async reach(page) {
