@@ -11,14 +11,20 @@ import { dayChoices } from './partners';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
-export type ChoiceChipProps = { label: string; on: boolean; onPress: () => void };
+export type ChoiceChipProps = {
+  label: string;
+  on: boolean;
+  onPress: () => void;
+  /** What a screen reader says, where two rows of chips share labels ("To Dessal"); the label else. */
+  name?: string;
+};
 
 /** A rounded, outlined choice: accent on its tint when on, soft grey and unfilled when off. */
-export function ChoiceChip({ label, on, onPress }: ChoiceChipProps) {
+export function ChoiceChip({ label, on, onPress, name }: ChoiceChipProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={name ?? label}
       accessibilityState={{ selected: on }}
       onPress={onPress}
       style={[local.chip, on ? local.chipOn : null]}
