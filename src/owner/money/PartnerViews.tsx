@@ -88,7 +88,7 @@ export function DayEntry({ value, onChange }: DayEntryProps) {
         onChangeText={onChange}
         placeholder="YYYY-MM-DD"
         placeholderTextColor={C.faint}
-        accessibilityLabel="Day"
+        accessibilityLabel="Date"
         autoCapitalize="none"
         autoCorrect={false}
         style={[moneyFormStyles.input, local.dayField]}
