@@ -9,6 +9,7 @@ import {
   JobCard,
   Loading,
   PersonAvatar,
+  RetryNote,
   Text,
   pullToRefresh,
   styles,
@@ -51,7 +52,8 @@ export function OwnerAccounting() {
       refreshControl={pullToRefresh(refresh, refreshing)}
       keyboardShouldPersistTaps="handled"
     >
-      <ErrorNote text={book.error} />
+      {/* Over the book kept: a pull tries again, or in a browser its "Try again". */}
+      <RetryNote text={book.error} onRetry={reload} />
       <JobCard style={[local.gapped, { borderColor: C.accent }]}>
         <View style={local.line}>
           <Ionicons name="swap-horizontal" size={16} color={C.soft} />
