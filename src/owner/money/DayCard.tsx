@@ -52,60 +52,62 @@ export function DayCard({ d, methods, onChanged }: DayCardProps) {
   const pill = netPill(d.net);
   const loss = d.net < 0;
   return (
-    <JobCard style={[local.card, { borderLeftWidth: 3, borderLeftColor: loss ? C.bad : C.ok }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${dayDate(d.day) || d.day}, ${open ? 'close' : 'open'}`}
-        accessibilityState={{ expanded: open }}
-        onPress={() => setOpen((o) => !o)}
-        style={local.head}
-      >
-        <View style={local.grow}>
-          <Text style={[styles.mono, { color: TONE[head.tone] }]}>{head.text}</Text>
-          <Text style={local.date}>{dayDate(d.day)}</Text>
-        </View>
-        <View style={[local.pill, { backgroundColor: pill.up ? C.okSoft : C.badSoft }]}>
-          <Ionicons
-            name={pill.up ? 'trending-up' : 'trending-down'}
-            size={14}
-            color={pill.up ? C.ok : C.bad}
-          />
-          <Text style={[local.pillText, { color: pill.up ? C.ok : C.bad }]}>{pill.text}</Text>
-        </View>
-      </Pressable>
-      <View style={local.tags}>
-        {dayTags(d).map((t) => (
-          <Tag key={t.icon} icon={t.icon} text={t.text} />
-        ))}
-      </View>
-      <View style={local.at}>
-        <Ionicons name="time-outline" size={13} color={C.soft} />
-        <Text style={styles.mono}>At 11am</Text>
-      </View>
-      {legRows(d).map((r) =>
-        r.kind === 'leg' ? (
-          <LegLine key={r.key} leg={r.leg} />
-        ) : (
-          <Text key={r.key} style={local.faintLine}>
-            {r.text}
-          </Text>
-        ),
-      )}
-      <AmountLine label="Morvin keeps" note={keepsNote(d)} value={money(d.morvinKeeps)} />
-      {open ? (
-        <Details
-          d={d}
-          methods={methods}
-          onChanged={onChanged}
-          recording={recording}
-          setRecording={setRecording}
-        />
-      ) : (
-        <Pressable accessibilityRole="link" onPress={() => setOpen(true)}>
-          <Text style={local.link}>Details, money and transfers ›</Text>
+    <View testID={`day-${d.day}`}>
+      <JobCard style={[local.card, { borderLeftWidth: 3, borderLeftColor: loss ? C.bad : C.ok }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${dayDate(d.day) || d.day}, ${open ? 'close' : 'open'}`}
+          aria-expanded={open}
+          onPress={() => setOpen((o) => !o)}
+          style={local.head}
+        >
+          <View style={local.grow}>
+            <Text style={[styles.mono, { color: TONE[head.tone] }]}>{head.text}</Text>
+            <Text style={local.date}>{dayDate(d.day)}</Text>
+          </View>
+          <View style={[local.pill, { backgroundColor: pill.up ? C.okSoft : C.badSoft }]}>
+            <Ionicons
+              name={pill.up ? 'trending-up' : 'trending-down'}
+              size={14}
+              color={pill.up ? C.ok : C.bad}
+            />
+            <Text style={[local.pillText, { color: pill.up ? C.ok : C.bad }]}>{pill.text}</Text>
+          </View>
         </Pressable>
-      )}
-    </JobCard>
+        <View style={local.tags}>
+          {dayTags(d).map((t) => (
+            <Tag key={t.icon} icon={t.icon} text={t.text} />
+          ))}
+        </View>
+        <View style={local.at}>
+          <Ionicons name="time-outline" size={13} color={C.soft} />
+          <Text style={styles.mono}>At 11am</Text>
+        </View>
+        {legRows(d).map((r) =>
+          r.kind === 'leg' ? (
+            <LegLine key={r.key} leg={r.leg} />
+          ) : (
+            <Text key={r.key} style={local.faintLine}>
+              {r.text}
+            </Text>
+          ),
+        )}
+        <AmountLine label="Morvin keeps" note={keepsNote(d)} value={money(d.morvinKeeps)} />
+        {open ? (
+          <Details
+            d={d}
+            methods={methods}
+            onChanged={onChanged}
+            recording={recording}
+            setRecording={setRecording}
+          />
+        ) : (
+          <Pressable accessibilityRole="link" onPress={() => setOpen(true)}>
+            <Text style={local.link}>Details, money and transfers ›</Text>
+          </Pressable>
+        )}
+      </JobCard>
+    </View>
   );
 }
 

@@ -25,7 +25,7 @@ export function ChoiceChip({ label, on, onPress, name }: ChoiceChipProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name ?? label}
-      accessibilityState={{ selected: on }}
+      aria-selected={on}
       onPress={onPress}
       style={[local.chip, on ? local.chipOn : null]}
     >

@@ -112,7 +112,7 @@ export function PeriodCard({ label, days, open, onPress, current, week }: Period
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${label}, ${open ? 'close' : 'open'}`}
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       onPress={onPress}
     >
       <JobCard style={[local.card, { borderLeftWidth: 3, borderLeftColor: t.net < 0 ? C.bad : C.ok }]}>
