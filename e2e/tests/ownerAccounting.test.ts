@@ -275,6 +275,23 @@ test('a failed refresh keeps the cards under its note', async () => {
   expectNoErrors([/status of 500/]);
 });
 
+test('a book of partner balances alone, and one with no days yet', async () => {
+  await backend.seed('accounting-balance-form');
+  const { page, expectNoErrors } = await openAccounting();
+  await page.getByText(/^Since .+, after everything recorded as sent\.$/).waitFor();
+  assert.equal(await page.getByText(/Morvin sends Dessal both shares/).count(), 0);
+  await page.getByText(/^(owes|settled with) Varek$/).waitFor();
+
+  await backend.seed('accounting-no-days');
+  await page.reload();
+  await title(page, 'Home').waitFor();
+  await drawerEntry(page, 'Accounting');
+  await page.getByText('Nothing yet', { exact: true }).waitFor();
+  assert.equal(await page.getByRole('tab', { name: 'Week', exact: true }).count(), 0);
+  await button(page, 'Add an expense').waitFor();
+  expectNoErrors();
+});
+
 test('a coordinator has no Accounting, and the fake refuses them the book', async () => {
   const opened = await app.open('about:blank', { ...ALL_ALLOWED, viewport: SMALL_VIEWPORT });
   const { page, expectNoErrors } = opened;
