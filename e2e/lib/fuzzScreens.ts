@@ -676,4 +676,14 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
       '/crew/api/owner/payouts',
     ],
   },
+  {
+    name: 'owner supply',
+    who: OWNER,
+    async reach(page) {
+      await ownerTab('Supply & Demand')(page);
+      await shownOrNote(page, page.getByText('How it works', { exact: true }));
+      await settle(page);
+    },
+    endpoints: ['/crew/api/owner/supply-demand'],
+  },
 ];

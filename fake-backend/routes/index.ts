@@ -29,6 +29,7 @@ import { ownerPelkoRoutes } from './ownerPelko';
 import { ownerTextRoutes } from './ownerTexts';
 import { ownerCancellationRoutes, ownerQueueRoutes } from './ownerQueues';
 import { priceGateRoutes } from './priceGate';
+import { supplyRoutes } from './supply';
 import { teamRoutes } from './team';
 import { uploadRoutes } from './upload';
 
@@ -67,4 +68,5 @@ export const ROUTES: readonly Route[] = [
   ...ownerCancellationRoutes,
   ...ownerHomeDeskRoutes,
   ...teamRoutes,
+  ...supplyRoutes,
 ];

@@ -27,6 +27,7 @@ import { ownerQueueScenarios } from './ownerQueues';
 import { sessionScenarios } from './session';
 import { shellScenarios } from './shell';
 import { supportScenarios } from './support';
+import { supplyScenarios } from './supply';
 import { teamScenarios } from './team';
 import { timeChangeScenarios } from './timeChange';
 
@@ -69,4 +70,5 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...detailerMoneyScenarios,
   ...oneCompanyScenarios,
   ...teamScenarios,
+  ...supplyScenarios,
 };

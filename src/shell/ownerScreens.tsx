@@ -240,7 +240,11 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     props: none,
   }),
   analytics: soon('analytics', none),
-  supply: soon('supply', none),
+  supply: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.supply,
+    screen: lazyModule('OwnerSupply'),
+    props: none,
+  }),
   completion: soon('completion', none),
   cities: soon('cities', ({ actions }) => ({ onOpenPricing: actions.openCityPricing })),
   pricing: soon('pricing', ({ state, actions }) => ({
