@@ -28,6 +28,7 @@ const MODULES = {
   OwnerAppTime: () => import('../owner/home/oversight/OwnerAppTime'),
   OwnerHome: () => import('../owner/home/OwnerHome'),
   OwnerOwed: () => import('../owner/money/OwnerOwed'),
+  OwnerEmployees: () => import('../owner/money/OwnerEmployees'),
   OwnerDetailers: () => import('../owner/team/OwnerDetailers'),
   OwnerSupply: () => import('../owner/team/OwnerSupply'),
   PushRouting: () => import('./pushRouting'),

@@ -217,7 +217,11 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     props: none,
   }),
   accounting: soon('accounting', none),
-  employees: soon('employees', none),
+  employees: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.employees,
+    screen: lazyModule('OwnerEmployees'),
+    props: none,
+  }),
   vade: soon('vade', none),
   hiring: screenEntry<OwnerContext, None, OwnerFacts>({
     ...OWNER_KEYS.hiring,
