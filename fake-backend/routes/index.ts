@@ -31,6 +31,7 @@ import { ownerTextRoutes } from './ownerTexts';
 import { ownerCancellationRoutes, ownerQueueRoutes } from './ownerQueues';
 import { priceGateRoutes } from './priceGate';
 import { supplyRoutes } from './supply';
+import { employeeRoutes } from './employees';
 import { teamRoutes } from './team';
 import { uploadRoutes } from './upload';
 
@@ -70,5 +71,6 @@ export const ROUTES: readonly Route[] = [
   ...ownerHomeDeskRoutes,
   ...teamRoutes,
   ...supplyRoutes,
+  ...employeeRoutes,
   ...accountingRoutes,
 ];
