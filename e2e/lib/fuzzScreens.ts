@@ -686,4 +686,14 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     },
     endpoints: ['/crew/api/owner/supply-demand'],
   },
+  {
+    name: 'owner employees',
+    who: PRIMARY_OWNER,
+    async reach(page) {
+      await ownerTab('Employees')(page);
+      await shownOrNote(page, page.getByText('Paid this month', { exact: true }));
+      await settle(page);
+    },
+    endpoints: ['/crew/api/owner/employees'],
+  },
 ];
