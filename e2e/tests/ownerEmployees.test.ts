@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { PHONE_SIZES, SMALL_VIEWPORT } from '../lib/browser';
 import { backend } from '../lib/control';
@@ -20,8 +20,12 @@ const pacificToday = () =>
 
 const card = (page: Page, name: string) =>
   page.locator('[data-testid^="employee-"]').filter({ has: page.getByText(name, { exact: true }) });
-const chipOn = async (page: Page, label: string) =>
-  (await button(page, label).first().getAttribute('aria-selected')) === 'true';
+// A chosen chip writes its label in the accent blue; the others in the soft grey.
+const chipOn = async (within: Locator, label: string) =>
+  (await within
+    .getByRole('button', { name: label, exact: true })
+    .getByText(label, { exact: true })
+    .evaluate((el) => getComputedStyle(el).color)) === 'rgb(59, 130, 246)';
 const paidThisMonth = (page: Page) => page.getByTestId('paid-this-month').innerText();
 
 async function employees(viewport = SMALL_VIEWPORT) {
@@ -79,7 +83,7 @@ for (const viewport of PHONE_SIZES) {
       ['Zelle', true],
       ['Cash App', false],
     ] as const)
-      assert.equal(await chipOn(page, label), on, label);
+      assert.equal(await chipOn(ada, label), on, label);
 
     const row = ada.getByTestId('employee-payment');
     await row.click({ delay: 900 });
