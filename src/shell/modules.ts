@@ -29,6 +29,7 @@ const MODULES = {
   OwnerHome: () => import('../owner/home/OwnerHome'),
   OwnerOwed: () => import('../owner/money/OwnerOwed'),
   OwnerEmployees: () => import('../owner/money/OwnerEmployees'),
+  OwnerAccounting: () => import('../owner/money/OwnerAccounting'),
   OwnerDetailers: () => import('../owner/team/OwnerDetailers'),
   OwnerSupply: () => import('../owner/team/OwnerSupply'),
   PushRouting: () => import('./pushRouting'),

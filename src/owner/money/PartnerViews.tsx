@@ -11,15 +11,21 @@ import { dayChoices } from './partners';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
-export type ChoiceChipProps = { label: string; on: boolean; onPress: () => void };
+export type ChoiceChipProps = {
+  label: string;
+  on: boolean;
+  onPress: () => void;
+  /** What a screen reader says, where two rows of chips share labels ("To Dessal"); the label else. */
+  name?: string;
+};
 
 /** A rounded, outlined choice: accent on its tint when on, soft grey and unfilled when off. */
-export function ChoiceChip({ label, on, onPress }: ChoiceChipProps) {
+export function ChoiceChip({ label, on, onPress, name }: ChoiceChipProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: on }}
+      accessibilityLabel={name ?? label}
+      aria-selected={on}
       onPress={onPress}
       style={[local.chip, on ? local.chipOn : null]}
     >
@@ -36,13 +42,15 @@ export type AmountLineProps = {
   strong?: boolean;
   /** Colours the value. */
   color?: string;
+  /** Colours the label, where the row's word carries the tone ("Profit", "Loss"). */
+  labelColor?: string;
 };
 
 /** One money row: the label and its note on the left, the value on the right. */
-export function AmountLine({ label, value, note, strong = false, color }: AmountLineProps) {
+export function AmountLine({ label, value, note, strong = false, color, labelColor }: AmountLineProps) {
   return (
     <View style={local.line}>
-      <Text style={[local.label, strong ? local.strong : null]}>
+      <Text style={[local.label, strong ? local.strong : null, labelColor ? { color: labelColor } : null]}>
         {label}
         {note ? <Text style={local.note}>{`  ${note}`}</Text> : null}
       </Text>
@@ -82,7 +90,7 @@ export function DayEntry({ value, onChange }: DayEntryProps) {
         onChangeText={onChange}
         placeholder="YYYY-MM-DD"
         placeholderTextColor={C.faint}
-        accessibilityLabel="Day"
+        accessibilityLabel="Date"
         autoCapitalize="none"
         autoCorrect={false}
         style={[moneyFormStyles.input, local.dayField]}

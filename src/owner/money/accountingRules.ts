@@ -452,6 +452,16 @@ export function recorderStart(s: Suggestion | null, methods: readonly string[]):
 
 // ------------------------------------------------------------------------------------- periods
 
+/** React keys for day cards: the day itself, so a card keeps its state across reloads and moves. */
+export function dayCardKeys(days: readonly Pick<AccountingDay, 'day'>[]): string[] {
+  const seen = new Map<string, number>();
+  return days.map((d) => {
+    const n = seen.get(d.day) ?? 0;
+    seen.set(d.day, n + 1);
+    return n === 0 ? d.day : `${d.day}#${n}`;
+  });
+}
+
 export type PeriodView = 'day' | 'week' | 'month';
 
 /** The Monday that starts a day's week, as its day key; the key itself when it is no day. */

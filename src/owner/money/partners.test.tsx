@@ -32,20 +32,20 @@ describe('the day entry chips', () => {
     render(<Form start="2026-03-04" />);
     expect([on('Today'), on('Yesterday')]).toEqual([true, false]);
 
-    fireEvent.changeText(screen.getByLabelText('Day'), '2026-03-03');
+    fireEvent.changeText(screen.getByLabelText('Date'), '2026-03-03');
     expect([on('Today'), on('Yesterday')]).toEqual([false, true]);
 
-    fireEvent.changeText(screen.getByLabelText('Day'), ' 2026-03-03');
+    fireEvent.changeText(screen.getByLabelText('Date'), ' 2026-03-03');
     expect([on('Today'), on('Yesterday')]).toEqual([false, false]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Today' }));
-    expect(screen.getByLabelText('Day').props.value).toBe('2026-03-04');
+    expect(screen.getByLabelText('Date').props.value).toBe('2026-03-04');
 
     // Past the next midnight the chips move on with the clock.
     pinDate(Date.parse('2026-03-05T08:30:00Z'));
-    fireEvent.changeText(screen.getByLabelText('Day'), '2026-03-05');
+    fireEvent.changeText(screen.getByLabelText('Date'), '2026-03-05');
     expect([on('Today'), on('Yesterday')]).toEqual([true, false]);
-    fireEvent.changeText(screen.getByLabelText('Day'), '2026-03-04');
+    fireEvent.changeText(screen.getByLabelText('Date'), '2026-03-04');
     expect([on('Today'), on('Yesterday')]).toEqual([false, true]);
   });
 });
