@@ -20,12 +20,8 @@ const pacificToday = () =>
 
 const card = (page: Page, name: string) =>
   page.locator('[data-testid^="employee-"]').filter({ has: page.getByText(name, { exact: true }) });
-// A chosen chip writes its label in the accent blue; the others in the soft grey.
 const chipOn = async (within: Locator, label: string) =>
-  (await within
-    .getByRole('button', { name: label, exact: true })
-    .getByText(label, { exact: true })
-    .evaluate((el) => getComputedStyle(el).color)) === 'rgb(59, 130, 246)';
+  (await within.getByRole('button', { name: label, exact: true }).getAttribute('aria-selected')) === 'true';
 const paidThisMonth = (page: Page) => page.getByTestId('paid-this-month').innerText();
 
 async function employees(viewport = SMALL_VIEWPORT) {
