@@ -116,6 +116,24 @@ test('an employee switched inactive is dimmed and still counted this month', asy
   expectNoErrors();
 });
 
+test('a payment recorded here is an employee line of its day in Accounting', async () => {
+  await backend.reset();
+  const { page, expectNoErrors } = await employees();
+  const wren = card(page, 'Wren Alcott');
+  await wren.getByRole('button', { name: 'Record a payment', exact: true }).click();
+  await wren.getByPlaceholder('Amount', { exact: true }).fill('37.25');
+  await wren.getByRole('button', { name: 'Varek', exact: true }).click();
+  await wren.getByRole('button', { name: 'Record payment', exact: true }).click();
+  await wren.getByText('$37.25 this month', { exact: true }).waitFor();
+
+  await drawerEntry(page, 'Accounting');
+  await title(page, 'Accounting').waitFor();
+  const day = page.getByTestId(`day-${pacificToday()}`);
+  await day.getByRole('link', { name: 'Details, money and transfers ›' }).click();
+  await day.getByText(/^Employee, Wren Alcott/).waitFor();
+  expectNoErrors();
+});
+
 test('a failed switch says so and leaves the card as it was', async () => {
   await backend.reset();
   const { page, expectNoErrors } = await employees();
