@@ -705,6 +705,26 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     endpoints: ['/crew/api/owner/cities', '/crew/api/owner/pricing'],
   },
   {
+    name: 'owner supply',
+    who: OWNER,
+    async reach(page) {
+      await ownerTab('Supply & Demand')(page);
+      await shownOrNote(page, page.getByText('How it works', { exact: true }));
+      await settle(page);
+    },
+    endpoints: ['/crew/api/owner/supply-demand'],
+  },
+  {
+    name: 'owner employees',
+    who: PRIMARY_OWNER,
+    async reach(page) {
+      await ownerTab('Employees')(page);
+      await shownOrNote(page, page.getByText('Paid this month', { exact: true }));
+      await settle(page);
+    },
+    endpoints: ['/crew/api/owner/employees'],
+  },
+  {
     name: 'owner accounting',
     who: OWNER,
     async reach(page) {

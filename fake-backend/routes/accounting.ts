@@ -19,27 +19,27 @@ import { text } from './worldRoute';
 const BOOK = '/crew/api/owner/accounting';
 
 /** A real calendar day written YYYY-MM-DD. */
-function isDayKey(value: unknown): value is string {
+export function isDayKey(value: unknown): value is string {
   if (typeof value !== 'string' || !DAY_KEY.test(value)) return false;
   return new Date(`${value}T12:00:00Z`).toISOString().slice(0, 10) === value;
 }
 
 /** Whole cents above nothing, or null for anything else (null, text, 0, below 0, infinity). */
-function amountCents(value: unknown): number | null {
+export function amountCents(value: unknown): number | null {
   if (typeof value !== 'number' || !Number.isFinite(value)) return null;
   const cents = centsOf(value);
   return cents > 0 ? cents : null;
 }
 
 /** Why a day cannot take money, or null when it can: it must be in the books and not ahead. */
-function dayRefusal(store: AccountingStore, day: unknown): string | null {
+export function dayRefusal(store: AccountingStore, day: unknown): string | null {
   if (!isDayKey(day)) return 'Enter the day as YYYY-MM-DD.';
   if (day > companyToday(new Date())) return "That day hasn't come yet.";
   if (day < store.since) return `The books start on ${store.since}.`;
   return null;
 }
 
-const AMOUNT = 'Enter an amount above $0.';
+export const AMOUNT = 'Enter an amount above $0.';
 
 function addExpense({ state, body, res }: SignedInContext) {
   const store = accountingOf(state.company);

@@ -31,6 +31,8 @@ import { ownerPelkoRoutes } from './ownerPelko';
 import { ownerTextRoutes } from './ownerTexts';
 import { ownerCancellationRoutes, ownerQueueRoutes } from './ownerQueues';
 import { ownerPricingRoutes, priceGateRoutes } from './priceGate';
+import { supplyRoutes } from './supply';
+import { employeeRoutes } from './employees';
 import { teamRoutes } from './team';
 import { uploadRoutes } from './upload';
 
@@ -69,6 +71,8 @@ export const ROUTES: readonly Route[] = [
   ...ownerCancellationRoutes,
   ...ownerHomeDeskRoutes,
   ...teamRoutes,
+  ...supplyRoutes,
+  ...employeeRoutes,
   ...accountingRoutes,
   ...ownerCityRoutes,
   ...ownerPricingRoutes,

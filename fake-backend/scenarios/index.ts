@@ -29,6 +29,7 @@ import { ownerQueueScenarios } from './ownerQueues';
 import { sessionScenarios } from './session';
 import { shellScenarios } from './shell';
 import { supportScenarios } from './support';
+import { supplyScenarios } from './supply';
 import { teamScenarios } from './team';
 import { timeChangeScenarios } from './timeChange';
 
@@ -71,6 +72,7 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...detailerMoneyScenarios,
   ...oneCompanyScenarios,
   ...teamScenarios,
+  ...supplyScenarios,
   ...accountingScenarios,
   ...ownerCityScenarios,
 };

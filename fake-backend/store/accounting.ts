@@ -28,6 +28,10 @@ export interface StaffPayment {
   name: string;
   amountCents: number;
   paidBy: PartnerId;
+  /** The employee paid, with how and why, when the payment was recorded on the employees screen. */
+  employeeId?: string;
+  method?: string;
+  notes?: string;
 }
 
 /** A company expense a partner paid; one without an id came in before expenses could be removed. */

@@ -20,6 +20,7 @@ import {
 } from '../worlds/ownerDay';
 import { dayBounds, fixesThrough, reportFix } from './fixes';
 import { seedAccounting } from './accountingSeed';
+import { seedEmployees } from './employees';
 import { seedOwed } from './owedSeed';
 import { seedTeam } from './team';
 import type { City, Company, Job, Person, Role } from './types';
@@ -267,6 +268,7 @@ export function createCompany(now: Date, options: CompanyOptions = {}): Company 
   addChatJobs(company, now);
   seedTeam(company, now);
   seedAccounting(company, now);
+  seedEmployees(company);
   return company;
 }
 

@@ -3,6 +3,7 @@
 import type { JobRecord } from '../worlds/detailers';
 import type { JobExtra } from '../worlds/ownerDay';
 import type { AccountingStore } from './accounting';
+import type { EmployeeBook } from './employees';
 import type { TeamFacts } from './team';
 
 export type Role = 'detailer' | 'owner' | 'primaryOwner' | 'coordinator';
@@ -135,6 +136,8 @@ export interface Company {
   owed?: OwedBook;
   /** The partners' books beside the jobs; made on first use like `owed`. */
   accounting?: AccountingStore;
+  /** The company's employees; what they were paid is the books' staff payments. */
+  employees?: EmployeeBook;
 }
 
 /** A position a detailer's phone reported. */

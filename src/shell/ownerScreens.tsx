@@ -222,7 +222,11 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     screen: lazyModule('OwnerAccounting'),
     props: none,
   }),
-  employees: soon('employees', none),
+  employees: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.employees,
+    screen: lazyModule('OwnerEmployees'),
+    props: none,
+  }),
   vade: soon('vade', none),
   hiring: screenEntry<OwnerContext, None, OwnerFacts>({
     ...OWNER_KEYS.hiring,
@@ -245,7 +249,11 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     props: none,
   }),
   analytics: soon('analytics', none),
-  supply: soon('supply', none),
+  supply: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.supply,
+    screen: lazyModule('OwnerSupply'),
+    props: none,
+  }),
   completion: soon('completion', none),
   cities: screenEntry<OwnerContext, OwnerCitiesProps, OwnerFacts>({
     ...OWNER_KEYS.cities,

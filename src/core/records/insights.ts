@@ -54,7 +54,8 @@ export const CitySupplySchema = record({
   costPerLead: v.nullable(v.number()),
   keepRate: v.nullable(v.number()),
   days: v.number(),
-  detailersNeeded: v.number(),
+  /** Absent or null when none are needed. */
+  detailersNeeded: v.nullish(v.number()),
   detailers: listOf(DetailerSupplySchema, 'DetailerSupply'),
 });
 export type CitySupply = v.InferOutput<typeof CitySupplySchema>;
