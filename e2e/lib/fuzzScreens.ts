@@ -676,4 +676,20 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
       '/crew/api/owner/payouts',
     ],
   },
+  {
+    name: 'owner accounting',
+    who: OWNER,
+    async reach(page) {
+      await ownerTab('Accounting')(page);
+      await shownOrNote(page, page.getByText('Owed overall', { exact: true }));
+      // A readable book's first day card opens, so its details and recorder face the replies too.
+      await page
+        .getByText('Details, money and transfers ›', { exact: true })
+        .first()
+        .click({ timeout: 2000 })
+        .catch(() => {});
+      await settle(page);
+    },
+    endpoints: ['/crew/api/owner/accounting'],
+  },
 ];

@@ -1,4 +1,5 @@
 import type { Route } from '../router';
+import { accountingRoutes } from './accounting';
 import { appReportRoutes } from './appReports';
 import { detailerRoutes } from './detailer';
 import { detailerJobRoutes } from './detailerJob';
@@ -67,4 +68,5 @@ export const ROUTES: readonly Route[] = [
   ...ownerCancellationRoutes,
   ...ownerHomeDeskRoutes,
   ...teamRoutes,
+  ...accountingRoutes,
 ];

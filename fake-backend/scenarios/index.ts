@@ -1,5 +1,6 @@
 import type { State } from '../state';
 import { accountScenarios } from './account';
+import { accountingScenarios } from './accounting';
 import { dayExtrasScenarios } from './dayExtras';
 import { detailerScenarios } from './detailer';
 import { detailerJobScenarios } from './detailerJob';
@@ -69,4 +70,5 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...detailerMoneyScenarios,
   ...oneCompanyScenarios,
   ...teamScenarios,
+  ...accountingScenarios,
 };

@@ -19,6 +19,7 @@ import {
   type OwnerJobStatus,
 } from '../worlds/ownerDay';
 import { dayBounds, fixesThrough, reportFix } from './fixes';
+import { seedAccounting } from './accountingSeed';
 import { seedOwed } from './owedSeed';
 import { seedTeam } from './team';
 import type { City, Company, Job, Person, Role } from './types';
@@ -265,6 +266,7 @@ export function createCompany(now: Date, options: CompanyOptions = {}): Company 
   }
   addChatJobs(company, now);
   seedTeam(company, now);
+  seedAccounting(company, now);
   return company;
 }
 

@@ -2,6 +2,7 @@
 // instants, read on the clock of the job's own city; figures worked out from them are in whole cents.
 import type { JobRecord } from '../worlds/detailers';
 import type { JobExtra } from '../worlds/ownerDay';
+import type { AccountingStore } from './accounting';
 import type { TeamFacts } from './team';
 
 export type Role = 'detailer' | 'owner' | 'primaryOwner' | 'coordinator';
@@ -132,6 +133,8 @@ export interface Company {
   fixes: Fix[];
   /** Made on first use where a company is built without one. */
   owed?: OwedBook;
+  /** The partners' books beside the jobs; made on first use like `owed`. */
+  accounting?: AccountingStore;
 }
 
 /** A position a detailer's phone reported. */

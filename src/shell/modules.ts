@@ -28,6 +28,7 @@ const MODULES = {
   OwnerAppTime: () => import('../owner/home/oversight/OwnerAppTime'),
   OwnerHome: () => import('../owner/home/OwnerHome'),
   OwnerOwed: () => import('../owner/money/OwnerOwed'),
+  OwnerAccounting: () => import('../owner/money/OwnerAccounting'),
   OwnerDetailers: () => import('../owner/team/OwnerDetailers'),
   PushRouting: () => import('./pushRouting'),
   OwnerSchedule: () => import('../owner/dispatch/schedule/OwnerSchedule'),

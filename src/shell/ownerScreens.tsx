@@ -216,7 +216,11 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     screen: lazyModule('OwnerOwed'),
     props: none,
   }),
-  accounting: soon('accounting', none),
+  accounting: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.accounting,
+    screen: lazyModule('OwnerAccounting'),
+    props: none,
+  }),
   employees: soon('employees', none),
   vade: soon('vade', none),
   hiring: screenEntry<OwnerContext, None, OwnerFacts>({

@@ -37,6 +37,7 @@ export * as OwnerAppTime from '../owner/home/oversight/OwnerAppTime';
 export * as OwnerDetailers from '../owner/team/OwnerDetailers';
 export * as OwnerHome from '../owner/home/OwnerHome';
 export * as OwnerOwed from '../owner/money/OwnerOwed';
+export * as OwnerAccounting from '../owner/money/OwnerAccounting';
 export * as StartupSchemas from '../core/records/startupSchemas';
 export * as PushRouting from './pushRouting';
 export * as OwnerNotifications from '../conversations/notifications/OwnerNotifications';
