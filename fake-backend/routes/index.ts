@@ -32,6 +32,7 @@ import { ownerCancellationRoutes, ownerQueueRoutes } from './ownerQueues';
 import { priceGateRoutes } from './priceGate';
 import { teamRoutes } from './team';
 import { uploadRoutes } from './upload';
+import { vadeRoutes } from './vade';
 
 /** Every /crew/api/ route of the fake. Each area adds its file's list here. */
 export const ROUTES: readonly Route[] = [
@@ -69,4 +70,5 @@ export const ROUTES: readonly Route[] = [
   ...ownerHomeDeskRoutes,
   ...teamRoutes,
   ...accountingRoutes,
+  ...vadeRoutes,
 ];

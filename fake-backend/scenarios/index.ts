@@ -28,6 +28,7 @@ import { ownerQueueScenarios } from './ownerQueues';
 import { sessionScenarios } from './session';
 import { shellScenarios } from './shell';
 import { supportScenarios } from './support';
+import { vadeScenarios } from './vade';
 import { teamScenarios } from './team';
 import { timeChangeScenarios } from './timeChange';
 
@@ -71,4 +72,5 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...oneCompanyScenarios,
   ...teamScenarios,
   ...accountingScenarios,
+  ...vadeScenarios,
 };

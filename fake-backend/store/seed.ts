@@ -22,6 +22,7 @@ import { dayBounds, fixesThrough, reportFix } from './fixes';
 import { seedAccounting } from './accountingSeed';
 import { seedOwed } from './owedSeed';
 import { seedTeam } from './team';
+import { seedVade } from './vade';
 import type { City, Company, Job, Person, Role } from './types';
 
 const CITIES: readonly City[] = [
@@ -267,6 +268,7 @@ export function createCompany(now: Date, options: CompanyOptions = {}): Company 
   addChatJobs(company, now);
   seedTeam(company, now);
   seedAccounting(company, now);
+  seedVade(company, now);
   return company;
 }
 

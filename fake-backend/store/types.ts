@@ -4,6 +4,7 @@ import type { JobRecord } from '../worlds/detailers';
 import type { JobExtra } from '../worlds/ownerDay';
 import type { AccountingStore } from './accounting';
 import type { TeamFacts } from './team';
+import type { VadeStore } from './vade';
 
 export type Role = 'detailer' | 'owner' | 'primaryOwner' | 'coordinator';
 
@@ -135,6 +136,8 @@ export interface Company {
   owed?: OwedBook;
   /** The partners' books beside the jobs; made on first use like `owed`. */
   accounting?: AccountingStore;
+  /** The ledger of the account Varek and Dessal share; made on first use like `owed`. */
+  vade?: VadeStore;
 }
 
 /** A position a detailer's phone reported. */
