@@ -29,6 +29,7 @@ const MODULES = {
   OwnerHome: () => import('../owner/home/OwnerHome'),
   OwnerOwed: () => import('../owner/money/OwnerOwed'),
   OwnerAccounting: () => import('../owner/money/OwnerAccounting'),
+  OwnerVade: () => import('../owner/money/OwnerVade'),
   OwnerDetailers: () => import('../owner/team/OwnerDetailers'),
   PushRouting: () => import('./pushRouting'),
   OwnerSchedule: () => import('../owner/dispatch/schedule/OwnerSchedule'),

@@ -222,7 +222,11 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     props: none,
   }),
   employees: soon('employees', none),
-  vade: soon('vade', none),
+  vade: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.vade,
+    screen: lazyModule('OwnerVade'),
+    props: none,
+  }),
   hiring: screenEntry<OwnerContext, None, OwnerFacts>({
     ...OWNER_KEYS.hiring,
     screen: lazyModule('OwnerHiring'),

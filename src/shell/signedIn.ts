@@ -38,6 +38,7 @@ export * as OwnerDetailers from '../owner/team/OwnerDetailers';
 export * as OwnerHome from '../owner/home/OwnerHome';
 export * as OwnerOwed from '../owner/money/OwnerOwed';
 export * as OwnerAccounting from '../owner/money/OwnerAccounting';
+export * as OwnerVade from '../owner/money/OwnerVade';
 export * as StartupSchemas from '../core/records/startupSchemas';
 export * as PushRouting from './pushRouting';
 export * as OwnerNotifications from '../conversations/notifications/OwnerNotifications';
