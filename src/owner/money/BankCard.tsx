@@ -92,6 +92,7 @@ export function BankCard({ feed, onLedger }: BankCardProps) {
       {feed.connections.map((b, i) => (
         <Pressable
           key={`${b.itemId}-${i}`}
+          accessibilityRole="button"
           accessibilityLabel={`${b.institution ?? 'Bank'}, hold to disconnect`}
           onLongPress={() => askDisconnect(b)}
           style={local.bank}
@@ -149,7 +150,13 @@ function Line({ t, onMark }: { t: BankTransaction; onMark: (as: BankMark) => voi
       <Text style={local.small}>{guessLabel(t.guess)}</Text>
       <View style={local.chips}>
         {markChoices(t.amount).map((m) => (
-          <ChoiceChip key={m.id} label={m.label} on={false} onPress={() => onMark(m.id)} />
+          <ChoiceChip
+            key={m.id}
+            label={m.label}
+            name={`${m.label}: ${t.name}`}
+            on={false}
+            onPress={() => onMark(m.id)}
+          />
         ))}
       </View>
     </View>

@@ -100,6 +100,7 @@ export function OwnerVade() {
         {held.entries.map((e, i) => (
           <Pressable
             key={`${e.ref}-${i}`}
+            accessibilityRole="button"
             accessibilityLabel={`${entryLabel(e)} ${unsigned(e.amount)}, hold to remove`}
             onLongPress={() => askRemove(e)}
             style={local.rule}
