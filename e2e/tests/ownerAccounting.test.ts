@@ -275,6 +275,41 @@ test('a failed refresh keeps the cards under its note', async () => {
   expectNoErrors([/status of 500/]);
 });
 
+test('a book of partner balances alone, and one with no days yet', async () => {
+  await backend.seed('accounting-balance-form');
+  const { page, expectNoErrors } = await openAccounting();
+  await page.getByText(/^Since .+, after everything recorded as sent\.$/).waitFor();
+  assert.equal(await page.getByText(/Morvin sends Dessal both shares/).count(), 0);
+  await page.getByText(/^(owes|settled with) Varek$/).waitFor();
+
+  await backend.seed('accounting-no-days');
+  await page.reload();
+  await title(page, 'Home').waitFor();
+  await drawerEntry(page, 'Accounting');
+  await page.getByText('Nothing yet', { exact: true }).waitFor();
+  assert.equal(await page.getByRole('tab', { name: 'Week', exact: true }).count(), 0);
+  await button(page, 'Add an expense').waitFor();
+  expectNoErrors();
+});
+
+test('days written as older books wrote them still show, a day without legs shows none', async () => {
+  await backend.seed('accounting-bare-days');
+  const { page, expectNoErrors } = await openAccounting();
+  const book = (await bookOf(page)) as { days: (Day & { due?: unknown })[] };
+  const bare = book.days.find((d) => !d.toDessal && !d.due);
+  assert.ok(bare, 'a day without legs');
+  await until(
+    async () => (await page.getByRole('link', { name: DETAILS }).count()) === book.days.length,
+    'a card for every day',
+  );
+  const c = card(page, bare.day);
+  await c.getByText(/^Morvin keeps/).waitFor();
+  assert.equal(await c.getByText(/ (sends|owes) /).count(), 0);
+  await openCard(page, bare.day);
+  await c.getByText('Nothing recorded yet.', { exact: true }).waitFor();
+  expectNoErrors();
+});
+
 test('a coordinator has no Accounting, and the fake refuses them the book', async () => {
   const opened = await app.open('about:blank', { ...ALL_ALLOWED, viewport: SMALL_VIEWPORT });
   const { page, expectNoErrors } = opened;

@@ -186,6 +186,20 @@ describe('the accounting book', () => {
     expect(c(balance.balance.varek)).toBe(c(dessalToVarek));
   });
 
+  it('writes days as older books did: lists, carries and vault shares left out, an idle day without legs', async () => {
+    backend().seed('accounting-bare-days');
+    const r = await (await owner()).call('GET', `${BOOK}?days=40`);
+    const days = (r.json as { days: Record<string, unknown>[] }).days;
+    const read = v.parse(AccountingBookSchema, r.json);
+    expect(read.days).toHaveLength(days.length);
+    const without = (key: string) => days.some((d) => !(key in d));
+    expect(['late', 'staffItems', 'expenseItems', 'fromVault'].filter(without)).toHaveLength(4);
+    expect(days.some((d) => Array.isArray(d.late) && d.late.length === 0)).toBe(false);
+    const legless = days.filter((d) => !('toDessal' in d) && !('due' in d));
+    expect(legless).toHaveLength(1);
+    expect(days.some((d) => typeof d.toDessal === 'object' && !('carryIn' in (d.toDessal ?? {})))).toBe(true);
+  });
+
   it('answers no days for books that have not started', async () => {
     backend().seed('accounting-no-days');
     const book = await (await owner()).book();

@@ -70,6 +70,8 @@ export interface AccountingStore {
   latePaidIns: LatePaidIn[];
   /** The book answers the partners' debts pair by pair; off, only Morvin's balance with each. */
   owedPairs: boolean;
+  /** Days are written as older books wrote them: empty lists, zero carries and idle legs left out. */
+  bareDays?: boolean;
   lastId: number;
 }
 

@@ -15,25 +15,28 @@ export function windowDays(asked: string | undefined): number {
   return Number.isInteger(n) && n > 0 ? Math.min(n, 400) : 14;
 }
 
-function legWire(l: LegCents) {
+function legWire(l: LegCents, bare: boolean) {
   return {
     due: dollars(l.dueCents),
     remaining: dollars(l.remainingCents),
-    carriedOn: dollars(l.carriedOnCents),
-    carryIn: dollars(l.carryInCents),
+    ...(bare && !l.carriedOnCents ? {} : { carriedOn: dollars(l.carriedOnCents) }),
+    ...(bare && !l.carryInCents ? {} : { carryIn: dollars(l.carryInCents) }),
   };
 }
 
-function legsWire(d: BookDay) {
+const idle = (l: LegCents) => !l.dueCents && !l.remainingCents && !l.carriedOnCents;
+
+function legsWire(d: BookDay, bare: boolean) {
   const s = d.split;
+  if (bare && idle(s.first) && idle(s.second)) return {};
   if (s.twoLeg)
     return {
       toDessal: {
-        ...legWire(s.first),
+        ...legWire(s.first, bare),
         dessalPart: dollars(s.dessalPartCents),
         varekPart: dollars(s.varekPartCents),
       },
-      toVarek: legWire(s.second),
+      toVarek: legWire(s.second, bare),
     };
   const pair = (pick: (l: LegCents) => number) => ({
     dessal: dollars(pick(s.first)),
@@ -49,26 +52,30 @@ function legsWire(d: BookDay) {
   };
 }
 
-function dayWire(d: BookDay) {
+function dayWire(d: BookDay, bare: boolean) {
   const s = d.split;
+  const list = <T>(key: string, items: T[]) => (bare && items.length === 0 ? {} : { [key]: items });
   return {
     day: d.day,
     net: dollars(d.netCents),
     third: dollars(s.thirdCents),
     toVault: dollars(s.toVaultCents),
-    fromVault: dollars(s.fromVaultCents),
+    ...(bare && !s.fromVaultCents ? {} : { fromVault: dollars(s.fromVaultCents) }),
     gross: dollars(d.grossCents),
     detailerPay: dollars(d.detailerPayCents),
     notPaidIn: dollars(d.notPaidInCents),
     lateIn: dollars(d.lateInCents),
-    late: d.late.map((l) => ({
-      jobId: l.jobId,
-      at: l.at,
-      detailer: l.detailer,
-      customer: l.customer,
-      jobDay: l.jobDay,
-      amount: dollars(l.amountCents),
-    })),
+    ...list(
+      'late',
+      d.late.map((l) => ({
+        jobId: l.jobId,
+        at: l.at,
+        detailer: l.detailer,
+        customer: l.customer,
+        jobDay: l.jobDay,
+        amount: dollars(l.amountCents),
+      })),
+    ),
     collected: dollars(d.collectedCents),
     owedToDetailers: dollars(d.owedToDetailersCents),
     heldByDetailers: dollars(d.heldByDetailersCents),
@@ -77,13 +84,19 @@ function dayWire(d: BookDay) {
     adTeskin: dollars(d.adTeskinCents),
     adPartnerDessal: dollars(d.adPartnerDessalCents),
     bot: dollars(d.botCents),
-    staffItems: d.staff.map((i) => ({ name: i.name, amount: dollars(i.amountCents), paidBy: i.paidBy })),
-    expenseItems: d.expenses.map((e) => ({
-      ...(e.id === null ? {} : { id: e.id }),
-      name: e.notes,
-      amount: dollars(e.amountCents),
-      paidBy: e.paidBy,
-    })),
+    ...list(
+      'staffItems',
+      d.staff.map((i) => ({ name: i.name, amount: dollars(i.amountCents), paidBy: i.paidBy })),
+    ),
+    ...list(
+      'expenseItems',
+      d.expenses.map((e) => ({
+        ...(e.id === null ? {} : { id: e.id }),
+        name: e.notes,
+        amount: dollars(e.amountCents),
+        paidBy: e.paidBy,
+      })),
+    ),
     writeOffs: dollars(d.writeOffCents),
     bonuses: dollars(d.bonusCents),
     morvinKeeps: dollars(s.morvinKeepsCents),
@@ -105,7 +118,7 @@ function dayWire(d: BookDay) {
       amount: dollars(t.amountCents),
       method: t.method,
     })),
-    ...legsWire(d),
+    ...legsWire(d, bare),
   };
 }
 
@@ -141,7 +154,7 @@ export function accountingBook(state: State, now: Date, windowLength: number): R
     days: days
       .filter((d) => d.day >= first)
       .reverse()
-      .map(dayWire),
+      .map((d) => dayWire(d, store.bareDays === true)),
     methods: TRANSFER_METHODS,
   };
 }

@@ -157,7 +157,8 @@ function Details({ d, methods, onChanged, recording, setRecording }: DetailsProp
             value={r.value}
             note={r.note}
             strong={r.strong}
-            color={r.tone ? TONE[r.tone] : r.labelTone ? TONE[r.labelTone] : undefined}
+            color={r.tone ? TONE[r.tone] : undefined}
+            labelColor={r.labelTone ? TONE[r.labelTone] : undefined}
           />
         );
         const expense = r.expense;

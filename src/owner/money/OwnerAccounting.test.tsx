@@ -90,6 +90,20 @@ describe('the accounting screen', () => {
     expect(screen.getByText('YESTERDAY')).toBeTruthy();
   });
 
+  it('shows the book of the newest load when an older one answers last', async () => {
+    await open();
+    const older = deferred<AccountingBook>();
+    const newer = deferred<AccountingBook>();
+    api.getAccounting.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    const list = screen.getByTestId('owner-accounting');
+    act(() => list.props.refreshControl.props.onRefresh());
+    act(() => list.props.refreshControl.props.onRefresh());
+    await act(async () => newer.resolve(acctBook({ days: [acctDay({ day: '2026-03-04' })] })));
+    await act(async () => older.resolve(acctBook({ days: [acctDay({ day: '2026-03-02' })] })));
+    expect(screen.getByText('TODAY')).toBeTruthy();
+    expect(screen.queryByText('2026-03-02')).toBeNull();
+  });
+
   it('shows only the note when the first load fails', async () => {
     api.getAccounting.mockRejectedValueOnce(new ApiError("Couldn't load the accounting.", 1));
     render(<OwnerAccounting />);

@@ -42,13 +42,15 @@ export type AmountLineProps = {
   strong?: boolean;
   /** Colours the value. */
   color?: string;
+  /** Colours the label, where the row's word carries the tone ("Profit", "Loss"). */
+  labelColor?: string;
 };
 
 /** One money row: the label and its note on the left, the value on the right. */
-export function AmountLine({ label, value, note, strong = false, color }: AmountLineProps) {
+export function AmountLine({ label, value, note, strong = false, color, labelColor }: AmountLineProps) {
   return (
     <View style={local.line}>
-      <Text style={[local.label, strong ? local.strong : null]}>
+      <Text style={[local.label, strong ? local.strong : null, labelColor ? { color: labelColor } : null]}>
         {label}
         {note ? <Text style={local.note}>{`  ${note}`}</Text> : null}
       </Text>
