@@ -1,7 +1,7 @@
 import type { AccountingDay, AccountingLeg } from '../../core/records/ownerMoney';
 import { acctDay } from './accountingFixtures';
 import {
-  carryPiece,
+  carryNote,
   currentPeriodKey,
   dayDate,
   dayHead,
@@ -177,8 +177,8 @@ describe('a leg line', () => {
     [-0.5, ` ${M} $0.50 from earlier days`],
     [0.004, ''],
     [undefined, ''],
-  ])('carry piece of %p', (c, text) => {
-    expect(carryPiece(c)).toBe(text);
+  ])('carry note of %p', (c, text) => {
+    expect(carryNote(c)).toBe(text);
   });
 });
 

@@ -157,7 +157,7 @@ export function legView(
 }
 
 /** " + $2 from earlier days", or "" for a carry under half a cent. */
-export function carryPiece(c: number | null | undefined): string {
+export function carryNote(c: number | null | undefined): string {
   const x = num(c);
   if (settled(x)) return '';
   return ` ${x > 0 ? '+' : MINUS} ${money(Math.abs(x))} from earlier days`;
@@ -195,7 +195,7 @@ export function legRows(d: AccountingDay): LegLineRow[] {
         text:
           `Dessal ${money(toDessal.dessalPart)} (Quarvo ads ${money(d.adQuarvo)}${teskin} + bot ${money(d.bot)} + third` +
           `${vault ? ' + vault' : ''}) + Varek ${money(toDessal.varekPart)} (third${vault ? ' + vault' : ''})` +
-          carryPiece(toDessal.carryIn),
+          carryNote(toDessal.carryIn),
       },
       { kind: 'leg', key: 'toVarek', leg: legOf('Dessal', 'Varek', toVarek) },
     ];
@@ -203,7 +203,7 @@ export function legRows(d: AccountingDay): LegLineRow[] {
       rows.push({
         kind: 'faint',
         key: 'varekBreakdown',
-        text: `Varek's third ${money(toDessal.varekPart)}${carryPiece(toVarek.carryIn)}`,
+        text: `Varek's third ${money(toDessal.varekPart)}${carryNote(toVarek.carryIn)}`,
       });
     }
     return rows;
@@ -212,7 +212,7 @@ export function legRows(d: AccountingDay): LegLineRow[] {
     const { due, remaining } = shape;
     const carriedOn = d.carriedOn;
     const carryIn = d.carryIn;
-    const vaultPiece = vault ? ` + vault ${money(d.fromVault)}` : '';
+    const vaultShare = vault ? ` + vault ${money(d.fromVault)}` : '';
     const rows: LegLineRow[] = [
       {
         kind: 'leg',
@@ -224,7 +224,7 @@ export function legRows(d: AccountingDay): LegLineRow[] {
         key: 'dessalBreakdown',
         text:
           `Quarvo ads ${money(d.adQuarvo)}${teskin} + bot ${money(d.bot)} + third ${money(d.third)}` +
-          `${vaultPiece}${carryPiece(carryIn?.dessal)}`,
+          `${vaultShare}${carryNote(carryIn?.dessal)}`,
       },
       {
         kind: 'leg',
@@ -236,7 +236,7 @@ export function legRows(d: AccountingDay): LegLineRow[] {
       rows.push({
         kind: 'faint',
         key: 'varekBreakdown',
-        text: `third ${money(d.third)}${vaultPiece}${carryPiece(carryIn?.varek)}`,
+        text: `third ${money(d.third)}${vaultShare}${carryNote(carryIn?.varek)}`,
       });
     }
     return rows;
