@@ -740,4 +740,19 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     },
     endpoints: ['/crew/api/owner/accounting'],
   },
+  {
+    name: 'owner va+de',
+    who: PRIMARY_OWNER,
+    async reach(page) {
+      await ownerTab('VA+DE')(page);
+      await shownOrNote(page, page.getByText('Credit card bill', { exact: true }));
+      // A readable feed's sync answers a ledger too, which takes the place of the one shown.
+      await page
+        .getByRole('button', { name: 'Sync now', exact: true })
+        .click({ timeout: 2000 })
+        .catch(() => {});
+      await settle(page);
+    },
+    endpoints: ['/crew/api/owner/vade', 'POST /crew/api/owner/vade/bank/sync'],
+  },
 ];

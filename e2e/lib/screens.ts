@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { openDrawer } from './people';
+import { until } from './wait';
 
 /** A button by its whole name, or by a pattern of it. */
 export const button = (page: Page, name: string | RegExp) =>
@@ -91,4 +92,25 @@ export async function assertWhole(target: Locator, text: string | RegExp) {
   if (typeof text === 'string') assert.equal(shown, text);
   else assert.match(shown, text);
   assert.equal(await notWhole(target), null);
+}
+
+/** Presses and holds `target`, as a long press does, until the question it asks shows. */
+export async function holdFor(page: Page, target: Locator, question: string) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  assert.ok(box, 'the row is drawn');
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // A dialog just answered leaves a clear layer over the page for a moment.
+  await until(
+    () =>
+      target.evaluate((el, p) => {
+        const hit = document.elementFromPoint(p.x, p.y);
+        return hit !== null && el.contains(hit);
+      }, at),
+    'the row under the pointer',
+  );
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await dialog(page, question).waitFor();
+  await page.mouse.up();
 }

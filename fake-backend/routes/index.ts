@@ -35,6 +35,7 @@ import { supplyRoutes } from './supply';
 import { employeeRoutes } from './employees';
 import { teamRoutes } from './team';
 import { uploadRoutes } from './upload';
+import { vadeRoutes } from './vade';
 
 /** Every /crew/api/ route of the fake. Each area adds its file's list here. */
 export const ROUTES: readonly Route[] = [
@@ -76,4 +77,5 @@ export const ROUTES: readonly Route[] = [
   ...accountingRoutes,
   ...ownerCityRoutes,
   ...ownerPricingRoutes,
+  ...vadeRoutes,
 ];

@@ -30,6 +30,7 @@ import { sessionScenarios } from './session';
 import { shellScenarios } from './shell';
 import { supportScenarios } from './support';
 import { supplyScenarios } from './supply';
+import { vadeScenarios } from './vade';
 import { teamScenarios } from './team';
 import { timeChangeScenarios } from './timeChange';
 
@@ -75,4 +76,5 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...supplyScenarios,
   ...accountingScenarios,
   ...ownerCityScenarios,
+  ...vadeScenarios,
 };

@@ -23,6 +23,7 @@ import { seedAccounting } from './accountingSeed';
 import { seedEmployees } from './employees';
 import { seedOwed } from './owedSeed';
 import { seedTeam } from './team';
+import { seedVade } from './vade';
 import type { City, Company, Job, Person, Role } from './types';
 
 const CITIES: readonly City[] = [
@@ -269,6 +270,7 @@ export function createCompany(now: Date, options: CompanyOptions = {}): Company 
   seedTeam(company, now);
   seedAccounting(company, now);
   seedEmployees(company);
+  seedVade(company, now);
   return company;
 }
 

@@ -5,6 +5,7 @@ import type { JobExtra } from '../worlds/ownerDay';
 import type { AccountingStore } from './accounting';
 import type { EmployeeBook } from './employees';
 import type { TeamFacts } from './team';
+import type { VadeStore } from './vade';
 
 export type Role = 'detailer' | 'owner' | 'primaryOwner' | 'coordinator';
 
@@ -138,6 +139,8 @@ export interface Company {
   accounting?: AccountingStore;
   /** The company's employees; what they were paid is the books' staff payments. */
   employees?: EmployeeBook;
+  /** The ledger of the account Varek and Dessal share; made on first use like `owed`. */
+  vade?: VadeStore;
 }
 
 /** A position a detailer's phone reported. */

@@ -30,6 +30,7 @@ const MODULES = {
   OwnerOwed: () => import('../owner/money/OwnerOwed'),
   OwnerEmployees: () => import('../owner/money/OwnerEmployees'),
   OwnerAccounting: () => import('../owner/money/OwnerAccounting'),
+  OwnerVade: () => import('../owner/money/OwnerVade'),
   OwnerDetailers: () => import('../owner/team/OwnerDetailers'),
   OwnerCities: () => import('../owner/team/OwnerCities'),
   OwnerSupply: () => import('../owner/team/OwnerSupply'),

@@ -227,7 +227,11 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     screen: lazyModule('OwnerEmployees'),
     props: none,
   }),
-  vade: soon('vade', none),
+  vade: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.vade,
+    screen: lazyModule('OwnerVade'),
+    props: none,
+  }),
   hiring: screenEntry<OwnerContext, None, OwnerFacts>({
     ...OWNER_KEYS.hiring,
     screen: lazyModule('OwnerHiring'),

@@ -41,6 +41,7 @@ export * as OwnerHome from '../owner/home/OwnerHome';
 export * as OwnerOwed from '../owner/money/OwnerOwed';
 export * as OwnerEmployees from '../owner/money/OwnerEmployees';
 export * as OwnerAccounting from '../owner/money/OwnerAccounting';
+export * as OwnerVade from '../owner/money/OwnerVade';
 export * as StartupSchemas from '../core/records/startupSchemas';
 export * as PushRouting from './pushRouting';
 export * as OwnerNotifications from '../conversations/notifications/OwnerNotifications';
