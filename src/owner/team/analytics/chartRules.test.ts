@@ -136,7 +136,6 @@ describe('lost work', () => {
       v_conversion_by_handler: [],
     },
     null,
-    '2025-06-10',
   );
 
   it('buckets by the step from the start, each labelled by its first day', () => {

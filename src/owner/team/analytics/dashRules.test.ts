@@ -8,6 +8,7 @@ import {
   buildDayMaps,
   changeLine,
   cityList,
+  firstDay,
   leadFunnel,
   metricOf,
   moneySplit,
@@ -65,7 +66,8 @@ describe('day maps', () => {
   });
 
   it('keeps the chosen city in byDay, every city in byCityDay, in whole cents', () => {
-    const { byDay, byCityDay, first } = buildDayMaps(fixture, 'reno', '2025-06-30');
+    const maps = buildDayMaps(fixture, 'reno');
+    const { byDay, byCityDay } = maps;
     // 0.1 + 0.2 stays 30 cents.
     expect(byDay.get('2025-06-10')).toMatchObject({ profit: 30, revenue: 10_000, jobs: 2, payouts: 8000 });
     expect(byDay.get('2025-06-11')).toMatchObject({ leads: 4, booked: 2, fAd: 800, fBot: 200, ad: 0 });
@@ -79,17 +81,19 @@ describe('day maps', () => {
     });
     // A row that names no day counts nowhere and moves no first day.
     expect([...byCityDay.get('reno')!.keys()].sort()).toEqual(['2025-06-10', '2025-06-11']);
-    expect(first).toBe('2025-05-01');
+    expect(firstDay(maps, '2025-06-30')).toBe('2025-05-01');
   });
 
   it('counts every row under All cities, the one without a city too', () => {
-    const { byDay } = buildDayMaps(fixture, null, '2025-06-30');
+    const { byDay } = buildDayMaps(fixture, null);
     expect(sumRange(byDay, '2025-06-01', '2025-06-30')).toMatchObject({ jobs: 4, profit: 30 + 4500 + 4500 });
   });
 
   it('starts the first day at today when every row is later', () => {
     const later = data({ v_daily_performance: [perf('2025-07-04', 'reno')] });
-    const { first, byDay } = buildDayMaps(later, null, '2025-06-30');
+    const maps = buildDayMaps(later, null);
+    const first = firstDay(maps, '2025-06-30');
+    const { byDay } = maps;
     expect(first).toBe('2025-06-30');
     const w = windowOf('all', null, first, '2025-06-30');
     expect(w.days).toBe(1);
@@ -191,7 +195,6 @@ describe('windows and buckets', () => {
     const { byDay } = buildDayMaps(
       data({ v_daily_performance: [perf('2025-06-18', 'reno'), perf('2025-06-20', 'reno')] }),
       null,
-      today,
     );
     expect(sumRange(byDay, w.start, w.end)).toEqual(ZERO());
   });
@@ -313,7 +316,6 @@ describe('top cities', () => {
         v_daily_funnel: [funnel('2026-01-02', 'fallon', { leads: 3 })],
       }),
       'reno',
-      today,
     );
     const rows = topCities(['boise', 'carson', 'elko', 'fallon', 'reno'], byCityDay, {
       from: '2026-01-01',

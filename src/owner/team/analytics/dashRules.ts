@@ -108,9 +108,13 @@ export type DayMap = Map<string, DayTotals>;
 export type DayMaps = {
   byDay: DayMap;
   byCityDay: Map<string, DayMap>;
-  /** The first data day, never later than today. */
-  first: string;
+  /** The earliest day of any row; null without rows. */
+  earliest: string | null;
 };
+
+/** The first data day: the earliest row's day, but never later than today. */
+export const firstDay = (maps: DayMaps, today: string): string =>
+  maps.earliest !== null && maps.earliest < today ? maps.earliest : today;
 
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -124,10 +128,10 @@ function totalsIn(map: DayMap, day: string): DayTotals {
 }
 
 /** The day maps of the data; `city` null is All cities. */
-export function buildDayMaps(data: AnalyticsData, city: string | null, today: string): DayMaps {
+export function buildDayMaps(data: AnalyticsData, city: string | null): DayMaps {
   const byDay: DayMap = new Map();
   const byCityDay = new Map<string, DayMap>();
-  let first = today;
+  let earliest: string | null = null;
   const lists: [readonly unknown[] | undefined, Adder][] = [
     [data.v_daily_performance, addPerformance],
     [data.v_daily_funnel, addFunnel],
@@ -139,7 +143,7 @@ export function buildDayMaps(data: AnalyticsData, city: string | null, today: st
       const day = row.day;
       // A row that names no day counts nowhere.
       if (typeof day !== 'string' || !DAY_KEY.test(day)) continue;
-      if (day < first) first = day;
+      if (earliest === null || day < earliest) earliest = day;
       const cityId = typeof row.city_id === 'string' ? row.city_id : '';
       let cityMap = byCityDay.get(cityId);
       if (!cityMap) {
@@ -150,7 +154,7 @@ export function buildDayMaps(data: AnalyticsData, city: string | null, today: st
       if (city === null || cityId === city) add(totalsIn(byDay, day), row);
     }
   }
-  return { byDay, byCityDay, first };
+  return { byDay, byCityDay, earliest };
 }
 
 /** The cities of the performance and funnel rows, sorted by character code. */
@@ -516,8 +520,5 @@ export function chartTitle(metric: Metric, step: Step, picked: Bucket | null): s
   return `${shortDay(picked.from)} – ${shortDay(picked.to)}`;
 }
 
-/** The custom range's line under the controls: "Jun 3 – Jun 9" and "7 days". */
-export const rangeLine = (range: DayRange, days: number): { dates: string; count: string } => ({
-  dates: `${shortDay(range.from)} – ${shortDay(range.to)}`,
-  count: countOf(days, 'day'),
-});
+/** "Jun 3 – Jun 9". */
+export const rangeDates = (range: DayRange): string => `${shortDay(range.from)} – ${shortDay(range.to)}`;
