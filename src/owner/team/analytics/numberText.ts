@@ -1,5 +1,5 @@
 import { money } from '../../../core/theme/money';
-import { fixedDecimals } from './fixedPlaceholder';
+import { roundTo } from '../../../core/theme/decimals';
 
 export type MetricKind = 'money' | 'num' | 'pct';
 
@@ -7,6 +7,9 @@ export type MetricKind = 'money' | 'num' | 'pct';
 export const MINUS = '\u2212';
 
 const finite = (n: number): number => (Number.isFinite(n) ? n : 0);
+
+// The dashboard writes fixed decimals only of magnitudes, so a tie goes up.
+const fixedDecimals = (n: number, places: number): string => roundTo(n, places).toFixed(places);
 
 // Whole numbers take a tie upward (2.5 → 3, −2.5 → −2), which is Math.round's own rule; `|| 0` drops
 // the sign of a negative zero.
