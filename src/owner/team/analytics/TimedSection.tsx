@@ -88,7 +88,7 @@ export type RollUpCardProps = { row: RollUpRow; fields: readonly FieldSpec[]; sh
 /** One period of a table. */
 export function RollUpCard({ row, fields, showCity }: RollUpCardProps) {
   return (
-    <Card style={local.card}>
+    <Card style={local.card} testID="rollup-card">
       <View style={local.head}>
         <Text style={local.period}>{row.period}</Text>
         {showCity ? (
