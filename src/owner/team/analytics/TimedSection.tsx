@@ -64,7 +64,8 @@ export function TimedSection({ title, subtitle, rows, fields, choice, onChoice, 
               );
             })}
           </View>
-          {view.cities.length > 1 ? (
+          {/* A city chosen before new figures came stays offered, so the choice can go back. */}
+          {view.cities.length > 1 || choice.city !== 'all' ? (
             <CityDropdown
               cities={view.cities}
               value={choice.city}

@@ -212,6 +212,26 @@ export type TableView = {
   totalLabel: string;
 };
 
+// Views by the rows they came from and the choice: going back to a grain or a city already seen,
+// or redrawing for another table's choice, does not roll the same rows up again.
+const viewsOfRows = new WeakMap<readonly FigureRow[], Map<string, TableView>>();
+
+/** `tableView`, kept per rows list and choice. */
+export function keptTableView(rows: readonly FigureRow[], choice: TableChoice): TableView {
+  let views = viewsOfRows.get(rows);
+  if (!views) {
+    views = new Map();
+    viewsOfRows.set(rows, views);
+  }
+  const key = `${choice.grain}\u0000${choice.city}`;
+  let view = views.get(key);
+  if (!view) {
+    view = tableView(rows, choice);
+    views.set(key, view);
+  }
+  return view;
+}
+
 export function tableView(rows: readonly FigureRow[], choice: TableChoice): TableView {
   const chosen = rowsOfCity(rows, choice.city);
   const rolled = rollUp(chosen, choice.grain, choice.city === 'all');
