@@ -30,6 +30,7 @@ import { ownerTextRoutes } from './ownerTexts';
 import { ownerCancellationRoutes, ownerQueueRoutes } from './ownerQueues';
 import { priceGateRoutes } from './priceGate';
 import { teamRoutes } from './team';
+import { insightRoutes } from './insights';
 import { uploadRoutes } from './upload';
 
 /** Every /crew/api/ route of the fake. Each area adds its file's list here. */
@@ -67,4 +68,5 @@ export const ROUTES: readonly Route[] = [
   ...ownerCancellationRoutes,
   ...ownerHomeDeskRoutes,
   ...teamRoutes,
+  ...insightRoutes,
 ];

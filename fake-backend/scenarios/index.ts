@@ -28,6 +28,7 @@ import { sessionScenarios } from './session';
 import { shellScenarios } from './shell';
 import { supportScenarios } from './support';
 import { teamScenarios } from './team';
+import { insightScenarios } from './insights';
 import { timeChangeScenarios } from './timeChange';
 
 /**
@@ -69,4 +70,5 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...detailerMoneyScenarios,
   ...oneCompanyScenarios,
   ...teamScenarios,
+  ...insightScenarios,
 };

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { listOf, openEnum, record } from './schema';
+import { listOf, listOrEmpty, openEnum, record } from './schema';
 import { OwedRowSchema } from './money';
 
 export const DetailerSupplySchema = record({
@@ -79,6 +79,8 @@ export const SupplyDemandReplySchema = record({
 });
 export type SupplyDemandReply = v.InferOutput<typeof SupplyDemandReplySchema>;
 
+const optionalAmount = () => v.fallback(v.nullish(v.number()), undefined);
+
 export const DailyPerformanceRowSchema = record({
   day: v.string(),
   /** May be empty. */
@@ -125,29 +127,30 @@ export const LostWorkRowSchema = record({
   no_show: v.number(),
   revenue_lost: v.number(),
   profit_lost: v.number(),
-  /** The three splits below count as 0 when absent. */
-  cancelled_lost: v.nullish(v.number()),
-  no_show_lost: v.nullish(v.number()),
-  no_show_ours: v.nullish(v.number()),
+  /** The three splits below count as 0 when absent; one that is no number is dropped, not the row. */
+  cancelled_lost: optionalAmount(),
+  no_show_lost: optionalAmount(),
+  no_show_ours: optionalAmount(),
 });
 export type LostWorkRow = v.InferOutput<typeof LostWorkRowSchema>;
 
 export const HandlerConversionRowSchema = record({
   /** "human" for people. */
   handled_by: v.string(),
-  threads: v.nullish(v.number()),
+  /** 0 or absent for a handler that books without chats. */
+  threads: optionalAmount(),
   booked: v.number(),
   revenue: v.number(),
   conversion_pct: v.nullable(v.number()),
 });
 export type HandlerConversionRow = v.InferOutput<typeof HandlerConversionRowSchema>;
 
-/** The analytics tables (`getAnalytics`, and the archive's `analytics`). */
+/** The analytics tables (`getAnalytics`, and the archive's `analytics`); a missing list reads as empty. */
 export const AnalyticsDataSchema = record({
-  v_daily_performance: listOf(DailyPerformanceRowSchema, 'DailyPerformanceRow'),
-  v_daily_funnel: listOf(DailyFunnelRowSchema, 'DailyFunnelRow'),
-  v_lost_work: listOf(LostWorkRowSchema, 'LostWorkRow'),
-  v_conversion_by_handler: listOf(HandlerConversionRowSchema, 'HandlerConversionRow'),
+  v_daily_performance: listOrEmpty(DailyPerformanceRowSchema, 'DailyPerformanceRow'),
+  v_daily_funnel: listOrEmpty(DailyFunnelRowSchema, 'DailyFunnelRow'),
+  v_lost_work: listOrEmpty(LostWorkRowSchema, 'LostWorkRow'),
+  v_conversion_by_handler: listOrEmpty(HandlerConversionRowSchema, 'HandlerConversionRow'),
 });
 export type AnalyticsData = v.InferOutput<typeof AnalyticsDataSchema>;
 
