@@ -80,6 +80,8 @@ export const SupplyDemandReplySchema = record({
 export type SupplyDemandReply = v.InferOutput<typeof SupplyDemandReplySchema>;
 
 const optionalAmount = () => v.fallback(v.nullish(v.number()), undefined);
+/** A part of a reply the screen can go without: one that cannot be read is left out, as if absent. */
+const optionalPart = <S extends v.GenericSchema>(part: S) => v.fallback(v.nullish(part), undefined);
 
 export const DailyPerformanceRowSchema = record({
   day: v.string(),
@@ -180,7 +182,8 @@ export const CompletionActualSchema = record({
   keepRate: v.number(),
   cancelled: v.number(),
   doneIfKeptRate: v.number(),
-  unassignedMissed: v.number(),
+  /** 0 or missing: none. */
+  unassignedMissed: optionalAmount(),
 });
 export type CompletionActual = v.InferOutput<typeof CompletionActualSchema>;
 
@@ -204,15 +207,14 @@ export const CompletionNoAddressSchema = record({
   assigned: v.number(),
   done: v.number(),
   /** Fractions 0 to 1. */
-  pAddress: v.nullish(v.number()),
-  pAssigned: v.nullish(v.number()),
-  pDone: v.nullish(v.number()),
+  pAddress: optionalAmount(),
+  pAssigned: optionalAmount(),
+  pDone: optionalAmount(),
 });
 export type CompletionNoAddress = v.InferOutput<typeof CompletionNoAddressSchema>;
 
-export const HourChanceSchema = record({
-  chance: v.nullish(v.number()),
-});
+// A grid cell that cannot be read is drawn as missing, so its row keeps its columns in place.
+export const HourChanceSchema = v.fallback(record({ chance: optionalAmount() }), {});
 export type HourChance = v.InferOutput<typeof HourChanceSchema>;
 
 export const CompletionUnassignedSchema = record({
@@ -227,27 +229,27 @@ export const CompletionUnassignedSchema = record({
     }),
     'CompletionUnassigned row',
   ),
-  moveLater: v.nullish(
+  moveLater: optionalPart(
     record({
       shiftHours: v.number(),
       accept: v.number(),
-      overall: v.nullish(v.array(v.nullable(v.number()))),
+      overall: optionalPart(v.array(optionalAmount())),
       cities: listOf(
         record({
           cityId: v.string(),
-          rows: v.array(v.nullable(v.number())),
+          rows: v.array(optionalAmount()),
         }),
         'CompletionUnassigned row',
       ),
     }),
   ),
-  measured: v.nullish(
+  measured: optionalPart(
     record({
       moves: v.number(),
       done: v.number(),
       missed: v.number(),
       cancelled: v.number(),
-      rate: v.nullish(v.number()),
+      rate: optionalAmount(),
       cities: listOf(
         record({
           cityId: v.string(),
@@ -298,8 +300,8 @@ export const CompletionReplySchema = record({
   since: v.string(),
   actual: CompletionActualSchema,
   factors: listOf(CompletionFactorSchema, 'CompletionFactor'),
-  noAddress: v.nullish(CompletionNoAddressSchema),
-  unassigned: v.nullish(CompletionUnassignedSchema),
+  noAddress: optionalPart(CompletionNoAddressSchema),
+  unassigned: optionalPart(CompletionUnassignedSchema),
   cities: listOf(CompletionCitySchema, 'CompletionCity'),
   detailers: listOf(CompletionDetailerSchema, 'CompletionDetailer'),
 });
