@@ -57,8 +57,8 @@ export function figure(v: number | null | undefined): Figure {
 export type FunnelStep = { label: string; passed: number; entered: number; share: Figure; fill: number };
 
 export function noAddressSteps(n: CompletionNoAddress): FunnelStep[] {
-  const step = (label: string, passed: number, entered: number, share: number | undefined) => {
-    const pct = share === undefined ? undefined : clean(share * 100);
+  const step = (label: string, passed: number, entered: number, share: number | null | undefined) => {
+    const pct = share == null ? undefined : clean(share * 100);
     return { label, passed, entered, share: figure(pct), fill: barFill(pct) };
   };
   return [
@@ -71,7 +71,7 @@ export function noAddressSteps(n: CompletionNoAddress): FunnelStep[] {
 export function noAddressNote(n: CompletionNoAddress): string {
   const tail = `From ${n.jobs} past jobs booked without a street address. Schedule uses these for every job still without one.`;
   const { pAddress: a, pAssigned: b, pDone: c } = n;
-  if (a === undefined || b === undefined || c === undefined) return tail;
+  if (a == null || b == null || c == null) return tail;
   return `All three: ${whole(a * b * c * 100)}% of jobs booked without an address got done. ${tail}`;
 }
 
@@ -89,7 +89,7 @@ export type GridRow = {
 };
 
 const chances = (rows: readonly HourChance[]) => rows.map((r) => figure(r.chance));
-const plain = (rows: readonly (number | undefined)[]) => rows.map((v) => figure(v));
+const plain = (rows: readonly (number | null | undefined)[]) => rows.map((v) => figure(v));
 
 /** The grid's rows under its header: all cities, then each city, each with its "later" line. */
 export function gridRows(u: CompletionUnassigned): GridRow[] {
@@ -128,7 +128,7 @@ export function measuredText(m: NonNullable<CompletionUnassigned['measured']>): 
   if (m.moves === 0)
     return 'Measured: no jobs moved later the same day while unassigned yet. Every move is recorded now, and real numbers show here as they come in.';
   let text = `Measured since Oct 26: ${m.moves} moved later the same day while unassigned · ${m.done} done, ${m.missed} missed, ${m.cancelled} cancelled`;
-  if (m.rate !== undefined) text += ` · ${percentText(m.rate)} done`;
+  if (m.rate != null) text += ` · ${percentText(m.rate)} done`;
   if (m.cities.length > 0)
     text += ` (${m.cities.map((c) => `${cityLabel(c.cityId)} ${c.moves}`).join(', ')})`;
   return text;
