@@ -246,7 +246,11 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     props: none,
   }),
   supply: soon('supply', none),
-  completion: soon('completion', none),
+  completion: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.completion,
+    screen: lazyModule('OwnerCompletion'),
+    props: none,
+  }),
   cities: soon('cities', ({ actions }) => ({ onOpenPricing: actions.openCityPricing })),
   pricing: soon('pricing', ({ state, actions }) => ({
     focusCity: state.pricingFocus,
@@ -266,7 +270,11 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     }),
   }),
   requests: soon('requests', none),
-  archive: soon('archive', none),
+  archive: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.archive,
+    screen: lazyModule('OwnerArchive'),
+    props: none,
+  }),
   map: screenEntry<OwnerContext, None, OwnerFacts>({
     ...OWNER_KEYS.map,
     screen: lazyModule('OwnerMap'),

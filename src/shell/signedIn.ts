@@ -36,6 +36,8 @@ export * as OwnerIntegrity from '../owner/home/oversight/OwnerIntegrity';
 export * as OwnerAppTime from '../owner/home/oversight/OwnerAppTime';
 export * as OwnerDetailers from '../owner/team/OwnerDetailers';
 export * as OwnerAnalytics from '../owner/team/analytics/OwnerAnalytics';
+export * as OwnerCompletion from '../owner/team/OwnerCompletion';
+export * as OwnerArchive from '../owner/team/OwnerArchive';
 export * as OwnerHome from '../owner/home/OwnerHome';
 export * as OwnerOwed from '../owner/money/OwnerOwed';
 export * as StartupSchemas from '../core/records/startupSchemas';

@@ -11,10 +11,12 @@ export type SegmentTabProps = {
   compact?: boolean;
   /** The active tab's fill, where a screen names one; the accent otherwise. */
   fill?: string;
+  /** The active tab's label colour, where a screen names one; the accent's ink otherwise. */
+  activeInk?: string;
 };
 
 /** One tab of a segmented switch; the active one is filled with the accent. */
-export function SegmentTab({ label, active, onPress, compact = false, fill }: SegmentTabProps) {
+export function SegmentTab({ label, active, onPress, compact = false, fill, activeInk }: SegmentTabProps) {
   return (
     <Pressable
       accessibilityRole="tab"
@@ -27,7 +29,12 @@ export function SegmentTab({ label, active, onPress, compact = false, fill }: Se
         { opacity: pressed ? 0.8 : 1 },
       ]}
     >
-      <Text style={[compact ? local.compactLabel : local.label, { color: active ? C.accentInk : C.soft }]}>
+      <Text
+        style={[
+          compact ? local.compactLabel : local.label,
+          { color: active ? (activeInk ?? C.accentInk) : C.soft },
+        ]}
+      >
         {label}
       </Text>
     </Pressable>
