@@ -345,3 +345,36 @@ function makeTables(
     v_conversion_by_handler: summedHandlers(each.map((t) => t.v_conversion_by_handler)),
   };
 }
+
+/** Days of figures the archive keeps before its cut-off day. */
+const ARCHIVED_DAYS = 120;
+
+/**
+ * The tables of all businesses over the days before `before`, as they stood when the live tables
+ * started afresh on that day: every job of those days has happened.
+ */
+export function analyticsBefore(state: State, before: string): AnalyticsTables {
+  const size = analyticsSize(state);
+  const cities = state.company.cities.slice(0, size.cities ?? state.company.cities.length);
+  const key = ['before', before, ...cities.map((c) => c.id)].join('|');
+  const made = madeTables(state);
+  let tables = made.get(key);
+  if (!tables) {
+    // Made as if three days later, so the days before the cut-off are past, then cut there.
+    const all = makeTables(
+      'all',
+      cities,
+      { days: ARCHIVED_DAYS + 3, cities: size.cities },
+      addDays(before, 2),
+    );
+    const cut = (rows: Row[]) => rows.filter((r) => String(r.day) < before);
+    tables = {
+      v_daily_performance: cut(all.v_daily_performance),
+      v_daily_funnel: cut(all.v_daily_funnel),
+      v_lost_work: cut(all.v_lost_work),
+      v_conversion_by_handler: all.v_conversion_by_handler,
+    };
+    made.set(key, tables);
+  }
+  return tables;
+}
