@@ -88,7 +88,7 @@ describe('the completion screen', () => {
     [{ jobs: 0 }, false],
     [{ jobs: 12 }, true],
   ])('shows the no-address section for %j: %p', async (over, shown) => {
-    const noAddress = { jobs: 12, gotAddress: 9, assigned: 8, done: 6, pAddress: 0.75, ...over };
+    const noAddress = { gotAddress: 9, assigned: 8, done: 6, pAddress: 0.75, ...over };
     api.getCompletion.mockResolvedValue(
       reply({ noAddress, actual: { ...reply().actual, unassignedMissed: 3 } }),
     );
