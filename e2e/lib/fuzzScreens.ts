@@ -676,4 +676,17 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
       '/crew/api/owner/payouts',
     ],
   },
+  {
+    name: 'owner analytics',
+    who: OWNER,
+    async reach(page) {
+      await ownerTab('Analytics')(page);
+      const more = page.getByRole('button', { name: 'All the numbers ▾', exact: true });
+      await shownOrNote(page, more.or(page.getByText('Nothing yet', { exact: true })));
+      // The full tables draw every field of the rows, so they are looked at too.
+      if ((await more.count()) > 0) await more.click();
+      await settle(page);
+    },
+    endpoints: ['/crew/api/owner/analytics'],
+  },
 ];

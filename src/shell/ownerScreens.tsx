@@ -14,6 +14,7 @@ import type { OwnerAddBookingProps } from '../owner/dispatch/bookings/OwnerAddBo
 import type { OwnerScheduleProps } from '../owner/dispatch/schedule/OwnerSchedule';
 import type { OwnerHomeProps } from '../owner/home/OwnerHome';
 import type { OwnerDetailersProps } from '../owner/team/OwnerDetailers';
+import type { OwnerAnalyticsProps } from '../owner/team/analytics/OwnerAnalytics';
 import { lazyModule, lazyScreen } from './lazyScreen';
 import { placeholder } from './placeholder';
 import { ACCOUNT_LEGAL } from './legal';
@@ -81,7 +82,7 @@ type Screens = {
   detailers: OwnerDetailersProps;
   apptime: None;
   integrity: None;
-  analytics: None;
+  analytics: OwnerAnalyticsProps;
   supply: None;
   completion: None;
   cities: { onOpenPricing: (cityId: string) => void };
@@ -239,7 +240,11 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     screen: lazyModule('OwnerIntegrity'),
     props: none,
   }),
-  analytics: soon('analytics', none),
+  analytics: screenEntry<OwnerContext, OwnerAnalyticsProps, OwnerFacts>({
+    ...OWNER_KEYS.analytics,
+    screen: lazyModule('OwnerAnalytics'),
+    props: none,
+  }),
   supply: soon('supply', none),
   completion: soon('completion', none),
   cities: soon('cities', ({ actions }) => ({ onOpenPricing: actions.openCityPricing })),

@@ -9,10 +9,12 @@ export type SegmentTabProps = {
   onPress: () => void;
   /** Compact tabs sit inline beside a heading; full ones share a row equally. */
   compact?: boolean;
+  /** The active tab's fill, where a screen names one; the accent otherwise. */
+  fill?: string;
 };
 
 /** One tab of a segmented switch; the active one is filled with the accent. */
-export function SegmentTab({ label, active, onPress, compact = false }: SegmentTabProps) {
+export function SegmentTab({ label, active, onPress, compact = false, fill }: SegmentTabProps) {
   return (
     <Pressable
       accessibilityRole="tab"
@@ -21,7 +23,7 @@ export function SegmentTab({ label, active, onPress, compact = false }: SegmentT
       onPress={onPress}
       style={({ pressed }) => [
         compact ? local.compact : local.full,
-        active ? local.active : null,
+        active ? [local.active, fill ? { backgroundColor: fill } : null] : null,
         { opacity: pressed ? 0.8 : 1 },
       ]}
     >
