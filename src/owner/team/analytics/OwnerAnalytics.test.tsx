@@ -61,7 +61,7 @@ const tileAmount = (label: string) =>
   String(screen.getByLabelText(new RegExp(`^${label}: `)).props.accessibilityLabel).slice(label.length + 2);
 const colorOf = (el: { props: { style?: unknown } }) =>
   (StyleSheet.flatten(el.props.style as never) as { color?: string }).color;
-const tab = (name: string) => screen.getByRole('tab', { name });
+const tab = (name: string) => within(screen.getByLabelText('Businesses')).getByRole('tab', { name });
 const fillOf = (name: string) => {
   const style = tab(name).props.style as unknown;
   return (StyleSheet.flatten(style as never) as { backgroundColor?: string }).backgroundColor;
@@ -74,6 +74,7 @@ describe('the analytics screen', () => {
     LIVE_FIGURES.set('teskin', data([perf('2024-03-07', 'dallas', 77)]));
     const calls = heldReplies();
     render(<OwnerAnalytics />);
+    expect(screen.getByRole('tab', { name: '28D', selected: true })).toBeTruthy();
     openTables();
     expect(tileAmount('Total profit')).toBe('$10');
 
@@ -178,8 +179,10 @@ describe('the analytics screen', () => {
   it('with a loader: no tabs, nothing cached, one load on opening and one per pull', async () => {
     const loader = jest.fn(() => Promise.resolve(data([perf('2023-05-01', 'dallas', 12)])));
     render(<OwnerAnalytics fetch={loader} />);
-    expect(screen.queryByRole('tab', { name: 'Teskin' })).toBeNull();
+    expect(screen.queryByLabelText('Businesses')).toBeNull();
     await flush();
+    // The dashboard opens on the whole span of figures from elsewhere.
+    expect(screen.getByRole('tab', { name: 'All', selected: true })).toBeTruthy();
     openTables();
     expect(tileAmount('Total profit')).toBe('$12');
     expect(loader).toHaveBeenCalledTimes(1);

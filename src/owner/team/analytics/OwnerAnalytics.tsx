@@ -8,6 +8,7 @@ import { C, S } from '../../../core/theme/theme';
 import { dayKeyLocal, momentNow } from '../../../core/time/days';
 import { businessLabel } from '../../../core/time/jobRules';
 import { useHeldLoad, type HeldCache } from '../../../core/useHeldLoad';
+import { AnalyticsDashboard } from './AnalyticsDashboard';
 import { ProfitTile } from './ProfitTile';
 import {
   FIRST_CHOICE,
@@ -101,7 +102,7 @@ export function OwnerAnalytics({ fetch: loadFigures }: OwnerAnalyticsProps) {
     <>
       {error ? <ErrorNote text={error} /> : null}
       {live ? (
-        <View style={local.tabs} accessibilityRole="tablist">
+        <View style={local.tabs} accessibilityRole="tablist" accessibilityLabel="Businesses">
           {BUSINESS_TABS.map((id) => (
             <SegmentTab
               key={id}
@@ -134,7 +135,7 @@ export function OwnerAnalytics({ fetch: loadFigures }: OwnerAnalyticsProps) {
         <Empty title="Nothing yet" note="Numbers show up here as jobs get done and ad spend syncs." />
       ) : (
         <>
-          {/* The dashboard's place: it gets `held` as it came and its first range, "28" live, "all" with a loader. */}
+          <AnalyticsDashboard data={held} startRange={live ? '28' : 'all'} />
           <Btn
             tone="ghost"
             label={tablesShown ? 'Hide the full tables ▴' : 'All the numbers ▾'}
