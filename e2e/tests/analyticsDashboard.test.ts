@@ -70,7 +70,8 @@ async function openAnalytics(edit?: (t: Tables) => void) {
 
 const tile = (page: Page, label: string) =>
   page.getByRole('button', { name: new RegExp(`^${label} [-$\\d—]`) });
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const tab = (page: Page, name: string, within = 'Range') =>
+  page.getByRole('tablist', { name: within, exact: true }).getByRole('tab', { name, exact: true });
 
 async function tileReads(page: Page, label: string, value: string) {
   await until(
@@ -111,7 +112,7 @@ test('ranges change the tiles and their change lines; Results and Ads; a bar pic
 
   // Ads: the chart follows the tab's first metric.
   await tab(page, '7D').click();
-  await tab(page, 'Ads').click();
+  await tab(page, 'Ads', 'Metrics').click();
   await page.getByText('Bookings per day', { exact: true }).waitFor();
   await page.getByText('Everything booked, called off or not, by the day the lead came in.').waitFor();
   const booked = centsOver(tables.v_daily_funnel, 'booked', stepDay(today, -6), today) / 100;
@@ -121,7 +122,7 @@ test('ranges change the tiles and their change lines; Results and Ads; a bar pic
   await page.getByText('Bookings out of leads, by the day the lead came in.').waitFor();
 
   // A bar: its day and value in the header, then back to "Tap a bar".
-  await tab(page, 'Results').click();
+  await tab(page, 'Results', 'Metrics').click();
   await page.getByText('Profit per day', { exact: true }).waitFor();
   const bar = button(page, shortDay(today));
   await bar.click();
@@ -155,6 +156,7 @@ test('custom ranges: one day, 32 days by the week, and Clear', async () => {
   await page.getByText(`${shortDay(today)} – pick the end`, { exact: true }).waitFor();
   await dayButton(today).click();
   await button(page, 'Apply').click();
+  await button(page, 'Apply').waitFor({ state: 'detached' });
   await page.getByText(`${shortDay(today)} – ${shortDay(today)}`, { exact: true }).waitFor();
   await page.getByText('· 1 day', { exact: false }).waitFor();
   await tileReads(page, 'Profit', tileDollars(centsOver(perf, 'profit', today, today)));
@@ -176,6 +178,7 @@ test('custom ranges: one day, 32 days by the week, and Clear', async () => {
     .first()
     .waitFor();
   await button(page, 'Apply').click();
+  await button(page, 'Apply').waitFor({ state: 'detached' });
   await page.getByText('· 32 days', { exact: false }).waitFor();
   await page.getByText('Profit per week', { exact: true }).waitFor();
   await page
@@ -226,7 +229,7 @@ test('top cities by their own period, a city tapped shows it alone; a loss in th
 
   const topCities = page.getByText('Top cities', { exact: true });
   await topCities.scrollIntoViewIfNeeded();
-  await tab(page, 'All time').click();
+  await tab(page, 'All time', 'Top cities period').click();
   const rows = page.getByRole('button', { name }).filter({ hasText: '−$' });
   await rows.first().waitFor();
   // The city that lost money ranks last; tapping it narrows the dashboard to it.

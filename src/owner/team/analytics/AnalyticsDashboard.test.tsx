@@ -95,7 +95,7 @@ describe('AnalyticsDashboard', () => {
   it('charts the Ads metrics with their footnote', () => {
     render(<AnalyticsDashboard data={DATA} />);
     fireEvent.press(screen.getByRole('tab', { name: 'Ads' }));
-    expect(tile('Bookings').props.accessibilityState).toEqual({ selected: true });
+    expect(tile('Bookings')).toBeSelected();
     expect(
       screen.getByText('Everything booked, called off or not, by the day the lead came in.'),
     ).toBeTruthy();
@@ -136,13 +136,9 @@ describe('AnalyticsDashboard', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pick dates' }));
     fireEvent.press(screen.getByRole('button', { name: 'Last week' }));
     expect(screen.getByText('Jun 23 – Jun 29')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Apply' }).props.accessibilityState).toEqual({
-      disabled: true,
-    });
+    expect(screen.getByRole('button', { name: 'Apply' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'This week' }));
-    expect(screen.getByRole('button', { name: 'Apply' }).props.accessibilityState).toEqual({
-      disabled: false,
-    });
+    expect(screen.getByRole('button', { name: 'Apply' })).toBeEnabled();
   });
 
   it('ranks top cities by its own period and shows a tapped city alone', () => {

@@ -8,12 +8,14 @@ export type DashSwitchProps<K extends string> = {
   /** Null when none is chosen (a custom range is in force). */
   chosen: K | null;
   onChoose: (key: K) => void;
+  /** The switch's spoken name. */
+  label: string;
 };
 
 /** The dashboard's switches: the chosen segment raised, the others flat. */
-export function DashSwitch<K extends string>({ choices, chosen, onChoose }: DashSwitchProps<K>) {
+export function DashSwitch<K extends string>({ choices, chosen, onChoose, label }: DashSwitchProps<K>) {
   return (
-    <View style={local.bar} accessibilityRole="tablist">
+    <View style={local.bar} accessibilityRole="tablist" accessibilityLabel={label}>
       {choices.map((c) => {
         const on = c.key === chosen;
         return (
@@ -21,7 +23,7 @@ export function DashSwitch<K extends string>({ choices, chosen, onChoose }: Dash
             key={c.key}
             accessibilityRole="tab"
             accessibilityLabel={c.label}
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => onChoose(c.key)}
             style={({ pressed }) => [local.segment, on ? local.on : null, { opacity: pressed ? 0.8 : 1 }]}
           >

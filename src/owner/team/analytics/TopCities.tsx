@@ -39,6 +39,7 @@ export function TopCities({
     <DashCard title="Top cities" icon="trophy-outline">
       <View style={local.controls}>
         <DashSwitch
+          label="Top cities period"
           choices={CITY_PERIODS}
           chosen={isCustom ? null : period}
           onChoose={(p) => onPeriod(p, null)}
