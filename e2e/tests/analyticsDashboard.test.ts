@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SMALL_VIEWPORT } from '../lib/browser';
 import { ALL_ALLOWED, OWNER, signIn } from '../lib/people';
-import { button, drawerEntry, title } from '../lib/screens';
+import { assertWhole, button, drawerEntry, title } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 import { until } from '../lib/wait';
 
@@ -86,6 +86,8 @@ test('ranges change the tiles and their change lines; Results and Ads; a bar pic
   const perf = tables.v_daily_performance;
 
   await tileReads(page, 'Profit', tileDollars(centsOver(perf, 'profit', stepDay(today, -27), today)));
+  for (const label of ['7D', '28D', '90D', 'All']) await assertWhole(tab(page, label), label);
+  await assertWhole(button(page, 'All cities'), /All cities/);
   await tile(page, 'Profit')
     .getByText(/vs prior 28d|no prior data/)
     .first()
@@ -229,6 +231,9 @@ test('top cities by their own period, a city tapped shows it alone; a loss in th
 
   const topCities = page.getByText('Top cities', { exact: true });
   await topCities.scrollIntoViewIfNeeded();
+  // The small phone shows every period whole.
+  for (const label of ['This week', 'Last week', 'This month', 'All time'])
+    await assertWhole(tab(page, label, 'Top cities period'), label);
   await tab(page, 'All time', 'Top cities period').click();
   const rows = page.getByRole('button', { name }).filter({ hasText: '−$' });
   await rows.first().waitFor();
@@ -240,5 +245,13 @@ test('top cities by their own period, a city tapped shows it alone; a loss in th
   );
   const cityOnly = perf.filter((r) => r.city_id === loser);
   await tileReads(page, 'Profit', tileDollars(centsOver(cityOnly, 'profit', stepDay(today, -27), today)));
+
+  // The city menu goes back to every city.
+  await page.getByRole('tablist', { name: 'Range', exact: true }).scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name, exact: true }).first().click();
+  const menu = page.getByRole('menuitem', { name: 'All cities', exact: true });
+  await menu.click();
+  await menu.waitFor({ state: 'detached' });
+  await tileReads(page, 'Profit', tileDollars(centsOver(perf, 'profit', stepDay(today, -27), today)));
   expectNoErrors();
 });
