@@ -4,6 +4,7 @@ import { AnalyticsDataSchema, type AnalyticsData } from '../../src/core/records/
 import { droppedRows } from '../../src/core/records/schema';
 import { ownerToday } from '../worlds/ownerDay';
 import { insightScenarios } from '../scenarios/insights';
+import { analyticsOf } from '../worlds/analytics';
 import { createState } from '../state';
 import { addDays } from '../clock';
 import { backendForEachTest, bearer, send, type Answer } from '../testClient';
@@ -98,8 +99,9 @@ describe('the analytics route', () => {
       );
   });
 
-  it('answers the same figures when asked again', async () => {
-    expect(await tables('?business=pavlet')).toEqual(await tables('?business=pavlet'));
+  it('makes up the same figures for the same day in another run', async () => {
+    const again = JSON.parse(JSON.stringify(analyticsOf(createState(), 'pavlet'))) as unknown;
+    expect((await get('?business=pavlet')).json).toEqual(again);
   });
 
   it('grows to the size asked for, ending today', async () => {

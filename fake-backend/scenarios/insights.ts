@@ -1,5 +1,5 @@
 import type { State } from '../state';
-import { analyticsSize, ensureCities, MAX_ANALYTICS_CITIES } from '../worlds/analytics';
+import { analyticsSize, ensureCities, MAX_ANALYTICS_CITIES, prepareAnalytics } from '../worlds/analytics';
 
 const whole = (value: unknown, least: number, most: number) =>
   typeof value === 'number' && Number.isInteger(value) && value >= least && value <= most;
@@ -16,5 +16,6 @@ export const insightScenarios = {
     if (!whole(days, 1, 3650)) throw new Error('days must be a whole number from 1 to 3650.');
     ensureCities(state.company, cities as number);
     Object.assign(analyticsSize(state), { cities, days });
+    prepareAnalytics(state);
   },
 };

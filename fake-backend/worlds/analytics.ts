@@ -307,11 +307,35 @@ function summedHandlers(lists: AnalyticsTables['v_conversion_by_handler'][]) {
   }));
 }
 
+// Made once per business, size, cities and day: a year of eight cities takes a while to make up.
+const madeTables = perState(() => new Map<string, AnalyticsTables>());
+
 /** The analytics tables of one business, or of all of them summed for "all". */
 export function analyticsOf(state: State, business: Business | 'all', now = new Date()): AnalyticsTables {
   const size = analyticsSize(state);
   const cities = state.company.cities.slice(0, size.cities ?? state.company.cities.length);
   const today = ownerToday(now);
+  const key = [business, size.days, today, ...cities.map((c) => c.id)].join('|');
+  const made = madeTables(state);
+  let tables = made.get(key);
+  if (!tables) {
+    tables = makeTables(business, cities, size, today);
+    made.set(key, tables);
+  }
+  return tables;
+}
+
+/** Makes the tables ahead of the first ask, as a real backend has its views ready. */
+export function prepareAnalytics(state: State): void {
+  for (const business of ['all', ...BUSINESSES] as const) analyticsOf(state, business);
+}
+
+function makeTables(
+  business: Business | 'all',
+  cities: readonly City[],
+  size: AnalyticsSize,
+  today: string,
+): AnalyticsTables {
   if (business !== 'all') return tablesOf(business, cities, size, today);
   const each = BUSINESSES.map((b) => tablesOf(b, cities, size, today));
   return {

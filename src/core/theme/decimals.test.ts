@@ -25,6 +25,20 @@ describe('rounding to fixed decimals', () => {
     expect(roundTo(value, places)).toBe(rounded);
   });
 
+  it('keeps a long running sum of cents on the cent, as a sum in whole cents does', () => {
+    let running = 0;
+    let cents = 0;
+    let seed = 7;
+    for (let i = 0; i < 5000; i += 1) {
+      seed = (seed * 48271) % 2147483647;
+      const c = (seed % 2000001) - 1000000;
+      running = roundTo(running + c / 100, 2);
+      cents += c;
+      if (running !== cents / 100) throw new Error(`off after ${i + 1} additions: ${running} for ${cents}`);
+    }
+    expect(running).toBe(cents / 100);
+  });
+
   it('never gives a negative zero', () => {
     expect(Object.is(roundTo(-0.001, 2), 0)).toBe(true);
   });

@@ -12,6 +12,12 @@ const EXACT_BELOW = 2 ** 52;
 export function roundTo(value: unknown, places: number): number {
   if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
   const step = Math.max(0, Math.trunc(places));
+  // Most figures already sit on the grid (sums of cents): then the nearest grid point is the answer,
+  // as the decimal text would give it, without reading the text. Below 1e9 a product within 1e-7 of a
+  // whole number is off only by the double's own error.
+  const scale = 10 ** step;
+  const near = Math.round(value * scale);
+  if (Math.abs(value) < 1e9 && Math.abs(value * scale - near) < 1e-7) return near === 0 ? 0 : near / scale;
   // 15 significant digits drop the drift of a sum before its decimal text is read.
   const clean = Number(value.toPrecision(15));
   const [digits, exponent] = Math.abs(clean).toExponential().split('e') as [string, string];

@@ -176,6 +176,24 @@ describe('the analytics screen', () => {
     expect(screen.getByRole('button', { name: 'City: All Cities' })).toBeTruthy();
   });
 
+  it('keeps a table’s choices when a cached business replaces the figures, even a city they lack', async () => {
+    LIVE_FIGURES.set('all', data([perf('2024-03-02', 'dallas', 1), perf('2024-03-04', 'san_diego', 8)]));
+    LIVE_FIGURES.set('quarvo', data([perf('2024-02-02', 'dallas', 3)]));
+    api.getAnalytics.mockReturnValue(new Promise(() => {}));
+    render(<OwnerAnalytics />);
+    openTables();
+    fireEvent.press(screen.getByRole('tab', { name: 'Daily performance: Day' }));
+    fireEvent.press(screen.getByRole('button', { name: 'City: All Cities' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'San Diego' }));
+    expect(screen.getByText('2024-03-04')).toBeTruthy();
+
+    fireEvent.press(tab('Quarvo'));
+    expect(screen.getByRole('tab', { name: 'Daily performance: Day', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'City: San Diego' })).toBeTruthy();
+    expect(screen.queryByText(/^Total — /)).toBeNull();
+    expect(screen.queryByText('2024-02-02')).toBeNull();
+  });
+
   it('with a loader: no tabs, nothing cached, one load on opening and one per pull', async () => {
     const loader = jest.fn(() => Promise.resolve(data([perf('2023-05-01', 'dallas', 12)])));
     render(<OwnerAnalytics fetch={loader} />);

@@ -14,7 +14,7 @@ import {
   FIRST_CHOICE,
   TABLES,
   profitTiles,
-  tableView,
+  keptTableView,
   type FigureRow,
   type RollUpRow,
   type TableChoice,
@@ -68,9 +68,14 @@ export function OwnerAnalytics({ fetch: loadFigures }: OwnerAnalyticsProps) {
   const views = useMemo(
     () =>
       tablesOn && held
-        ? TABLES.map((t, i) => tableView(held[t.list] as FigureRow[], choices[i] ?? FIRST_CHOICE))
+        ? TABLES.map((t, i) => keptTableView(held[t.list] as FigureRow[], choices[i] ?? FIRST_CHOICE))
         : [],
     [tablesOn, held, choices],
+  );
+  // The same element while the figures stay, so a table's choice does not redraw the dashboard.
+  const dashboard = useMemo(
+    () => (held ? <AnalyticsDashboard data={held} startRange={live ? '28' : 'all'} /> : null),
+    [held, live],
   );
   // The tiles count the phone's own day, not the company's business day.
   const phoneToday = dayKeyLocal(momentNow());
@@ -135,7 +140,7 @@ export function OwnerAnalytics({ fetch: loadFigures }: OwnerAnalyticsProps) {
         <Empty title="Nothing yet" note="Numbers show up here as jobs get done and ad spend syncs." />
       ) : (
         <>
-          <AnalyticsDashboard data={held} startRange={live ? '28' : 'all'} />
+          {dashboard}
           <Btn
             tone="ghost"
             label={tablesShown ? 'Hide the full tables ▴' : 'All the numbers ▾'}

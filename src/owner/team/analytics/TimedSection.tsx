@@ -64,7 +64,8 @@ export function TimedSection({ title, subtitle, rows, fields, choice, onChoice, 
               );
             })}
           </View>
-          {view.cities.length > 1 ? (
+          {/* A city chosen before new figures came stays offered, so the choice can go back. */}
+          {view.cities.length > 1 || choice.city !== 'all' ? (
             <CityDropdown
               cities={view.cities}
               value={choice.city}
@@ -88,7 +89,7 @@ export type RollUpCardProps = { row: RollUpRow; fields: readonly FieldSpec[]; sh
 /** One period of a table. */
 export function RollUpCard({ row, fields, showCity }: RollUpCardProps) {
   return (
-    <Card style={local.card}>
+    <Card style={local.card} testID="rollup-card">
       <View style={local.head}>
         <Text style={local.period}>{row.period}</Text>
         {showCity ? (
