@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
-import { AnalyticsDataSchema } from './insights';
-import { droppedRows } from './schema';
+import { AnalyticsDataSchema, DailyFunnelRowSchema, LostWorkRowSchema } from './insights';
+import { droppedRows, listOf } from './schema';
 
 beforeEach(() => jest.spyOn(droppedRows, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -37,6 +37,22 @@ describe('reading the analytics tables', () => {
   ])('a lost-work row %s', (_what, row, kept) => {
     const read = v.parse(AnalyticsDataSchema, { v_lost_work: [row] }).v_lost_work;
     expect(read).toEqual(kept ? [kept] : []);
+  });
+
+  it.each<[list: 'v_lost_work' | 'v_daily_funnel', row: unknown]>([
+    ['v_lost_work', LOST],
+    ['v_lost_work', { ...LOST, no_show_ours: 12.5, extra: 'kept' }],
+    ['v_lost_work', { ...LOST, no_show_ours: '12' }],
+    ['v_lost_work', { ...LOST, city_id: 7 }],
+    ['v_lost_work', { ...LOST, revenue_lost: Number.NaN }],
+    ['v_lost_work', [LOST]],
+    ['v_lost_work', null],
+    ['v_daily_funnel', { ...LOST, leads: 3 }],
+  ])('reads a %s row %j as its row schema does', (list, row) => {
+    const schema = list === 'v_lost_work' ? LostWorkRowSchema : DailyFunnelRowSchema;
+    expect(v.parse(AnalyticsDataSchema, { [list]: [row] })[list]).toEqual(
+      v.parse(listOf(schema, 'row'), [row]),
+    );
   });
 
   it('keeps a handler without chats and with no conversion', () => {

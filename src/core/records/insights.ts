@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { listOf, listOrEmpty, openEnum, record } from './schema';
+import { listOf, listOrEmpty, openEnum, plainFigures, record } from './schema';
 import { OwedRowSchema } from './money';
 
 export const DetailerSupplySchema = record({
@@ -149,9 +149,17 @@ export type HandlerConversionRow = v.InferOutput<typeof HandlerConversionRowSche
 
 /** The analytics tables (`getAnalytics`, and the archive's `analytics`); a missing list reads as empty. */
 export const AnalyticsDataSchema = record({
-  v_daily_performance: listOrEmpty(DailyPerformanceRowSchema, 'DailyPerformanceRow'),
-  v_daily_funnel: listOrEmpty(DailyFunnelRowSchema, 'DailyFunnelRow'),
-  v_lost_work: listOrEmpty(LostWorkRowSchema, 'LostWorkRow'),
+  v_daily_performance: listOrEmpty(
+    DailyPerformanceRowSchema,
+    'DailyPerformanceRow',
+    plainFigures(DailyPerformanceRowSchema, []),
+  ),
+  v_daily_funnel: listOrEmpty(DailyFunnelRowSchema, 'DailyFunnelRow', plainFigures(DailyFunnelRowSchema, [])),
+  v_lost_work: listOrEmpty(
+    LostWorkRowSchema,
+    'LostWorkRow',
+    plainFigures(LostWorkRowSchema, ['cancelled_lost', 'no_show_lost', 'no_show_ours']),
+  ),
   v_conversion_by_handler: listOrEmpty(HandlerConversionRowSchema, 'HandlerConversionRow'),
 });
 export type AnalyticsData = v.InferOutput<typeof AnalyticsDataSchema>;

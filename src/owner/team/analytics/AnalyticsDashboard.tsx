@@ -91,7 +91,12 @@ export function AnalyticsDashboard({ data, startRange = '28' }: AnalyticsDashboa
     <View style={local.dash}>
       <View style={local.controls}>
         <View style={local.row}>
-          <DashSwitch choices={RANGE_CHOICES} chosen={customOn ? null : range} onChoose={chooseRange} />
+          <DashSwitch
+            label="Range"
+            choices={RANGE_CHOICES}
+            chosen={customOn ? null : range}
+            onChoose={chooseRange}
+          />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Pick dates"
@@ -227,7 +232,7 @@ export function AnalyticsDashboard({ data, startRange = '28' }: AnalyticsDashboa
               key={id ?? ''}
               accessibilityRole="menuitem"
               accessibilityLabel={label}
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => chooseCity(id)}
               style={({ pressed }) => [local.menuItem, pressed ? local.menuPressed : null]}
             >

@@ -48,7 +48,7 @@ export function Columns({ values, color, kind, picked, onPick, labels }: Columns
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={labels?.[i] ?? `Bar ${i + 1}`}
-                  accessibilityState={{ selected: picked === i }}
+                  aria-selected={picked === i}
                   hitSlop={{ left: layout.gap, right: layout.gap }}
                   onPress={() => onPick(i)}
                   style={({ pressed }) => [StyleSheet.absoluteFill, pressed ? local.pressed : null]}

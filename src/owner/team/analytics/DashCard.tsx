@@ -11,11 +11,13 @@ export type DashCardProps = {
   title: string;
   icon: IconName;
   note?: string;
+  /** A control at the right of the header. */
+  action?: ReactNode;
   children?: ReactNode;
 };
 
 /** The titled frame of each dashboard section. */
-export function DashCard({ title, icon, note, children }: DashCardProps) {
+export function DashCard({ title, icon, note, action, children }: DashCardProps) {
   return (
     <View style={local.card}>
       <View style={local.head}>
@@ -26,6 +28,7 @@ export function DashCard({ title, icon, note, children }: DashCardProps) {
           {title}
         </Text>
         {note ? <Text style={local.note}>{note}</Text> : null}
+        {action}
       </View>
       {children}
     </View>

@@ -8,12 +8,22 @@ export type DashSwitchProps<K extends string> = {
   /** Null when none is chosen (a custom range is in force). */
   chosen: K | null;
   onChoose: (key: K) => void;
+  /** The switch's spoken name. */
+  label: string;
+  /** Segments as wide as their labels need, sharing what is left; else all of one width. */
+  fit?: boolean;
 };
 
 /** The dashboard's switches: the chosen segment raised, the others flat. */
-export function DashSwitch<K extends string>({ choices, chosen, onChoose }: DashSwitchProps<K>) {
+export function DashSwitch<K extends string>({
+  choices,
+  chosen,
+  onChoose,
+  label,
+  fit = false,
+}: DashSwitchProps<K>) {
   return (
-    <View style={local.bar} accessibilityRole="tablist">
+    <View style={local.bar} accessibilityRole="tablist" accessibilityLabel={label}>
       {choices.map((c) => {
         const on = c.key === chosen;
         return (
@@ -21,9 +31,14 @@ export function DashSwitch<K extends string>({ choices, chosen, onChoose }: Dash
             key={c.key}
             accessibilityRole="tab"
             accessibilityLabel={c.label}
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => onChoose(c.key)}
-            style={({ pressed }) => [local.segment, on ? local.on : null, { opacity: pressed ? 0.8 : 1 }]}
+            style={({ pressed }) => [
+              local.segment,
+              fit ? local.fit : null,
+              on ? local.on : null,
+              { opacity: pressed ? 0.8 : 1 },
+            ]}
           >
             <Text style={on ? local.onText : local.offText} numberOfLines={1}>
               {c.label}
@@ -47,6 +62,7 @@ const local = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
+  fit: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   on: { backgroundColor: C.cardUp, borderColor: C.line },
   onText: { color: C.ink, fontSize: 13, fontWeight: '800' },
   offText: { color: C.faint, fontSize: 13, fontWeight: '600' },

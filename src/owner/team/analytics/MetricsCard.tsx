@@ -60,7 +60,7 @@ export function MetricsCard(props: MetricsCardProps) {
   return (
     <View style={local.card}>
       <View style={local.tabs}>
-        <DashSwitch choices={TABS} chosen={tab} onChoose={props.onTab} />
+        <DashSwitch label="Metrics" choices={TABS} chosen={tab} onChoose={props.onTab} />
       </View>
       <View style={local.tiles}>
         {metrics.map((m) => (
@@ -107,7 +107,7 @@ function Tile({ metric, chosen, now, before, range, days, onMetric }: TileProps)
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${metric.label} ${valueText}`}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={() => onMetric(metric.key)}
       style={({ pressed }) => [
         local.tile,

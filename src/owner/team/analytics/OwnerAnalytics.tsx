@@ -95,8 +95,15 @@ export function OwnerAnalytics({ fetch: loadFigures }: OwnerAnalyticsProps) {
     return out;
   }, [views, choices]);
 
-  const choose = (table: number, choice: TableChoice) =>
-    setChoices((was) => was.map((c, i) => (i === table ? choice : c)));
+  // One lasting callback per table, so the tables whose choice did not change are not redrawn.
+  const choosers = useMemo(
+    () =>
+      TABLES.map(
+        (_, table) => (choice: TableChoice) =>
+          setChoices((was) => was.map((c, i) => (i === table ? choice : c))),
+      ),
+    [],
+  );
 
   const refresh = () => {
     setRefreshing(true);
@@ -169,7 +176,7 @@ export function OwnerAnalytics({ fetch: loadFigures }: OwnerAnalyticsProps) {
         rows={held[spec.list] as FigureRow[]}
         fields={spec.fields}
         choice={choices[item.table] ?? FIRST_CHOICE}
-        onChoice={(choice) => choose(item.table, choice)}
+        onChoice={choosers[item.table]!}
         view={views[item.table]!}
       />
     );
@@ -185,8 +192,10 @@ export function OwnerAnalytics({ fetch: loadFigures }: OwnerAnalyticsProps) {
       renderItem={renderItem}
       ListHeaderComponent={header}
       refreshControl={pullToRefresh(refresh, refreshing)}
-      initialNumToRender={8}
-      windowSize={7}
+      // A short window: the cards are tall, and every card drawn ahead is laid out again on each change.
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={3}
     />
   );
 }

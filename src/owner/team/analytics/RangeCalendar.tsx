@@ -73,7 +73,7 @@ export function RangeCalendar({ open, first, today, initial, onClose, onPick }: 
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Month after"
-              accessibilityState={{ disabled: !forward }}
+              aria-disabled={!forward}
               disabled={!forward}
               hitSlop={10}
               onPress={() => setMonth(stepMonth(month, 1))}
@@ -102,7 +102,8 @@ export function RangeCalendar({ open, first, today, initial, onClose, onPick }: 
                   key={day}
                   accessibilityRole="button"
                   accessibilityLabel={`${title.split(' ')[0]} ${n}`}
-                  accessibilityState={{ disabled: !enabled, selected: end }}
+                  aria-disabled={!enabled}
+                  aria-selected={end}
                   disabled={!enabled}
                   onPress={() => setSel((s) => tapDay(s, day))}
                   style={[local.cell, between ? local.between : null]}
@@ -146,7 +147,7 @@ export function RangeCalendar({ open, first, today, initial, onClose, onPick }: 
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Apply"
-              accessibilityState={{ disabled: applied === null }}
+              aria-disabled={applied === null}
               disabled={applied === null}
               onPress={() => applied && onPick(applied)}
               style={({ pressed }) => [

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Card, Text, styles } from '../../../core/kit';
@@ -32,7 +33,15 @@ const capital = (grain: Grain) => grain.charAt(0).toUpperCase() + grain.slice(1)
  * The top of one table: title, grain chips, city choice and the total. Its roll-up cards follow it
  * in the screen's list (`RollUpCard`), so a table of many days stays virtualised.
  */
-export function TimedSection({ title, subtitle, rows, fields, choice, onChoice, view }: TimedSectionProps) {
+export const TimedSection = memo(function TimedSection({
+  title,
+  subtitle,
+  rows,
+  fields,
+  choice,
+  onChoice,
+  view,
+}: TimedSectionProps) {
   return (
     <View style={local.section}>
       <Text style={styles.h2}>{title}</Text>
@@ -82,12 +91,12 @@ export function TimedSection({ title, subtitle, rows, fields, choice, onChoice, 
       )}
     </View>
   );
-}
+});
 
 export type RollUpCardProps = { row: RollUpRow; fields: readonly FieldSpec[]; showCity: boolean };
 
-/** One period of a table. */
-export function RollUpCard({ row, fields, showCity }: RollUpCardProps) {
+/** One period of a table; a redraw of the list for another table's choice passes it by. */
+export const RollUpCard = memo(function RollUpCard({ row, fields, showCity }: RollUpCardProps) {
   return (
     <Card style={local.card} testID="rollup-card">
       <View style={local.head}>
@@ -101,7 +110,7 @@ export function RollUpCard({ row, fields, showCity }: RollUpCardProps) {
       <FieldGrid row={row} fields={fields} />
     </Card>
   );
-}
+});
 
 const local = StyleSheet.create({
   section: { gap: 10, marginTop: 8 },

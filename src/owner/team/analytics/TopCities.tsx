@@ -36,13 +36,10 @@ export function TopCities({
   const rows = topCities(cities, byCityDay, periodRange(period, custom, first, today));
   const isCustom = period === 'custom';
   return (
-    <DashCard title="Top cities" icon="trophy-outline">
-      <View style={local.controls}>
-        <DashSwitch
-          choices={CITY_PERIODS}
-          chosen={isCustom ? null : period}
-          onChoose={(p) => onPeriod(p, null)}
-        />
+    <DashCard
+      title="Top cities"
+      icon="trophy-outline"
+      action={
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Pick dates for top cities"
@@ -55,6 +52,16 @@ export function TopCities({
         >
           <Ionicons name="calendar-outline" size={17} color={isCustom ? C.accent : C.soft} />
         </Pressable>
+      }
+    >
+      <View style={local.controls}>
+        <DashSwitch
+          label="Top cities period"
+          fit
+          choices={CITY_PERIODS}
+          chosen={isCustom ? null : period}
+          onChoose={(p) => onPeriod(p, null)}
+        />
       </View>
       {isCustom && custom ? (
         <View style={local.rangeLine}>
@@ -122,8 +129,8 @@ export function TopCities({
 const local = StyleSheet.create({
   controls: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   calButton: {
-    width: 40,
-    height: 40,
+    width: 34,
+    height: 34,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: C.line,

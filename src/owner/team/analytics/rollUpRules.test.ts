@@ -4,8 +4,10 @@ import {
   cityIdsOf,
   cityWords,
   fieldShown,
+  keptTableView,
   profitTiles,
   rollUp,
+  tableView,
   totalLabel,
   type FieldSpec,
   type FigureRow,
@@ -194,6 +196,30 @@ describe('rolling rows up', () => {
       'san luis obispo',
       'San Luis Obispo',
     ]);
+  });
+});
+
+describe('a table’s view', () => {
+  it('is the same kept or made afresh, whatever choices came before', () => {
+    const rows = [
+      perf('2024-01-31', 'san_diego', 10),
+      perf('2024-03-02', 'dallas', 1),
+      perf('2024-03-04', 'dallas', 8),
+    ];
+    const choices = [
+      { grain: 'month', city: 'all' },
+      { grain: 'day', city: 'all' },
+      { grain: 'day', city: 'dallas' },
+      { grain: 'week', city: 'dallas' },
+      { grain: 'month', city: 'all' },
+      { grain: 'year', city: 'nowhere' },
+    ] as const;
+    for (const choice of choices) expect(keptTableView(rows, choice)).toEqual(tableView(rows, choice));
+    expect(keptTableView(rows, { grain: 'week', city: 'dallas' }).total).toMatchObject({ profit: 9 });
+    expect(keptTableView(rows, { grain: 'year', city: 'nowhere' })).toMatchObject({
+      total: null,
+      rolled: [],
+    });
   });
 });
 

@@ -96,14 +96,16 @@ export function aggregate(rows: readonly FigureRow[]): FigureRow {
   const out: FigureRow = {};
   for (const [key, value] of Object.entries(first)) out[key] = isNumber(value) ? 0 : value;
   const summed = Object.keys(out).filter((key) => !(key in DERIVED_KEYS));
+  const sums: unknown[] = summed.map((key) => out[key]);
   for (const row of rows)
-    for (const key of summed) {
-      const value = row[key];
+    for (let i = 0; i < summed.length; i += 1) {
+      const value = row[summed[i]!];
       if (!isNumber(value)) continue;
-      const sum = num(out[key]) + value;
+      const sum = num(sums[i]) + value;
       // Each addition is rounded, so 0.1 + 0.2 is 0.3; a total that is no number stays one.
-      out[key] = Number.isFinite(sum) ? roundTo(sum, 2) : sum;
+      sums[i] = Number.isFinite(sum) ? roundTo(sum, 2) : sum;
     }
+  summed.forEach((key, i) => (out[key] = sums[i]));
   if ('booked' in first) out.booked = DERIVED_KEYS.booked!(out);
   for (const [key, derive] of Object.entries(DERIVED_KEYS))
     if (key !== 'booked' && key in first) out[key] = derive(out);
@@ -226,19 +228,25 @@ export function keptTableView(rows: readonly FigureRow[], choice: TableChoice): 
   const key = `${choice.grain}\u0000${choice.city}`;
   let view = views.get(key);
   if (!view) {
-    view = tableView(rows, choice);
+    const sameCity = GRAINS.map((g) => views.get(`${g}\u0000${choice.city}`)).find(Boolean);
+    view = tableView(rows, choice, sameCity);
     views.set(key, view);
   }
   return view;
 }
 
-export function tableView(rows: readonly FigureRow[], choice: TableChoice): TableView {
+export function tableView(
+  rows: readonly FigureRow[],
+  choice: TableChoice,
+  // The total and the city list do not change with the grain: a view of the same city hands them on.
+  sameCity?: TableView,
+): TableView {
   const chosen = rowsOfCity(rows, choice.city);
   const rolled = rollUp(chosen, choice.grain, choice.city === 'all');
   return {
-    cities: cityIdsOf(rows),
+    cities: sameCity?.cities ?? cityIdsOf(rows),
     rolled,
-    total: chosen.length > 0 ? aggregate(chosen) : null,
+    total: sameCity ? sameCity.total : chosen.length > 0 ? aggregate(chosen) : null,
     totalLabel: totalLabel(rolled, choice.grain),
   };
 }
