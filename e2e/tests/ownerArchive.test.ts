@@ -81,14 +81,17 @@ test('the seeded snapshot shows a job without a service, one with nothing paid i
 
   await backend.seed('old-data', { owed: 'none' });
   await page.reload();
-  await title(page, 'Old data').waitFor();
+  await title(page, 'Home').waitFor();
+  await drawerEntry(page, 'Old data');
   await segment(page, 'Owed').click();
   await page.getByText('Nobody owed anything', { exact: true }).waitFor();
   await page.getByText('$0', { exact: true }).waitFor();
   expectNoErrors();
 });
 
-test('another owner led to the old data or completion gets the account screen, and the fake refuses them', async () => {
+// The account screen in their place is the shell's rule (its unit table); a tapped notification
+// already keeps another owner on the feed, so nothing of these screens loads.
+test('another owner led to the old data or completion stays on the feed, and the fake refuses them', async () => {
   const { page, expectNoErrors } = await app.open('about:blank', {
     ...ALL_ALLOWED,
     viewport: SMALL_VIEWPORT,
@@ -98,11 +101,12 @@ test('another owner led to the old data or completion gets the account screen, a
   await title(page, 'Home').waitFor();
   for (const ownerTab of ['archive', 'completion']) {
     await tapPush(page, { ownerTab }, `push-${ownerTab}`);
-    await title(page, 'Account').waitFor();
+    await title(page, 'Notifications').waitFor();
     await tapPush(page, { ownerTab: 'home' }, `push-home-${ownerTab}`);
     await title(page, 'Home').waitFor();
   }
-  // The screens themselves asked for nothing.
+  // The screens themselves asked for nothing; the refusals below are the test's own asking.
+  expectNoErrors();
   assert.deepEqual([await asked(ARCHIVE), await asked(COMPLETION)], [0, 0]);
   const statuses = await page.evaluate(
     (paths) =>
@@ -115,5 +119,4 @@ test('another owner led to the old data or completion gets the account screen, a
     [ARCHIVE, COMPLETION],
   );
   assert.deepEqual(statuses, [403, 403]);
-  expectNoErrors();
 });

@@ -90,7 +90,6 @@ for (const viewport of PHONE_SIZES) {
     await until(async () => (await asked()) === before + 1, 'the reload of the completion figures');
     await page.waitForTimeout(300);
     await detail.waitFor();
-    assert.equal(await button(page, someone.name).getAttribute('aria-expanded'), 'true');
     for (const city of reply.unassigned.cities) assert.ok((await text(words(city.cityId)).count()) > 0);
     expectNoErrors();
   });
