@@ -1,6 +1,11 @@
 import * as v from 'valibot';
 
-import { AnalyticsDataSchema, DailyFunnelRowSchema, LostWorkRowSchema } from './insights';
+import {
+  AnalyticsDataSchema,
+  CompletionReplySchema,
+  DailyFunnelRowSchema,
+  LostWorkRowSchema,
+} from './insights';
 import { droppedRows, listOf } from './schema';
 
 beforeEach(() => jest.spyOn(droppedRows, 'log').mockImplementation(() => undefined));
@@ -60,5 +65,39 @@ describe('reading the analytics tables', () => {
     expect(v.parse(AnalyticsDataSchema, { v_conversion_by_handler: [row] }).v_conversion_by_handler).toEqual([
       row,
     ]);
+  });
+});
+
+describe('reading the completion figures', () => {
+  const reply = {
+    since: '2025-10-26',
+    actual: { trueRate: 80, jobs: 10, done: 8, keepRate: 90, cancelled: 1, doneIfKeptRate: 89 },
+    factors: [],
+    noAddress: { jobs: 4, gotAddress: 3, assigned: 2, done: 1, pAddress: 0.75 },
+    unassigned: {
+      hours: [0, 2, 4],
+      overall: [{ chance: 40 }, { chance: 'n/a' }, null],
+      cities: [{ cityId: 'dallas', rows: [{ chance: 50 }, {}, 'x'] }],
+      moveLater: { shiftHours: 3, accept: 60, overall: [70, 'n/a', null], cities: [] },
+      measured: { moves: 'many', done: 1, missed: 0, cancelled: 0, cities: [] },
+    },
+    cities: [],
+    detailers: [],
+  };
+
+  it('keeps every grid cell in its column, reading one it cannot use as missing', () => {
+    const read = v.parse(CompletionReplySchema, reply);
+    expect(read.unassigned!.overall).toEqual([{ chance: 40 }, {}, {}]);
+    expect(read.unassigned!.cities[0]!.rows).toEqual([{ chance: 50 }, {}, {}]);
+    expect(read.unassigned!.moveLater!.overall).toEqual([70, undefined, null]);
+  });
+
+  it('leaves out an optional part it cannot read, and reads a missing count or share as none', () => {
+    const read = v.parse(CompletionReplySchema, reply);
+    expect(read.unassigned!.measured).toBeUndefined();
+    expect(read.actual.unassignedMissed).toBeUndefined();
+    expect([read.noAddress!.pAssigned, read.noAddress!.pDone]).toEqual([undefined, undefined]);
+    const broken = v.parse(CompletionReplySchema, { ...reply, noAddress: { jobs: 'four' }, unassigned: [] });
+    expect([broken.noAddress, broken.unassigned]).toEqual([undefined, undefined]);
   });
 });
