@@ -99,6 +99,24 @@ describe('the completion screen', () => {
     if (shown) expect(screen.getAllByText('—')).toHaveLength(2);
   });
 
+  it('keeps the measured footer on its fixed day whatever day the rate counts from', async () => {
+    const measured = { moves: 2, done: 1, missed: 1, cancelled: 0, cities: [] };
+    api.getCompletion.mockResolvedValue(
+      reply({
+        since: '2025-11-02',
+        unassigned: { hours: [0], overall: [{ chance: 50 }], cities: [], measured },
+      }),
+    );
+    render(<OwnerCompletion />);
+    await flush();
+    expect(screen.getByText('101 of 120 jobs since 11/02 got done.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Measured since Oct 26: 2 moved later the same day while unassigned · 1 done, 1 missed, 0 cancelled',
+      ),
+    ).toBeTruthy();
+  });
+
   it('keeps an open detailer open across a reload, by id, and closes it when they leave the list', async () => {
     api.getCompletion.mockResolvedValue(reply());
     render(<OwnerCompletion />);
