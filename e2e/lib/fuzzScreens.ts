@@ -755,4 +755,42 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     },
     endpoints: ['/crew/api/owner/vade', 'POST /crew/api/owner/vade/bank/sync'],
   },
+  {
+    name: 'owner analytics',
+    who: OWNER,
+    async reach(page) {
+      await ownerTab('Analytics')(page);
+      const more = page.getByRole('button', { name: 'All the numbers ▾', exact: true });
+      await shownOrNote(page, more.or(page.getByText('Nothing yet', { exact: true })));
+      // The full tables draw every field of the rows, so they are looked at too.
+      if ((await more.count()) > 0) await more.click();
+      await settle(page);
+    },
+    endpoints: ['/crew/api/owner/analytics'],
+  },
+  {
+    name: 'owner old data',
+    who: PRIMARY_OWNER,
+    async reach(page) {
+      await ownerTab('Old data')(page);
+      const owed = page.getByRole('tab', { name: 'Owed', exact: true });
+      await shownOrNote(page, owed);
+      // The snapshot draws every job and charge of its rows.
+      if ((await owed.count()) > 0) await owed.click();
+      await settle(page);
+    },
+    endpoints: ['/crew/api/owner/archive'],
+  },
+  {
+    name: 'owner completion',
+    who: PRIMARY_OWNER,
+    async reach(page) {
+      await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+      await tapPush(page, { ownerTab: 'completion' });
+      await page.getByRole('heading', { name: 'Completion', exact: true }).waitFor();
+      await shownOrNote(page, page.getByText('True completion', { exact: true }));
+      await settle(page);
+    },
+    endpoints: ['/crew/api/owner/completion'],
+  },
 ];

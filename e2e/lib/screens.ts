@@ -114,3 +114,29 @@ export async function holdFor(page: Page, target: Locator, question: string) {
   await dialog(page, question).waitFor();
   await page.mouse.up();
 }
+
+/**
+ * Pulls the list with this test id down to refresh. The web has no pull gesture, so its refresh
+ * control's handler is called as the gesture would call it.
+ */
+export async function pullToRefresh(page: Page, testId: string): Promise<void> {
+  const pulled = await page.evaluate((id) => {
+    type Fiber = {
+      memoizedProps?: { refreshControl?: { props?: { onRefresh?: () => void } } };
+      return: Fiber | null;
+    };
+    const el = document.querySelector(`[data-testid="${id}"]`);
+    if (!el) return false;
+    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    for (; fiber; fiber = fiber.return) {
+      const onRefresh = fiber.memoizedProps?.refreshControl?.props?.onRefresh;
+      if (onRefresh) {
+        onRefresh();
+        return true;
+      }
+    }
+    return false;
+  }, testId);
+  assert.ok(pulled, `the list ${testId} has no pull-to-refresh`);
+}

@@ -34,6 +34,7 @@ import { ownerPricingRoutes, priceGateRoutes } from './priceGate';
 import { supplyRoutes } from './supply';
 import { employeeRoutes } from './employees';
 import { teamRoutes } from './team';
+import { insightRoutes } from './insights';
 import { uploadRoutes } from './upload';
 import { vadeRoutes } from './vade';
 
@@ -78,4 +79,5 @@ export const ROUTES: readonly Route[] = [
   ...ownerCityRoutes,
   ...ownerPricingRoutes,
   ...vadeRoutes,
+  ...insightRoutes,
 ];

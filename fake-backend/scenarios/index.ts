@@ -32,6 +32,7 @@ import { supportScenarios } from './support';
 import { supplyScenarios } from './supply';
 import { vadeScenarios } from './vade';
 import { teamScenarios } from './team';
+import { insightScenarios } from './insights';
 import { timeChangeScenarios } from './timeChange';
 
 /**
@@ -77,4 +78,5 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...accountingScenarios,
   ...ownerCityScenarios,
   ...vadeScenarios,
+  ...insightScenarios,
 };

@@ -15,6 +15,7 @@ import type { OwnerScheduleProps } from '../owner/dispatch/schedule/OwnerSchedul
 import type { OwnerHomeProps } from '../owner/home/OwnerHome';
 import type { OwnerDetailersProps } from '../owner/team/OwnerDetailers';
 import type { OwnerCitiesProps } from '../owner/team/OwnerCities';
+import type { OwnerAnalyticsProps } from '../owner/team/analytics/OwnerAnalytics';
 import { lazyModule, lazyScreen } from './lazyScreen';
 import { placeholder } from './placeholder';
 import { ACCOUNT_LEGAL } from './legal';
@@ -82,7 +83,7 @@ type Screens = {
   detailers: OwnerDetailersProps;
   apptime: None;
   integrity: None;
-  analytics: None;
+  analytics: OwnerAnalyticsProps;
   supply: None;
   completion: None;
   cities: OwnerCitiesProps;
@@ -252,13 +253,21 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     screen: lazyModule('OwnerIntegrity'),
     props: none,
   }),
-  analytics: soon('analytics', none),
+  analytics: screenEntry<OwnerContext, OwnerAnalyticsProps, OwnerFacts>({
+    ...OWNER_KEYS.analytics,
+    screen: lazyModule('OwnerAnalytics'),
+    props: none,
+  }),
   supply: screenEntry<OwnerContext, None, OwnerFacts>({
     ...OWNER_KEYS.supply,
     screen: lazyModule('OwnerSupply'),
     props: none,
   }),
-  completion: soon('completion', none),
+  completion: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.completion,
+    screen: lazyModule('OwnerCompletion'),
+    props: none,
+  }),
   cities: screenEntry<OwnerContext, OwnerCitiesProps, OwnerFacts>({
     ...OWNER_KEYS.cities,
     screen: lazyModule('OwnerCities'),
@@ -282,7 +291,11 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     }),
   }),
   requests: soon('requests', none),
-  archive: soon('archive', none),
+  archive: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.archive,
+    screen: lazyModule('OwnerArchive'),
+    props: none,
+  }),
   map: screenEntry<OwnerContext, None, OwnerFacts>({
     ...OWNER_KEYS.map,
     screen: lazyModule('OwnerMap'),
