@@ -6,8 +6,7 @@ import type { Page } from 'playwright-core';
 import { SMALL_VIEWPORT } from '../lib/browser';
 import { backend } from '../lib/control';
 import { ALL_ALLOWED, COORDINATOR, OWNER, openDrawer, signIn } from '../lib/people';
-import { pullDown } from '../lib/pull';
-import { drawerEntry, title } from '../lib/screens';
+import { drawerEntry, pullToRefresh, title } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 import { waitForRequest } from '../lib/wait';
 
@@ -40,7 +39,7 @@ test('an owner opens a city, and it stays open after a pull to refresh', async (
   await dallas.getByText('Tap for detailers', { exact: true }).waitFor();
 
   await backend.clearRequests();
-  await pullDown(page, 'owner-supply');
+  await pullToRefresh(page, 'owner-supply');
   await waitForRequest('GET', SUPPLY);
   await page.getByText('How it works', { exact: true }).waitFor();
   await averaged.waitFor();
