@@ -29,6 +29,7 @@ const MODULES = {
   OwnerHome: () => import('../owner/home/OwnerHome'),
   OwnerOwed: () => import('../owner/money/OwnerOwed'),
   OwnerDetailers: () => import('../owner/team/OwnerDetailers'),
+  OwnerPricing: () => import('../owner/team/OwnerPricing'),
   PushRouting: () => import('./pushRouting'),
   OwnerSchedule: () => import('../owner/dispatch/schedule/OwnerSchedule'),
   OwnerCalendar: () => import('../owner/dispatch/calendar/OwnerCalendar'),

@@ -14,6 +14,7 @@ import type { OwnerAddBookingProps } from '../owner/dispatch/bookings/OwnerAddBo
 import type { OwnerScheduleProps } from '../owner/dispatch/schedule/OwnerSchedule';
 import type { OwnerHomeProps } from '../owner/home/OwnerHome';
 import type { OwnerDetailersProps } from '../owner/team/OwnerDetailers';
+import type { OwnerPricingProps } from '../owner/team/OwnerPricing';
 import { lazyModule, lazyScreen } from './lazyScreen';
 import { placeholder } from './placeholder';
 import { ACCOUNT_LEGAL } from './legal';
@@ -53,9 +54,6 @@ export type OwnerActions = {
 type None = Record<string, never>;
 type Counting = { onCount: (n: number) => void };
 type Opening = { openFirst: string | null; onOpened: () => void };
-
-// Props of the owner screens still to come; each screen's own module owns its type once it lands.
-export type OwnerPricingProps = { focusCity: string | null; onFocused: () => void };
 
 type Screens = {
   home: OwnerHomeProps;
@@ -243,10 +241,14 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
   supply: soon('supply', none),
   completion: soon('completion', none),
   cities: soon('cities', ({ actions }) => ({ onOpenPricing: actions.openCityPricing })),
-  pricing: soon('pricing', ({ state, actions }) => ({
-    focusCity: state.pricingFocus,
-    onFocused: actions.clearPricingFocus,
-  })),
+  pricing: screenEntry<OwnerContext, OwnerPricingProps, OwnerFacts>({
+    ...OWNER_KEYS.pricing,
+    screen: lazyModule('OwnerPricing'),
+    props: ({ state, actions }) => ({
+      focusCity: state.pricingFocus,
+      onFocused: actions.clearPricingFocus,
+    }),
+  }),
   pelko: screenEntry<OwnerContext, None, OwnerFacts>({
     ...OWNER_KEYS.pelko,
     screen: lazyModule('OwnerPelko'),

@@ -35,6 +35,7 @@ export * as OwnerTracker from '../owner/home/tracker/OwnerTracker';
 export * as OwnerIntegrity from '../owner/home/oversight/OwnerIntegrity';
 export * as OwnerAppTime from '../owner/home/oversight/OwnerAppTime';
 export * as OwnerDetailers from '../owner/team/OwnerDetailers';
+export * as OwnerPricing from '../owner/team/OwnerPricing';
 export * as OwnerHome from '../owner/home/OwnerHome';
 export * as OwnerOwed from '../owner/money/OwnerOwed';
 export * as StartupSchemas from '../core/records/startupSchemas';
