@@ -1,5 +1,6 @@
 import type { Route } from '../router';
 import { appReportRoutes } from './appReports';
+import { appRequestRoutes } from './appRequests';
 import { detailerRoutes } from './detailer';
 import { detailerJobRoutes } from './detailerJob';
 import { detailerMoneyRoutes } from './detailerMoney';
@@ -67,4 +68,5 @@ export const ROUTES: readonly Route[] = [
   ...ownerCancellationRoutes,
   ...ownerHomeDeskRoutes,
   ...teamRoutes,
+  ...appRequestRoutes,
 ];

@@ -30,6 +30,7 @@ const MODULES = {
   OwnerOwed: () => import('../owner/money/OwnerOwed'),
   OwnerDetailers: () => import('../owner/team/OwnerDetailers'),
   OwnerPricing: () => import('../owner/team/OwnerPricing'),
+  OwnerAppRequests: () => import('../owner/team/OwnerAppRequests'),
   PushRouting: () => import('./pushRouting'),
   OwnerSchedule: () => import('../owner/dispatch/schedule/OwnerSchedule'),
   OwnerCalendar: () => import('../owner/dispatch/calendar/OwnerCalendar'),

@@ -262,7 +262,11 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
       canOpen: (key) => feedOpens(key, user),
     }),
   }),
-  requests: soon('requests', none),
+  requests: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.requests,
+    screen: lazyModule('OwnerAppRequests'),
+    props: none,
+  }),
   archive: soon('archive', none),
   map: screenEntry<OwnerContext, None, OwnerFacts>({
     ...OWNER_KEYS.map,
