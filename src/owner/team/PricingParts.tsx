@@ -65,6 +65,7 @@ export function SwitchBar<T extends string>({ value, options, onChange }: Switch
             accessibilityRole="tab"
             accessibilityLabel={o.label}
             accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onChange(o.value)}
             style={({ pressed }) => [local.barOption, { opacity: pressed ? 0.8 : 1 }]}
           >
