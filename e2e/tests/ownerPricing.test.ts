@@ -71,7 +71,7 @@ test('an SUV price is sent with all three sizes after both questions, and a canc
   await answerAlert(page, 'Are you sure?', 'Yes, change it');
   await button(page, 'Edit prices').waitFor();
   assert.deepEqual(await posted(`${PRICING}/items`), [
-    { items: { 'pkg-full': { price: { sedan: 189, suv: 229, truck: 239 } } } },
+    { items: { 'pkg-full': { price: { sedan: 200, suv: 229, truck: 250 } } } },
   ]);
   // The reply is what the list shows now.
   await page.getByText('$229', { exact: true }).waitFor();
@@ -82,10 +82,11 @@ test('a city percent stops at 100; a failed save keeps its values, the next one 
   const { page, expectNoErrors } = await openPricing();
   await page.getByRole('tab', { name: 'By city' }).click();
   const phoenix = page.getByTestId('city-pricing-phoenix');
-  await phoenix.getByText('Full detail (sedan): $189 → $190', { exact: true }).waitFor();
+  await phoenix.getByText('Full detail, sedan: $200 → $190', { exact: true }).waitFor();
 
   const raise = phoenix.getByRole('button', { name: 'Raise Phoenix', exact: true });
-  for (let i = 0; i < 102; i++) await raise.click();
+  // From -5%, well past 100.
+  for (let i = 0; i < 110; i++) await raise.click();
   await phoenix.getByText('+100%', { exact: true }).waitFor();
   await phoenix.getByRole('tab', { name: 'Ends 9' }).click();
   await phoenix.getByRole('tab', { name: 'Down' }).click();
@@ -109,8 +110,8 @@ test('a city percent stops at 100; a failed save keeps its values, the next one 
   await answerAlert(page, 'Change Phoenix pricing?', 'Continue');
   await dialog(page, 'Are you sure?').getByText(PHOENIX_RULE, { exact: true }).waitFor();
   await answerAlert(page, 'Are you sure?', 'Yes, change it');
-  // $189 doubled is $378, down to a price ending in 9: $369.
-  await phoenix.getByText('Full detail (sedan): $189 → $369', { exact: true }).waitFor();
+  // $200 doubled is $400, down to a price ending in 9: $399.
+  await phoenix.getByText('Full detail, sedan: $200 → $399', { exact: true }).waitFor();
   await until(async () => (await button(page, 'Save Phoenix').count()) === 0, 'the save buttons gone');
   assert.equal(await page.getByText('Prices are being updated. Try again.').count(), 0);
   assert.deepEqual((await posted(`${PRICING}/cities/phoenix`)).at(-1), {

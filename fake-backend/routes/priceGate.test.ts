@@ -79,15 +79,15 @@ describe('the price list', () => {
   it('takes a batch of whole dollars, a per-size field as all three sizes, and answers the whole list', async () => {
     const token = await signIn('Dessal Moreno');
     const reply = await savePrices(token, {
-      'pkg-full': { price: { sedan: 189, suv: 229, truck: 239 } },
+      'pkg-full': { price: { sedan: 200, suv: 229, truck: 250 } },
       'pkg-interior': { floor: 0 },
     });
     expect(reply.status).toBe(200);
     const after = await pricing(token);
     expect(reply.json).toEqual(after);
     expect(item(after, 'pkg-full')).toMatchObject({
-      price: { sedan: 189, suv: 229, truck: 239 },
-      floor: { sedan: 159, suv: 189, truck: 209 },
+      price: { sedan: 200, suv: 229, truck: 250 },
+      floor: { sedan: 170, suv: 200, truck: 220 },
     });
     expect(item(after, 'pkg-interior')).toMatchObject({ price: 149, floor: 0 });
   });
@@ -95,7 +95,7 @@ describe('the price list', () => {
   it.each([
     ['a part dollar', { 'pkg-interior': { price: 149.5 } }],
     ['a negative price', { 'pkg-interior': { price: -1 } }],
-    ['a size set missing a size', { 'pkg-full': { price: { sedan: 189, suv: 229 } } }],
+    ['a size set missing a size', { 'pkg-full': { price: { sedan: 200, suv: 229 } } }],
     ['one number for a per-size field', { 'pkg-full': { price: 200 } }],
     ['sizes for a single price', { 'pkg-interior': { price: { sedan: 1, suv: 2, truck: 3 } } }],
     ['a floor for an item without one', { 'pkg-wash': { floor: 80 } }],
@@ -119,15 +119,15 @@ describe('the price list', () => {
 
   it('a city rule is saved whole and its example worked out from the standard price', async () => {
     const token = await signIn('Dessal Moreno');
-    const reply = await saveCity(token, 'dallas', { percent: 15, unit: 10, mode: 'up' });
+    const reply = await saveCity(token, 'dallas', { percent: 12, unit: 10, mode: 'up' });
     expect(reply.status).toBe(200);
     const dallas = (reply.json as Pricing).cities.find((c) => c.id === 'dallas');
-    // The example is the sedan full detail at $189: +15% is $217.35, up to $10 is $220.
+    // The example is the sedan full detail at $200: +12% is $224, up to $10 is $230.
     expect(dallas).toMatchObject({
-      percent: 15,
+      percent: 12,
       unit: 10,
       mode: 'up',
-      example: { standard: 189, city: 220 },
+      example: { standard: 200, city: 230 },
     });
     expect(await pricing(token)).toEqual(reply.json);
   });

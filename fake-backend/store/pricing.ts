@@ -66,7 +66,7 @@ export function exampleOf(items: readonly PricedItem[]): { label: string; standa
   for (const item of items) {
     if (!item.cityAdjust || item.price === null) continue;
     if (typeof item.price === 'number') return { label: item.name, standard: item.price };
-    return { label: `${item.name} (sedan)`, standard: item.price.sedan };
+    return { label: `${item.name}, sedan`, standard: item.price.sedan };
   }
   return null;
 }
@@ -85,8 +85,8 @@ export function seedPriceList(): PricedItem[] {
       name: 'Full detail',
       unit: null,
       cityAdjust: true,
-      price: { sedan: 189, suv: 219, truck: 239 },
-      floor: { sedan: 159, suv: 189, truck: 209 },
+      price: { sedan: 200, suv: 230, truck: 250 },
+      floor: { sedan: 170, suv: 200, truck: 220 },
     },
     {
       id: 'pkg-interior',
@@ -136,9 +136,12 @@ export function seedPriceList(): PricedItem[] {
   ];
 }
 
-/** The demo cities' rules, by city id: every unit but $1 (a city without a rule keeps to it) and every mode. */
+/**
+ * The demo cities' rules, by city id: every mode, and every unit but $1, which a city without a
+ * rule keeps to. San Diego's rounding leaves its prices as they are: the example is a round $200.
+ */
 export const SEED_CITY_RULES: Readonly<Record<string, CityRule>> = {
-  san_diego: { percent: 10, unit: 9, mode: 'nearest' },
-  dallas: { percent: -5, unit: 5, mode: 'down' },
-  phoenix: { percent: 0, unit: 10, mode: 'up' },
+  san_diego: { percent: 0, unit: 10, mode: 'up' },
+  dallas: { percent: 10, unit: 9, mode: 'nearest' },
+  phoenix: { percent: -5, unit: 5, mode: 'down' },
 };
