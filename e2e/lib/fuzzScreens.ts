@@ -701,4 +701,17 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     },
     endpoints: ['/crew/api/owner/app-requests'],
   },
+  {
+    name: 'owner city settings',
+    who: OWNER,
+    async reach(page) {
+      await ownerTab('City settings')(page);
+      // The first city's editor draws every rule of the reply; a list it cannot read leaves a note.
+      const first = page.getByTestId(/^city-/).first();
+      await shownOrNote(page, first);
+      if ((await first.count()) > 0) await first.getByRole('button').first().click();
+      await settle(page);
+    },
+    endpoints: ['/crew/api/owner/cities', '/crew/api/owner/pricing'],
+  },
 ];

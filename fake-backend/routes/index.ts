@@ -9,6 +9,7 @@ import { gateRoutes } from './gates';
 import { onboardingRoutes } from './onboarding';
 import { ownerAskRoutes } from './ownerAsk';
 import { ownerBadgeRoutes } from './ownerBadges';
+import { ownerCityRoutes } from './ownerCities';
 import { ownerSupportRoutes } from './ownerSupport';
 import { detailerChatRoutes } from './detailerChats';
 import { ownerEditorRoutes } from './ownerEditor';
@@ -68,5 +69,6 @@ export const ROUTES: readonly Route[] = [
   ...ownerCancellationRoutes,
   ...ownerHomeDeskRoutes,
   ...teamRoutes,
+  ...ownerCityRoutes,
   ...appRequestRoutes,
 ];

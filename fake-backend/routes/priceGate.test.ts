@@ -1,3 +1,7 @@
+import * as v from 'valibot';
+
+import { PricingReplySchema } from '../../src/core/records/team';
+import { cityPriceCents } from '../store/pricing';
 import { backendForEachTest, bearer, send } from '../testClient';
 
 const { backend, signIn, post } = backendForEachTest();
@@ -150,5 +154,35 @@ describe('the price list', () => {
     expect(read.status).toBe(403);
     expect((await savePrices(token, { 'pkg-interior': { price: 1 } })).status).toBe(403);
     expect((await saveCity(token, 'dallas', { percent: 1, unit: 1, mode: 'up' })).status).toBe(403);
+  });
+});
+
+describe("the owners' pricing read", () => {
+  it("lists each city's rule with its example, and the services priced so far", async () => {
+    const token = await signIn('Dessal Moreno');
+    await savePrices(token, { 'svc-odor': { price: 60 } });
+    const reply = await send(backend().url, '/crew/api/owner/pricing', { headers: bearer(token) });
+    expect(reply.status).toBe(200);
+    const read = v.parse(PricingReplySchema, reply.json);
+    expect(read.items.map((i) => i.id)).toContain('svc-odor');
+    expect(read.cities.map((c) => [c.id, c.percent, c.example.standard, c.example.city])).toEqual([
+      ['san_diego', 0, 200, 200],
+      ['dallas', 10, 200, 219],
+      ['phoenix', -5, 200, 190],
+    ]);
+  });
+
+  it.each<[number, 1 | 5 | 9 | 10, 'up' | 'nearest' | 'down', number]>([
+    [10, 9, 'nearest', 219],
+    [10, 9, 'up', 229],
+    [10, 9, 'down', 219],
+    [12, 5, 'up', 225],
+    [12, 5, 'nearest', 225],
+    [12, 5, 'down', 220],
+    [-50, 10, 'nearest', 100],
+    [3, 1, 'nearest', 206],
+    [0, 9, 'nearest', 199],
+  ])('%i%% rounded to %i %s prices 200 at %i', (percent, unit, mode, price) => {
+    expect(cityPriceCents(200, { percent, unit, mode })).toBe(price * 100);
   });
 });

@@ -9,6 +9,7 @@ import { jobsHistoryScenarios } from './jobsHistory';
 import { offerScenarios } from './offers';
 import { oneCompanyScenarios } from './oneCompany';
 import { ownerBadgeScenarios } from './ownerBadges';
+import { ownerCityScenarios } from './ownerCities';
 import { detailerChatScenarios, jobChatScenarios } from './detailerChats';
 import { ownerEditorScenarios } from './ownerEditor';
 import { ownerScheduleScenarios } from './ownerSchedule';
@@ -69,4 +70,5 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...detailerMoneyScenarios,
   ...oneCompanyScenarios,
   ...teamScenarios,
+  ...ownerCityScenarios,
 };

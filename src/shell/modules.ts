@@ -31,6 +31,7 @@ const MODULES = {
   OwnerDetailers: () => import('../owner/team/OwnerDetailers'),
   OwnerPricing: () => import('../owner/team/OwnerPricing'),
   OwnerAppRequests: () => import('../owner/team/OwnerAppRequests'),
+  OwnerCities: () => import('../owner/team/OwnerCities'),
   PushRouting: () => import('./pushRouting'),
   OwnerSchedule: () => import('../owner/dispatch/schedule/OwnerSchedule'),
   OwnerCalendar: () => import('../owner/dispatch/calendar/OwnerCalendar'),

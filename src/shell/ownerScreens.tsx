@@ -14,6 +14,7 @@ import type { OwnerAddBookingProps } from '../owner/dispatch/bookings/OwnerAddBo
 import type { OwnerScheduleProps } from '../owner/dispatch/schedule/OwnerSchedule';
 import type { OwnerHomeProps } from '../owner/home/OwnerHome';
 import type { OwnerDetailersProps } from '../owner/team/OwnerDetailers';
+import type { OwnerCitiesProps } from '../owner/team/OwnerCities';
 import type { OwnerPricingProps } from '../owner/team/OwnerPricing';
 import { lazyModule, lazyScreen } from './lazyScreen';
 import { placeholder } from './placeholder';
@@ -82,7 +83,7 @@ type Screens = {
   analytics: None;
   supply: None;
   completion: None;
-  cities: { onOpenPricing: (cityId: string) => void };
+  cities: OwnerCitiesProps;
   pricing: OwnerPricingProps;
   pelko: None;
   notifications: OwnerNotificationsProps;
@@ -240,7 +241,11 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
   analytics: soon('analytics', none),
   supply: soon('supply', none),
   completion: soon('completion', none),
-  cities: soon('cities', ({ actions }) => ({ onOpenPricing: actions.openCityPricing })),
+  cities: screenEntry<OwnerContext, OwnerCitiesProps, OwnerFacts>({
+    ...OWNER_KEYS.cities,
+    screen: lazyModule('OwnerCities'),
+    props: ({ actions }) => ({ onOpenPricing: actions.openCityPricing }),
+  }),
   pricing: screenEntry<OwnerContext, OwnerPricingProps, OwnerFacts>({
     ...OWNER_KEYS.pricing,
     screen: lazyModule('OwnerPricing'),

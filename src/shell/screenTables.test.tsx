@@ -262,7 +262,7 @@ describe('the owner table', () => {
     expect(actions.openThreadFromHome).toHaveBeenCalledWith('c-5');
     expect(actions.openJobInCalendar).toHaveBeenCalledWith('j-9');
     expect(actions.goTo).toHaveBeenCalledWith('map');
-    OWNER_SCREENS.cities.props(ctx).onOpenPricing('austin');
+    OWNER_SCREENS.cities.props(ctx).onOpenPricing?.('austin');
     expect(actions.openCityPricing).toHaveBeenCalledWith('austin');
   });
 });

@@ -37,6 +37,7 @@ export * as OwnerAppTime from '../owner/home/oversight/OwnerAppTime';
 export * as OwnerDetailers from '../owner/team/OwnerDetailers';
 export * as OwnerPricing from '../owner/team/OwnerPricing';
 export * as OwnerAppRequests from '../owner/team/OwnerAppRequests';
+export * as OwnerCities from '../owner/team/OwnerCities';
 export * as OwnerHome from '../owner/home/OwnerHome';
 export * as OwnerOwed from '../owner/money/OwnerOwed';
 export * as StartupSchemas from '../core/records/startupSchemas';
