@@ -121,3 +121,55 @@ test('a city percent stops at 100; a failed save keeps its values, the next one 
   });
   expectNoErrors([/503/]);
 });
+
+/** The card's border width as drawn: 2 for the marked city, 0 for the others. */
+const borderOf = (page: Page, cityId: string) =>
+  page.getByTestId(`city-pricing-${cityId}`).evaluate((el) => getComputedStyle(el).borderTopWidth);
+
+test('a city’s pricing line opens "By city" scrolled to that city, marked; the next opening starts unmarked', async () => {
+  const opened = await app.open('about:blank', { ...ALL_ALLOWED, viewport: SMALL_VIEWPORT });
+  const { page, expectNoErrors } = opened;
+  await page.goto(`${process.env.E2E_BASE_URL}/`);
+  await signIn(page, OWNER);
+  await title(page, 'Home').waitFor();
+  await drawerEntry(page, 'City settings');
+  await title(page, 'City settings').waitFor();
+  // Phoenix is the last of the three cities: far below the fold of a small phone unless scrolled to.
+  await page
+    .getByTestId('city-phoenix')
+    .getByRole('button', { name: /^Prices -5%/ })
+    .click();
+  await title(page, 'Pricing').waitFor();
+
+  const phoenix = page.getByTestId('city-pricing-phoenix');
+  await phoenix.getByText('-5%', { exact: true }).waitFor();
+  const bar = await page.getByRole('tab', { name: 'By city' }).boundingBox();
+  const top = await until(async () => {
+    const box = await phoenix.boundingBox();
+    // The list ends soon after it, so the scroll brings it whole into view rather than to the top.
+    return box && bar && box.y > bar.y + bar.height && box.y + box.height <= 640 ? box.y : null;
+  }, 'Phoenix scrolled whole into view');
+  assert.ok(top > 0);
+  assert.equal(await borderOf(page, 'phoenix'), '2px');
+  assert.equal(await borderOf(page, 'dallas'), '0px');
+
+  // Switching away and back keeps the mark without a second scroll.
+  await page.getByRole('tab', { name: 'Prices' }).click();
+  await button(page, 'Edit prices').waitFor();
+  await page.getByRole('tab', { name: 'By city' }).click();
+  await phoenix.waitFor();
+  await page.waitForTimeout(400);
+  assert.equal(await borderOf(page, 'phoenix'), '2px');
+  const back = await phoenix.boundingBox();
+  assert.ok(back && bar && back.y > bar.y + 300, `not scrolled again: ${JSON.stringify(back)}`);
+
+  // The shell let go of the focus when the screen showed it: the next opening has none.
+  await drawerEntry(page, 'City settings');
+  await title(page, 'City settings').waitFor();
+  await drawerEntry(page, 'Pricing');
+  await button(page, 'Edit prices').waitFor();
+  await page.getByRole('tab', { name: 'By city' }).click();
+  await phoenix.waitFor();
+  assert.equal(await borderOf(page, 'phoenix'), '0px');
+  expectNoErrors();
+});
