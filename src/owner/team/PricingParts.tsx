@@ -283,8 +283,6 @@ const local = StyleSheet.create({
     padding: THUMB_INSET,
     borderRadius: S.radius,
     backgroundColor: C.card,
-    borderWidth: 1,
-    borderColor: C.line,
   },
   thumb: {
     position: 'absolute',
