@@ -692,6 +692,31 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     ],
   },
   {
+    name: 'owner pricing',
+    who: OWNER,
+    async reach(page) {
+      await ownerTab('Pricing')(page);
+      await shownOrNote(page, page.getByText('Edit prices', { exact: true }));
+      // Both views draw from the one reply.
+      await page
+        .getByRole('tab', { name: 'By city', exact: true })
+        .click({ timeout: 1000 })
+        .catch(() => {});
+      await settle(page);
+    },
+    endpoints: ['/crew/api/owner/pricing'],
+  },
+  {
+    name: 'owner app requests',
+    who: PRIMARY_OWNER,
+    async reach(page) {
+      await ownerTab('App requests')(page);
+      await shownOrNote(page, page.getByText('New request', { exact: true }));
+      await settle(page);
+    },
+    endpoints: ['/crew/api/owner/app-requests'],
+  },
+  {
     name: 'owner city settings',
     who: OWNER,
     async reach(page) {

@@ -219,6 +219,6 @@ test("the pricing line opens Pricing for that city; the header sums up the city'
   assert.equal(await notWhole(line), null);
   await line.click();
   await title(page, 'Pricing').waitFor();
-  await page.getByTestId('not-here-yet').waitFor();
+  await page.getByTestId('city-pricing-dallas').getByText('+10%', { exact: true }).waitFor();
   expectNoErrors();
 });

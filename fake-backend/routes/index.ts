@@ -1,6 +1,7 @@
 import type { Route } from '../router';
 import { accountingRoutes } from './accounting';
 import { appReportRoutes } from './appReports';
+import { appRequestRoutes } from './appRequests';
 import { detailerRoutes } from './detailer';
 import { detailerJobRoutes } from './detailerJob';
 import { detailerMoneyRoutes } from './detailerMoney';
@@ -30,7 +31,7 @@ import { ownerHomeDeskRoutes } from './ownerHomeDesk';
 import { ownerPelkoRoutes } from './ownerPelko';
 import { ownerTextRoutes } from './ownerTexts';
 import { ownerCancellationRoutes, ownerQueueRoutes } from './ownerQueues';
-import { ownerPricingRoutes, priceGateRoutes } from './priceGate';
+import { priceGateRoutes } from './priceGate';
 import { supplyRoutes } from './supply';
 import { employeeRoutes } from './employees';
 import { teamRoutes } from './team';
@@ -77,7 +78,7 @@ export const ROUTES: readonly Route[] = [
   ...employeeRoutes,
   ...accountingRoutes,
   ...ownerCityRoutes,
-  ...ownerPricingRoutes,
   ...vadeRoutes,
   ...insightRoutes,
+  ...appRequestRoutes,
 ];

@@ -16,8 +16,8 @@ import type { OwnerHomeProps } from '../owner/home/OwnerHome';
 import type { OwnerDetailersProps } from '../owner/team/OwnerDetailers';
 import type { OwnerCitiesProps } from '../owner/team/OwnerCities';
 import type { OwnerAnalyticsProps } from '../owner/team/analytics/OwnerAnalytics';
-import { lazyModule, lazyScreen } from './lazyScreen';
-import { placeholder } from './placeholder';
+import type { OwnerPricingProps } from '../owner/team/OwnerPricing';
+import { lazyModule } from './lazyScreen';
 import { ACCOUNT_LEGAL } from './legal';
 import { signOut } from './signOut';
 import { screenEntry, type Drawable, type ScreenEntry } from './screenEntry';
@@ -55,9 +55,6 @@ export type OwnerActions = {
 type None = Record<string, never>;
 type Counting = { onCount: (n: number) => void };
 type Opening = { openFirst: string | null; onOpened: () => void };
-
-// Props of the owner screens still to come; each screen's own module owns its type once it lands.
-export type OwnerPricingProps = { focusCity: string | null; onFocused: () => void };
 
 type Screens = {
   home: OwnerHomeProps;
@@ -97,16 +94,6 @@ type Screens = {
 };
 
 export type OwnerEntry<P> = ScreenEntry<OwnerContext, P> & OwnerFacts & Drawable<OwnerContext>;
-
-/** A screen still to be built: its title over "Not here yet"; it gets its props once it lands. */
-function soon<P extends object>(key: OwnerKey, props: (ctx: OwnerContext) => P): OwnerEntry<P> {
-  const { title } = OWNER_KEYS[key];
-  return screenEntry<OwnerContext, P, OwnerFacts>({
-    ...OWNER_KEYS[key],
-    screen: lazyScreen<P>(placeholder(title)),
-    props,
-  });
-}
 
 const none = (): None => ({});
 const counting =
@@ -273,10 +260,14 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     screen: lazyModule('OwnerCities'),
     props: ({ actions }) => ({ onOpenPricing: actions.openCityPricing }),
   }),
-  pricing: soon('pricing', ({ state, actions }) => ({
-    focusCity: state.pricingFocus,
-    onFocused: actions.clearPricingFocus,
-  })),
+  pricing: screenEntry<OwnerContext, OwnerPricingProps, OwnerFacts>({
+    ...OWNER_KEYS.pricing,
+    screen: lazyModule('OwnerPricing'),
+    props: ({ state, actions }) => ({
+      focusCity: state.pricingFocus,
+      onFocused: actions.clearPricingFocus,
+    }),
+  }),
   pelko: screenEntry<OwnerContext, None, OwnerFacts>({
     ...OWNER_KEYS.pelko,
     screen: lazyModule('OwnerPelko'),
@@ -290,7 +281,11 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
       canOpen: (key) => feedOpens(key, user),
     }),
   }),
-  requests: soon('requests', none),
+  requests: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.requests,
+    screen: lazyModule('OwnerAppRequests'),
+    props: none,
+  }),
   archive: screenEntry<OwnerContext, None, OwnerFacts>({
     ...OWNER_KEYS.archive,
     screen: lazyModule('OwnerArchive'),
