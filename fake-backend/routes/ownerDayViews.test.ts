@@ -328,11 +328,18 @@ describe('the texts owed to detailers', () => {
 });
 
 describe('the scenarios', () => {
+  // The moment a scenario reckons its times from moves with the clock; its jobs must not.
+  const jobsOf = (reply: unknown) => {
+    const rest = { ...(reply as Record<string, unknown>) };
+    delete rest.now;
+    return rest;
+  };
+
   it.each(['owner-job-explained', 'owner-dispatch-day', 'owner-tracker'])(
     '%s gives the same jobs however often it is asked',
     (scenario) => {
       const first = backend().seed(scenario);
-      expect(backend().seed(scenario)).toEqual(first);
+      expect(jobsOf(backend().seed(scenario))).toEqual(jobsOf(first));
     },
   );
 });
