@@ -39,6 +39,8 @@ export * as OwnerHome from '../owner/home/OwnerHome';
 export * as OwnerOwed from '../owner/money/OwnerOwed';
 export * as StartupSchemas from '../core/records/startupSchemas';
 export * as PushRouting from './pushRouting';
+export * as SignedInServices from './SignedInServices';
+export * as OwedWarning from './owedWarning';
 export * as OwnerNotifications from '../conversations/notifications/OwnerNotifications';
 export * as OwnerTexts from '../conversations/texts/OwnerTexts';
 export * as OwnerHiring from '../conversations/hiring/OwnerHiring';
