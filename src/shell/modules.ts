@@ -31,6 +31,7 @@ const MODULES = {
   OwnerDetailers: () => import('../owner/team/OwnerDetailers'),
   PushRouting: () => import('./pushRouting'),
   SignedInServices: () => import('./SignedInServices'),
+  SignUpSteps: () => import('./gates/SignUpSteps'),
   OwedWarning: () => import('./owedWarning'),
   OwnerSchedule: () => import('../owner/dispatch/schedule/OwnerSchedule'),
   OwnerCalendar: () => import('../owner/dispatch/calendar/OwnerCalendar'),
