@@ -19,6 +19,10 @@ const googleMapsApiKey = process.env.QUARVO_GOOGLE_MAPS_API_KEY;
 const projectId = process.env.QUARVO_PUSH_PROJECT_ID || DEFAULT_PUSH_PROJECT_ID;
 // The password the backend gives new and reset detailer accounts; a deployment setting, never in source.
 const startingPassword = process.env.QUARVO_STARTING_PASSWORD?.trim() || undefined;
+// The last four digits of the account Dessal sends deposits from and of the card the shared account
+// pays, as the ledger's bank feed names them; settings of the installation, never in source.
+const vadeSourceEnding = process.env.QUARVO_VADE_SOURCE_ENDING?.trim() || undefined;
+const vadeCardEnding = process.env.QUARVO_VADE_CARD_ENDING?.trim() || undefined;
 
 const config: ExpoConfig = {
   name: 'Quarvo Zidu',
@@ -74,6 +78,8 @@ const config: ExpoConfig = {
     apiUrl,
     projectId,
     startingPassword,
+    vadeSourceEnding,
+    vadeCardEnding,
     legalUrl,
     websiteUrl,
     venmoUrl,

@@ -14,6 +14,7 @@
 //   bench/ownerHome.ts  the owner home to its needs-you list with 20 and 300 of today's jobs
 //   bench/owed.ts     the owners' Owed screen to its first owed row, with 20 and 1,000 rows
 //   bench/roster.ts   the detailer roster to its first row and one search keystroke, 30 and 300 detailers
+//   bench/analytics.ts  the analytics to its Profit value and the Day chip to a card, 1×30 and 8×365 city days
 //
 //   npm run bench                              everything, 9 start-up pairs, 5 runs of the rest
 //   BENCH_PAIRS=15 BENCH_RUNS=9 npm run bench  more
@@ -60,6 +61,7 @@ async function main() {
     'ownerHome',
     'owed',
     'roster',
+    'analytics',
   ];
   // `npm run bench -- startup myJobs` runs only the files whose names hold one of the words.
   const wanted = process.argv.slice(2);

@@ -534,6 +534,21 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
     endpoints: ['/crew/api/owner/detailers/d-jordan/profile'],
   },
   {
+    name: 'owner detailer city picker',
+    who: OWNER,
+    async reach(page) {
+      await ownerTab('Detailers')(page);
+      await page.getByRole('button', { name: 'Jordan Reyes', exact: true }).click();
+      await page.getByRole('button', { name: 'Also serves', exact: true }).click();
+      await page.getByText('Where else does Jordan work?', { exact: true }).waitFor();
+      await settle(page);
+    },
+    async uncover(page) {
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    },
+    endpoints: ['/crew/api/owner/cities'],
+  },
+  {
     name: 'owner add detailer',
     who: OWNER,
     async reach(page) {
@@ -675,5 +690,132 @@ export const FUZZ_SCREENS: FuzzScreen[] = [
       '/crew/api/owner/owed/gas',
       '/crew/api/owner/payouts',
     ],
+  },
+  {
+    name: 'owner pricing',
+    who: OWNER,
+    async reach(page) {
+      await ownerTab('Pricing')(page);
+      await shownOrNote(page, page.getByText('Edit prices', { exact: true }));
+      // Both views draw from the one reply.
+      await page
+        .getByRole('tab', { name: 'By city', exact: true })
+        .click({ timeout: 1000 })
+        .catch(() => {});
+      await settle(page);
+    },
+    endpoints: ['/crew/api/owner/pricing'],
+  },
+  {
+    name: 'owner app requests',
+    who: PRIMARY_OWNER,
+    async reach(page) {
+      await ownerTab('App requests')(page);
+      await shownOrNote(page, page.getByText('New request', { exact: true }));
+      await settle(page);
+    },
+    endpoints: ['/crew/api/owner/app-requests'],
+  },
+  {
+    name: 'owner city settings',
+    who: OWNER,
+    async reach(page) {
+      await ownerTab('City settings')(page);
+      // The first city's editor draws every rule of the reply; a list it cannot read leaves a note.
+      const first = page.getByTestId(/^city-/).first();
+      await shownOrNote(page, first);
+      if ((await first.count()) > 0) await first.getByRole('button').first().click();
+      await settle(page);
+    },
+    endpoints: ['/crew/api/owner/cities', '/crew/api/owner/pricing'],
+  },
+  {
+    name: 'owner supply',
+    who: OWNER,
+    async reach(page) {
+      await ownerTab('Supply & Demand')(page);
+      await shownOrNote(page, page.getByText('How it works', { exact: true }));
+      await settle(page);
+    },
+    endpoints: ['/crew/api/owner/supply-demand'],
+  },
+  {
+    name: 'owner employees',
+    who: PRIMARY_OWNER,
+    async reach(page) {
+      await ownerTab('Employees')(page);
+      await shownOrNote(page, page.getByText('Paid this month', { exact: true }));
+      await settle(page);
+    },
+    endpoints: ['/crew/api/owner/employees'],
+  },
+  {
+    name: 'owner accounting',
+    who: OWNER,
+    async reach(page) {
+      await ownerTab('Accounting')(page);
+      await shownOrNote(page, page.getByText('Owed overall', { exact: true }));
+      // A readable book's first day card opens, so its details and recorder face the replies too.
+      await page
+        .getByText('Details, money and transfers ›', { exact: true })
+        .first()
+        .click({ timeout: 2000 })
+        .catch(() => {});
+      await settle(page);
+    },
+    endpoints: ['/crew/api/owner/accounting'],
+  },
+  {
+    name: 'owner va+de',
+    who: PRIMARY_OWNER,
+    async reach(page) {
+      await ownerTab('VA+DE')(page);
+      await shownOrNote(page, page.getByText('Credit card bill', { exact: true }));
+      // A readable feed's sync answers a ledger too, which takes the place of the one shown.
+      await page
+        .getByRole('button', { name: 'Sync now', exact: true })
+        .click({ timeout: 2000 })
+        .catch(() => {});
+      await settle(page);
+    },
+    endpoints: ['/crew/api/owner/vade', 'POST /crew/api/owner/vade/bank/sync'],
+  },
+  {
+    name: 'owner analytics',
+    who: OWNER,
+    async reach(page) {
+      await ownerTab('Analytics')(page);
+      const more = page.getByRole('button', { name: 'All the numbers ▾', exact: true });
+      await shownOrNote(page, more.or(page.getByText('Nothing yet', { exact: true })));
+      // The full tables draw every field of the rows, so they are looked at too.
+      if ((await more.count()) > 0) await more.click();
+      await settle(page);
+    },
+    endpoints: ['/crew/api/owner/analytics'],
+  },
+  {
+    name: 'owner old data',
+    who: PRIMARY_OWNER,
+    async reach(page) {
+      await ownerTab('Old data')(page);
+      const owed = page.getByRole('tab', { name: 'Owed', exact: true });
+      await shownOrNote(page, owed);
+      // The snapshot draws every job and charge of its rows.
+      if ((await owed.count()) > 0) await owed.click();
+      await settle(page);
+    },
+    endpoints: ['/crew/api/owner/archive'],
+  },
+  {
+    name: 'owner completion',
+    who: PRIMARY_OWNER,
+    async reach(page) {
+      await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+      await tapPush(page, { ownerTab: 'completion' });
+      await page.getByRole('heading', { name: 'Completion', exact: true }).waitFor();
+      await shownOrNote(page, page.getByText('True completion', { exact: true }));
+      await settle(page);
+    },
+    endpoints: ['/crew/api/owner/completion'],
   },
 ];

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { openDrawer } from './people';
+import { until } from './wait';
 
 /** A button by its whole name, or by a pattern of it. */
 export const button = (page: Page, name: string | RegExp) =>
@@ -91,4 +92,51 @@ export async function assertWhole(target: Locator, text: string | RegExp) {
   if (typeof text === 'string') assert.equal(shown, text);
   else assert.match(shown, text);
   assert.equal(await notWhole(target), null);
+}
+
+/** Presses and holds `target`, as a long press does, until the question it asks shows. */
+export async function holdFor(page: Page, target: Locator, question: string) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  assert.ok(box, 'the row is drawn');
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // A dialog just answered leaves a clear layer over the page for a moment.
+  await until(
+    () =>
+      target.evaluate((el, p) => {
+        const hit = document.elementFromPoint(p.x, p.y);
+        return hit !== null && el.contains(hit);
+      }, at),
+    'the row under the pointer',
+  );
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await dialog(page, question).waitFor();
+  await page.mouse.up();
+}
+
+/**
+ * Pulls the list with this test id down to refresh. The web has no pull gesture, so its refresh
+ * control's handler is called as the gesture would call it.
+ */
+export async function pullToRefresh(page: Page, testId: string): Promise<void> {
+  const pulled = await page.evaluate((id) => {
+    type Fiber = {
+      memoizedProps?: { refreshControl?: { props?: { onRefresh?: () => void } } };
+      return: Fiber | null;
+    };
+    const el = document.querySelector(`[data-testid="${id}"]`);
+    if (!el) return false;
+    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    for (; fiber; fiber = fiber.return) {
+      const onRefresh = fiber.memoizedProps?.refreshControl?.props?.onRefresh;
+      if (onRefresh) {
+        onRefresh();
+        return true;
+      }
+    }
+    return false;
+  }, testId);
+  assert.ok(pulled, `the list ${testId} has no pull-to-refresh`);
 }

@@ -11,6 +11,9 @@ export const DIST = join(ROOT, 'dist');
 // The test build quotes a starting password of its own (the real one is a deployment setting); the
 // build and the test files it starts read it from here through the environment.
 process.env.QUARVO_STARTING_PASSWORD ||= '731905';
+// So are the account endings of the ledger's bank feed note.
+process.env.QUARVO_VADE_SOURCE_ENDING ||= '4417';
+process.env.QUARVO_VADE_CARD_ENDING ||= '9021';
 
 export function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;

@@ -113,7 +113,9 @@ test('a searched detailer’s trail with its stays, named in one request; a stay
   await results.getByRole('button', { name: 'Jordan Reyes' }).click();
 
   await page.getByText('STOPS 10+ MIN · 4').waitFor();
-  assert.ok(Number(await page.getByTestId('owner-map-line-0').getAttribute('data-points')) > 100);
+  // The whole trail is drawn, not its stays alone: some 90 points just after midnight, when the
+  // seeded day is at its shortest, and more as the day goes on.
+  assert.ok(Number(await page.getByTestId('owner-map-line-0').getAttribute('data-points')) > 60);
   assert.equal(await markers(page, 'job').count(), 0, 'other jobs are left off while a trail shows');
   assert.match(
     (await page.getByTestId('owner-map-summary').textContent()) ?? '',

@@ -1,5 +1,7 @@
 import type { Route } from '../router';
+import { accountingRoutes } from './accounting';
 import { appReportRoutes } from './appReports';
+import { appRequestRoutes } from './appRequests';
 import { detailerRoutes } from './detailer';
 import { detailerJobRoutes } from './detailerJob';
 import { detailerMoneyRoutes } from './detailerMoney';
@@ -8,6 +10,7 @@ import { gateRoutes } from './gates';
 import { onboardingRoutes } from './onboarding';
 import { ownerAskRoutes } from './ownerAsk';
 import { ownerBadgeRoutes } from './ownerBadges';
+import { ownerCityRoutes } from './ownerCities';
 import { ownerSupportRoutes } from './ownerSupport';
 import { detailerChatRoutes } from './detailerChats';
 import { ownerEditorRoutes } from './ownerEditor';
@@ -29,8 +32,12 @@ import { ownerPelkoRoutes } from './ownerPelko';
 import { ownerTextRoutes } from './ownerTexts';
 import { ownerCancellationRoutes, ownerQueueRoutes } from './ownerQueues';
 import { priceGateRoutes } from './priceGate';
+import { supplyRoutes } from './supply';
+import { employeeRoutes } from './employees';
 import { teamRoutes } from './team';
+import { insightRoutes } from './insights';
 import { uploadRoutes } from './upload';
+import { vadeRoutes } from './vade';
 
 /** Every /crew/api/ route of the fake. Each area adds its file's list here. */
 export const ROUTES: readonly Route[] = [
@@ -67,4 +74,11 @@ export const ROUTES: readonly Route[] = [
   ...ownerCancellationRoutes,
   ...ownerHomeDeskRoutes,
   ...teamRoutes,
+  ...supplyRoutes,
+  ...employeeRoutes,
+  ...accountingRoutes,
+  ...ownerCityRoutes,
+  ...vadeRoutes,
+  ...insightRoutes,
+  ...appRequestRoutes,
 ];

@@ -1,76 +1,139 @@
-import { bodyFields, type Route } from '../router';
-import { perState } from '../state';
+import { bodyFields, type Route, type SignedInContext } from '../router';
+import { perState, type State } from '../state';
+import {
+  PRICE_GROUPS,
+  SEED_CITY_RULES,
+  STANDARD_RULE,
+  cityPriceCents,
+  exampleOf,
+  ruleProblem,
+  seedPriceList,
+  type CityRule,
+  type PriceValue,
+  type PricedItem,
+} from '../store/pricing';
+import { ownersRoute } from './ownerBadges';
 
-/** A price as the app sends it: dollars, or one amount per vehicle size. */
-type PriceValue = number | { sedan: number; suv: number; truck: number };
-
-interface PricedItem {
-  id: string;
-  group: string;
-  name: string;
-  unit: string | null;
-  cityAdjust: boolean;
-  price: PriceValue | null;
-  floor: PriceValue | null;
+interface PriceBook {
+  items: PricedItem[];
+  /** City id → its rule; a city without one keeps the standard prices. */
+  rules: Map<string, CityRule>;
 }
 
-/** The services priced through the price gate, per fake run. */
-const pricedItems = perState(() => new Map<string, PricedItem>());
+const priceBook = perState((): PriceBook => ({
+  items: seedPriceList(),
+  rules: new Map(Object.entries(SEED_CITY_RULES)),
+}));
 
-const positive = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v > 0;
+// A service priced at the price gate joins the list here.
+const GATE_GROUP = 'Add-ons';
 
-function priceValue(v: unknown): PriceValue | null {
-  if (positive(v)) return v;
-  const sizes = bodyFields(v);
-  return positive(sizes.sedan) && positive(sizes.suv) && positive(sizes.truck)
+function pricingReply(state: State) {
+  const { items, rules } = priceBook(state);
+  const example = exampleOf(items);
+  return {
+    groups: PRICE_GROUPS,
+    items,
+    cities: state.company.cities.map((c) => {
+      const rule = rules.get(c.id) ?? STANDARD_RULE;
+      return {
+        id: c.id,
+        name: c.name,
+        ...rule,
+        example: example
+          ? { ...example, city: cityPriceCents(example.standard, rule) / 100 }
+          : { label: 'No price moves with the city', standard: 0, city: 0 },
+      };
+    }),
+  };
+}
+
+const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const listPrice = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= 0;
+// The price gate sends the typed number as it is; only nothing or a negative is refused there.
+const gatePrice = (v: unknown): v is number => finite(v) && v > 0;
+
+/** The new value of a field shaped like `now`: a size set only as all three sizes. */
+function valueLike(now: PriceValue | null, sent: unknown): PriceValue | null {
+  if (typeof now === 'number') return listPrice(sent) ? sent : null;
+  if (now === null) return null;
+  const sizes = bodyFields(sent);
+  return listPrice(sizes.sedan) && listPrice(sizes.suv) && listPrice(sizes.truck)
     ? { sedan: sizes.sedan, suv: sizes.suv, truck: sizes.truck }
     : null;
 }
 
-export const priceGateRoutes: Route[] = [
-  {
-    // Saving price edits. Only services waiting in an owner's pricesToSet are known to this fake:
-    // pricing one takes it off every owner's list, so no owner is asked for it again.
-    method: 'POST',
-    path: '/crew/api/owner/pricing/items',
-    handler({ body, user, state, res }) {
-      if (!user.me.isOwner) return res.fail(403, 'Only owners set prices.');
-      const edits = bodyFields(bodyFields(body).items);
-      const ids = Object.keys(edits);
-      if (ids.length === 0) return res.fail(400, 'Send at least one price.');
+function saveItems({ body, state, res }: SignedInContext) {
+  const edits = bodyFields(bodyFields(body).items);
+  const ids = Object.keys(edits);
+  if (ids.length === 0) return res.fail(400, 'Send at least one price.');
 
-      const priced = pricedItems(state);
-      const waiting = state.users.flatMap((u) => u.me.pricesToSet);
-      const changes: PricedItem[] = [];
-      // Everything is checked before anything changes, so a refused save leaves no half of it behind.
-      for (const id of ids) {
-        const edit = bodyFields(edits[id]);
-        const price = 'price' in edit ? priceValue(edit.price) : null;
-        const floor = 'floor' in edit ? priceValue(edit.floor) : null;
-        if (('price' in edit && !price) || ('floor' in edit && !floor) || (!price && !floor)) {
-          return res.fail(400, 'Type the price in dollars.');
+  const book = priceBook(state);
+  const waiting = state.users.flatMap((u) => u.me.pricesToSet);
+  const changes: PricedItem[] = [];
+  // Everything is checked before anything changes, so a refused save leaves no half of it behind.
+  for (const id of ids) {
+    const edit = bodyFields(edits[id]);
+    const fields = (['price', 'floor'] as const).filter((f) => f in edit);
+    if (fields.length === 0) return res.fail(400, 'Type the price in dollars.');
+    const known = book.items.find((i) => i.id === id);
+    if (known) {
+      const next = { ...known };
+      for (const f of fields) {
+        if (known[f] === null) return res.fail(400, `${known.name} has no ${f}.`);
+        const value = valueLike(known[f], edit[f]);
+        if (value === null) {
+          return res.fail(
+            400,
+            typeof known[f] === 'number'
+              ? 'Type each price in whole dollars.'
+              : 'Send all three vehicle sizes in whole dollars.',
+          );
         }
-        const known = priced.get(id);
-        const toSet = waiting.find((p) => p.id === id);
-        if (!known && !toSet) return res.fail(404, 'That service is not on the price list.');
-        const item: PricedItem = known ?? {
-          id,
-          group: 'Extras',
-          name: toSet?.name ?? id,
-          unit: null,
-          cityAdjust: false,
-          price: null,
-          floor: null,
-        };
-        changes.push({ ...item, price: price ?? item.price, floor: floor ?? item.floor });
+        next[f] = value;
       }
+      changes.push(next);
+      continue;
+    }
+    const toSet = waiting.find((p) => p.id === id);
+    if (!toSet) return res.fail(404, 'That service is not on the price list.');
+    if (!gatePrice(edit.price) || fields.includes('floor'))
+      return res.fail(400, 'Type the price in dollars.');
+    changes.push({
+      id,
+      group: GATE_GROUP,
+      name: toSet.name,
+      unit: null,
+      cityAdjust: false,
+      price: edit.price,
+      floor: null,
+    });
+  }
 
-      for (const item of changes) {
-        priced.set(item.id, item);
-        for (const u of state.users) u.me.pricesToSet = u.me.pricesToSet.filter((p) => p.id !== item.id);
-      }
-      const items = [...priced.values()];
-      return res.ok({ items, groups: [...new Set(items.map((i) => i.group))], cities: [] });
-    },
-  },
+  for (const item of changes) {
+    const at = book.items.findIndex((i) => i.id === item.id);
+    if (at >= 0) book.items[at] = item;
+    else book.items.push(item);
+    // A service priced here is no longer waiting at any owner's price gate.
+    for (const u of state.users) u.me.pricesToSet = u.me.pricesToSet.filter((p) => p.id !== item.id);
+  }
+  return res.ok(pricingReply(state));
+}
+
+export const priceGateRoutes: Route[] = [
+  ownersRoute('GET', '/crew/api/owner/pricing', ({ state, res }) => res.ok(pricingReply(state))),
+  ownersRoute('POST', '/crew/api/owner/pricing/items', saveItems),
+  ownersRoute('POST', '/crew/api/owner/pricing/cities/:cityId', ({ params, body, state, res }) => {
+    const city = state.company.cities.find((c) => c.id === params.cityId);
+    if (!city) return res.fail(404, 'That city is not on the price list.');
+    const sent = bodyFields(body);
+    const problem = ruleProblem(sent);
+    if (problem) return res.fail(400, problem);
+    priceBook(state).rules.set(city.id, {
+      percent: sent.percent as number,
+      unit: sent.unit as CityRule['unit'],
+      mode: sent.mode as CityRule['mode'],
+    });
+    return res.ok(pricingReply(state));
+  }),
 ];

@@ -155,6 +155,40 @@ describe("a detailer's profile", () => {
     check(v.parse(DetailerProfileReplySchema, await profile(id)));
   });
 
+  it('the seeded profiles hold each case of the setup, invite, pace and last-spot cards', async () => {
+    const ids = (await roster()).map((r) => r.id);
+    const replies = await Promise.all(
+      ids.map(async (id) => v.parse(DetailerProfileReplySchema, await profile(id))),
+    );
+    const stepsDone = new Set(
+      replies.map((r) => {
+        const s = r.settings?.setup;
+        const flags = [s?.notifications, s?.location, s?.hours, s?.payout, s?.address, s?.photo, s?.kit];
+        return flags.filter(Boolean).length + (r.profile.lastSeenAt ? 1 : 0);
+      }),
+    );
+    for (const n of [0, 2, 8]) expect([n, stepsDone.has(n)]).toEqual([n, true]);
+    expect(replies.some((r) => r.settings?.setup.locationPermission === 'while_using')).toBe(true);
+
+    // The invite of those never on the app: one link or two, opened on each kind of phone or not yet.
+    const invites = replies.filter((r) => !r.profile.lastSeenAt).map((r) => r.appInvite ?? {});
+    expect(new Set(invites.map((i) => i.openedOn ?? 'not opened'))).toEqual(
+      new Set(['iphone', 'android', 'other', 'not opened']),
+    );
+    expect(invites.some((i) => i.link && !i.iosLink)).toBe(true);
+    expect(invites.some((i) => !i.link && i.iosLink && i.androidLink)).toBe(true);
+    expect(invites.some((i) => i.apkDownloadedAt && i.openedAt)).toBe(true);
+    expect(invites.some((i) => i.tempPassword) && invites.some((i) => !i.tempPassword)).toBe(true);
+    for (const i of invites) if (!i.openedAt) expect(i).not.toHaveProperty('openedOn');
+
+    const speeds = replies.map((r) => r.speed);
+    // By hand with a measurement; measured and in use from 3 jobs; measured but too few jobs yet.
+    expect(speeds).toContainEqual({ pace: 0.8, manual: true, measured: 0.875, visits: 6 });
+    expect(speeds).toContainEqual(expect.objectContaining({ manual: false, pace: 1.125, measured: 1.125 }));
+    expect(speeds).toContainEqual({ pace: 1, manual: false, measured: 0.9, visits: 2 });
+    expect(replies.some((r) => r.settings?.lastLocation && r.settings.lastLocationAt)).toBe(true);
+  });
+
   it('is not found for an unknown detailer', async () => {
     expect((await get(`${D}/d-nobody/profile`)).status).toBe(404);
     expect((await post(`${D}/d-nobody/pay-plan`, await signIn(OWNER), { plan: 'quarvo' })).status).toBe(404);

@@ -69,6 +69,35 @@ function pastJobs(p: Member, before: number) {
   }));
 }
 
+const INVITE_HOST = 'https://get.quarvo.test';
+
+function inviteOf(p: Member, tempPassword: string | null | undefined) {
+  const { links, openedAt, openedOn, apkDownloadedAt } = p.team.invite;
+  const d = encodeURIComponent(p.id);
+  return {
+    ...(tempPassword ? { tempPassword } : {}),
+    ...(links === 'one'
+      ? { link: `${INVITE_HOST}/zidu?d=${d}` }
+      : { iosLink: `${INVITE_HOST}/testflight?d=${d}`, androidLink: `${INVITE_HOST}/zidu.apk?d=${d}` }),
+    ...(openedAt === null ? {} : { openedAt }),
+    ...(openedOn === null ? {} : { openedOn }),
+    ...(apkDownloadedAt === null ? {} : { apkDownloadedAt }),
+  };
+}
+
+/** The measured pace counts from 3 jobs on; before that, and without one, the suggested time. */
+function speedOf(t: TeamFacts, finished: number) {
+  const measured = t.measured ?? (finished >= 3 ? { pace: 1.1, visits: finished } : null);
+  const visits = measured?.visits ?? finished;
+  const inUse = measured && visits >= 3 ? measured.pace : 1;
+  return {
+    pace: t.pace ?? inUse,
+    manual: t.pace !== null,
+    ...(measured ? { measured: measured.pace } : {}),
+    visits,
+  };
+}
+
 function profileOf(ctx: SignedInContext, p: Member) {
   const company = ctx.state.company;
   const t = p.team;
@@ -125,13 +154,13 @@ function profileOf(ctx: SignedInContext, p: Member) {
     },
     settings: {
       setup: {
-        notifications: t.onApp,
+        notifications: t.steps.notifications ?? t.onApp,
         location: t.locationPermission === 'always',
-        hours: t.onApp,
+        hours: t.steps.hours ?? t.onApp,
         payout: t.payoutMethod !== null,
         address: p.homeAddress !== null,
-        photo: false,
-        kit: t.onApp,
+        photo: t.steps.photo ?? false,
+        kit: t.steps.kit ?? t.onApp,
         ...(t.locationPermission === null ? {} : { locationPermission: t.locationPermission }),
       },
       notificationsOn: t.onApp,
@@ -210,16 +239,8 @@ function profileOf(ctx: SignedInContext, p: Member) {
       amount: j.paid?.amount ?? 0,
     })),
     jobs,
-    appInvite: {
-      ...(tempPassword ? { tempPassword } : {}),
-      link: `https://get.quarvo.test/zidu?d=${encodeURIComponent(p.id)}`,
-    },
-    speed: {
-      pace: t.pace ?? 1,
-      manual: t.pace !== null,
-      ...(done.length >= 3 ? { measured: 1.1 } : {}),
-      visits: done.length,
-    },
+    appInvite: inviteOf(p, tempPassword),
+    speed: speedOf(t, done.length),
   };
 }
 

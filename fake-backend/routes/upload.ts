@@ -94,7 +94,4 @@ export const uploadRoutes: Route[] = [
     const path = arrived(ctx, `threads/${ctx.params.conversationId}`);
     return isReply(path) ? path : res.ok({ ok: true });
   }),
-  worldRoute('POST', '/crew/api/owner/app-requests/photo-url', (ctx) => {
-    return ownersOnly(ctx) ?? ticket(ctx, `app-requests/${ctx.user.me.id}`);
-  }),
 ];

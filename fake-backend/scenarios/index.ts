@@ -1,5 +1,6 @@
 import type { State } from '../state';
 import { accountScenarios } from './account';
+import { accountingScenarios } from './accounting';
 import { dayExtrasScenarios } from './dayExtras';
 import { detailerScenarios } from './detailer';
 import { detailerJobScenarios } from './detailerJob';
@@ -9,6 +10,7 @@ import { jobsHistoryScenarios } from './jobsHistory';
 import { offerScenarios } from './offers';
 import { oneCompanyScenarios } from './oneCompany';
 import { ownerBadgeScenarios } from './ownerBadges';
+import { ownerCityScenarios } from './ownerCities';
 import { detailerChatScenarios, jobChatScenarios } from './detailerChats';
 import { ownerEditorScenarios } from './ownerEditor';
 import { ownerScheduleScenarios } from './ownerSchedule';
@@ -27,7 +29,10 @@ import { ownerQueueScenarios } from './ownerQueues';
 import { sessionScenarios } from './session';
 import { shellScenarios } from './shell';
 import { supportScenarios } from './support';
+import { supplyScenarios } from './supply';
+import { vadeScenarios } from './vade';
 import { teamScenarios } from './team';
+import { insightScenarios } from './insights';
 import { timeChangeScenarios } from './timeChange';
 
 /**
@@ -69,4 +74,9 @@ export const SCENARIOS: Readonly<Record<string, Scenario>> = {
   ...detailerMoneyScenarios,
   ...oneCompanyScenarios,
   ...teamScenarios,
+  ...supplyScenarios,
+  ...accountingScenarios,
+  ...ownerCityScenarios,
+  ...vadeScenarios,
+  ...insightScenarios,
 };

@@ -19,8 +19,11 @@ import {
   type OwnerJobStatus,
 } from '../worlds/ownerDay';
 import { dayBounds, fixesThrough, reportFix } from './fixes';
+import { seedAccounting } from './accountingSeed';
+import { seedEmployees } from './employees';
 import { seedOwed } from './owedSeed';
 import { seedTeam } from './team';
+import { seedVade } from './vade';
 import type { City, Company, Job, Person, Role } from './types';
 
 const CITIES: readonly City[] = [
@@ -265,6 +268,9 @@ export function createCompany(now: Date, options: CompanyOptions = {}): Company 
   }
   addChatJobs(company, now);
   seedTeam(company, now);
+  seedAccounting(company, now);
+  seedEmployees(company);
+  seedVade(company, now);
   return company;
 }
 

@@ -9,6 +9,25 @@ export type Standing = 'active' | 'stand_by' | 'inactive';
 export type PayPlanKey = 'quarvo' | 'split50' | 'split60';
 export type LocationPermission = 'always' | 'while_using' | 'off';
 
+/** Setup steps the phone reports beyond what the other facts already tell. */
+export interface SetupSteps {
+  notifications: boolean;
+  hours: boolean;
+  photo: boolean;
+  /** Water and power answered. */
+  kit: boolean;
+}
+
+/** The app link sent to the detailer and what they did with it. */
+export interface InviteFacts {
+  /** One link for both kinds of phone, or one for each. */
+  links: 'one' | 'two';
+  openedAt: string | null;
+  /** "iphone", "other", or the Android word the link page records. */
+  openedOn: string | null;
+  apkDownloadedAt: string | null;
+}
+
 export interface TeamFacts {
   standing: Standing;
   score: number | null;
@@ -28,6 +47,11 @@ export interface TeamFacts {
   tempPassword: string | null;
   /** Set by hand on the suggested job time; null: measured. */
   pace: number | null;
+  /** What the job timings measured; null: worked out from their finished jobs. */
+  measured: { pace: number; visits: number } | null;
+  /** Steps reported by their phone; absent ones follow whether they are on the app. */
+  steps: Partial<SetupSteps>;
+  invite: InviteFacts;
   payoutMethod: string | null;
   payoutHandle: string | null;
   notes: string;
@@ -42,6 +66,22 @@ export function newPassword(): string {
 
 const DAY = 86_400_000;
 const ago = (now: Date, days: number) => new Date(now.getTime() - days * DAY).toISOString();
+const MINUTE = 60_000;
+const minutesAgo = (now: Date, minutes: number) => new Date(now.getTime() - minutes * MINUTE).toISOString();
+
+/** A link opened `opened` minutes ago on `on`, the Android app downloaded `apk` minutes ago. */
+const opened = (
+  now: Date,
+  links: InviteFacts['links'],
+  on: string | null,
+  openedMin: number | null,
+  apkMin: number | null = null,
+): InviteFacts => ({
+  links,
+  openedAt: openedMin === null ? null : minutesAgo(now, openedMin),
+  openedOn: on,
+  apkDownloadedAt: apkMin === null ? null : minutesAgo(now, apkMin),
+});
 
 function facts(now: Date, patch: Partial<TeamFacts>): TeamFacts {
   return {
@@ -58,6 +98,9 @@ function facts(now: Date, patch: Partial<TeamFacts>): TeamFacts {
     startedOn: null,
     tempPassword: null,
     pace: null,
+    measured: null,
+    steps: {},
+    invite: { links: 'one', openedAt: null, openedOn: null, apkDownloadedAt: null },
     payoutMethod: 'zelle',
     payoutHandle: null,
     notes: '',
@@ -66,26 +109,74 @@ function facts(now: Date, patch: Partial<TeamFacts>): TeamFacts {
   };
 }
 
-type Seed = Partial<TeamFacts> & { cityId?: string; name?: string; phone?: string };
+type Seed = Partial<Omit<TeamFacts, 'invite'>> & {
+  cityId?: string;
+  name?: string;
+  phone?: string;
+  invite?: (now: Date) => InviteFacts;
+};
 
 // Everyone the roster shows: each score tier and its edges, an inactive and a stand-by detailer, one
-// not on the app, each location state, each pay plan and none, one never signed in.
+// not on the app, each location state, each pay plan and none, one never signed in. The profile's
+// cards: setup from nothing done to all eight, the app link as one link or two and opened on each
+// kind of phone or not at all, a pace set by hand and one measured, a last spot (Jordan's fixes).
 const TEAM_SEEDS: Record<string, Seed> = {
-  'd-jordan': { score: 92, payPlan: 'split60', payoutMethod: 'venmo', payoutHandle: '@jordan-reyes' },
+  'd-jordan': {
+    score: 92,
+    payPlan: 'split60',
+    payoutMethod: 'venmo',
+    payoutHandle: '@jordan-reyes',
+    steps: { photo: true },
+    pace: 0.8,
+    measured: { pace: 0.875, visits: 6 },
+  },
   'd-tamsin': {
     score: 88,
     locationPermission: 'while_using',
     payPlan: 'quarvo',
     payoutHandle: 'tamsin@mail.test',
+    measured: { pace: 1.125, visits: 5 },
   },
   'd-rosa': { score: 81, locationPermission: 'off', payoutMethod: 'cashapp', payoutHandle: '$rosaq' },
   'd-omar': { locationPermission: null, payPlan: null, revenueShare: 0.6, notes: 'Prefers mornings.' },
   'd-marco': { score: 79.6, payoutMethod: null },
-  'd-sam': { score: 59.5, onApp: false, lastSeenAt: null, locationPermission: null },
-  'd-kai': { standing: 'stand_by', score: 75, onApp: false, phoneText: '619.555.0150', name: 'Kai Brook' },
-  'd-lia': { score: 70, cityId: 'dallas', alsoServes: ['san_diego'], name: 'Lia Ford', phone: '' },
+  'd-sam': {
+    score: 59.5,
+    onApp: false,
+    lastSeenAt: null,
+    locationPermission: null,
+    steps: { notifications: true },
+    invite: (now) => opened(now, 'two', 'iphone', 45),
+  },
+  'd-kai': {
+    standing: 'stand_by',
+    score: 75,
+    onApp: false,
+    lastSeenAt: null,
+    phoneText: '619.555.0150',
+    name: 'Kai Brook',
+    invite: (now) => opened(now, 'one', 'android', 180, 90),
+  },
+  'd-lia': {
+    score: 70,
+    cityId: 'dallas',
+    alsoServes: ['san_diego'],
+    name: 'Lia Ford',
+    phone: '',
+    onApp: false,
+    lastSeenAt: null,
+    locationPermission: null,
+    invite: (now) => opened(now, 'two', 'other', 1500),
+  },
   'd-zed': { standing: 'inactive', score: 99, phoneText: '(619) 555-0151', name: 'Zed Marr' },
-  'd-june': { score: 80, name: 'June Park', phone: '6195550160', pastJobs: 64 },
+  'd-june': {
+    score: 80,
+    name: 'June Park',
+    phone: '6195550160',
+    pastJobs: 64,
+    steps: { photo: true },
+    measured: { pace: 0.9, visits: 2 },
+  },
   'd-ravi': { score: 60, name: 'Ravi Shah', phone: '6025550161', cityId: 'phoenix', payPlan: 'quarvo' },
   'd-nico': {
     name: 'Nico Brandt',
@@ -104,7 +195,7 @@ const DETAILER: Role[] = ['detailer'];
 /** Gives every detailer of the company their office facts, adding the ones only the office knows. */
 export function seedTeam(company: Company, now: Date): void {
   for (const [id, seed] of Object.entries(TEAM_SEEDS)) {
-    const { cityId, name, phone, ...patch } = seed;
+    const { cityId, name, phone, invite, ...patch } = seed;
     let person = company.people.find((p) => p.id === id);
     if (!person) {
       person = {
@@ -122,6 +213,7 @@ export function seedTeam(company: Company, now: Date): void {
     person.team = facts(now, {
       phoneText: person.phone ? showPhone(person.phone) : null,
       ...patch,
+      ...(invite ? { invite: invite(now) } : {}),
       tempPassword,
     });
   }

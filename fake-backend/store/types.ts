@@ -2,7 +2,10 @@
 // instants, read on the clock of the job's own city; figures worked out from them are in whole cents.
 import type { JobRecord } from '../worlds/detailers';
 import type { JobExtra } from '../worlds/ownerDay';
+import type { AccountingStore } from './accounting';
+import type { EmployeeBook } from './employees';
 import type { TeamFacts } from './team';
+import type { VadeStore } from './vade';
 
 export type Role = 'detailer' | 'owner' | 'primaryOwner' | 'coordinator';
 
@@ -132,6 +135,12 @@ export interface Company {
   fixes: Fix[];
   /** Made on first use where a company is built without one. */
   owed?: OwedBook;
+  /** The partners' books beside the jobs; made on first use like `owed`. */
+  accounting?: AccountingStore;
+  /** The company's employees; what they were paid is the books' staff payments. */
+  employees?: EmployeeBook;
+  /** The ledger of the account Varek and Dessal share; made on first use like `owed`. */
+  vade?: VadeStore;
 }
 
 /** A position a detailer's phone reported. */

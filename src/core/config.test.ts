@@ -54,3 +54,16 @@ describe('the build configuration', () => {
     expect(build({}).startingPassword).toBeUndefined();
   });
 });
+
+describe('the account endings of the bank feed note', () => {
+  it.each([
+    ['four digits', '4417', '4417'],
+    ['a whole account number, spaced', ' 1234 5678 9021 ', '9021'],
+    ['fewer than four digits', '21', '\u2022\u2022\u2022\u2022'],
+    ['no setting', undefined, '\u2022\u2022\u2022\u2022'],
+    ['a setting that is no text', 4417, '\u2022\u2022\u2022\u2022'],
+  ])('reads %s', (_what, configured, shown) => {
+    const config = loadWith({ vadeSourceEnding: configured, vadeCardEnding: configured });
+    expect([config.VADE_SOURCE_ENDING, config.VADE_CARD_ENDING]).toEqual([shown, shown]);
+  });
+});

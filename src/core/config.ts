@@ -6,6 +6,8 @@ type Extra = {
   venmoUrl?: string;
   cashAppUrl?: string;
   startingPassword?: string;
+  vadeSourceEnding?: string;
+  vadeCardEnding?: string;
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -36,3 +38,18 @@ export const STARTING_PASSWORD: string =
   typeof extra.startingPassword === 'string' && extra.startingPassword.trim()
     ? extra.startingPassword.trim()
     : 'the starting password';
+
+// A build without an ending shows the masked digits a bank statement shows.
+const MASKED = '\u2022\u2022\u2022\u2022';
+
+/** The last four digits of a configured account number; masked when the setting has none. */
+export function accountEnding(configured: unknown): string {
+  const digits = typeof configured === 'string' ? configured.replace(/\D/g, '') : '';
+  return digits.length >= 4 ? digits.slice(-4) : MASKED;
+}
+
+/** The account Dessal's deposits into the shared account come from, by its last four digits. */
+export const VADE_SOURCE_ENDING: string = accountEnding(extra.vadeSourceEnding);
+
+/** The card the shared account pays, by its last four digits. */
+export const VADE_CARD_ENDING: string = accountEnding(extra.vadeCardEnding);

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useBusy } from './useBusy';
+import { useBusy, useBusyKey } from './useBusy';
 
 function deferred() {
   let settle!: () => void;
@@ -122,5 +122,47 @@ describe('useBusy', () => {
     await first;
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe('useBusyKey', () => {
+  it('moves to the newest action; a refused tap runs nothing; only the holder frees the key', async () => {
+    const { result } = renderHook(() => useBusyKey());
+    const sync = deferred();
+    const mark = deferred();
+    const calls: string[] = [];
+    let twice!: Promise<unknown>;
+    act(() => {
+      void result.current.run('sync', () => (calls.push('sync'), sync.promise), true);
+      // Before a redraw, as a second tap of the same frame.
+      twice = result.current.run('sync', () => (calls.push('sync again'), sync.promise), true);
+    });
+    await expect(twice).resolves.toBeUndefined();
+    expect([calls, result.current.key]).toEqual([['sync'], 'sync']);
+
+    act(() => {
+      void result.current.run('mark:bt-1', () => (calls.push('mark'), mark.promise));
+    });
+    expect(result.current.key).toBe('mark:bt-1');
+    // Sync no longer holds the key, so it may start again.
+    act(() => {
+      void result.current.run('sync', () => (calls.push('sync 2'), sync.promise), true);
+    });
+    expect([calls, result.current.key]).toEqual([['sync', 'mark', 'sync 2'], 'sync']);
+
+    await act(async () => mark.settle());
+    expect(result.current.key).toBe('sync');
+    await act(async () => sync.settle());
+    expect(result.current.key).toBeNull();
+  });
+
+  it('frees the key when its action fails, and the failure reaches the caller', async () => {
+    const { result } = renderHook(() => useBusyKey());
+    await act(async () => {
+      await expect(result.current.run('connect', () => Promise.reject(new Error('No')))).rejects.toThrow(
+        'No',
+      );
+    });
+    expect(result.current.key).toBeNull();
   });
 });

@@ -52,3 +52,46 @@ export function useBusy(): Busy {
 
   return { busy: shown.size > 0, keys: shown, isBusy, isRunning, run };
 }
+
+export type BusyKey = {
+  /** The key of the action that holds the guard, as last drawn; null while none does. */
+  key: string | null;
+  /**
+   * Runs `action` under `key`, which moves the guard to it from any action still running (that one
+   * no longer shows, and its end frees nothing). With `refuseSame`, a tap while the guard is on this
+   * very key runs nothing and resolves to undefined. A failure of the action reaches the caller.
+   */
+  run: <T>(key: string, action: () => Promise<T> | T, refuseSame?: boolean) => Promise<T | undefined>;
+};
+
+/**
+ * One busy key for a card whose actions take turns showing: the newest action started holds it.
+ * The key lives in a ref, tested and set before any waiting, so two taps in one frame run one.
+ */
+export function useBusyKey(): BusyKey {
+  const holder = useRef<{ key: string; turn: number } | null>(null);
+  const turns = useRef(0);
+  const alive = useAlive();
+  const [key, setKey] = useState<string | null>(null);
+
+  const run = useCallback(
+    async <T>(next: string, action: () => Promise<T> | T, refuseSame = false) => {
+      if (!alive() || (refuseSame && holder.current?.key === next)) return undefined;
+      turns.current += 1;
+      const turn = turns.current;
+      holder.current = { key: next, turn };
+      setKey(next);
+      try {
+        return await action();
+      } finally {
+        if (holder.current?.turn === turn) {
+          holder.current = null;
+          if (alive()) setKey(null);
+        }
+      }
+    },
+    [alive],
+  );
+
+  return { key, run };
+}

@@ -164,4 +164,70 @@ describe('useHeldLoad', () => {
     expect(cache.get('mon')).toBe('mon changed here');
     expect(calls.map((c) => c.key)).toEqual(['mon', 'mon']);
   });
+
+  describe('with every key cached', () => {
+    const cachedView = (cache: HeldCache<string>) => {
+      const replies = heldReplies<string>();
+      const view = renderHook(
+        ({ tab }: { tab: string }) => useHeldLoad(replies.load, { key: tab, cache, cachesEveryKey: true }),
+        { initialProps: { tab: 'all' } },
+      );
+      return { ...replies, view };
+    };
+
+    it('caches a late reply of a key no longer shown without showing it, and only the newest of each key', async () => {
+      const cache: HeldCache<string> = new Map([['teskin', 'teskin before']]);
+      const { view, nth, calls } = cachedView(cache);
+      await advance(0);
+      view.rerender({ tab: 'teskin' });
+      expect(view.result.current.held).toBe('teskin before');
+      await advance(0);
+      view.rerender({ tab: 'all' });
+      await advance(0);
+      view.rerender({ tab: 'teskin' });
+      await advance(0);
+      expect(calls.map((c) => c.key)).toEqual(['all', 'teskin', 'all', 'teskin']);
+
+      // The first "all" was overtaken by the second; the second lands in the cache only.
+      nth(2).resolve('all newest');
+      nth(0).resolve('all older');
+      // Teskin's older load ends after its newest: neither cache nor screen take it.
+      nth(3).resolve('teskin newest');
+      nth(1).resolve('teskin older');
+      await advance(0);
+      expect(view.result.current.held).toBe('teskin newest');
+      expect([cache.get('all'), cache.get('teskin')]).toEqual(['all newest', 'teskin newest']);
+    });
+
+    it('keeps one error across a key change until the shown key loads, and caches after closing', async () => {
+      const cache: HeldCache<string> = new Map();
+      const { view, nth } = cachedView(cache);
+      await advance(0);
+      nth(0).reject(new Error('No connection.'));
+      await advance(0);
+      view.rerender({ tab: 'pavlet' });
+      expect(view.result.current).toMatchObject({ held: null, error: 'No connection.' });
+      await advance(0);
+      nth(1).resolve('pavlet 1');
+      await advance(0);
+      expect(view.result.current).toMatchObject({ held: 'pavlet 1', error: null });
+
+      void view.result.current.reload();
+      await advance(0);
+      view.unmount();
+      nth(2).resolve('pavlet after closing');
+      await advance(0);
+      expect(cache.get('pavlet')).toBe('pavlet after closing');
+    });
+
+    it('drops a failure of a key no longer shown', async () => {
+      const { view, nth } = cachedView(new Map());
+      await advance(0);
+      view.rerender({ tab: 'quarvo' });
+      await advance(0);
+      nth(0).reject(new Error('No connection.'));
+      await advance(0);
+      expect(view.result.current.error).toBeNull();
+    });
+  });
 });

@@ -50,6 +50,12 @@ export type HeldLoadOptions<T> = {
   heldOnFirstFailure?: T;
   /** After each successful load that lands, with what it returned. */
   onLoaded?: (data: T) => void;
+  /**
+   * Each key's newest load stores its reply in the cache even after the screen moved to another key
+   * or closed (a cache that outlives the screen then has it for next time); only a reply of the key
+   * shown reaches the screen. Without it a key change or closing drops the replies under way.
+   */
+  cachesEveryKey?: boolean;
 };
 
 export { useLatest };
@@ -73,6 +79,8 @@ export function useHeldLoad<T>(load: (key: string) => Promise<T>, options: HeldL
   const alive = useAlive();
   // Counts started loads; a reply lands only while its load is still the newest.
   const newest = useRef(0);
+  // The newest load started per key, for `cachesEveryKey`.
+  const newestOfKey = useRef(new Map<string, number>());
 
   const setHeld = useCallback<Dispatch<SetStateAction<T | null>>>(
     (next) => putHeld(latest, next, changed),
@@ -87,8 +95,14 @@ export function useHeldLoad<T>(load: (key: string) => Promise<T>, options: HeldL
     const asked = keyOf(latest);
     if (!alive() || asked === null) return Promise.resolve();
     const run = ++newest.current;
-    const lands = () => alive() && run === newest.current;
+    newestOfKey.current.set(asked, run);
+    const perKey = latest.current.options.cachesEveryKey === true;
+    const newestOfItsKey = () => newestOfKey.current.get(asked) === run;
+    const lands = perKey
+      ? () => alive() && newestOfItsKey() && keyOf(latest) === asked
+      : () => alive() && run === newest.current;
     const loaded = (data: T) => {
+      if (perKey && newestOfItsKey()) latest.current.cache.set(asked, data);
       if (!lands()) return;
       latest.current.cache.set(asked, data);
       changed();
@@ -123,7 +137,10 @@ export function useHeldLoad<T>(load: (key: string) => Promise<T>, options: HeldL
   }, [reload, key, everyMs, foregroundEveryMs]);
 
   const held = key === null ? null : (cache.get(key) ?? null);
-  const error = failure !== null && failure.key === key ? failure.message : null;
+  // With every key cached the screen shows one error, which stays across a key change until a load
+  // of the key shown ends.
+  const shownFailure = options.cachesEveryKey === true || failure?.key === key;
+  const error = failure !== null && shownFailure ? failure.message : null;
   return { held, setHeld, error, setError, reload, alive };
 }
 

@@ -14,8 +14,10 @@ import type { OwnerAddBookingProps } from '../owner/dispatch/bookings/OwnerAddBo
 import type { OwnerScheduleProps } from '../owner/dispatch/schedule/OwnerSchedule';
 import type { OwnerHomeProps } from '../owner/home/OwnerHome';
 import type { OwnerDetailersProps } from '../owner/team/OwnerDetailers';
-import { lazyModule, lazyScreen } from './lazyScreen';
-import { placeholder } from './placeholder';
+import type { OwnerCitiesProps } from '../owner/team/OwnerCities';
+import type { OwnerAnalyticsProps } from '../owner/team/analytics/OwnerAnalytics';
+import type { OwnerPricingProps } from '../owner/team/OwnerPricing';
+import { lazyModule } from './lazyScreen';
 import { ACCOUNT_LEGAL } from './legal';
 import { signOut } from './signOut';
 import { screenEntry, type Drawable, type ScreenEntry } from './screenEntry';
@@ -54,9 +56,6 @@ type None = Record<string, never>;
 type Counting = { onCount: (n: number) => void };
 type Opening = { openFirst: string | null; onOpened: () => void };
 
-// Props of the owner screens still to come; each screen's own module owns its type once it lands.
-export type OwnerPricingProps = { focusCity: string | null; onFocused: () => void };
-
 type Screens = {
   home: OwnerHomeProps;
   calendar: OwnerCalendarProps;
@@ -81,10 +80,10 @@ type Screens = {
   detailers: OwnerDetailersProps;
   apptime: None;
   integrity: None;
-  analytics: None;
+  analytics: OwnerAnalyticsProps;
   supply: None;
   completion: None;
-  cities: { onOpenPricing: (cityId: string) => void };
+  cities: OwnerCitiesProps;
   pricing: OwnerPricingProps;
   pelko: None;
   notifications: OwnerNotificationsProps;
@@ -95,16 +94,6 @@ type Screens = {
 };
 
 export type OwnerEntry<P> = ScreenEntry<OwnerContext, P> & OwnerFacts & Drawable<OwnerContext>;
-
-/** A screen still to be built: its title over "Not here yet"; it gets its props once it lands. */
-function soon<P extends object>(key: OwnerKey, props: (ctx: OwnerContext) => P): OwnerEntry<P> {
-  const { title } = OWNER_KEYS[key];
-  return screenEntry<OwnerContext, P, OwnerFacts>({
-    ...OWNER_KEYS[key],
-    screen: lazyScreen<P>(placeholder(title)),
-    props,
-  });
-}
 
 const none = (): None => ({});
 const counting =
@@ -216,9 +205,21 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     screen: lazyModule('OwnerOwed'),
     props: none,
   }),
-  accounting: soon('accounting', none),
-  employees: soon('employees', none),
-  vade: soon('vade', none),
+  accounting: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.accounting,
+    screen: lazyModule('OwnerAccounting'),
+    props: none,
+  }),
+  employees: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.employees,
+    screen: lazyModule('OwnerEmployees'),
+    props: none,
+  }),
+  vade: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.vade,
+    screen: lazyModule('OwnerVade'),
+    props: none,
+  }),
   hiring: screenEntry<OwnerContext, None, OwnerFacts>({
     ...OWNER_KEYS.hiring,
     screen: lazyModule('OwnerHiring'),
@@ -239,14 +240,34 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
     screen: lazyModule('OwnerIntegrity'),
     props: none,
   }),
-  analytics: soon('analytics', none),
-  supply: soon('supply', none),
-  completion: soon('completion', none),
-  cities: soon('cities', ({ actions }) => ({ onOpenPricing: actions.openCityPricing })),
-  pricing: soon('pricing', ({ state, actions }) => ({
-    focusCity: state.pricingFocus,
-    onFocused: actions.clearPricingFocus,
-  })),
+  analytics: screenEntry<OwnerContext, OwnerAnalyticsProps, OwnerFacts>({
+    ...OWNER_KEYS.analytics,
+    screen: lazyModule('OwnerAnalytics'),
+    props: none,
+  }),
+  supply: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.supply,
+    screen: lazyModule('OwnerSupply'),
+    props: none,
+  }),
+  completion: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.completion,
+    screen: lazyModule('OwnerCompletion'),
+    props: none,
+  }),
+  cities: screenEntry<OwnerContext, OwnerCitiesProps, OwnerFacts>({
+    ...OWNER_KEYS.cities,
+    screen: lazyModule('OwnerCities'),
+    props: ({ actions }) => ({ onOpenPricing: actions.openCityPricing }),
+  }),
+  pricing: screenEntry<OwnerContext, OwnerPricingProps, OwnerFacts>({
+    ...OWNER_KEYS.pricing,
+    screen: lazyModule('OwnerPricing'),
+    props: ({ state, actions }) => ({
+      focusCity: state.pricingFocus,
+      onFocused: actions.clearPricingFocus,
+    }),
+  }),
   pelko: screenEntry<OwnerContext, None, OwnerFacts>({
     ...OWNER_KEYS.pelko,
     screen: lazyModule('OwnerPelko'),
@@ -260,8 +281,16 @@ export const OWNER_SCREENS: { readonly [K in OwnerKey]: OwnerEntry<Screens[K]> }
       canOpen: (key) => feedOpens(key, user),
     }),
   }),
-  requests: soon('requests', none),
-  archive: soon('archive', none),
+  requests: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.requests,
+    screen: lazyModule('OwnerAppRequests'),
+    props: none,
+  }),
+  archive: screenEntry<OwnerContext, None, OwnerFacts>({
+    ...OWNER_KEYS.archive,
+    screen: lazyModule('OwnerArchive'),
+    props: none,
+  }),
   map: screenEntry<OwnerContext, None, OwnerFacts>({
     ...OWNER_KEYS.map,
     screen: lazyModule('OwnerMap'),

@@ -174,6 +174,9 @@ describe('the owner table', () => {
     ['integrity', 'PRIMARY', 'integrity'],
     ['integrity', 'OWNER', 'account'],
     ['completion', 'OWNER', 'account'],
+    ['completion', 'PRIMARY', 'completion'],
+    ['archive', 'OWNER', 'account'],
+    ['archive', 'PRIMARY', 'archive'],
     ['ask', 'OWNER', 'account'],
     ['ask', 'PRIMARY', 'ask'],
     ['owed', 'COORDINATOR', 'account'],
@@ -262,7 +265,7 @@ describe('the owner table', () => {
     expect(actions.openThreadFromHome).toHaveBeenCalledWith('c-5');
     expect(actions.openJobInCalendar).toHaveBeenCalledWith('j-9');
     expect(actions.goTo).toHaveBeenCalledWith('map');
-    OWNER_SCREENS.cities.props(ctx).onOpenPricing('austin');
+    OWNER_SCREENS.cities.props(ctx).onOpenPricing?.('austin');
     expect(actions.openCityPricing).toHaveBeenCalledWith('austin');
   });
 });

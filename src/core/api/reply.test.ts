@@ -9,8 +9,10 @@ import {
   OfferSchema,
   StreakPromoSchema,
 } from '../records/detailer';
+import { AppRequestListSchema, AppRequestSchema } from '../records/insights';
 import { OwedRowSchema } from '../records/money';
 import { DayTrailSchema } from '../records/ownerField';
+import { CityPricingSchema, PricingReplySchema } from '../records/team';
 import { droppedRows } from '../records/schema';
 import { aMe } from '../testing/people';
 import { ApiError } from './ApiError';
@@ -134,6 +136,51 @@ const dayTrail = {
   ],
 };
 
+const dallasPricing = {
+  id: 'dallas',
+  name: 'Dallas',
+  percent: -5,
+  unit: 5,
+  mode: 'down',
+  example: { label: 'Full detail (sedan)', standard: 189, city: 175 },
+};
+
+const pricing = {
+  groups: ['Packages', 'Add-ons'],
+  items: [
+    {
+      id: 'pkg-full',
+      group: 'Packages',
+      name: 'Full detail',
+      cityAdjust: true,
+      price: { sedan: 189, suv: 219, truck: 239 },
+    },
+    { id: 'item-2', group: 'Add-ons', name: 'Pet hair removal', cityAdjust: false, price: 35, floor: 25 },
+    {
+      id: 'add-boat',
+      group: 'Add-ons',
+      name: 'Boat hull wash',
+      unit: 'per foot',
+      cityAdjust: false,
+      price: 12,
+    },
+  ],
+  cities: [dallasPricing],
+};
+
+const appRequest = {
+  id: 'req-4',
+  byName: 'Varek Okafor',
+  createdAt: '2026-12-27T18:00:00.000Z',
+  status: 'new',
+  text: 'Bigger map button',
+  photos: [
+    { path: 'app-requests/o/1.png', url: 'https://files.example/1.png' },
+    { path: 'app-requests/o/2.png' },
+    { path: 'app-requests/o/3.png', url: 'https://files.example/3.png' },
+  ],
+};
+
 const RECORDS: Row[] = [
   {
     record: 'MeReply',
@@ -178,6 +225,38 @@ const RECORDS: Row[] = [
     good: owedRow,
     required: ['jobs', 'j-7'],
     list: ['jobs', 'balance'],
+    enumKey: 'status',
+  },
+  {
+    record: 'PricingReply',
+    schema: PricingReplySchema,
+    good: pricing,
+    required: ['groups', 'Packages'],
+    list: ['items', 'cityAdjust'],
+  },
+  {
+    record: 'CityPricing',
+    schema: CityPricingSchema,
+    good: dallasPricing,
+    required: ['example', 175],
+    enumKey: 'mode',
+  },
+  {
+    record: 'AppRequestList',
+    schema: AppRequestListSchema,
+    good: {
+      requests: [appRequest, { ...appRequest, id: 'req-5' }, { ...appRequest, id: 'req-6' }],
+      canSetStatus: false,
+    },
+    required: ['canSetStatus', 'yes'],
+    list: ['requests', 'createdAt'],
+  },
+  {
+    record: 'AppRequest',
+    schema: AppRequestSchema,
+    good: appRequest,
+    required: ['photos', 'app-requests/o/1.png'],
+    list: ['photos', 'path'],
     enumKey: 'status',
   },
   {

@@ -134,3 +134,45 @@ describe('app request, city and price operations', () => {
     await expect(saveOwnerPrices({ p1: { price: 120 } })).resolves.toEqual(pricing);
   });
 });
+
+describe('reading the city list', () => {
+  const good = {
+    id: 'dallas',
+    display_name: 'Dallas',
+    status: 'paused',
+    same_day: true,
+    offer_first: 'next_day',
+    notice_hours: 2,
+    soonest_hours: 1,
+    earliest_start: null,
+    travel_fee: 0,
+    stats: {
+      completion_pct: null,
+      detailers: { active: 0, total: 2 },
+      jobs: { booked: 0, completed: 0, cancelled: 0, no_show: 0, open: 0 },
+    },
+  };
+
+  it('keeps a city whose optional rules are missing or unreadable, and drops one without its figures', async () => {
+    const spoiled = {
+      ...good,
+      id: 'phoenix',
+      max_overlap: 'two',
+      monthly_target: '500',
+      travel_fee_towns: 7,
+    };
+    const { stats: _none, ...bare } = { ...good, id: 'austin' };
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    replyWith({ cities: [good, spoiled, bare] });
+    const { cities } = await getOwnerCities();
+    expect(cities.map((c) => c.id)).toEqual(['dallas', 'phoenix']);
+    expect(cities[1]).toMatchObject({
+      max_overlap: undefined,
+      monthly_target: undefined,
+      travel_fee_towns: undefined,
+    });
+    expect(cities[0]?.travel_fee_towns).toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+});

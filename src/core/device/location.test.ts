@@ -306,3 +306,13 @@ describe('openInMaps', () => {
     expect(mockOpenUrl).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('openSpotInMaps', () => {
+  it('hands the spot to the Maps app, and says nothing when no app takes it', async () => {
+    mockOpenUrl.mockResolvedValue(undefined);
+    await load().openSpotInMaps({ lat: 32.7, lng: -117.16 }, 'Sam Ortiz');
+    expect(mockOpenUrl.mock.calls).toEqual([['geo:32.7,-117.16?q=32.7,-117.16(Sam%20Ortiz)']]);
+    mockOpenUrl.mockRejectedValue(new Error('no activity'));
+    await expect(load().openSpotInMaps({ lat: 1, lng: 2 }, 'x')).resolves.toBeUndefined();
+  });
+});

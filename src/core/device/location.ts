@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 import { openSettings, openUrl } from './links';
 import type { Fix, LatLng, LocationPermission, NavPosition, Place, StopWatch } from './location.types';
 import { createLocation, type LocationPlatform } from './locationCore';
-import { compassDegrees, mapsLinks } from './locationRules';
+import { compassDegrees, mapsLinks, spotLinks } from './locationRules';
 import { getBackgroundPermission, getForegroundPermission, toPermission } from './locationPermission';
 
 export type { Fix, LatLng, LocationPermission, NavPosition, Place, StopWatch };
@@ -116,5 +116,14 @@ export async function openInMaps(place: Place): Promise<void> {
     } catch {
       // Nothing else can show directions.
     }
+  }
+}
+
+/** Shows a spot in the Maps app, pinned with `name`. A phone without one reports nothing. */
+export async function openSpotInMaps(at: LatLng, name: string): Promise<void> {
+  try {
+    await openUrl(spotLinks(at, name).app);
+  } catch {
+    // Nothing else shows a spot.
   }
 }

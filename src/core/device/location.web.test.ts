@@ -110,3 +110,14 @@ describe('the location settings a browser cannot open', () => {
     expect(mockShown).toEqual([{ title: web.NO_BACKGROUND_TITLE, message: web.NO_BACKGROUND_TEXT }]);
   });
 });
+
+describe('a spot in the browser', () => {
+  it('opens the maps page of the spot, and says nothing when it cannot', async () => {
+    const { openUrl } = jest.requireMock<{ openUrl: jest.Mock }>('./links');
+    openUrl.mockResolvedValue(undefined);
+    await load().openSpotInMaps({ lat: 32.7, lng: -117.16 }, 'Sam Ortiz');
+    expect(openUrl.mock.calls).toEqual([['https://www.google.com/maps/search/?api=1&query=32.7,-117.16']]);
+    openUrl.mockRejectedValue(new Error('blocked'));
+    await expect(load().openSpotInMaps({ lat: 1, lng: 2 }, 'x')).resolves.toBeUndefined();
+  });
+});

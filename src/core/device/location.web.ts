@@ -2,7 +2,7 @@ import { showAlert } from './alerts';
 import { openSettings, openUrl } from './links';
 import type { Fix, LatLng, LocationPermission, NavPosition, Place, StopWatch } from './location.types';
 import { createLocation, type LocationPlatform } from './locationCore';
-import { mapsLinks, spacedEnough } from './locationRules';
+import { mapsLinks, spacedEnough, spotLinks } from './locationRules';
 import {
   REFUSED,
   geolocation,
@@ -143,5 +143,14 @@ export async function openInMaps(place: Place): Promise<void> {
     await openUrl(mapsLinks(place).web);
   } catch {
     // Nothing else can show directions.
+  }
+}
+
+/** A browser has no maps app to take a geo: link: the spot opens on the maps page. */
+export async function openSpotInMaps(at: LatLng, name: string): Promise<void> {
+  try {
+    await openUrl(spotLinks(at, name).web);
+  } catch {
+    // Nothing else shows a spot.
   }
 }

@@ -4,6 +4,7 @@ import {
   milesApart,
   settleWithin,
   spacedEnough,
+  spotLinks,
   whereText,
 } from './locationRules';
 
@@ -79,6 +80,28 @@ describe('mapsLinks', () => {
     expect(url.searchParams.get('api')).toBe('1');
     expect(url.searchParams.get('destination')).toBe('5 Oak #2 & co?api=0&destination=evil.example');
     expect(app).not.toMatch(/[#&?\s]/);
+  });
+});
+
+describe('spotLinks', () => {
+  it.each([
+    [
+      'a plain name',
+      { lat: 32.7157, lng: -117.1611 },
+      'Sam Ortiz',
+      'geo:32.7157,-117.1611?q=32.7157,-117.1611(Sam%20Ortiz)',
+    ],
+    // Brackets, "&" and "#" in a name stay inside its own part of the link.
+    [
+      'a name with link characters',
+      { lat: 1.5, lng: -2 },
+      'Al (Jr) & Co #2',
+      'geo:1.5,-2?q=1.5,-2(Al%20(Jr)%20%26%20Co%20%232)',
+    ],
+  ])('pins %s with the degrees as given', (_what, at, name, app) => {
+    const links = spotLinks(at, name);
+    expect(links.app).toBe(app);
+    expect(links.web).toBe(`https://www.google.com/maps/search/?api=1&query=${at.lat},${at.lng}`);
   });
 });
 

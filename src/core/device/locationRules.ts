@@ -53,6 +53,18 @@ export function mapsLinks(place: Place): { app: string; web: string } {
 }
 
 /**
+ * A spot handed to the maps app with its name on the pin (`geo:`), and the maps page of the spot
+ * for the browser. The degrees go in as they were given; the name is one encoded component.
+ */
+export function spotLinks(at: LatLng, name: string): { app: string; web: string } {
+  const where = `${at.lat},${at.lng}`;
+  return {
+    app: `geo:${where}?q=${where}(${encodeURIComponent(name)})`,
+    web: `${MAPS_WEB_HOST}/maps/search/?api=1&query=${where}`,
+  };
+}
+
+/**
  * Settles with the pending result, or with null when it fails or `ms` passes first. The timer is
  * cleared either way, and a late answer is dropped.
  */

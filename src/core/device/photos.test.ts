@@ -1,13 +1,14 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import type { AlertButton } from './alerts.types';
-import { askLibraryPermission, choosePictures, pickPhoto, takePicture } from './photos';
+import { askLibraryPermission, choosePictures, pickPhoto, pickPhotos, takePicture } from './photos';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
   requestMediaLibraryPermissionsAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
+  UIImagePickerPreferredAssetRepresentationMode: { Compatible: 'compatible' },
 }));
 
 type Shown = { title: string; message?: string; buttons: AlertButton[] };
@@ -200,5 +201,37 @@ describe('taking and choosing pictures', () => {
       granted: false,
     } as ImagePicker.PermissionResponse);
     await expect(askLibraryPermission()).resolves.toBe(false);
+  });
+});
+
+describe('several screenshots', () => {
+  const many = (n: number) =>
+    ({
+      canceled: false,
+      assets: Array.from({ length: n }, (_, i) => ({ uri: `file:///s/${i}.jpg`, width: 1, height: 1 })),
+    }) as ImagePicker.ImagePickerResult;
+
+  it('asks the library for images only, ten at most, at 0.6 in the compatible form, and keeps ten', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue(many(12));
+    const picked = await pickPhotos();
+    expect(picked.map((p) => p.uri)).toEqual(Array.from({ length: 10 }, (_, i) => `file:///s/${i}.jpg`));
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
+      expect.objectContaining({
+        mediaTypes: ['images'],
+        allowsMultipleSelection: true,
+        selectionLimit: 10,
+        quality: 0.6,
+        preferredAssetRepresentationMode: 'compatible',
+      }),
+    );
+  });
+
+  it.each([
+    ['a closed library', () => picker.launchImageLibraryAsync.mockResolvedValue(cancelled)],
+    ['a failing library', () => picker.launchImageLibraryAsync.mockRejectedValue(new Error('gone'))],
+  ])('gives nothing for %s', async (_, arrange) => {
+    arrange();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(pickPhotos()).resolves.toEqual([]);
   });
 });

@@ -108,3 +108,26 @@ export async function pickPhoto(): Promise<PickedPhoto | null> {
     return null;
   }
 }
+
+const MAX_SCREENSHOTS = 10;
+
+/**
+ * Several images from the library at once, at most 10, in the order picked and in the widely
+ * readable form; an empty list when none was chosen or the library failed.
+ */
+export async function pickPhotos(): Promise<PickedPhoto[]> {
+  try {
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: true,
+      selectionLimit: MAX_SCREENSHOTS,
+      orderedSelection: true,
+      quality: QUALITY,
+      preferredAssetRepresentationMode: ImagePicker.UIImagePickerPreferredAssetRepresentationMode.Compatible,
+    });
+    return allPhotos(result).slice(0, MAX_SCREENSHOTS);
+  } catch (e) {
+    console.warn('[photos] picking failed', messageOf(e));
+    return [];
+  }
+}

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { choosePictures, pickPhoto, takePicture } from './photos.web';
+import { choosePictures, pickPhoto, pickPhotos, takePicture } from './photos.web';
 
 function openedInput(): HTMLInputElement {
   const input = document.querySelector('input[type="file"]');
@@ -112,4 +112,17 @@ describe('taking and choosing pictures in the browser', () => {
     openedInput().dispatchEvent(new Event('cancel'));
     await expect(result).resolves.toEqual([]);
   });
+});
+
+it('several screenshots: one multiple dialog, images only, ten kept', async () => {
+  const result = pickPhotos();
+  const input = openedInput();
+  expect(input.multiple).toBe(true);
+  choose(input, [
+    new File(['x'], 'notes.pdf', { type: 'application/pdf' }),
+    ...Array.from({ length: 11 }, (_, i) => new File(['x'], `${i}.png`, { type: 'image/png' })),
+  ]);
+  const picked = await result;
+  expect(picked).toHaveLength(10);
+  expect(picked.every((p) => p.type === 'image/png')).toBe(true);
 });

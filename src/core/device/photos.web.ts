@@ -90,3 +90,11 @@ export async function choosePictures({ max }: PictureOptions & { max: number }):
   const chosen = await fileDialog({ multiple: max > 1, camera: false });
   return chosen.slice(0, Math.max(0, max));
 }
+
+const MAX_SCREENSHOTS = 10;
+
+/** Several images from the browser's file dialog, at most 10; the browser hands each over as it is. */
+export async function pickPhotos(): Promise<PickedPhoto[]> {
+  const chosen = await fileDialog({ multiple: true, camera: false });
+  return chosen.slice(0, MAX_SCREENSHOTS);
+}

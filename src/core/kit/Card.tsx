@@ -4,11 +4,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { C, S } from '../theme/theme';
 
-export type CardProps = { children?: ReactNode; style?: StyleProp<ViewStyle> };
+export type CardProps = { children?: ReactNode; style?: StyleProp<ViewStyle>; testID?: string };
 
 /** Flat surface for grouped content. */
-export function Card({ children, style }: CardProps) {
-  return <View style={[local.card, style]}>{children}</View>;
+export function Card({ children, style, testID }: CardProps) {
+  return (
+    <View style={[local.card, style]} testID={testID}>
+      {children}
+    </View>
+  );
 }
 
 /**

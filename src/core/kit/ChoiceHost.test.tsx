@@ -40,6 +40,10 @@ describe('questions asked from code', () => {
     fireEvent.press(card);
     expect(onPick.mock.calls).toEqual([['Card']]);
     expect(screen.queryByText('How did they pay?')).toBeNull();
+    // What lies beneath takes taps again once the guard has passed.
+    expect(screen.getByTestId('choice-shield')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(CHOICE_GUARD_MS));
+    expect(screen.queryByTestId('choice-shield')).toBeNull();
   });
 
   it('answers the system back with the cancel choice, and shows the next question after', () => {

@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Modal, View } from 'react-native';
 
 import { ChoiceDialog } from './ChoiceDialog';
 
@@ -22,6 +23,9 @@ type Asked = ChoiceAsk & { id: number };
 
 let queue: Asked[] = [];
 let nextId = 1;
+/** Set for a moment after the last question is answered; see `ChoiceHost`. */
+let shield = false;
+let shieldTimer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<() => void>();
 
 function emit() {
@@ -38,6 +42,14 @@ export function askChoice(ask: ChoiceAsk): void {
 function answer(id: number, onPress?: () => void) {
   if (!queue.some((a) => a.id === id)) return;
   queue = queue.filter((a) => a.id !== id);
+  if (queue.length === 0) {
+    shield = true;
+    clearTimeout(shieldTimer);
+    shieldTimer = setTimeout(() => {
+      shield = false;
+      emit();
+    }, CHOICE_GUARD_MS);
+  }
   emit();
   onPress?.();
 }
@@ -48,10 +60,12 @@ function subscribe(l: () => void) {
 }
 
 const current = () => queue[0] ?? null;
+const shielding = () => shield;
 
 /** Mounted once at the root; draws the questions `askChoice` queued, one at a time. */
 export function ChoiceHost() {
   const ask = useSyncExternalStore(subscribe, current, current);
+  const shielded = useSyncExternalStore(subscribe, shielding, shielding);
   const [awake, setAwake] = useState<number | undefined>(undefined);
   const id = ask?.id;
   useEffect(() => {
@@ -59,7 +73,8 @@ export function ChoiceHost() {
     const timer = setTimeout(() => setAwake(id), CHOICE_GUARD_MS);
     return () => clearTimeout(timer);
   }, [id]);
-  if (!ask) return null;
+  // The second tap of a double tap on an answer lands on an empty layer, not on what lies beneath.
+  if (!ask) return shielded ? <ChoiceShield /> : null;
   const cancel = ask.choices.find((c) => c.label === ask.cancelLabel);
   return (
     <ChoiceDialog
@@ -71,5 +86,13 @@ export function ChoiceHost() {
       onDismiss={() => answer(ask.id, cancel?.onPress)}
       choices={ask.choices.map((c) => ({ label: c.label, onPress: () => answer(ask.id, c.onPress) }))}
     />
+  );
+}
+
+function ChoiceShield() {
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+      <View testID="choice-shield" style={{ flex: 1 }} />
+    </Modal>
   );
 }

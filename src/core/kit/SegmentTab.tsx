@@ -9,10 +9,14 @@ export type SegmentTabProps = {
   onPress: () => void;
   /** Compact tabs sit inline beside a heading; full ones share a row equally. */
   compact?: boolean;
+  /** The active tab's fill, where a screen names one; the accent otherwise. */
+  fill?: string;
+  /** The active tab's label colour, where a screen names one; the accent's ink otherwise. */
+  activeInk?: string;
 };
 
 /** One tab of a segmented switch; the active one is filled with the accent. */
-export function SegmentTab({ label, active, onPress, compact = false }: SegmentTabProps) {
+export function SegmentTab({ label, active, onPress, compact = false, fill, activeInk }: SegmentTabProps) {
   return (
     <Pressable
       accessibilityRole="tab"
@@ -21,11 +25,16 @@ export function SegmentTab({ label, active, onPress, compact = false }: SegmentT
       onPress={onPress}
       style={({ pressed }) => [
         compact ? local.compact : local.full,
-        active ? local.active : null,
+        active ? [local.active, fill ? { backgroundColor: fill } : null] : null,
         { opacity: pressed ? 0.8 : 1 },
       ]}
     >
-      <Text style={[compact ? local.compactLabel : local.label, { color: active ? C.accentInk : C.soft }]}>
+      <Text
+        style={[
+          compact ? local.compactLabel : local.label,
+          { color: active ? (activeInk ?? C.accentInk) : C.soft },
+        ]}
+      >
         {label}
       </Text>
     </Pressable>

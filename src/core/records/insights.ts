@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { listOf, openEnum, record } from './schema';
+import { listOf, listOrEmpty, openEnum, plainFigures, record } from './schema';
 import { OwedRowSchema } from './money';
 
 export const DetailerSupplySchema = record({
@@ -54,7 +54,8 @@ export const CitySupplySchema = record({
   costPerLead: v.nullable(v.number()),
   keepRate: v.nullable(v.number()),
   days: v.number(),
-  detailersNeeded: v.number(),
+  /** Absent or null when none are needed. */
+  detailersNeeded: v.nullish(v.number()),
   detailers: listOf(DetailerSupplySchema, 'DetailerSupply'),
 });
 export type CitySupply = v.InferOutput<typeof CitySupplySchema>;
@@ -78,6 +79,10 @@ export const SupplyDemandReplySchema = record({
   noShowSlow: v.number(),
 });
 export type SupplyDemandReply = v.InferOutput<typeof SupplyDemandReplySchema>;
+
+const optionalAmount = () => v.fallback(v.nullish(v.number()), undefined);
+/** A part of a reply the screen can go without: one that cannot be read is left out, as if absent. */
+const optionalPart = <S extends v.GenericSchema>(part: S) => v.fallback(v.nullish(part), undefined);
 
 export const DailyPerformanceRowSchema = record({
   day: v.string(),
@@ -125,29 +130,38 @@ export const LostWorkRowSchema = record({
   no_show: v.number(),
   revenue_lost: v.number(),
   profit_lost: v.number(),
-  /** The three splits below count as 0 when absent. */
-  cancelled_lost: v.nullish(v.number()),
-  no_show_lost: v.nullish(v.number()),
-  no_show_ours: v.nullish(v.number()),
+  /** The three splits below count as 0 when absent; one that is no number is dropped, not the row. */
+  cancelled_lost: optionalAmount(),
+  no_show_lost: optionalAmount(),
+  no_show_ours: optionalAmount(),
 });
 export type LostWorkRow = v.InferOutput<typeof LostWorkRowSchema>;
 
 export const HandlerConversionRowSchema = record({
   /** "human" for people. */
   handled_by: v.string(),
-  threads: v.nullish(v.number()),
+  /** 0 or absent for a handler that books without chats. */
+  threads: optionalAmount(),
   booked: v.number(),
   revenue: v.number(),
   conversion_pct: v.nullable(v.number()),
 });
 export type HandlerConversionRow = v.InferOutput<typeof HandlerConversionRowSchema>;
 
-/** The analytics tables (`getAnalytics`, and the archive's `analytics`). */
+/** The analytics tables (`getAnalytics`, and the archive's `analytics`); a missing list reads as empty. */
 export const AnalyticsDataSchema = record({
-  v_daily_performance: listOf(DailyPerformanceRowSchema, 'DailyPerformanceRow'),
-  v_daily_funnel: listOf(DailyFunnelRowSchema, 'DailyFunnelRow'),
-  v_lost_work: listOf(LostWorkRowSchema, 'LostWorkRow'),
-  v_conversion_by_handler: listOf(HandlerConversionRowSchema, 'HandlerConversionRow'),
+  v_daily_performance: listOrEmpty(
+    DailyPerformanceRowSchema,
+    'DailyPerformanceRow',
+    plainFigures(DailyPerformanceRowSchema, []),
+  ),
+  v_daily_funnel: listOrEmpty(DailyFunnelRowSchema, 'DailyFunnelRow', plainFigures(DailyFunnelRowSchema, [])),
+  v_lost_work: listOrEmpty(
+    LostWorkRowSchema,
+    'LostWorkRow',
+    plainFigures(LostWorkRowSchema, ['cancelled_lost', 'no_show_lost', 'no_show_ours']),
+  ),
+  v_conversion_by_handler: listOrEmpty(HandlerConversionRowSchema, 'HandlerConversionRow'),
 });
 export type AnalyticsData = v.InferOutput<typeof AnalyticsDataSchema>;
 
@@ -177,7 +191,8 @@ export const CompletionActualSchema = record({
   keepRate: v.number(),
   cancelled: v.number(),
   doneIfKeptRate: v.number(),
-  unassignedMissed: v.number(),
+  /** 0 or missing: none. */
+  unassignedMissed: optionalAmount(),
 });
 export type CompletionActual = v.InferOutput<typeof CompletionActualSchema>;
 
@@ -201,15 +216,14 @@ export const CompletionNoAddressSchema = record({
   assigned: v.number(),
   done: v.number(),
   /** Fractions 0 to 1. */
-  pAddress: v.nullish(v.number()),
-  pAssigned: v.nullish(v.number()),
-  pDone: v.nullish(v.number()),
+  pAddress: optionalAmount(),
+  pAssigned: optionalAmount(),
+  pDone: optionalAmount(),
 });
 export type CompletionNoAddress = v.InferOutput<typeof CompletionNoAddressSchema>;
 
-export const HourChanceSchema = record({
-  chance: v.nullish(v.number()),
-});
+// A grid cell that cannot be read is drawn as missing, so its row keeps its columns in place.
+export const HourChanceSchema = v.fallback(record({ chance: optionalAmount() }), {});
 export type HourChance = v.InferOutput<typeof HourChanceSchema>;
 
 export const CompletionUnassignedSchema = record({
@@ -224,27 +238,27 @@ export const CompletionUnassignedSchema = record({
     }),
     'CompletionUnassigned row',
   ),
-  moveLater: v.nullish(
+  moveLater: optionalPart(
     record({
       shiftHours: v.number(),
       accept: v.number(),
-      overall: v.nullish(v.array(v.nullable(v.number()))),
+      overall: optionalPart(v.array(optionalAmount())),
       cities: listOf(
         record({
           cityId: v.string(),
-          rows: v.array(v.nullable(v.number())),
+          rows: v.array(optionalAmount()),
         }),
         'CompletionUnassigned row',
       ),
     }),
   ),
-  measured: v.nullish(
+  measured: optionalPart(
     record({
       moves: v.number(),
       done: v.number(),
       missed: v.number(),
       cancelled: v.number(),
-      rate: v.nullish(v.number()),
+      rate: optionalAmount(),
       cities: listOf(
         record({
           cityId: v.string(),
@@ -295,8 +309,8 @@ export const CompletionReplySchema = record({
   since: v.string(),
   actual: CompletionActualSchema,
   factors: listOf(CompletionFactorSchema, 'CompletionFactor'),
-  noAddress: v.nullish(CompletionNoAddressSchema),
-  unassigned: v.nullish(CompletionUnassignedSchema),
+  noAddress: optionalPart(CompletionNoAddressSchema),
+  unassigned: optionalPart(CompletionUnassignedSchema),
   cities: listOf(CompletionCitySchema, 'CompletionCity'),
   detailers: listOf(CompletionDetailerSchema, 'CompletionDetailer'),
 });

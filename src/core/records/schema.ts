@@ -40,12 +40,17 @@ export const droppedRows = {
  * A list whose rows are read one by one: a row that does not fit is dropped and logged by its ids
  * (never its content), the others are kept. Only a reply that is not a list at all fails.
  */
-export function listOf<S extends v.GenericSchema>(row: S, what: string) {
+export function listOf<S extends v.GenericSchema>(row: S, what: string, plain?: (value: unknown) => boolean) {
   return v.pipe(
     v.array(v.unknown()),
     v.transform((rows): v.InferOutput<S>[] => {
       const kept: v.InferOutput<S>[] = [];
       rows.forEach((value, at) => {
+        // A row that passes the plain check is what the schema would give back; it skips the walk.
+        if (plain?.(value)) {
+          kept.push(value as v.InferOutput<S>);
+          return;
+        }
         const read = v.safeParse(row, value);
         if (read.success) kept.push(read.output);
         else
@@ -78,8 +83,41 @@ export function firstProblem(issues: readonly v.BaseIssue<unknown>[]): string {
 }
 
 /** A list that reads as empty when absent or null; its rows are read as `listOf` reads them. */
-export function listOrEmpty<S extends v.GenericSchema>(row: S, what: string) {
-  return v.nullish(listOf(row, what), () => []);
+export function listOrEmpty<S extends v.GenericSchema>(
+  row: S,
+  what: string,
+  plain?: (value: unknown) => boolean,
+) {
+  return v.nullish(listOf(row, what, plain), () => []);
+}
+
+/**
+ * For lists of thousands of rows of plain figures: whether a row is an object whose fields of
+ * `schema` that are a plain number or text hold one, and whose `optional` fields are absent, null
+ * or a number. Such a row reads through the schema unchanged, so `listOf` may keep it as it is;
+ * any other row goes through the schema, which keeps, mends or drops it.
+ */
+export function plainFigures(schema: { entries: v.ObjectEntries }, optional: readonly string[]) {
+  const numbers: string[] = [];
+  const texts: string[] = [];
+  for (const [key, entry] of Object.entries(schema.entries)) {
+    if (optional.includes(key)) continue;
+    if (entry.type === 'number') numbers.push(key);
+    else if (entry.type === 'string') texts.push(key);
+    else throw new Error(`${key} is neither a plain number, a text nor optional`);
+  }
+  return (value: unknown): boolean => {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+    const row = value as Record<string, unknown>;
+    // NaN never comes in JSON, but the number schema refuses it.
+    for (const key of numbers) if (typeof row[key] !== 'number' || Number.isNaN(row[key])) return false;
+    for (const key of texts) if (typeof row[key] !== 'string') return false;
+    for (const key of optional) {
+      const field = row[key];
+      if (field !== undefined && field !== null && typeof field !== 'number') return false;
+    }
+    return true;
+  };
 }
 
 /**

@@ -291,10 +291,12 @@ export const CitySettingsSchema = record({
   /** A half hour from "07:00" to "13:00", or null for none. */
   earliest_start: v.nullable(v.string()),
   /** 0 = unlimited; none counts as 1. */
-  max_overlap: v.nullish(v.number()),
-  monthly_target: v.nullish(v.number()),
+  max_overlap: v.fallback(v.nullish(v.number()), undefined),
+  /** 0 or none: no target. */
+  monthly_target: v.fallback(v.nullish(v.number()), undefined),
   travel_fee: v.number(),
-  travel_fee_towns: v.string(),
+  /** Blank or none: anywhere outside the usual area. */
+  travel_fee_towns: v.fallback(v.nullish(v.string()), undefined),
   stats: CityStatsSchema,
 });
 export type CitySettings = v.InferOutput<typeof CitySettingsSchema>;

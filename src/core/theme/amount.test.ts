@@ -1,4 +1,4 @@
-import { dollarsReading, parseDollars, parsePlainDollars } from './amount';
+import { dollarsReading, parseDollars, parsePlainDollars, typedDollars } from './amount';
 import { money, moneyAsGiven, moneyWithCents } from './money';
 
 // Each row: typed text, then parseDollars, with a decimal comma, parsePlainDollars, dollarsReading.
@@ -42,6 +42,30 @@ describe('typed amounts', () => {
       parsePlainDollars(typed),
       dollarsReading(typed),
     ]).toEqual([dollars, withComma, plain, reading]);
+  });
+});
+
+describe('an amount of the money forms as sent', () => {
+  it.each<[string, number | null]>([
+    ['', 0],
+    ['  ', 0],
+    [' 41.3 ', 41.3],
+    ['12.', 12],
+    ['.5', 0.5],
+    ['12.345', 12.345],
+    ['-5', -5],
+    ['1e3', null],
+    ['12,5', null],
+    ['1,200', null],
+    ['$5', null],
+    ['1.2.3', null],
+    ['0x10', null],
+    ['Infinity', null],
+    ['-', null],
+    ['.', null],
+    ['5 5', null],
+  ])('%j', (typed, sent) => {
+    expect(typedDollars(typed)).toBe(sent);
   });
 });
 

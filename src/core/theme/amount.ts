@@ -44,3 +44,21 @@ export function dollarsReading(text: string): number {
   if (text.trim() === '') return 0;
   return parseDollars(text) ?? Number.NaN;
 }
+
+// Digits with at most one point, as a decimal keypad types them ("12", "12.5", "12.", ".5").
+const DECIMAL = /^(?:\d+\.?\d*|\.\d+)$/;
+
+/**
+ * An amount of the money forms as it is sent: surrounding blanks ignored, blank is 0, and a text
+ * that is no plain decimal ("1e3", "12,5", "$5", "1,200") is null for the backend to refuse in
+ * its own words. A leading minus is kept for the same reason.
+ */
+export function typedDollars(text: string): number | null {
+  const t = text.trim();
+  if (t === '') return 0;
+  const negative = t.startsWith('-');
+  const body = negative ? t.slice(1) : t;
+  if (!DECIMAL.test(body)) return null;
+  const n = parseDollars(body);
+  return n === null ? null : negative ? -n : n;
+}

@@ -4,8 +4,13 @@
 /** Whole cents of a dollar amount; anything that is not a finite number counts as 0. */
 export function toCents(dollars: unknown): number {
   if (typeof dollars !== 'number' || !Number.isFinite(dollars)) return 0;
+  const product = dollars * 100;
+  const near = Math.round(product);
+  // Most amounts are whole cents already: below a billion dollars a product this close to a whole
+  // number is off only by the double's own error, and reading its text would give the same cents.
+  if (Math.abs(dollars) < 1e9 && Math.abs(product - near) < 1e-6) return near;
   // toPrecision drops the binary tail of the product first: 1.005 * 100 is 100.49999999999999.
-  return Math.round(Number((dollars * 100).toPrecision(15)));
+  return Math.round(Number(product.toPrecision(15)));
 }
 
 /** The dollars of whole cents. */

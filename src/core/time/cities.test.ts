@@ -88,6 +88,7 @@ describe('cityLabel', () => {
     ['denver', 'Denver'],
     ['new_york', 'New York'],
     ['mcALLEN', 'McALLEN'],
+    ['_las__vegas_', 'Las Vegas'],
     ['', ''],
     [null, ''],
     [undefined, ''],

@@ -69,11 +69,12 @@ export function coordsOfCity(cityId?: string | null): LatLng {
   return knownCityCoords(cityId) ?? CITY_COORDS.phoenix;
 }
 
-/** Display name of a city id: "san_luis_obispo" → "San Luis Obispo"; a missing id gives "". */
+/** Display name of a city id: "san_luis_obispo" → "San Luis Obispo", empty words dropped; a missing id gives "". */
 export function cityLabel(cityId?: string | null): string {
   if (!cityId) return '';
   return cityId
     .split('_')
+    .filter((word) => word !== '')
     .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
     .join(' ');
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getDetailerProfile } from '../../core/api/team';
+import { getDetailerProfile, setDetailerAlsoServes, setDetailerPrimaryCity } from '../../core/api/team';
 import { isCoordinator } from '../../core/coordinator';
 import { showAlert } from '../../core/device/alerts';
 import { copyText } from '../../core/device/clipboard';
@@ -37,6 +37,12 @@ import {
   RowsCard,
   StatGrid,
 } from './ProfileRows';
+import { CityPicker } from './CityPicker';
+import { primaryChange } from './cityRules';
+import { LastSpot } from './LastSpot';
+import { setupSteps } from './profileCardRules';
+import { SendApp, SetupProgress } from './SetupCards';
+import { SpeedCard } from './SpeedCard';
 import {
   ageText,
   countsLine,
@@ -80,6 +86,11 @@ const WEEK: readonly [string, string][] = [
   ['sun', 'Sun'],
 ];
 
+type Picker = 'primary' | 'others' | null;
+
+const finiteSpot = (at: { lat: number; lng: number } | null | undefined) =>
+  at && Number.isFinite(at.lat) && Number.isFinite(at.lng) ? at : null;
+
 function copy(text: string, what: string) {
   void copyText(text).then(() => showAlert('Copied', `${what} copied.`));
 }
@@ -95,6 +106,7 @@ export function DetailerProfile(props: DetailerProfileProps) {
   const { id, place, preview, inactive, onBack } = props;
   const { held, error, reload } = useHeldLoad<DetailerProfileReply>(() => getDetailerProfile(id), {});
   const [refreshing, setRefreshing] = useState(false);
+  const [picker, setPicker] = useState<Picker>(null);
   const coordinator = isCoordinator();
 
   const back = (
@@ -121,6 +133,16 @@ export function DetailerProfile(props: DetailerProfileProps) {
   const phone = profile.phone || null;
   const address = profile.homeAddress || null;
   const handle = profile.payoutHandle || null;
+  const savePicked = async (chosen: string[]) => {
+    if (picker === 'primary') {
+      const next = primaryChange(chosen, profile.cityId);
+      if (next) await setDetailerPrimaryCity(profile.id, next);
+    } else {
+      await setDetailerAlsoServes(profile.id, chosen);
+    }
+    setPicker(null);
+    void reload();
+  };
 
   return (
     <ScrollView
@@ -146,6 +168,18 @@ export function DetailerProfile(props: DetailerProfileProps) {
         </Text>
       </JobCard>
 
+      {!profile.lastSeenAt && held.appInvite ? (
+        <SendApp name={profile.name} phone={phone} invite={held.appInvite} from={props.senderName} />
+      ) : null}
+      {settings ? (
+        <SetupProgress
+          steps={setupSteps(profile.lastSeenAt, settings.setup)}
+          name={profile.name}
+          phone={phone}
+          from={props.senderName}
+        />
+      ) : null}
+
       <RowsCard>
         <ProfileRow
           label="Phone"
@@ -159,7 +193,12 @@ export function DetailerProfile(props: DetailerProfileProps) {
           hint={address ? 'tap to copy' : null}
           onPress={address ? () => copy(address, 'Address') : null}
         />
-        <ProfileRow label="Primary city" value={cityLabel(profile.cityId) || 'none'} />
+        <ProfileRow
+          label="Primary city"
+          value={cityLabel(profile.cityId) || 'none'}
+          hint={coordinator ? null : 'tap to change'}
+          onPress={coordinator ? null : () => setPicker('primary')}
+        />
         <ProfileRow
           label="Also serves"
           value={
@@ -167,6 +206,8 @@ export function DetailerProfile(props: DetailerProfileProps) {
               ? profile.alsoServes.map((c) => cityLabel(c) || 'none').join(', ')
               : 'no other cities'
           }
+          hint={coordinator ? null : 'tap to change'}
+          onPress={coordinator ? null : () => setPicker('others')}
         />
         {!coordinator ? (
           <ProfileRow
@@ -203,9 +244,13 @@ export function DetailerProfile(props: DetailerProfileProps) {
         />
       ) : null}
 
+      {!coordinator && held.speed ? (
+        <SpeedCard id={profile.id} name={profile.name} speed={held.speed} onChanged={() => void reload()} />
+      ) : null}
+
       {!coordinator ? <MoneyPart money={money} sent={held.payoutsSent} toUs={held.paymentsToUs} /> : null}
       {stats ? <StatsPart stats={stats} /> : null}
-      {settings ? <SettingsPart settings={settings} /> : null}
+      {settings ? <SettingsPart settings={settings} name={profile.name} /> : null}
 
       <SectionLabel text={jobsHeading(held.jobs.length)} />
       <RowsCard>
@@ -233,6 +278,19 @@ export function DetailerProfile(props: DetailerProfileProps) {
             <Text style={local.soft}>{profile.notes}</Text>
           </JobCard>
         </>
+      ) : null}
+
+      {picker !== null && !coordinator ? (
+        <CityPicker
+          single={picker === 'primary'}
+          name={profile.name}
+          primary={profile.cityId}
+          chosen={
+            picker === 'primary' ? (profile.cityId ? [profile.cityId] : []) : [...(profile.alsoServes ?? [])]
+          }
+          onClose={() => setPicker(null)}
+          onSave={savePicked}
+        />
       ) : null}
     </ScrollView>
   );
@@ -389,7 +447,8 @@ function StatsPart({ stats }: { stats: DetailerStats }) {
   );
 }
 
-function SettingsPart({ settings }: { settings: DetailerSettings }) {
+function SettingsPart({ settings, name }: { settings: DetailerSettings; name: string }) {
+  const spot = finiteSpot(settings.lastLocation);
   const week = settings.week as
     Record<string, { from: string; to: string } | null | undefined> | null | undefined;
   return (
@@ -408,6 +467,13 @@ function SettingsPart({ settings }: { settings: DetailerSettings }) {
         <ProfileCheck label="Brings power" on={settings.hasPower} />
         <ProfileCheck label="Texts allowed" on={settings.smsOptIn} />
       </RowsCard>
+
+      {spot ? (
+        <>
+          <SectionLabel text={`Where they are · ${ageText(settings.lastLocationAt)}`} />
+          <LastSpot at={spot} name={name} />
+        </>
+      ) : null}
 
       <SectionLabel
         text={`Schedule (${settings.hoursSetBy === 'detailer' ? 'set by them' : 'office default'})`}

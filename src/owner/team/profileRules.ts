@@ -116,11 +116,19 @@ export const ratingText = (stats: Pick<DetailerStats, 'avgRating' | 'ratingCount
 
 /**
  * A stored phone as a `tel:` or `sms:` address: only its digits and "+", so the spaces, brackets or
- * words an office typed never reach the dialler. Null when nothing callable is left.
+ * words an office typed never reach the dialler. A text's body goes in as one encoded value, so
+ * nothing in it can end the query or add to it. Null when nothing callable is left.
  */
-export function phoneLink(scheme: 'tel' | 'sms', phone: string | null | undefined): string | null {
+export function phoneLink(
+  scheme: 'tel' | 'sms',
+  phone: string | null | undefined,
+  body?: string,
+): string | null {
   const dialled = (phone ?? '').replace(/[^\d+]/g, '');
-  return /\d/.test(dialled) ? `${scheme}:${dialled}` : null;
+  if (!/\d/.test(dialled)) return null;
+  return body === undefined
+    ? `${scheme}:${dialled}`
+    : `${scheme}:${dialled}?body=${encodeURIComponent(body)}`;
 }
 
 export const joinPresent = (parts: readonly (string | null | undefined)[]): string =>
