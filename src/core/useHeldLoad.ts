@@ -1,7 +1,6 @@
 import {
   useCallback,
   useEffect,
-  useLayoutEffect,
   useReducer,
   useRef,
   useState,
@@ -13,6 +12,7 @@ import {
 import { messageOf } from './errors';
 import { pollEvery } from './pollEvery';
 import { useAlive } from './useAlive';
+import { useLatest } from './useLatest';
 
 /** Held data by key. Screens that pass the same one share it, so a key loaded on one shows at once on the other. */
 export type HeldCache<T> = Map<string, T>;
@@ -58,17 +58,7 @@ export type HeldLoadOptions<T> = {
   cachesEveryKey?: boolean;
 };
 
-/**
- * The value of the latest render, for callbacks that run later (timers, replies). Screens get new
- * callback functions on every render of their parent; reading them here restarts nothing.
- */
-export function useLatest<T>(value: T): RefObject<T> {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
+export { useLatest };
 
 const ONE_KEY = '';
 

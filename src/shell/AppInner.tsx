@@ -1,19 +1,24 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import { isCoordinator, onCoordinatorChange, setCoordinator } from '../core/coordinator';
 import { hideSplash } from '../core/device/splash';
 import AppLoading from './AppLoading';
 import { BootFailed } from './BootFailed';
 import { SignIn } from './gates/SignIn';
-import { loadCustomTabs } from './customTabs';
 import { rememberSide, sideOf, storedSide, type Side } from './lastSide';
 import { Loading, lazyScreen, whenIdle } from './lazyScreen';
 import { ScreenBoundary } from './ScreenBoundary';
 import { gateFor } from './sessionRules';
 import { useAppFonts } from './useAppFonts';
-import { useAppTime } from './useAppTime';
-import { offerPopupLine } from './offerPopups';
-import { usePushHandling } from './usePushHandling';
+import { offerPopupLine, type OfferPopupLine } from './offerPopups';
 import { useSession } from './useSession';
 import { loadModule } from './modules';
 
@@ -21,8 +26,14 @@ import { loadModule } from './modules';
 // load when first shown.
 const SIDES = {
   detailer: lazyScreen(() => loadModule('DetailerShell').then((m) => m.DetailerShell)),
-  owner: lazyScreen(() => loadModule('OwnerShell').then((m) => m.OwnerShell)),
+  owner: lazyScreen(() =>
+    loadModule('OwnerShell').then(async (m) => {
+      await m.readSidebarPrefs();
+      return m.OwnerShell;
+    }),
+  ),
 };
+const SERVICES = lazyScreen(() => loadModule('SignedInServices').then((m) => m.SignedInServices));
 const GATES = {
   newPassword: lazyScreen(() => loadModule('NewPassword').then((m) => m.NewPassword)),
   onboarding: lazyScreen(() => loadModule('OnboardingDetails').then((m) => m.OnboardingDetails)),
@@ -57,22 +68,31 @@ function usePreloadSide(user: { isOwner?: boolean | null } | null) {
 
 /** The whole app shell: the session, the entry gates, then the detailer's or the owner's side. */
 export default function AppInner() {
-  const { state, update, bootSession, refreshCounters, resetSession, signedIn } = useSession();
-  const { user } = state;
-  useAppTime(user !== null);
+  const session = useSession();
   const [popups] = useState(offerPopupLine);
-  usePushHandling(user, update, refreshCounters, popups);
-  useEffect(() => {
-    if (!user) popups.clear();
-  }, [user, popups]);
-  usePreloadSide(user);
+  const { user } = session.state;
+  return (
+    <>
+      {user ? (
+        <Suspense fallback={null}>
+          <SERVICES.Screen
+            user={user}
+            update={session.update}
+            refreshCounters={session.refreshCounters}
+            popups={popups}
+          />
+        </Suspense>
+      ) : null}
+      <Gates session={session} popups={popups} />
+    </>
+  );
+}
 
-  // The owner's custom sidebar, read once per process before anyone signs in.
-  useEffect(() => {
-    void loadCustomTabs().then(({ custom, tabs }) =>
-      update((s) => ({ ...s, customSidebar: custom, customTabs: tabs })),
-    );
-  }, [update]);
+/** The gate the session is at, drawn. */
+function Gates({ session, popups }: { session: ReturnType<typeof useSession>; popups: OfferPopupLine }) {
+  const { state, update, bootSession, refreshCounters, resetSession, signedIn } = session;
+  const { user } = state;
+  usePreloadSide(user);
 
   const fontsReady = useAppFonts();
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 
 import { onBackPress } from '../core/device/backButton';
 import { ChoiceHost, HeaderButton, MenuGlyph, Text } from '../core/kit';
@@ -12,7 +12,7 @@ import type { Me } from '../core/records/detailer';
 import { C, S } from '../core/theme/theme';
 import { useLatest } from '../core/useHeldLoad';
 import { ownerBack } from './backRules';
-import { storeCustomSidebar, storeCustomTabs } from './customTabs';
+import { loadCustomTabs, storeCustomSidebar, storeCustomTabs, type CustomTabsPrefs } from './customTabs';
 import { Drawer } from './Drawer';
 import { Loading } from './lazyScreen';
 import { LIGHT } from './lightLook';
@@ -63,9 +63,25 @@ function ownerActions(update: Update, resetSession: () => void): OwnerActions {
   };
 }
 
+// The phone's sidebar prefs, read once per run with this side's code rather than before sign-in.
+let sidebarPrefs: CustomTabsPrefs | null = null;
+let prefsApplied = false;
+
+/** Reads the sidebar prefs; the side's loader awaits it, so the shell's first frame has them. */
+export async function readSidebarPrefs(): Promise<void> {
+  sidebarPrefs ??= await loadCustomTabs();
+}
+
 /** The owner's side past the gates: the header, one routed screen, and the drawer cut to the role. */
 export function OwnerShell({ session }: { session: OwnerSession }) {
   const { state, update } = session;
+  // Before paint; later runs keep what the owner changed since (sign-outs keep the prefs too).
+  useLayoutEffect(() => {
+    if (prefsApplied || !sidebarPrefs) return;
+    prefsApplied = true;
+    const { custom, tabs } = sidebarPrefs;
+    update((s) => ({ ...s, customSidebar: custom, customTabs: tabs }));
+  }, [update]);
   const insets = useSafeAreaInsets();
   const latest = useLatest(session);
   const actions = useMemo(

@@ -1,20 +1,9 @@
 import { secureStore } from '../core/device/secureStore';
 import type { KeyValueStore } from '../core/device/secureStore.types';
 import { DRAWER_KEYS, isOwnerKey, type OwnerKey } from './ownerKeys';
+import { SALES_TABS } from './salesTabs';
 
-/** The primary owner's custom drawer until they choose their own. */
-export const SALES_TABS: readonly OwnerKey[] = [
-  'home',
-  'calendar',
-  'schedule',
-  'threads',
-  'ghost',
-  'followups',
-  'cancellations',
-  'calls',
-  'detailers',
-  'addbooking',
-];
+export { SALES_TABS };
 
 export const SALES_MODE_KEY = 'owner_sales_mode';
 export const CUSTOM_TABS_KEY = 'owner_custom_tabs';

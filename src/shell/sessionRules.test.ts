@@ -1,6 +1,7 @@
 import type { OwedRow } from '../core/records/money';
 import { aMe } from '../core/testing/people';
-import { gateFor, locationStatus, mergeUser, overdueOwed, trackingStep } from './sessionRules';
+import { overdueOwed } from './owedWarning';
+import { gateFor, locationStatus, mergeUser, trackingStep } from './sessionRules';
 import { initialShell, resetShell, type ShellState } from './shellState';
 
 const me = aMe;

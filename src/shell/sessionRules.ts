@@ -1,8 +1,6 @@
 import type { Me } from '../core/records/detailer';
-import type { MyOwed, OwedRow } from '../core/records/money';
 import { messageOr } from '../core/errors';
 import { sameId } from '../core/ids';
-import { pacificDay } from '../core/time/days';
 
 export type Gate =
   | 'bootError'
@@ -42,23 +40,6 @@ export function mergeUser(current: Me | null, incoming: Me | null | undefined): 
   if (!current || !incoming || !sameId(incoming.id, current.id)) return null;
   const merged = { ...current, ...incoming };
   return JSON.stringify(merged) === JSON.stringify(current) ? current : merged;
-}
-
-/**
- * A debt warns once more than a cent has been owed for at least a day, except while the detailer's
- * promise to pay holds: through the promised company day, whichever sign-in it is.
- */
-export function overdueOwed(
-  row: OwedRow | null | undefined,
-  promise?: Pick<MyOwed, 'status' | 'promisedBy'> | null,
-  now: number = Date.now(),
-): OwedRow | null {
-  if (!row) return null;
-  const balance = Number(row.balance);
-  const days = Number(row.oldestDays);
-  const by = promise?.status === 'problem' ? promise.promisedBy : null;
-  if (typeof by === 'string' && by >= pacificDay(now)) return null;
-  return balance > 0.01 && days >= 1 ? row : null;
 }
 
 export type TrackingStep = 'shift' | 'standby' | 'stop' | 'keep';

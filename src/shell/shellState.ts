@@ -1,6 +1,6 @@
 import type { Me, Offer, PushbackRequest } from '../core/records/detailer';
 import type { OwedRow } from '../core/records/money';
-import { SALES_TABS } from './customTabs';
+import { SALES_TABS } from './salesTabs';
 import type { DetailerTab } from './detailerKeys';
 import type { OwnerKey } from './ownerKeys';
 

@@ -1,4 +1,4 @@
-// Everything past the sign-in screen, for the web build's one file of it (modules.web.ts).
+// Everything past the sign-in screen (and its sign-up steps), for the web build's one file of it (modules.web.ts).
 export * as DetailerShell from './DetailerShell';
 export * as OwnerShell from './OwnerShell';
 export * as NewPassword from './gates/NewPassword';
@@ -48,6 +48,9 @@ export * as OwnerAccounting from '../owner/money/OwnerAccounting';
 export * as OwnerVade from '../owner/money/OwnerVade';
 export * as StartupSchemas from '../core/records/startupSchemas';
 export * as PushRouting from './pushRouting';
+export * as SignedInServices from './SignedInServices';
+export * as SignUpSteps from './gates/SignUpSteps';
+export * as OwedWarning from './owedWarning';
 export * as OwnerNotifications from '../conversations/notifications/OwnerNotifications';
 export * as OwnerTexts from '../conversations/texts/OwnerTexts';
 export * as OwnerHiring from '../conversations/hiring/OwnerHiring';

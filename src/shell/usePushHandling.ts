@@ -7,7 +7,7 @@ import {
   registerForPush,
   type PushMessage,
 } from '../core/device/push';
-import { useLatest } from '../core/useHeldLoad';
+import { useLatest } from '../core/useLatest';
 import type { Me } from '../core/records/detailer';
 import { loadModule } from './modules';
 import type { OfferPopupLine } from './offerPopups';

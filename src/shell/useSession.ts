@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getMe, getOnDuty, reportLocationPermission } from '../core/api/account';
 import { ApiError } from '../core/api/ApiError';
-import { getMyOwed } from '../core/api/money';
 import { knownSignedOut, loadToken, whenSignedOut } from '../core/api/tokenStore';
 import { stopOfferAlarm } from '../core/device/alarm';
 import { onAppActiveChange } from '../core/device/appState';
@@ -17,9 +16,10 @@ import { getBackgroundPermission, getForegroundPermission } from '../core/device
 import { sameId } from '../core/ids';
 import type { Me, MeReply } from '../core/records/detailer';
 import { updates } from '../core/device/updates';
-import { useLatest } from '../core/useHeldLoad';
+import { useLatest } from '../core/useLatest';
 import { initialShell, resetShell, type ShellState, type Update } from './shellState';
-import { bootErrorText, locationStatus, mergeUser, overdueOwed, trackingStep } from './sessionRules';
+import { loadModule } from './modules';
+import { bootErrorText, locationStatus, mergeUser, trackingStep } from './sessionRules';
 import { updateBeforeSignIn } from './updateBeforeSignIn';
 
 /** A permission read for the report, where a failed read counts as not granted. */
@@ -69,8 +69,7 @@ export function useSession() {
     async (user: Me | null) => {
       if (!user || user.isOwner) return;
       try {
-        const reply = await getMyOwed();
-        const row = overdueOwed(reply?.row, reply);
+        const row = await (await loadModule('OwedWarning')).owedWarningNow();
         if (row && sameId(userRef.current?.id, user.id)) update((s) => ({ ...s, owedWarning: row }));
       } catch {
         // Checked again at the next return to the foreground.

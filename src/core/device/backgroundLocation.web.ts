@@ -1,6 +1,6 @@
 import type { ConsentState, TrackingMode } from './backgroundLocation.types';
 import { secureStore } from './secureStore';
-import { consentOf, KEYS } from './trackingRules';
+import { consentOf, KEYS } from './trackingKeys';
 
 export type { ConsentState, TrackingMode };
 

@@ -1,12 +1,8 @@
-import type { ConsentState, TrackingMode } from './backgroundLocation.types';
+import type { TrackingMode } from './backgroundLocation.types';
 
 export const TASK_NAME = 'quarvo-crew-live-location';
 
-export const KEYS = {
-  consent: 'quarvo.crew.backgroundLocationConsent',
-  mode: 'quarvo.crew.trackingMode',
-  checkAt: 'quarvo.crew.standbyCheckAt',
-} as const;
+export { KEYS, consentOf } from './trackingKeys';
 
 /** Bumped whenever the update settings change, so phones running older settings restart with these. */
 export const SETTINGS_VERSION = '2';
@@ -57,10 +53,6 @@ export function modeOf(stored: string | null): TrackingMode | null {
   if (stored === null) return null;
   const word = stored.split('@')[0];
   return word === 'shift' || word === 'standby' ? word : null;
-}
-
-export function consentOf(stored: string | null): ConsentState {
-  return stored === 'granted' || stored === 'declined' ? stored : 'unknown';
 }
 
 /** When standby next asks: the next shift's start, but never more than 3 hours ahead. */

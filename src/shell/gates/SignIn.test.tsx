@@ -8,7 +8,10 @@ import { openUrl } from '../../core/device/links';
 import type { Me } from '../../core/records/detailer';
 import { deferred } from '../../core/testing/deferred';
 import { PRIVACY_POLICY_URL, SMS_TERMS_URL, TERMS_URL } from '../legal';
-import { SignIn } from './SignIn';
+import { SignIn, preloadSignUp } from './SignIn';
+
+// The sign-up steps load on first use; here their code is in before any test draws them.
+beforeAll(() => preloadSignUp());
 
 jest.mock('../../core/api/account', () => ({ signIn: jest.fn(), signUp: jest.fn() }));
 jest.mock('../../core/api/tokenStore', () => ({ saveToken: jest.fn() }));

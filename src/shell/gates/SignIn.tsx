@@ -1,38 +1,38 @@
-import { useRef, useState, type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Suspense, useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 
 import { signIn, signUp, type SignInReply } from '../../core/api/account';
 import { saveToken } from '../../core/api/tokenStore';
-import { openUrl } from '../../core/device/links';
-import { showAlert } from '../../core/device/alerts';
 // Straight from the kit's files: this page is start-up code, and the kit's index brings every view.
 import { AppIcon } from '../../core/kit/AppIcon';
 import { Btn } from '../../core/kit/Btn';
 import { PageScroll } from '../../core/kit/PageScroll';
 import { JobCard } from '../../core/kit/Card';
 import { ErrorNote } from '../../core/kit/ErrorNote';
-import { Text, TextInput, type TextInputProps } from '../../core/kit/Text';
+import { Text } from '../../core/kit/Text';
 import { styles as textStyles } from '../../core/kit/styles';
 import type { Me } from '../../core/records/detailer';
 import { C, S } from '../../core/theme/theme';
 import { useBusy } from '../../core/useBusy';
-import { PRIVACY_POLICY_URL, SMS_CONSENT, SMS_TERMS_URL, TERMS_URL } from '../legal';
 import { SegmentTab } from '../../core/kit/SegmentTab';
-import { StepHeader } from './StepHeader';
+import { lazyModule } from '../lazyScreen';
+import { PasswordField, PhoneField } from './SignInFields';
+import type { SignUpForm } from './SignUpSteps';
 import {
   canCreateAccount,
   canSignIn,
-  formatPhone,
   nextStep,
-  passwordsMismatch,
   previousStep,
-  whereComplete,
-  whoComplete,
   type SignInMode,
   type SignUpStep,
 } from './signInRules';
 import { messageOr } from '../../core/errors';
+
+// With the code past sign-in (one file on the web), which the page fetches once it is idle.
+const STEPS = lazyModule('SignUpSteps');
+
+/** Fetches the sign-up steps' code ahead of the first "Sign up". */
+export const preloadSignUp = STEPS.preload;
 
 export type SignInProps = {
   /** Called once, with the signed-in user, after the session token was saved. */
@@ -41,12 +41,7 @@ export type SignInProps = {
   onSending?: () => void;
 };
 
-const PHONE_EXAMPLE = '(208) 555-0123';
 const COULD_NOT_SIGN_IN = "Couldn't sign you in. Try again.";
-
-function openPage(url: string) {
-  openUrl(url).catch(() => showAlert("Couldn't open that", url));
-}
 
 /** The screen shown while nobody is signed in: signing in, or signing up in three steps. */
 export function SignIn({ onSignedIn, onSending }: SignInProps) {
@@ -70,13 +65,10 @@ export function SignIn({ onSignedIn, onSending }: SignInProps) {
   const [promoCode, setPromoCode] = useState('');
 
   const signInPasswordRef = useRef<RNTextInput>(null);
-  const signUpPhoneRef = useRef<RNTextInput>(null);
-  const confirmationRef = useRef<RNTextInput>(null);
 
   const signInReady = canSignIn(signInPhone, signInPassword);
-  const whoReady = whoComplete(name, signUpPhone);
-  const whereReady = whereComplete(city);
   const createReady = canCreateAccount(password, confirmation);
+
 
   const enter = async (request: () => Promise<SignInReply>) => {
     if (entered) return;
@@ -122,7 +114,23 @@ export function SignIn({ onSignedIn, onSending }: SignInProps) {
     setStep(previousStep);
   };
 
-  const showError = mode === 'signin' || step === 3;
+  const form: SignUpForm = {
+    step,
+    name,
+    setName,
+    phone: signUpPhone,
+    setPhone: setSignUpPhone,
+    consent,
+    toggleConsent: () => setConsent((c) => !c),
+    city,
+    setCity,
+    password,
+    setPassword,
+    confirmation,
+    setConfirmation,
+    promoCode,
+    setPromoCode,
+  };
 
   return (
     <PageScroll
@@ -166,114 +174,21 @@ export function SignIn({ onSignedIn, onSending }: SignInProps) {
               returnKeyType="go"
               onSubmitEditing={submitSignIn}
             />
-            <ErrorNote text={showError ? error : null} />
+            <ErrorNote text={error} />
             <Btn label="Sign in" onPress={submitSignIn} busy={busy} disabled={!signInReady} />
           </>
         ) : (
           <>
-            <StepHeader step={step} onBack={goBack} />
-            {step === 1 ? (
-              <>
-                <Field
-                  label="Full name"
-                  value={name}
-                  onChangeText={setName}
-                  placeholder="Alex Rivera"
-                  autoCapitalize="words"
-                  autoComplete="name"
-                  textContentType="name"
-                  returnKeyType="next"
-                  onSubmitEditing={() => signUpPhoneRef.current?.focus()}
-                  submitBehavior="submit"
-                />
-                <PhoneField
-                  inputRef={signUpPhoneRef}
-                  label="Phone number"
-                  value={signUpPhone}
-                  onChangeText={setSignUpPhone}
-                  returnKeyType="next"
-                  onSubmitEditing={() => {
-                    if (whoReady) goOn();
-                  }}
-                />
-                <ConsentRow checked={consent} onToggle={() => setConsent((c) => !c)} />
-                <Btn label="Continue" onPress={goOn} disabled={!whoReady} />
-              </>
-            ) : null}
-            {step === 2 ? (
-              <>
-                <Field
-                  label="Which city do you work in?"
-                  value={city}
-                  onChangeText={setCity}
-                  placeholder="City, State (like Boise, ID)"
-                  autoCapitalize="words"
-                  autoComplete="postal-address-locality"
-                  textContentType="addressCityAndState"
-                  returnKeyType="next"
-                  onSubmitEditing={() => {
-                    if (whereReady) goOn();
-                  }}
-                />
-                <Text style={textStyles.faint}>Type your city and state. Anywhere in the US.</Text>
-                <Btn label="Continue" onPress={goOn} disabled={!whereReady} />
-              </>
-            ) : null}
-            {step === 3 ? (
-              <>
-                <PasswordField
-                  kind="new"
-                  label="Password"
-                  value={password}
-                  onChangeText={setPassword}
-                  placeholder="At least 6 characters"
-                  returnKeyType="next"
-                  onSubmitEditing={() => confirmationRef.current?.focus()}
-                  submitBehavior="submit"
-                />
-                <PasswordField
-                  kind="new"
-                  inputRef={confirmationRef}
-                  label="Confirm password"
-                  value={confirmation}
-                  onChangeText={setConfirmation}
-                  placeholder="Type it again"
-                  returnKeyType="go"
-                  onSubmitEditing={submitSignUp}
-                  below={
-                    passwordsMismatch(password, confirmation) ? (
-                      <Text style={local.mismatch}>Passwords don&apos;t match.</Text>
-                    ) : null
-                  }
-                />
-                <Field
-                  label="Promo code (optional)"
-                  value={promoCode}
-                  onChangeText={(t) => setPromoCode(t.toUpperCase())}
-                  placeholder="From the detailer who invited you"
-                  autoCapitalize="characters"
-                  autoCorrect={false}
-                  autoComplete="off"
-                />
-                <ErrorNote text={showError ? error : null} />
-                <Btn label="Create account" onPress={submitSignUp} busy={busy} disabled={!createReady} />
-                <Text style={[textStyles.faint, local.centre]}>
-                  By creating an account you agree to our{' '}
-                  <Text
-                    style={local.accentLink}
-                    accessibilityRole="link"
-                    onPress={() => openPage(PRIVACY_POLICY_URL)}
-                  >
-                    Privacy Policy
-                  </Text>{' '}
-                  and{' '}
-                  <Text style={local.accentLink} accessibilityRole="link" onPress={() => openPage(TERMS_URL)}>
-                    Terms of Service
-                  </Text>
-                  .
-                </Text>
-              </>
-            ) : null}
+            <Suspense fallback={null}>
+              <STEPS.Screen
+                form={form}
+                busy={busy}
+                error={step === 3 ? error : null}
+                onContinue={goOn}
+                onBack={goBack}
+                onCreate={submitSignUp}
+              />
+            </Suspense>
           </>
         )}
       </JobCard>
@@ -284,88 +199,6 @@ export function SignIn({ onSignedIn, onSending }: SignInProps) {
           : "You'll be able to look around right away. We'll text you once you're approved for jobs."}
       </Text>
     </PageScroll>
-  );
-}
-
-type FieldProps = TextInputProps & {
-  label: string;
-  inputRef?: Ref<RNTextInput>;
-  /** A note under the input, e.g. a mismatch warning. */
-  below?: ReactNode;
-};
-
-function Field({ label, inputRef, below, style, ...input }: FieldProps) {
-  return (
-    <View style={local.field}>
-      <Text style={local.label}>{label}</Text>
-      <TextInput
-        ref={inputRef}
-        accessibilityLabel={label}
-        placeholderTextColor={C.faint}
-        style={[local.input, style]}
-        {...input}
-      />
-      {below}
-    </View>
-  );
-}
-
-/** A US phone number; it shows, and `onChangeText` gets, the number formatted as it is typed. */
-function PhoneField({ onChangeText, ...field }: FieldProps) {
-  return (
-    <Field
-      placeholder={PHONE_EXAMPLE}
-      keyboardType="phone-pad"
-      autoComplete="tel"
-      textContentType="telephoneNumber"
-      {...field}
-      onChangeText={(t) => onChangeText?.(formatPhone(t))}
-    />
-  );
-}
-
-type PasswordFieldProps = FieldProps & { kind: 'current' | 'new' };
-
-/** A password, hidden and typed as it is; the phone's password manager offers the saved one or a new one. */
-function PasswordField({ kind, ...field }: PasswordFieldProps) {
-  return (
-    <Field
-      secureTextEntry
-      autoCapitalize="none"
-      autoCorrect={false}
-      autoComplete={kind === 'new' ? 'new-password' : 'current-password'}
-      textContentType={kind === 'new' ? 'newPassword' : 'password'}
-      {...field}
-    />
-  );
-}
-
-type ConsentRowProps = { checked: boolean; onToggle: () => void };
-
-/** The text-consent checkbox; a tap anywhere on the row toggles it, the two links open pages. */
-function ConsentRow({ checked, onToggle }: ConsentRowProps) {
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      accessibilityLabel="Text me job offers"
-      onPress={onToggle}
-      style={({ pressed }) => [local.consent, { opacity: pressed ? 0.8 : 1 }]}
-    >
-      <View style={[local.box, checked ? local.boxOn : null]}>
-        {checked ? <Ionicons name="checkmark" size={16} color={C.accentInk} /> : null}
-      </View>
-      <Text style={local.consentText}>
-        {SMS_CONSENT}{' '}
-        <Text style={local.underline} accessibilityRole="link" onPress={() => openPage(SMS_TERMS_URL)}>
-          Terms
-        </Text>
-        {' · '}
-        <Text style={local.underline} accessibilityRole="link" onPress={() => openPage(PRIVACY_POLICY_URL)}>
-          Privacy
-        </Text>
-      </Text>
-    </Pressable>
   );
 }
 
@@ -395,33 +228,5 @@ const local = StyleSheet.create({
     borderColor: C.line,
   },
   card: { gap: S.gap },
-  field: { gap: 6 },
-  label: { color: C.soft, fontSize: 13, fontWeight: '600' },
-  input: {
-    backgroundColor: C.cardUp,
-    borderColor: C.line,
-    borderWidth: 1,
-    borderRadius: S.radiusBtn,
-    color: C.ink,
-    fontSize: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 13,
-  },
-  mismatch: { color: C.bad, fontSize: 13 },
-  consent: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: 6,
-    borderWidth: 1.5,
-    borderColor: C.line,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 1,
-  },
-  boxOn: { backgroundColor: C.accent, borderColor: C.accent },
-  consentText: { flex: 1, color: C.soft, fontSize: 12, lineHeight: 17 },
-  underline: { textDecorationLine: 'underline', color: C.ink },
-  accentLink: { color: C.accent, fontWeight: '600' },
   closing: { paddingHorizontal: 8 },
 });

@@ -16,7 +16,10 @@ import { loadToken, TOKEN_KEY } from '../../core/api/tokenStore';
 import type { Me } from '../../core/records/detailer';
 import { HomeAddressRequired, NOT_FOUND } from './HomeAddressRequired';
 import { NewPassword } from './NewPassword';
-import { SignIn } from './SignIn';
+import { SignIn, preloadSignUp } from './SignIn';
+
+// The sign-up steps load on first use; here their code is in before any test draws them.
+beforeAll(() => preloadSignUp());
 /* eslint-enable import/first */
 
 const backend = apiBackendForFile();
