@@ -69,7 +69,6 @@ export function SignIn({ onSignedIn, onSending }: SignInProps) {
   const signInReady = canSignIn(signInPhone, signInPassword);
   const createReady = canCreateAccount(password, confirmation);
 
-
   const enter = async (request: () => Promise<SignInReply>) => {
     if (entered) return;
     await sending.run(async () => {
