@@ -6,6 +6,7 @@ import type {
   SupplyDemandReply,
   SupplyVerdict,
 } from '../../core/records/insights';
+import { money } from '../../core/theme/money';
 import { shownNumber } from '../../core/theme/shownNumber';
 import { C } from '../../core/theme/theme';
 
@@ -59,10 +60,10 @@ export function oneDecimal(n: number | null | undefined): string {
   return v === null ? DASH : fixedAway(v, 1);
 }
 
-/** Whole dollars grouped in the phone's number format, or "–" when missing. */
+/** Whole dollars, rounded half up, or "–" when missing. */
 export function dollarsText(n: number | null | undefined): string {
   const v = shownNumber(n);
-  return v === null ? DASH : `$${wholeHalfUp(v).toLocaleString()}`;
+  return v === null ? DASH : money(wholeHalfUp(v));
 }
 
 /** A share from 0 to 1 as a whole percentage, or "–" when missing. */
