@@ -6,6 +6,7 @@ import type {
   SupplyDemandReply,
   SupplyVerdict,
 } from '../../core/records/insights';
+import { roundTo } from '../../core/theme/decimals';
 import { money } from '../../core/theme/money';
 import { shownNumber } from '../../core/theme/shownNumber';
 import { C } from '../../core/theme/theme';
@@ -43,9 +44,7 @@ export const wholeHalfUp = (n: number): number => Math.floor(exact(n) + 0.5);
 
 /** Fixed decimals, an exact tie away from zero: 1.25 → "1.3", −1.25 → "-1.3". */
 export function fixedAway(n: number, digits: number): string {
-  const scale = 10 ** digits;
-  const scaled = Math.floor(exact(Math.abs(n) * scale) + 0.5) / scale;
-  return (n < 0 ? -scaled : scaled).toFixed(digits);
+  return roundTo(n, digits).toFixed(digits);
 }
 
 /** "3.5/day", or "–/day" when the figure is missing. */
