@@ -27,6 +27,7 @@ import {
   type MetricKey,
   type RangeKey,
 } from './dashRules';
+import { CalendarButton } from './CalendarButton';
 import { DashSwitch } from './DashSwitch';
 import { LostWork } from './LostWork';
 import { MetricsCard, type DashTab } from './MetricsCard';
@@ -97,18 +98,7 @@ export function AnalyticsDashboard({ data, startRange = '28' }: AnalyticsDashboa
             chosen={customOn ? null : range}
             onChoose={chooseRange}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Pick dates"
-            onPress={() => setCalendar(true)}
-            style={({ pressed }) => [
-              local.iconButton,
-              customOn ? local.accentOn : null,
-              { opacity: pressed ? 0.8 : 1 },
-            ]}
-          >
-            <Ionicons name="calendar-outline" size={17} color={customOn ? C.accent : C.soft} />
-          </Pressable>
+          <CalendarButton label="Pick dates" on={customOn} size={40} onPress={() => setCalendar(true)} />
           <Pressable
             ref={cityButton}
             accessibilityRole="button"
@@ -250,16 +240,6 @@ const local = StyleSheet.create({
   dash: { gap: 16 },
   controls: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  iconButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: C.line,
-    backgroundColor: C.cardUp,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   accentOn: { backgroundColor: C.accentSoft, borderColor: C.accent },
   accentText: { color: C.accent },
   cityButton: {
