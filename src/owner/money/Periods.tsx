@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { JobCard, Text, styles } from '../../core/kit';
+import { JobCard, RaisedSwitch, Text, styles } from '../../core/kit';
 import type { AccountingDay } from '../../core/records/ownerMoney';
 import { money } from '../../core/theme/money';
 import { C, S } from '../../core/theme/theme';
@@ -26,10 +26,10 @@ export type PeriodsProps = {
   onChanged: () => Promise<void>;
 };
 
-const VIEWS: readonly { id: PeriodView; label: string }[] = [
-  { id: 'day', label: 'Day' },
-  { id: 'week', label: 'Week' },
-  { id: 'month', label: 'Month' },
+const VIEWS: readonly { key: PeriodView; label: string }[] = [
+  { key: 'day', label: 'Day' },
+  { key: 'week', label: 'Week' },
+  { key: 'month', label: 'Month' },
 ];
 
 /** The book's days one card each, or grouped by week or month with the groups' totals. */
@@ -41,26 +41,14 @@ export function Periods({ days, methods, onChanged }: PeriodsProps) {
 
   return (
     <View style={local.column}>
-      <View style={local.switch} accessibilityRole="tablist">
-        {VIEWS.map((v) => {
-          const on = v.id === view;
-          return (
-            <Pressable
-              key={v.id}
-              accessibilityRole="tab"
-              accessibilityLabel={v.label}
-              accessibilityState={{ selected: on }}
-              onPress={() => {
-                setView(v.id);
-                setOpenKey(null);
-              }}
-              style={[local.segment, on ? local.segmentOn : null]}
-            >
-              <Text style={[local.segmentText, on ? local.segmentTextOn : null]}>{v.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <RaisedSwitch
+        choices={VIEWS}
+        chosen={view}
+        onChoose={(next) => {
+          setView(next);
+          setOpenKey(null);
+        }}
+      />
       {view === 'day'
         ? dayCards(days, methods, onChanged)
         : groups.map((g) => {
@@ -156,25 +144,6 @@ function Figure({ value, caption, color }: { value: string; caption: string; col
 
 const local = StyleSheet.create({
   column: { gap: S.gap },
-  switch: {
-    flexDirection: 'row',
-    backgroundColor: C.card,
-    borderRadius: S.radiusBtn,
-    padding: 3,
-    gap: 3,
-  },
-  segment: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 40,
-    borderRadius: S.radiusBtn - 3,
-    borderWidth: 1,
-    borderColor: 'transparent',
-  },
-  segmentOn: { backgroundColor: C.cardUp, borderColor: C.line },
-  segmentText: { color: C.faint, fontSize: 14, fontWeight: '600' },
-  segmentTextOn: { color: C.ink, fontWeight: '800' },
   card: { gap: 10 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },
