@@ -44,12 +44,23 @@ export type DayCardProps = {
   onChanged: () => Promise<void>;
 };
 
+/** A day's or period's net: green and rising at or above zero, red and falling below. */
+export function NetPill({ net }: { net: number }) {
+  const pill = netPill(net);
+  const tone = pill.up ? C.ok : C.bad;
+  return (
+    <View style={[local.pill, { backgroundColor: pill.up ? C.okSoft : C.badSoft }]}>
+      <Ionicons name={pill.up ? 'trending-up' : 'trending-down'} size={14} color={tone} />
+      <Text style={[local.pillText, { color: tone }]}>{pill.text}</Text>
+    </View>
+  );
+}
+
 /** One business day of the partners' accounting: its net, its legs and, opened, its money and transfers. */
 export function DayCard({ d, methods, onChanged }: DayCardProps) {
   const [open, setOpen] = useState(false);
   const [recording, setRecording] = useState(false);
   const head = dayHead(d.day, momentNow());
-  const pill = netPill(d.net);
   const loss = d.net < 0;
   return (
     <View testID={`day-${d.day}`}>
@@ -65,14 +76,7 @@ export function DayCard({ d, methods, onChanged }: DayCardProps) {
             <Text style={[styles.mono, { color: TONE[head.tone] }]}>{head.text}</Text>
             <Text style={local.date}>{dayDate(d.day)}</Text>
           </View>
-          <View style={[local.pill, { backgroundColor: pill.up ? C.okSoft : C.badSoft }]}>
-            <Ionicons
-              name={pill.up ? 'trending-up' : 'trending-down'}
-              size={14}
-              color={pill.up ? C.ok : C.bad}
-            />
-            <Text style={[local.pillText, { color: pill.up ? C.ok : C.bad }]}>{pill.text}</Text>
-          </View>
+          <NetPill net={d.net} />
         </Pressable>
         <View style={local.tags}>
           {dayTags(d).map((t) => (

@@ -12,13 +12,12 @@ import {
   currentPeriodKey,
   dayCardKeys,
   groupDays,
-  netPill,
   otherLine,
   periodHead,
   periodTotals,
   type PeriodView,
 } from './accountingRules';
-import { DayCard, TONE } from './DayCard';
+import { DayCard, NetPill, TONE } from './DayCard';
 
 export type PeriodsProps = {
   days: readonly AccountingDay[];
@@ -94,7 +93,6 @@ export type PeriodCardProps = {
 export function PeriodCard({ label, days, open, onPress, current, week }: PeriodCardProps) {
   const t = periodTotals(days);
   const head = periodHead(week ? 'week' : 'month', current, days.length);
-  const pill = netPill(t.net);
   const other = otherLine(t.other);
   return (
     <Pressable
@@ -109,14 +107,7 @@ export function PeriodCard({ label, days, open, onPress, current, week }: Period
             <Text style={[styles.mono, { color: TONE[head.tone] }]}>{head.text}</Text>
             <Text style={local.label}>{label}</Text>
           </View>
-          <View style={[local.pill, { backgroundColor: pill.up ? C.okSoft : C.badSoft }]}>
-            <Ionicons
-              name={pill.up ? 'trending-up' : 'trending-down'}
-              size={14}
-              color={pill.up ? C.ok : C.bad}
-            />
-            <Text style={[local.pillText, { color: pill.up ? C.ok : C.bad }]}>{pill.text}</Text>
-          </View>
+          <NetPill net={t.net} />
           <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={C.soft} />
         </View>
         <View style={local.figures}>
@@ -148,15 +139,6 @@ const local = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },
   label: { color: C.ink, fontSize: 20, fontWeight: '800' },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  pillText: { fontSize: 14, fontWeight: '800' },
   figures: { flexDirection: 'row', gap: 8 },
   figure: { flex: 1, minWidth: 0 },
   figureValue: { color: C.ink, fontSize: 16, fontWeight: '800' },
