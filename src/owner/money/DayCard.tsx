@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { deleteAcctExpense, deleteAcctTransfer, recordAcctTransfer } from '../../core/api/accounting';
 import { showAlert } from '../../core/device/alerts';
 import { messageOf } from '../../core/errors';
-import { Btn, ErrorNote, JobCard, SectionLabel, Text, TextInput, styles } from '../../core/kit';
+import { Btn, ErrorNote, JobCard, SectionLabel, Text, styles } from '../../core/kit';
 import type { AccountingDay, AccountingTransfer, PartnerId } from '../../core/records/ownerMoney';
 import { money } from '../../core/theme/money';
 import { C } from '../../core/theme/theme';
@@ -26,7 +26,7 @@ import {
   type Suggestion,
   type Tone,
 } from './accountingRules';
-import { AmountLine, ChoiceChip, Tag, moneyFormStyles } from './PartnerViews';
+import { AmountInput, AmountLine, ChoiceChip, Tag, moneyFormStyles } from './PartnerViews';
 import { PARTNER_IDS, PARTNER_NAMES, methodLabel, partnerName, typedDollars } from './partners';
 
 export const TONE: Record<Tone, string> = {
@@ -294,15 +294,7 @@ export function Recorder({ day, methods, suggest, onDone }: RecorderProps) {
           />
         ))}
       </View>
-      <TextInput
-        value={amount}
-        onChangeText={setAmount}
-        keyboardType="decimal-pad"
-        placeholder="Amount"
-        placeholderTextColor={C.faint}
-        accessibilityLabel="Transfer amount"
-        style={[moneyFormStyles.input, moneyFormStyles.amount]}
-      />
+      <AmountInput value={amount} onChange={setAmount} name="Transfer amount" />
       <ErrorNote text={error} />
       <Btn label="Record transfer" tone="ok" busy={busy.busy} onPress={record} />
     </View>
