@@ -28,7 +28,7 @@ import {
   type RangeKey,
 } from './dashRules';
 import { CalendarButton } from './CalendarButton';
-import { DashSwitch } from './DashSwitch';
+import { RaisedSwitch } from '../../../core/kit/RaisedSwitch';
 import { LostWork } from './LostWork';
 import { MetricsCard, type DashTab } from './MetricsCard';
 import { countOf } from './numberText';
@@ -92,7 +92,8 @@ export function AnalyticsDashboard({ data, startRange = '28' }: AnalyticsDashboa
     <View style={local.dash}>
       <View style={local.controls}>
         <View style={local.row}>
-          <DashSwitch
+          <RaisedSwitch
+            slim
             label="Range"
             choices={RANGE_CHOICES}
             chosen={customOn ? null : range}

@@ -5,7 +5,7 @@ import { Text } from '../../../core/kit/Text';
 import { C } from '../../../core/theme/theme';
 import { Columns } from './Columns';
 import { dashFrame, type IconName } from './DashCard';
-import { DashSwitch } from './DashSwitch';
+import { RaisedSwitch } from '../../../core/kit/RaisedSwitch';
 import {
   AD_FOOTNOTES,
   AD_METRICS,
@@ -60,7 +60,7 @@ export function MetricsCard(props: MetricsCardProps) {
   return (
     <View style={dashFrame.card}>
       <View style={local.tabs}>
-        <DashSwitch label="Metrics" choices={TABS} chosen={tab} onChoose={props.onTab} />
+        <RaisedSwitch slim label="Metrics" choices={TABS} chosen={tab} onChoose={props.onTab} />
       </View>
       <View style={local.tiles}>
         {metrics.map((m) => (

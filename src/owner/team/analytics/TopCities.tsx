@@ -7,7 +7,7 @@ import { C } from '../../../core/theme/theme';
 import type { DayRange } from './calendarRules';
 import { CalendarButton } from './CalendarButton';
 import { DashCard } from './DashCard';
-import { DashSwitch } from './DashSwitch';
+import { RaisedSwitch } from '../../../core/kit/RaisedSwitch';
 import { CITY_PERIODS, periodRange, rangeDates, topCities, type CityPeriod, type DayMap } from './dashRules';
 import { RangeCalendar } from './RangeCalendar';
 
@@ -50,7 +50,8 @@ export function TopCities({
       }
     >
       <View style={local.controls}>
-        <DashSwitch
+        <RaisedSwitch
+          slim
           label="Top cities period"
           fit
           choices={CITY_PERIODS}
