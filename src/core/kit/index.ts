@@ -34,6 +34,7 @@ export {
 export { PhotoViewer, type PhotoViewerProps, type ViewedImage } from './PhotoViewer';
 export { PersonAvatar, type PersonAvatarProps } from './PersonAvatar';
 export { Pill, type PillProps, type PillTone } from './Pill';
+export { RaisedSwitch, type RaisedSwitchProps } from './RaisedSwitch';
 export { SectionLabel, type SectionLabelProps } from './SectionLabel';
 export { SegmentTab, type SegmentTabProps } from './SegmentTab';
 export { styles } from './styles';

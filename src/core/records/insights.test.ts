@@ -6,7 +6,7 @@ import {
   DailyFunnelRowSchema,
   LostWorkRowSchema,
 } from './insights';
-import { droppedRows, listOf } from './schema';
+import { droppedRows, listOf, plainFigures, record } from './schema';
 
 beforeEach(() => jest.spyOn(droppedRows, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -58,6 +58,11 @@ describe('reading the analytics tables', () => {
     expect(v.parse(AnalyticsDataSchema, { [list]: [row] })[list]).toEqual(
       v.parse(listOf(schema, 'row'), [row]),
     );
+  });
+
+  it('refuses a plain check of a field with checks of its own, which it would skip', () => {
+    expect(() => plainFigures(record({ day: v.pipe(v.string(), v.isoDate()) }), [])).toThrow('day');
+    expect(() => plainFigures(record({ n: v.pipe(v.number(), v.minValue(0)) }), [])).toThrow('n');
   });
 
   it('keeps a handler without chats and with no conversion', () => {

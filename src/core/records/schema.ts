@@ -102,6 +102,8 @@ export function plainFigures(schema: { entries: v.ObjectEntries }, optional: rea
   const texts: string[] = [];
   for (const [key, entry] of Object.entries(schema.entries)) {
     if (optional.includes(key)) continue;
+    // A pipe keeps its base's type but adds checks the plain test would skip.
+    if ('pipe' in entry) throw new Error(`${key} has checks of its own`);
     if (entry.type === 'number') numbers.push(key);
     else if (entry.type === 'string') texts.push(key);
     else throw new Error(`${key} is neither a plain number, a text nor optional`);

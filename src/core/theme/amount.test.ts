@@ -45,27 +45,31 @@ describe('typed amounts', () => {
   });
 });
 
+// Each row: typed text, then as a plain-decimal field sends it, then as a written-amount field does.
 describe('an amount of the money forms as sent', () => {
-  it.each<[string, number | null]>([
-    ['', 0],
-    ['  ', 0],
-    [' 41.3 ', 41.3],
-    ['12.', 12],
-    ['.5', 0.5],
-    ['12.345', 12.345],
-    ['-5', -5],
-    ['1e3', null],
-    ['12,5', null],
-    ['1,200', null],
-    ['$5', null],
-    ['1.2.3', null],
-    ['0x10', null],
-    ['Infinity', null],
-    ['-', null],
-    ['.', null],
-    ['5 5', null],
-  ])('%j', (typed, sent) => {
-    expect(typedDollars(typed)).toBe(sent);
+  it.each<[string, number | null, number | null]>([
+    ['', 0, 0],
+    ['  ', 0, 0],
+    [' 41.3 ', 41.3, 41.3],
+    ['12.', 12, 12],
+    ['.5', 0.5, 0.5],
+    ['12.345', 12.345, 12.345],
+    ['-5', -5, -5],
+    ['1e3', nil, nil],
+    ['12,5', nil, nil],
+    ['1,200', nil, 1200],
+    ['$5', nil, 5],
+    ['$1,200.50', nil, 1200.5],
+    ['-$12', nil, -12],
+    ['1.2.3', nil, nil],
+    ['0x10', nil, nil],
+    ['Infinity', nil, nil],
+    ['abc', nil, nil],
+    ['-', nil, nil],
+    ['.', nil, nil],
+    ['5 5', nil, nil],
+  ])('%j', (typed, sent, written) => {
+    expect([typedDollars(typed), typedDollars(typed, { written: true })]).toEqual([sent, written]);
   });
 });
 

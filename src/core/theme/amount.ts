@@ -48,17 +48,23 @@ export function dollarsReading(text: string): number {
 // Digits with at most one point, as a decimal keypad types them ("12", "12.5", "12.", ".5").
 const DECIMAL = /^(?:\d+\.?\d*|\.\d+)$/;
 
+export type TypedOptions = {
+  /** Take every form `parseDollars` reads ("$12", "1,200"), not only a keypad's plain decimal. */
+  written?: boolean;
+};
+
 /**
  * An amount of the money forms as it is sent: surrounding blanks ignored, blank is 0, and a text
- * that is no plain decimal ("1e3", "12,5", "$5", "1,200") is null for the backend to refuse in
- * its own words. A leading minus is kept for the same reason.
+ * that is no amount is null for the backend to refuse in its own words. A leading minus is kept
+ * for the same reason. Plain decimals only ("1e3", "12,5", "$5", "1,200" are null) unless the
+ * field takes `written` amounts.
  */
-export function typedDollars(text: string): number | null {
+export function typedDollars(text: string, { written = false }: TypedOptions = {}): number | null {
   const t = text.trim();
   if (t === '') return 0;
   const negative = t.startsWith('-');
   const body = negative ? t.slice(1) : t;
-  if (!DECIMAL.test(body)) return null;
+  if (!written && !DECIMAL.test(body)) return null;
   const n = parseDollars(body);
   return n === null ? null : negative ? -n : n;
 }

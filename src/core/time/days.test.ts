@@ -14,6 +14,7 @@ import {
   dayKeyLocal,
   dayLabel,
   listTimestamp,
+  mondayOf,
   pacificDay,
   pmForTypedTime,
   shortDayDate,
@@ -347,6 +348,20 @@ describe('addDays', () => {
   it.each(['', '2026-1-5', 'tomorrow', '2026-12-28T12:00'])('gives "" for %p', (key) => {
     expect(addDays(key, 1)).toBe('');
     expect(dayKeyDate(key)).toBe('');
+  });
+});
+
+describe('mondayOf', () => {
+  it.each([
+    ['2026-12-28', '2026-12-28', 'a Monday is its own'],
+    ['2027-01-03', '2026-12-28', 'a Sunday goes back six days, across the year'],
+    ['2026-03-01', '2026-02-23', 'across a month'],
+    ['2026-03-10', '2026-03-09', 'the week of a daylight-saving switch'],
+    ['2024-03-02', '2024-02-26', 'across a leap day'],
+    ['week 4', 'week 4', 'a text that is no day key'],
+    ['', '', 'nothing'],
+  ])('%s → %s (%s)', (key, monday) => {
+    expect(mondayOf(key)).toBe(monday);
   });
 });
 

@@ -107,6 +107,12 @@ export function addDays(key: string, n: number): string {
 
 const keyOfUTC = (at: Date): string => at.toISOString().slice(0, 10);
 
+/** The Monday on or before a day key (weeks start on Monday); the text itself when it is no day key. */
+export function mondayOf(key: string): string {
+  if (!DAY_KEY.test(key)) return key;
+  return addDays(key, -((parseYMD(key).getUTCDay() + 6) % 7));
+}
+
 /** The UTC midnight of a day key; a missing month or day counts as 1. */
 export function parseYMD(key: string): Date {
   const [y, m, d] = key.split('-').map(Number);

@@ -8,7 +8,7 @@ import type { VadeEntryKind, VadeLedger, VadePartner } from '../../core/records/
 import { C } from '../../core/theme/theme';
 import { momentNow, pacificDay } from '../../core/time/days';
 import { useBusy } from '../../core/useBusy';
-import { ChoiceChip, DayEntry, moneyFormStyles } from './PartnerViews';
+import { AmountInput, ChoiceChip, DayEntry, moneyFormStyles } from './PartnerViews';
 import { PARTNER_NAMES } from './partners';
 import { newEntry, VADE_ENTRY_KINDS } from './vadeRules';
 
@@ -51,15 +51,7 @@ export function AddForm({ onSaved }: AddFormProps) {
           <ChoiceChip key={k.id} label={k.label} on={kind === k.id} onPress={() => setKind(k.id)} />
         ))}
       </View>
-      <TextInput
-        value={amountText}
-        onChangeText={setAmountText}
-        keyboardType="decimal-pad"
-        placeholder="Amount"
-        placeholderTextColor={C.faint}
-        accessibilityLabel="Amount"
-        style={[moneyFormStyles.input, moneyFormStyles.amount]}
-      />
+      <AmountInput value={amountText} onChange={setAmountText} name="Amount" />
       {kind === 'pull' ? (
         <>
           <View style={moneyFormStyles.chips}>

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { deleteAcctExpense, deleteAcctTransfer, recordAcctTransfer } from '../../core/api/accounting';
 import { showAlert } from '../../core/device/alerts';
 import { messageOf } from '../../core/errors';
-import { Btn, ErrorNote, JobCard, SectionLabel, Text, TextInput, styles } from '../../core/kit';
+import { Btn, ErrorNote, JobCard, SectionLabel, Text, styles } from '../../core/kit';
 import type { AccountingDay, AccountingTransfer, PartnerId } from '../../core/records/ownerMoney';
 import { money } from '../../core/theme/money';
 import { C } from '../../core/theme/theme';
@@ -26,7 +26,7 @@ import {
   type Suggestion,
   type Tone,
 } from './accountingRules';
-import { AmountLine, ChoiceChip, Tag, moneyFormStyles } from './PartnerViews';
+import { AmountInput, AmountLine, ChoiceChip, Tag, moneyFormStyles } from './PartnerViews';
 import { PARTNER_IDS, PARTNER_NAMES, methodLabel, partnerName, typedDollars } from './partners';
 
 export const TONE: Record<Tone, string> = {
@@ -44,12 +44,23 @@ export type DayCardProps = {
   onChanged: () => Promise<void>;
 };
 
+/** A day's or period's net: green and rising at or above zero, red and falling below. */
+export function NetPill({ net }: { net: number }) {
+  const pill = netPill(net);
+  const tone = pill.up ? C.ok : C.bad;
+  return (
+    <View style={[local.pill, { backgroundColor: pill.up ? C.okSoft : C.badSoft }]}>
+      <Ionicons name={pill.up ? 'trending-up' : 'trending-down'} size={14} color={tone} />
+      <Text style={[local.pillText, { color: tone }]}>{pill.text}</Text>
+    </View>
+  );
+}
+
 /** One business day of the partners' accounting: its net, its legs and, opened, its money and transfers. */
 export function DayCard({ d, methods, onChanged }: DayCardProps) {
   const [open, setOpen] = useState(false);
   const [recording, setRecording] = useState(false);
   const head = dayHead(d.day, momentNow());
-  const pill = netPill(d.net);
   const loss = d.net < 0;
   return (
     <View testID={`day-${d.day}`}>
@@ -65,14 +76,7 @@ export function DayCard({ d, methods, onChanged }: DayCardProps) {
             <Text style={[styles.mono, { color: TONE[head.tone] }]}>{head.text}</Text>
             <Text style={local.date}>{dayDate(d.day)}</Text>
           </View>
-          <View style={[local.pill, { backgroundColor: pill.up ? C.okSoft : C.badSoft }]}>
-            <Ionicons
-              name={pill.up ? 'trending-up' : 'trending-down'}
-              size={14}
-              color={pill.up ? C.ok : C.bad}
-            />
-            <Text style={[local.pillText, { color: pill.up ? C.ok : C.bad }]}>{pill.text}</Text>
-          </View>
+          <NetPill net={d.net} />
         </Pressable>
         <View style={local.tags}>
           {dayTags(d).map((t) => (
@@ -290,15 +294,7 @@ export function Recorder({ day, methods, suggest, onDone }: RecorderProps) {
           />
         ))}
       </View>
-      <TextInput
-        value={amount}
-        onChangeText={setAmount}
-        keyboardType="decimal-pad"
-        placeholder="Amount"
-        placeholderTextColor={C.faint}
-        accessibilityLabel="Transfer amount"
-        style={[moneyFormStyles.input, moneyFormStyles.amount]}
-      />
+      <AmountInput value={amount} onChange={setAmount} name="Transfer amount" />
       <ErrorNote text={error} />
       <Btn label="Record transfer" tone="ok" busy={busy.busy} onPress={record} />
     </View>

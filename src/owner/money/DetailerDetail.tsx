@@ -7,6 +7,7 @@ import { messageOf } from '../../core/errors';
 import { Btn, ErrorNote, JobCard, Text, TextInput, styles } from '../../core/kit';
 import type { OwedRow, PaymentMethod } from '../../core/records/money';
 import type { GasEntry } from '../../core/records/ownerMoney';
+import { typedDollars } from '../../core/theme/amount';
 import { sumDollars } from '../../core/theme/cents';
 import { money } from '../../core/theme/money';
 import { C, S } from '../../core/theme/theme';
@@ -20,7 +21,6 @@ import {
   gasAmount,
   gasOn,
   payMethodLabel,
-  typedAmount,
   type RecordPayMethod,
 } from './owedRules';
 
@@ -63,7 +63,7 @@ export function DetailerDetail({ row, gas, split60, onChanged, onClose, onPaid }
     void busy.run(async () => {
       setError('');
       try {
-        await recordOwedPayment(id, typedAmount(amount), method as PaymentMethod);
+        await recordOwedPayment(id, typedDollars(amount, { written: true }), method as PaymentMethod);
       } catch (e) {
         setError(messageOf(e));
         return;

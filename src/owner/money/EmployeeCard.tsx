@@ -24,7 +24,7 @@ import {
   type PayDraft,
 } from './employeeRules';
 import { PARTNER_IDS, PARTNER_METHOD_LABELS, PARTNER_NAMES } from './partners';
-import { ChoiceChip, DayEntry, moneyFormStyles } from './PartnerViews';
+import { AmountInput, ChoiceChip, DayEntry, moneyFormStyles } from './PartnerViews';
 
 const METHOD_IDS = Object.keys(PARTNER_METHOD_LABELS) as PayDraft['method'][];
 const FAILED = "That didn't go through";
@@ -125,15 +125,7 @@ export function PayForm({ employee, onDone }: PayFormProps) {
 
   return (
     <View style={local.form}>
-      <TextInput
-        value={draft.amount}
-        onChangeText={(amount) => set({ amount })}
-        placeholder="Amount"
-        placeholderTextColor={C.faint}
-        keyboardType="decimal-pad"
-        accessibilityLabel="Amount"
-        style={[moneyFormStyles.input, moneyFormStyles.amount]}
-      />
+      <AmountInput value={draft.amount} onChange={(amount) => set({ amount })} name="Amount" />
       <Text style={moneyFormStyles.label}>Day paid</Text>
       <DayEntry value={draft.day} onChange={(day) => set({ day })} />
       <Text style={moneyFormStyles.label}>Who paid</Text>

@@ -9,7 +9,7 @@ import type { ExpenseCategory, PartnerId } from '../../core/records/ownerMoney';
 import { C, S } from '../../core/theme/theme';
 import { momentNow, pacificDay } from '../../core/time/days';
 import { useBusy } from '../../core/useBusy';
-import { ChoiceChip, DayEntry, moneyFormStyles } from './PartnerViews';
+import { AmountInput, ChoiceChip, DayEntry, moneyFormStyles } from './PartnerViews';
 import { EXPENSE_KINDS, PARTNER_IDS, PARTNER_NAMES, typedDollars } from './partners';
 
 export const SAY_WHAT_FOR = 'Say what it was for';
@@ -76,15 +76,7 @@ export function ExpenseAdder({ onDone }: { onDone: () => Promise<void> }) {
         accessibilityLabel="What for"
         style={moneyFormStyles.input}
       />
-      <TextInput
-        value={amount}
-        onChangeText={setAmount}
-        keyboardType="decimal-pad"
-        placeholder="Amount"
-        placeholderTextColor={C.faint}
-        accessibilityLabel="Expense amount"
-        style={[moneyFormStyles.input, moneyFormStyles.amount]}
-      />
+      <AmountInput value={amount} onChange={setAmount} name="Expense amount" />
       <Text style={moneyFormStyles.label}>Day paid</Text>
       <DayEntry value={day} onChange={setDay} />
       <Text style={moneyFormStyles.label}>Who paid</Text>

@@ -99,6 +99,28 @@ export function DayEntry({ value, onChange }: DayEntryProps) {
   );
 }
 
+export type AmountInputProps = {
+  value: string;
+  onChange: (text: string) => void;
+  /** What a screen reader calls the field ("Transfer amount"). */
+  name: string;
+};
+
+/** The money forms' amount field: large figures on a decimal keypad, "Amount" while empty. */
+export function AmountInput({ value, onChange, name }: AmountInputProps) {
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChange}
+      keyboardType="decimal-pad"
+      placeholder="Amount"
+      placeholderTextColor={C.faint}
+      accessibilityLabel={name}
+      style={[moneyFormStyles.input, moneyFormStyles.amount]}
+    />
+  );
+}
+
 /** Looks the money forms share. */
 export const moneyFormStyles = StyleSheet.create({
   input: {

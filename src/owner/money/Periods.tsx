@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { JobCard, Text, styles } from '../../core/kit';
+import { JobCard, RaisedSwitch, Text, styles } from '../../core/kit';
 import type { AccountingDay } from '../../core/records/ownerMoney';
 import { money } from '../../core/theme/money';
 import { C, S } from '../../core/theme/theme';
@@ -12,13 +12,12 @@ import {
   currentPeriodKey,
   dayCardKeys,
   groupDays,
-  netPill,
   otherLine,
   periodHead,
   periodTotals,
   type PeriodView,
 } from './accountingRules';
-import { DayCard, TONE } from './DayCard';
+import { DayCard, NetPill, TONE } from './DayCard';
 
 export type PeriodsProps = {
   days: readonly AccountingDay[];
@@ -26,10 +25,10 @@ export type PeriodsProps = {
   onChanged: () => Promise<void>;
 };
 
-const VIEWS: readonly { id: PeriodView; label: string }[] = [
-  { id: 'day', label: 'Day' },
-  { id: 'week', label: 'Week' },
-  { id: 'month', label: 'Month' },
+const VIEWS: readonly { key: PeriodView; label: string }[] = [
+  { key: 'day', label: 'Day' },
+  { key: 'week', label: 'Week' },
+  { key: 'month', label: 'Month' },
 ];
 
 /** The book's days one card each, or grouped by week or month with the groups' totals. */
@@ -41,26 +40,14 @@ export function Periods({ days, methods, onChanged }: PeriodsProps) {
 
   return (
     <View style={local.column}>
-      <View style={local.switch} accessibilityRole="tablist">
-        {VIEWS.map((v) => {
-          const on = v.id === view;
-          return (
-            <Pressable
-              key={v.id}
-              accessibilityRole="tab"
-              accessibilityLabel={v.label}
-              accessibilityState={{ selected: on }}
-              onPress={() => {
-                setView(v.id);
-                setOpenKey(null);
-              }}
-              style={[local.segment, on ? local.segmentOn : null]}
-            >
-              <Text style={[local.segmentText, on ? local.segmentTextOn : null]}>{v.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <RaisedSwitch
+        choices={VIEWS}
+        chosen={view}
+        onChoose={(next) => {
+          setView(next);
+          setOpenKey(null);
+        }}
+      />
       {view === 'day'
         ? dayCards(days, methods, onChanged)
         : groups.map((g) => {
@@ -106,7 +93,6 @@ export type PeriodCardProps = {
 export function PeriodCard({ label, days, open, onPress, current, week }: PeriodCardProps) {
   const t = periodTotals(days);
   const head = periodHead(week ? 'week' : 'month', current, days.length);
-  const pill = netPill(t.net);
   const other = otherLine(t.other);
   return (
     <Pressable
@@ -121,14 +107,7 @@ export function PeriodCard({ label, days, open, onPress, current, week }: Period
             <Text style={[styles.mono, { color: TONE[head.tone] }]}>{head.text}</Text>
             <Text style={local.label}>{label}</Text>
           </View>
-          <View style={[local.pill, { backgroundColor: pill.up ? C.okSoft : C.badSoft }]}>
-            <Ionicons
-              name={pill.up ? 'trending-up' : 'trending-down'}
-              size={14}
-              color={pill.up ? C.ok : C.bad}
-            />
-            <Text style={[local.pillText, { color: pill.up ? C.ok : C.bad }]}>{pill.text}</Text>
-          </View>
+          <NetPill net={t.net} />
           <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={C.soft} />
         </View>
         <View style={local.figures}>
@@ -156,38 +135,10 @@ function Figure({ value, caption, color }: { value: string; caption: string; col
 
 const local = StyleSheet.create({
   column: { gap: S.gap },
-  switch: {
-    flexDirection: 'row',
-    backgroundColor: C.card,
-    borderRadius: S.radiusBtn,
-    padding: 3,
-    gap: 3,
-  },
-  segment: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 40,
-    borderRadius: S.radiusBtn - 3,
-    borderWidth: 1,
-    borderColor: 'transparent',
-  },
-  segmentOn: { backgroundColor: C.cardUp, borderColor: C.line },
-  segmentText: { color: C.faint, fontSize: 14, fontWeight: '600' },
-  segmentTextOn: { color: C.ink, fontWeight: '800' },
   card: { gap: 10 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },
   label: { color: C.ink, fontSize: 20, fontWeight: '800' },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  pillText: { fontSize: 14, fontWeight: '800' },
   figures: { flexDirection: 'row', gap: 8 },
   figure: { flex: 1, minWidth: 0 },
   figureValue: { color: C.ink, fontSize: 16, fontWeight: '800' },

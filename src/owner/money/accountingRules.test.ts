@@ -118,6 +118,7 @@ describe("a day card's head", () => {
     ['2025-03-04', 'Tue, Mar 4'],
     ['2026-11-01', 'Sun, Nov 1'],
     ['2026-13-45', ''],
+    ['2026-02-30', ''],
   ])('date of %s', (day, date) => {
     expect(dayDate(day)).toBe(date);
   });

@@ -12,7 +12,7 @@ import type {
 } from '../../core/records/ownerMoney';
 import { sumDollars, toCents } from '../../core/theme/cents';
 import { money } from '../../core/theme/money';
-import { pacificDay } from '../../core/time/days';
+import { addDays, formatDayKey, pacificDay, parseYMD } from '../../core/time/days';
 import { businessLabel } from '../../core/time/jobRules';
 import { partnerName, startingAmountText } from './partners';
 
@@ -92,18 +92,8 @@ export function vaultPaidLine(v: Pick<VaultState, 'collected' | 'paidOut'>): str
 
 // ------------------------------------------------------------------------------------ day card
 
-/** A day key at its noon in UTC, the instant its own date shows in every zone; null for no date. */
-function noonUtc(key: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(key);
-  if (!m) return null;
-  const at = new Date(0);
-  at.setUTCFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  at.setUTCHours(12);
-  return at.getUTCMonth() === Number(m[2]) - 1 && at.getUTCDate() === Number(m[3]) ? at : null;
-}
-
-const utc = (at: Date, options: Intl.DateTimeFormatOptions) =>
-  new Intl.DateTimeFormat('en-US', { ...options, timeZone: 'UTC' }).format(at);
+/** The key when it names a calendar day ("2026-02-30" rolls on, so it does not); null else. */
+const calendarDay = (key: string): string | null => (addDays(key, 0) === key ? key : null);
 
 /** "TODAY", "YESTERDAY" or the day key, by the company's day at `now`. */
 export function dayHead(day: string, now: number): { text: string; tone: Tone } {
@@ -114,8 +104,7 @@ export function dayHead(day: string, now: number): { text: string; tone: Tone } 
 
 /** "Tue, Mar 4": the day key's own date, in every phone zone. */
 export function dayDate(day: string): string {
-  const noon = noonUtc(day);
-  return noon ? utc(noon, { weekday: 'short', month: 'short', day: 'numeric' }) : '';
+  return calendarDay(day) ? formatDayKey(day, { weekday: 'short', month: 'short', day: 'numeric' }) : '';
 }
 
 /** The net as the pill shows it: a loss with the minus before the dollars. */
@@ -466,10 +455,8 @@ export type PeriodView = 'day' | 'week' | 'month';
 
 /** The Monday that starts a day's week, as its day key; the key itself when it is no day. */
 export function weekKey(day: string): string {
-  const at = noonUtc(day);
-  if (!at) return day;
-  const back = (at.getUTCDay() + 6) % 7;
-  return new Date(at.getTime() - back * DAY_MS).toISOString().slice(0, 10);
+  if (!calendarDay(day)) return day;
+  return addDays(day, -((parseYMD(day).getUTCDay() + 6) % 7));
 }
 
 export const monthKey = (day: string): string => day.slice(0, 7);
@@ -481,14 +468,12 @@ export function periodKey(view: 'week' | 'month', day: string): string {
 /** "Mar 3 – Mar 9" for a week's Monday key, "March 2026" for a month key. */
 export function periodLabel(view: 'week' | 'month', key: string): string {
   if (view === 'week') {
-    const monday = noonUtc(key);
-    if (!monday) return key;
-    const sunday = new Date(monday.getTime() + 6 * DAY_MS);
+    if (!calendarDay(key)) return key;
     const short = { month: 'short', day: 'numeric' } as const;
-    return `${utc(monday, short)} – ${utc(sunday, short)}`;
+    return `${formatDayKey(key, short)} – ${formatDayKey(addDays(key, 6), short)}`;
   }
-  const first = noonUtc(`${key}-01`);
-  return first ? utc(first, { month: 'long', year: 'numeric' }) : key;
+  const first = calendarDay(`${key}-01`);
+  return first ? formatDayKey(first, { month: 'long', year: 'numeric' }) : key;
 }
 
 export type Period = { key: string; label: string; days: AccountingDay[] };

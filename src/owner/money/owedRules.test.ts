@@ -1,5 +1,6 @@
 import type { OwedRow, PayoutRow, PendingSettlement } from '../../core/records/money';
 import type { OwedBoard } from '../../core/records/ownerMoney';
+import { typedDollars } from '../../core/theme/amount';
 import { C } from '../../core/theme/theme';
 import {
   NOTHING_YET,
@@ -21,7 +22,6 @@ import {
   rowKey,
   shownPayouts,
   splitRows,
-  typedAmount,
   unpaidItemsText,
   venmoAppLink,
   venmoWebLink,
@@ -199,7 +199,7 @@ describe('amounts typed into the detail', () => {
     ['1e3', null, null],
     ['0x10', null, null],
   ])('%p is sent as %p, as gas money %p', (text, sent, gas) => {
-    expect(typedAmount(text)).toBe(sent);
+    expect(typedDollars(text, { written: true })).toBe(sent);
     expect(gasAmount(text)).toBe(gas);
   });
 });

@@ -1,7 +1,7 @@
 import { messageOf } from '../../core/errors';
 import type { OwedRow, PayoutRow, PendingSettlement } from '../../core/records/money';
 import type { AtRiskTotals, GasEntry, OwedBoard } from '../../core/records/ownerMoney';
-import { parseDollars } from '../../core/theme/amount';
+import { typedDollars } from '../../core/theme/amount';
 import { minusDollars, roundedDollars, sumDollars } from '../../core/theme/cents';
 import { money } from '../../core/theme/money';
 import { C } from '../../core/theme/theme';
@@ -177,21 +177,9 @@ export function amountText(balance: number): string {
   return String(roundedDollars(balance));
 }
 
-/**
- * An amount field as sent: blank is 0, a text that is no amount goes as null for the backend to
- * refuse. A minus is kept, so the backend refuses a negative amount in its own words.
- */
-export function typedAmount(text: string): number | null {
-  const t = text.trim();
-  if (t === '') return 0;
-  if (!t.startsWith('-')) return parseDollars(t);
-  const n = parseDollars(t.slice(1));
-  return n === null ? null : -n;
-}
-
 /** Gas money as typed: blank is 0 (which removes it); null when it is no amount or below 0. */
 export function gasAmount(text: string): number | null {
-  const n = typedAmount(text);
+  const n = typedDollars(text, { written: true });
   return n === null || n < 0 ? null : n;
 }
 

@@ -1,3 +1,4 @@
+import { roundTo } from '../../core/theme/decimals';
 import type { AppInvite, DetailerSetup, DetailerSpeed } from '../../core/records/team';
 import { ageText, phoneLink } from './profileRules';
 
@@ -7,7 +8,7 @@ const roundUp = (n: number) => Math.floor(Number(n.toFixed(9)) + 0.5);
 
 /** Two decimals, a tie away from zero: 1.125 reads 1.13. */
 export function twoDecimals(n: number): string {
-  return ((Math.sign(n) * Math.round(Number((Math.abs(n) * 100).toFixed(9)))) / 100).toFixed(2);
+  return roundTo(n, 2).toFixed(2);
 }
 
 /** The name up to its first space. */

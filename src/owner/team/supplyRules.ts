@@ -6,6 +6,8 @@ import type {
   SupplyDemandReply,
   SupplyVerdict,
 } from '../../core/records/insights';
+import { roundTo } from '../../core/theme/decimals';
+import { money } from '../../core/theme/money';
 import { shownNumber } from '../../core/theme/shownNumber';
 import { C } from '../../core/theme/theme';
 
@@ -42,9 +44,7 @@ export const wholeHalfUp = (n: number): number => Math.floor(exact(n) + 0.5);
 
 /** Fixed decimals, an exact tie away from zero: 1.25 → "1.3", −1.25 → "-1.3". */
 export function fixedAway(n: number, digits: number): string {
-  const scale = 10 ** digits;
-  const scaled = Math.floor(exact(Math.abs(n) * scale) + 0.5) / scale;
-  return (n < 0 ? -scaled : scaled).toFixed(digits);
+  return roundTo(n, digits).toFixed(digits);
 }
 
 /** "3.5/day", or "–/day" when the figure is missing. */
@@ -59,10 +59,10 @@ export function oneDecimal(n: number | null | undefined): string {
   return v === null ? DASH : fixedAway(v, 1);
 }
 
-/** Whole dollars grouped in the phone's number format, or "–" when missing. */
+/** Whole dollars, rounded half up, or "–" when missing. */
 export function dollarsText(n: number | null | undefined): string {
   const v = shownNumber(n);
-  return v === null ? DASH : `$${wholeHalfUp(v).toLocaleString()}`;
+  return v === null ? DASH : money(wholeHalfUp(v));
 }
 
 /** A share from 0 to 1 as a whole percentage, or "–" when missing. */

@@ -27,7 +27,8 @@ import {
   type MetricKey,
   type RangeKey,
 } from './dashRules';
-import { DashSwitch } from './DashSwitch';
+import { CalendarButton } from './CalendarButton';
+import { RaisedSwitch } from '../../../core/kit/RaisedSwitch';
 import { LostWork } from './LostWork';
 import { MetricsCard, type DashTab } from './MetricsCard';
 import { countOf } from './numberText';
@@ -91,24 +92,14 @@ export function AnalyticsDashboard({ data, startRange = '28' }: AnalyticsDashboa
     <View style={local.dash}>
       <View style={local.controls}>
         <View style={local.row}>
-          <DashSwitch
+          <RaisedSwitch
+            slim
             label="Range"
             choices={RANGE_CHOICES}
             chosen={customOn ? null : range}
             onChoose={chooseRange}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Pick dates"
-            onPress={() => setCalendar(true)}
-            style={({ pressed }) => [
-              local.iconButton,
-              customOn ? local.accentOn : null,
-              { opacity: pressed ? 0.8 : 1 },
-            ]}
-          >
-            <Ionicons name="calendar-outline" size={17} color={customOn ? C.accent : C.soft} />
-          </Pressable>
+          <CalendarButton label="Pick dates" on={customOn} size={40} onPress={() => setCalendar(true)} />
           <Pressable
             ref={cityButton}
             accessibilityRole="button"
@@ -250,16 +241,6 @@ const local = StyleSheet.create({
   dash: { gap: 16 },
   controls: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  iconButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: C.line,
-    backgroundColor: C.cardUp,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   accentOn: { backgroundColor: C.accentSoft, borderColor: C.accent },
   accentText: { color: C.accent },
   cityButton: {

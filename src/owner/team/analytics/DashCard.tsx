@@ -19,7 +19,7 @@ export type DashCardProps = {
 /** The titled frame of each dashboard section. */
 export function DashCard({ title, icon, note, action, children }: DashCardProps) {
   return (
-    <View style={local.card}>
+    <View style={dashFrame.card}>
       <View style={local.head}>
         <View style={local.tile}>
           <Ionicons name={icon} size={15} color={C.soft} />
@@ -35,7 +35,8 @@ export function DashCard({ title, icon, note, action, children }: DashCardProps)
   );
 }
 
-const local = StyleSheet.create({
+/** The frame of every dashboard section, for a section whose head is not a title. */
+export const dashFrame = StyleSheet.create({
   card: {
     backgroundColor: C.card,
     borderRadius: 20,
@@ -44,6 +45,9 @@ const local = StyleSheet.create({
     padding: 14,
     gap: 12,
   },
+});
+
+const local = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   tile: {
     width: 26,

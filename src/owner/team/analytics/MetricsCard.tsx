@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../core/kit/Text';
 import { C } from '../../../core/theme/theme';
 import { Columns } from './Columns';
-import type { IconName } from './DashCard';
-import { DashSwitch } from './DashSwitch';
+import { dashFrame, type IconName } from './DashCard';
+import { RaisedSwitch } from '../../../core/kit/RaisedSwitch';
 import {
   AD_FOOTNOTES,
   AD_METRICS,
@@ -58,9 +58,9 @@ export function MetricsCard(props: MetricsCardProps) {
   const footnote = tab === 'ads' ? AD_FOOTNOTES[metric.key] : undefined;
 
   return (
-    <View style={local.card}>
+    <View style={dashFrame.card}>
       <View style={local.tabs}>
-        <DashSwitch label="Metrics" choices={TABS} chosen={tab} onChoose={props.onTab} />
+        <RaisedSwitch slim label="Metrics" choices={TABS} chosen={tab} onChoose={props.onTab} />
       </View>
       <View style={local.tiles}>
         {metrics.map((m) => (
@@ -149,14 +149,6 @@ function Tile({ metric, chosen, now, before, range, days, onMetric }: TileProps)
 }
 
 const local = StyleSheet.create({
-  card: {
-    backgroundColor: C.card,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: C.line,
-    padding: 14,
-    gap: 12,
-  },
   tabs: { flexDirection: 'row' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
   tile: {

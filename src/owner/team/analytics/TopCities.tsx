@@ -5,8 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../core/kit/Text';
 import { C } from '../../../core/theme/theme';
 import type { DayRange } from './calendarRules';
+import { CalendarButton } from './CalendarButton';
 import { DashCard } from './DashCard';
-import { DashSwitch } from './DashSwitch';
+import { RaisedSwitch } from '../../../core/kit/RaisedSwitch';
 import { CITY_PERIODS, periodRange, rangeDates, topCities, type CityPeriod, type DayMap } from './dashRules';
 import { RangeCalendar } from './RangeCalendar';
 
@@ -40,22 +41,17 @@ export function TopCities({
       title="Top cities"
       icon="trophy-outline"
       action={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Pick dates for top cities"
+        <CalendarButton
+          label="Pick dates for top cities"
+          on={isCustom}
+          size={34}
           onPress={() => setCalendar(true)}
-          style={({ pressed }) => [
-            local.calButton,
-            isCustom ? local.calOn : null,
-            { opacity: pressed ? 0.8 : 1 },
-          ]}
-        >
-          <Ionicons name="calendar-outline" size={17} color={isCustom ? C.accent : C.soft} />
-        </Pressable>
+        />
       }
     >
       <View style={local.controls}>
-        <DashSwitch
+        <RaisedSwitch
+          slim
           label="Top cities period"
           fit
           choices={CITY_PERIODS}
@@ -128,17 +124,6 @@ export function TopCities({
 
 const local = StyleSheet.create({
   controls: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  calButton: {
-    width: 34,
-    height: 34,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: C.line,
-    backgroundColor: C.cardUp,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  calOn: { backgroundColor: C.accentSoft, borderColor: C.accent },
   rangeLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   rangeDates: { color: C.accent, fontSize: 13, fontWeight: '700', flex: 1 },
   clear: { paddingHorizontal: 4 },

@@ -3,6 +3,7 @@ import {
   addMonths,
   daysInMonth,
   formatDayKey,
+  mondayOf,
   parseYMD,
   startOfMonth,
 } from '../../../core/time/days';
@@ -26,9 +27,6 @@ export const monthOf = (key: string): string => key.slice(0, 7);
 
 /** Sunday = 0, taken at the day's noon in UTC. */
 export const weekdayOf = (key: string): number => parseYMD(key).getUTCDay();
-
-/** The Monday on or before a day. */
-export const mondayOf = (key: string): string => addDays(key, -((weekdayOf(key) + 6) % 7));
 
 /** "Jun 5". */
 export const shortDay = (key: string): string => formatDayKey(key, { month: 'short', day: 'numeric' });

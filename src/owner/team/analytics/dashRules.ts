@@ -3,8 +3,8 @@ import { C } from '../../../core/theme/theme';
 import { toCents } from '../../../core/theme/cents';
 import { money } from '../../../core/theme/money';
 import { cityLabel } from '../../../core/time/cities';
-import { addDays, formatDayKey, parseYMD, startOfMonth } from '../../../core/time/days';
-import { mondayOf, shortDay, type DayRange } from './calendarRules';
+import { addDays, formatDayKey, mondayOf, parseYMD, startOfMonth } from '../../../core/time/days';
+import { shortDay, type DayRange } from './calendarRules';
 import { compact, countOf, whole, type MetricKind } from './numberText';
 
 /**

@@ -2,6 +2,7 @@
 // per city or for all cities together, and how a summed row's fields are written.
 import { roundTo } from '../../../core/theme/decimals';
 import { money } from '../../../core/theme/money';
+import { mondayOf } from '../../../core/time/days';
 
 export type Grain = 'day' | 'week' | 'month' | 'year';
 export const GRAINS: readonly Grain[] = ['day', 'week', 'month', 'year'];
@@ -50,22 +51,13 @@ export const LOST_WORK_FIELDS: readonly FieldSpec[] = [
   { key: 'profit_lost', label: 'Profit lost', kind: 'money' },
 ];
 
-const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /**
- * The period a day key falls in: its YYYY-MM, its YYYY, the Monday on or before it (in the phone's
- * calendar), or the day itself. A week of a text that is no day key is that text.
+ * The period a day key falls in: its YYYY-MM, its YYYY, the Monday on or before it, or the day itself. A week of a text that is no day key is that text.
  */
 export function bucketOf(day: string, grain: Grain | string): string {
   if (grain === 'month') return day.slice(0, 7);
   if (grain === 'year') return day.slice(0, 4);
-  if (grain !== 'week') return day;
-  const m = DAY_KEY.exec(day);
-  if (!m) return day;
-  const at = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  at.setDate(at.getDate() - ((at.getDay() + 6) % 7));
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+  return grain === 'week' ? mondayOf(day) : day;
 }
 
 const num = (value: unknown) => Number(value);
