@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { SMALL_VIEWPORT } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
 import { ALL_ALLOWED, COORDINATOR, OWNER, PRIMARY_OWNER, openDrawer, signIn } from '../lib/people';
-import { answerAlert, button, dialog, drawerEntry, title } from '../lib/screens';
+import { answerAlert, button, drawerEntry, holdFor, title } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 import { until } from '../lib/wait';
 
@@ -58,27 +58,6 @@ async function openCard(page: Page, day: string): Promise<Locator> {
   await c.getByRole('link', { name: DETAILS }).click();
   await c.getByText('The day', { exact: true }).waitFor();
   return c;
-}
-
-/** Presses and holds the target until the question it asks shows. */
-async function hold(page: Page, target: Locator, question: string) {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  assert.ok(box, 'the row is drawn');
-  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  // A dialog just answered leaves a clear layer over the page for a moment.
-  await until(
-    () =>
-      target.evaluate((el, p) => {
-        const hit = document.elementFromPoint(p.x, p.y);
-        return hit !== null && el.contains(hit);
-      }, at),
-    'the row under the pointer',
-  );
-  await page.mouse.move(at.x, at.y);
-  await page.mouse.down();
-  await dialog(page, question).waitFor();
-  await page.mouse.up();
 }
 
 /** Dollars as the app writes them. */
@@ -148,16 +127,16 @@ test('the primary owner removes a transfer and an expense by holding them; an ol
     exact: true,
   });
   const before = await rows.count();
-  await hold(page, rows.first(), 'Remove this transfer?');
+  await holdFor(page, rows.first(), 'Remove this transfer?');
   await answerAlert(page, 'Remove this transfer?', 'Keep');
-  await hold(page, rows.first(), 'Remove this transfer?');
+  await holdFor(page, rows.first(), 'Remove this transfer?');
   await answerAlert(page, 'Remove this transfer?', 'Remove');
   await until(async () => (await rows.count()) === before - 1, 'the transfer gone after the reload');
   assert.equal((await sent('DELETE', `${BOOK}/transfers/${t.ref}`)).length, 1);
 
   const e = (withExpense.expenseItems ?? []).find((x) => x.id)!;
   const ec = withExpense.day === withTransfer.day ? c : await openCard(page, withExpense.day);
-  await hold(page, ec.getByLabel(`${e.name}, hold to remove`, { exact: true }), 'Remove this expense?');
+  await holdFor(page, ec.getByLabel(`${e.name}, hold to remove`, { exact: true }), 'Remove this expense?');
   await answerAlert(page, 'Remove this expense?', 'Remove');
   await ec.getByLabel(`${e.name}, hold to remove`, { exact: true }).waitFor({ state: 'detached' });
   assert.equal((await sent('DELETE', `${BOOK}/expenses/${e.id}`)).length, 1);
