@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { SMALL_VIEWPORT } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
-import { ALL_ALLOWED, COORDINATOR, OWNER, PRIMARY_OWNER, openDrawer, signIn } from '../lib/people';
+import { ALL_ALLOWED, OWNER, PRIMARY_OWNER, signIn, askSignedIn, coordinatorWithout } from '../lib/people';
 import { answerAlert, button, drawerEntry, holdFor, title } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 import { until } from '../lib/wait';
@@ -37,11 +37,7 @@ async function openAccounting(who: Who = OWNER) {
 
 /** The book as the signed-in owner's phone gets it. */
 async function bookOf(page: Page): Promise<{ days: Day[] }> {
-  return page.evaluate(async (path) => {
-    const token = window.localStorage.getItem('quarvo.crew.token');
-    const reply = await fetch(`${path}?days=40`, { headers: { Authorization: `Bearer ${token}` } });
-    return (await reply.json()) as { days: Day[] };
-  }, BOOK);
+  return (await askSignedIn(page, `${BOOK}?days=40`)).json as { days: Day[] };
 }
 
 /** The company's day in Los Angeles, `back` days ago. */
@@ -293,24 +289,13 @@ test('a coordinator has no Accounting, and the fake refuses them the book', asyn
   const opened = await app.open('about:blank', { ...ALL_ALLOWED, viewport: SMALL_VIEWPORT });
   const { page, expectNoErrors } = opened;
   await page.goto(`${process.env.E2E_BASE_URL}/`);
-  await signIn(page, COORDINATOR);
-  await title(page, 'Home').waitFor();
-  await openDrawer(page);
-  assert.equal(
-    await page.getByTestId('drawer').getByRole('button', { name: 'Accounting', exact: true }).count(),
-    0,
-  );
-  const statuses = await page.evaluate(async (path) => {
-    const token = window.localStorage.getItem('quarvo.crew.token');
-    const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
-    const get = await fetch(`${path}?days=14`, { headers });
-    const post = await fetch(`${path}/transfers`, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify({ day: '2026-01-01', from: 'morvin', to: 'dessal', amount: 5, method: 'zelle' }),
-    });
-    return [get.status, post.status];
-  }, BOOK);
+  await coordinatorWithout(page, 'Accounting');
+  const get = await askSignedIn(page, `${BOOK}?days=14`);
+  const post = await askSignedIn(page, `${BOOK}/transfers`, {
+    method: 'POST',
+    body: { day: '2026-01-01', from: 'morvin', to: 'dessal', amount: 5, method: 'zelle' },
+  });
+  const statuses = [get.status, post.status];
   assert.deepEqual(statuses, [403, 403]);
   expectNoErrors([/status of 403/]);
 });

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { PHONE_SIZES, SMALL_VIEWPORT } from '../lib/browser';
 import { backend } from '../lib/control';
-import { ALL_ALLOWED, OWNER, PRIMARY_OWNER, signIn } from '../lib/people';
+import { ALL_ALLOWED, OWNER, PRIMARY_OWNER, signIn, askSignedIn } from '../lib/people';
 import { answerAlert, button, dialog, drawerEntry, title } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 import { settle, waitForRequest } from '../lib/wait';
@@ -168,10 +168,6 @@ test('another owner reaching Employees gets the account screen, and the fake ref
   await page.getByTestId('account').waitFor();
   await settle(page);
   assert.equal((await backend.requests()).filter((r) => r.path === E).length, 0);
-  const status = await page.evaluate(async (path) => {
-    const token = window.localStorage.getItem('quarvo.crew.token');
-    return (await fetch(path, { headers: { Authorization: `Bearer ${token}` } })).status;
-  }, E);
-  assert.equal(status, 403);
+  assert.equal((await askSignedIn(page, E)).status, 403);
   expectNoErrors([/status of 403/]);
 });
