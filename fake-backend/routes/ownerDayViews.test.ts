@@ -331,8 +331,14 @@ describe('the scenarios', () => {
   it.each(['owner-job-explained', 'owner-dispatch-day', 'owner-tracker'])(
     '%s gives the same jobs however often it is asked',
     (scenario) => {
-      const first = backend().seed(scenario);
-      expect(backend().seed(scenario)).toEqual(first);
+      // The same moment for both: a scenario may reckon its times from the clock.
+      const now = jest.spyOn(Date, 'now').mockReturnValue(Date.now());
+      try {
+        const first = backend().seed(scenario);
+        expect(backend().seed(scenario)).toEqual(first);
+      } finally {
+        now.mockRestore();
+      }
     },
   );
 });
