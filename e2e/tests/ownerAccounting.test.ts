@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { companyDay } from '../lib/days';
 import { SMALL_VIEWPORT } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
 import { ALL_ALLOWED, OWNER, PRIMARY_OWNER, signIn, askSignedIn, coordinatorWithout } from '../lib/people';
@@ -40,13 +41,6 @@ async function bookOf(page: Page): Promise<{ days: Day[] }> {
   return (await askSignedIn(page, `${BOOK}?days=40`)).json as { days: Day[] };
 }
 
-/** The company's day in Los Angeles, `back` days ago. */
-function pacificDay(back = 0): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Los_Angeles' }).format(
-    Date.now() - back * 86_400_000,
-  );
-}
-
 const card = (page: Page, day: string) => page.getByTestId(`day-${day}`);
 
 async function openCard(page: Page, day: string): Promise<Locator> {
@@ -72,9 +66,9 @@ test('an owner sees the flows, the vault and the day cards, and records the sugg
   await page.getByText('owes Dessal', { exact: true }).waitFor();
   await page.getByText('Vault', { exact: true }).waitFor();
   await page.getByText(/ 2¢ to go\.$/).waitFor();
-  await card(page, pacificDay()).getByText('TODAY', { exact: true }).waitFor();
-  await card(page, pacificDay(1)).getByText('YESTERDAY', { exact: true }).waitFor();
-  await card(page, pacificDay(1)).getByText('At 11am', { exact: true }).waitFor();
+  await card(page, companyDay()).getByText('TODAY', { exact: true }).waitFor();
+  await card(page, companyDay(-1)).getByText('YESTERDAY', { exact: true }).waitFor();
+  await card(page, companyDay(-1)).getByText('At 11am', { exact: true }).waitFor();
 
   const day = (await bookOf(page)).days.find(
     (d) => d.toDessal && d.toDessal.remaining > 0.005 && d.transfers.length === 0,
@@ -167,7 +161,7 @@ test('an expense is refused without what it was for, then added; the form keeps 
     (await sent('POST', `${BOOK}/expenses`)).map((r) => r.body),
     [
       {
-        expense_date: pacificDay(1),
+        expense_date: companyDay(-1),
         amount: 18.5,
         category: 'supplies',
         notes: 'Clay bars',
@@ -175,12 +169,12 @@ test('an expense is refused without what it was for, then added; the form keeps 
       },
     ],
   );
-  const c = await openCard(page, pacificDay(1));
+  const c = await openCard(page, companyDay(-1));
   await c.getByLabel('Clay bars, hold to remove', { exact: true }).waitFor();
 
   await button(page, 'Add an expense').click();
   assert.equal(await page.getByLabel('What for', { exact: true }).inputValue(), '');
-  assert.equal(await page.getByLabel('Date', { exact: true }).inputValue(), pacificDay(1));
+  assert.equal(await page.getByLabel('Date', { exact: true }).inputValue(), companyDay(-1));
   for (const chip of ['Yesterday', 'Dessal', 'Supplies']) {
     assert.equal(await button(page, chip).getAttribute('aria-selected'), 'true', chip);
   }
@@ -228,7 +222,7 @@ test('week and month group the days, one period open at a time', async () => {
 
 test('a failed refresh keeps the cards under its note', async () => {
   const { page, expectNoErrors } = await openAccounting();
-  await card(page, pacificDay()).waitFor();
+  await card(page, companyDay()).waitFor();
   await backend.fault({
     method: 'GET',
     path: BOOK,
@@ -242,11 +236,11 @@ test('a failed refresh keeps the cards under its note', async () => {
   await button(page, 'Add expense').click();
   await page.getByText('The books are closed.', { exact: true }).waitFor();
   await page.getByText('Owed overall', { exact: true }).waitFor();
-  await card(page, pacificDay()).getByText('TODAY', { exact: true }).waitFor();
+  await card(page, companyDay()).getByText('TODAY', { exact: true }).waitFor();
   await backend.clearFaults();
   await button(page, 'Try again').click();
   await page.getByText('The books are closed.', { exact: true }).waitFor({ state: 'detached' });
-  await card(page, pacificDay()).waitFor();
+  await card(page, companyDay()).waitFor();
   expectNoErrors([/status of 500/]);
 });
 

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { companyDay } from '../lib/days';
 import { PHONE_SIZES, SMALL_VIEWPORT } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
 import { ALL_ALLOWED, PRIMARY_OWNER, signIn } from '../lib/people';
@@ -23,13 +24,6 @@ async function openVade(viewport = SMALL_VIEWPORT) {
   await title(opened.page, 'VA+DE').waitFor();
   await opened.page.getByText('Credit card bill', { exact: true }).waitFor();
   return opened;
-}
-
-/** The company's day in Los Angeles, `back` days ago. */
-function pacificDay(back = 0): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Los_Angeles' }).format(
-    Date.now() - back * 86_400_000,
-  );
 }
 
 async function sent(method: string, path: string) {
@@ -68,8 +62,8 @@ for (const viewport of PHONE_SIZES) {
     assert.deepEqual(
       (await sent('POST', VADE)).map((r) => r.body),
       [
-        { kind: 'pull', amount: 25.5, who: 'dessal', fromHeld: true, date: pacificDay(1), note: 'Coffee' },
-        { kind: 'pull', amount: 10, who: 'varek', fromHeld: false, date: pacificDay(1), note: '' },
+        { kind: 'pull', amount: 25.5, who: 'dessal', fromHeld: true, date: companyDay(-1), note: 'Coffee' },
+        { kind: 'pull', amount: 10, who: 'varek', fromHeld: false, date: companyDay(-1), note: '' },
       ],
     );
 
