@@ -56,11 +56,6 @@ function money(n: number): string {
   return `$${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}${cents === '00' ? '' : `.${cents}`}`;
 }
 
-/** The requests of a method sent to a path, once they stop coming. */
-async function sent(method: string, path: string) {
-  return (await settledRequests(path)).filter((r) => r.method === method);
-}
-
 test('an owner sees the flows, the vault and the day cards, and records the suggested transfer', async () => {
   const { page, expectNoErrors } = await openAccounting();
   await page.getByText('owes Dessal', { exact: true }).waitFor();
@@ -86,7 +81,7 @@ test('an owner sees the flows, the vault and the day cards, and records the sugg
   await c.getByRole('button', { name: 'Record a transfer', exact: true }).waitFor();
   await c.getByText(/^Morvin sends Dessal\s+✓ sent/).waitFor();
   await c.getByText(/^Morvin → Dessal/).waitFor();
-  const posts = await sent('POST', `${BOOK}/transfers`);
+  const posts = await settledRequests(`${BOOK}/transfers`, 'POST');
   assert.deepEqual(
     posts.map((r) => r.body),
     [
@@ -122,14 +117,14 @@ test('the primary owner removes a transfer and an expense by holding them; an ol
   await holdFor(page, rows.first(), 'Remove this transfer?');
   await answerAlert(page, 'Remove this transfer?', 'Remove');
   await until(async () => (await rows.count()) === before - 1, 'the transfer gone after the reload');
-  assert.equal((await sent('DELETE', `${BOOK}/transfers/${t.ref}`)).length, 1);
+  assert.equal((await settledRequests(`${BOOK}/transfers/${t.ref}`, 'DELETE')).length, 1);
 
   const e = (withExpense.expenseItems ?? []).find((x) => x.id)!;
   const ec = withExpense.day === withTransfer.day ? c : await openCard(page, withExpense.day);
   await holdFor(page, ec.getByLabel(`${e.name}, hold to remove`, { exact: true }), 'Remove this expense?');
   await answerAlert(page, 'Remove this expense?', 'Remove');
   await ec.getByLabel(`${e.name}, hold to remove`, { exact: true }).waitFor({ state: 'detached' });
-  assert.equal((await sent('DELETE', `${BOOK}/expenses/${e.id}`)).length, 1);
+  assert.equal((await settledRequests(`${BOOK}/expenses/${e.id}`, 'DELETE')).length, 1);
 
   const old = (oldExpense.expenseItems ?? []).find((x) => !x.id)!;
   const oc = [withTransfer.day, withExpense.day].includes(oldExpense.day)
@@ -151,14 +146,14 @@ test('an expense is refused without what it was for, then added; the form keeps 
   await button(page, 'Supplies').click();
   await button(page, 'Add expense').click();
   await page.getByText('Say what it was for', { exact: true }).waitFor();
-  assert.equal((await sent('POST', `${BOOK}/expenses`)).length, 0);
+  assert.equal((await settledRequests(`${BOOK}/expenses`, 'POST')).length, 0);
 
   await page.getByLabel('What for', { exact: true }).fill('  Clay bars  ');
   await page.getByLabel('Expense amount', { exact: true }).fill('18.5');
   await button(page, 'Add expense').click();
   await button(page, 'Add an expense').waitFor();
   assert.deepEqual(
-    (await sent('POST', `${BOOK}/expenses`)).map((r) => r.body),
+    (await settledRequests(`${BOOK}/expenses`, 'POST')).map((r) => r.body),
     [
       {
         expense_date: companyDay(-1),
