@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { backend } from '../e2e/lib/control';
 import { drawerEntry, onOwnerHome } from './ownerRoads';
 import { compareSizes, runBench } from './sizes';
-import { timed } from './tapTimer';
+import { afterEvent, timed } from './tapTimer';
 
 type Size = { cities: number; days: number };
 const SIZES: readonly [Size, Size] = [
@@ -15,22 +15,7 @@ const SIZES: readonly [Size, Size] = [
   { cities: 8, days: 365 },
 ];
 
-// Resolves with the time from the next click to the frame after `ready` first holds. A string, as
-// tsx would add a helper the page lacks.
-const afterTap = (ready: string, what: string) => `new Promise((resolve, reject) => {
-  let from = null;
-  const ready = () => (${ready});
-  const observer = new MutationObserver(() => check());
-  const check = () => {
-    if (from === null || !ready()) return;
-    observer.disconnect();
-    const started = from;
-    requestAnimationFrame(() => resolve(performance.now() - started));
-  };
-  document.addEventListener('click', (e) => { from = e.timeStamp; check(); }, { capture: true, once: true });
-  observer.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
-  setTimeout(() => reject(new Error(${JSON.stringify(`${what} within 30 s`)})), 30000);
-})`;
+const afterTap = (ready: string, what: string) => afterEvent('click', ready, what);
 
 // The Profit tile names its value: "Profit $1,234" or "Profit -$56".
 const PROFIT = afterTap(

@@ -8,26 +8,13 @@ import { backend } from '../e2e/lib/control';
 import { ALL_ALLOWED, OWNER, openDrawer, signIn } from '../e2e/lib/people';
 import { drawerButton } from '../e2e/lib/screens';
 import { compareSizes, runBench } from './sizes';
+import { afterEvent } from './tapTimer';
 
 // The key typed into the empty search: few of the names hold it, so the list shrinks a lot.
 const KEY = 'j';
 
-// Resolves with the time from the next event of `kind` to the frame after `ready()` first holds.
-// A string, as tsx would add a helper the page lacks.
-const watch = (kind: 'click' | 'keydown', ready: string) => `new Promise((resolve, reject) => {
-  let from = null;
-  const ready = () => (${ready});
-  const observer = new MutationObserver(() => check());
-  const check = () => {
-    if (from === null || !ready()) return;
-    observer.disconnect();
-    const started = from;
-    requestAnimationFrame(() => resolve(performance.now() - started));
-  };
-  document.addEventListener(${JSON.stringify(kind)}, (e) => { from = e.timeStamp; check(); }, { capture: true, once: true });
-  observer.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
-  setTimeout(() => reject(new Error('the roster did not get there within 30 s')), 30000);
-})`;
+const watch = (kind: 'click' | 'keydown', ready: string) =>
+  afterEvent(kind, ready, 'the roster did not get there');
 
 const rows = `[...document.querySelectorAll('[data-testid="roster-row"]')]`;
 const FIRST_ROW = `${rows}.length > 0`;

@@ -5,27 +5,30 @@ import type { Locator, Page } from 'playwright-core';
 
 /**
  * A script (a string, as tsx would add a helper to a function that the page lacks) that resolves
- * with the milliseconds from the next click to the frame after `testId` holds text matching `pattern`.
+ * with the milliseconds from the next event of `kind` to the first animation frame after the page
+ * expression `ready` holds, and fails with `what` after 30 s.
  */
-export function tapToText(testId: string, pattern: string, what: string): string {
+export function afterEvent(kind: 'click' | 'keydown', ready: string, what: string): string {
   return `new Promise((resolve, reject) => {
-  let tappedAt = null;
-  const wanted = new RegExp(${JSON.stringify(pattern)});
-  const shown = () => {
-    const el = document.querySelector('[data-testid="${testId}"]');
-    return !!el && wanted.test(el.textContent || '');
-  };
+  let from = null;
+  const ready = () => (${ready});
   const observer = new MutationObserver(() => check());
   const check = () => {
-    if (tappedAt === null || !shown()) return;
+    if (from === null || !ready()) return;
     observer.disconnect();
-    const from = tappedAt;
-    requestAnimationFrame(() => resolve(performance.now() - from));
+    const started = from;
+    requestAnimationFrame(() => resolve(performance.now() - started));
   };
-  document.addEventListener('click', (e) => { tappedAt = e.timeStamp; check(); }, { capture: true, once: true });
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  document.addEventListener(${JSON.stringify(kind)}, (e) => { from = e.timeStamp; check(); }, { capture: true, once: true });
+  observer.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
   setTimeout(() => reject(new Error(${JSON.stringify(`${what} within 30 s`)})), 30000);
 })`;
+}
+
+/** `afterEvent` of the next click, ready once `testId` holds text matching `pattern`. */
+export function tapToText(testId: string, pattern: string, what: string): string {
+  const shown = `((el) => !!el && new RegExp(${JSON.stringify(pattern)}).test(el.textContent || ''))(document.querySelector('[data-testid="${testId}"]'))`;
+  return afterEvent('click', shown, what);
 }
 
 export function median(values: number[]): number {

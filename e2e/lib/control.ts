@@ -31,9 +31,15 @@ export const backend = {
 
 /**
  * The requests to a path once they stop coming: the count holds still between two looks, and when
- * there are none yet, for long enough that a report on its way would have landed.
+ * there are none yet, for long enough that a report on its way would have landed. With `method`,
+ * only those of that method.
  */
-export async function settledRequests(path: string): Promise<LoggedRequest[]> {
+export async function settledRequests(path: string, method?: string): Promise<LoggedRequest[]> {
+  const settled = await settledAt(path);
+  return method === undefined ? settled : settled.filter((r) => r.method === method);
+}
+
+async function settledAt(path: string): Promise<LoggedRequest[]> {
   const of = async () => (await backend.requests()).filter((r) => r.path === path);
   let seen = -1;
   for (let tries = 0; tries < 40; tries++) {

@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
 
 /** Demo sign-ins of the fake backend's seed. */
@@ -42,4 +44,44 @@ export async function returnToForeground(page: Page) {
 export async function openDrawer(page: Page) {
   await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
   await page.getByTestId('drawer').waitFor();
+}
+
+/**
+ * Sends a request with the page's own sign-in, as the app would: what the fake answers this
+ * person, whatever the screens ask for.
+ */
+export async function askSignedIn(
+  page: Page,
+  path: string,
+  init: { method?: string; body?: unknown } = {},
+): Promise<{ status: number; json: unknown }> {
+  return page.evaluate(
+    async ({ p, method, body }) => {
+      const token = window.localStorage.getItem('quarvo.crew.token');
+      const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
+      if (body !== undefined) headers['Content-Type'] = 'application/json';
+      const reply = await fetch(p, {
+        method,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const text = await reply.text();
+      let json: unknown = null;
+      try {
+        json = JSON.parse(text);
+      } catch {
+        // A reply without a JSON body is answered by its status alone.
+      }
+      return { status: reply.status, json };
+    },
+    { p: path, method: init.method ?? 'GET', body: init.body },
+  );
+}
+
+/** Signs the coordinator in and checks their drawer has no `entry`. */
+export async function coordinatorWithout(page: Page, entry: string) {
+  await signIn(page, COORDINATOR);
+  await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+  await openDrawer(page);
+  assert.equal(await page.getByTestId('drawer').getByRole('button', { name: entry, exact: true }).count(), 0);
 }

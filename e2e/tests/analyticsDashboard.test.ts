@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { companyDay } from '../lib/days';
 import { SMALL_VIEWPORT } from '../lib/browser';
 import { ALL_ALLOWED, OWNER, signIn } from '../lib/people';
 import { assertWhole, button, drawerEntry, title } from '../lib/screens';
@@ -17,8 +18,6 @@ type Row = Record<string, number | string | undefined>;
 type Tables = { v_daily_performance: Row[]; v_daily_funnel: Row[]; v_lost_work: Row[] };
 
 const DAY_MS = 86_400_000;
-const pacificToday = () =>
-  new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Los_Angeles' }).format(new Date());
 const stepDay = (key: string, n: number) =>
   new Date(Date.parse(`${key}T12:00:00Z`) + n * DAY_MS).toISOString().slice(0, 10);
 const shortDay = (key: string) =>
@@ -82,7 +81,7 @@ async function tileReads(page: Page, label: string, value: string) {
 
 test('ranges change the tiles and their change lines; Results and Ads; a bar picked and unpicked', async () => {
   const { page, tables, expectNoErrors } = await openAnalytics();
-  const today = pacificToday();
+  const today = companyDay();
   const perf = tables.v_daily_performance;
 
   await tileReads(page, 'Profit', tileDollars(centsOver(perf, 'profit', stepDay(today, -27), today)));
@@ -147,7 +146,7 @@ test('ranges change the tiles and their change lines; Results and Ads; a bar pic
 
 test('custom ranges: one day, 32 days by the week, and Clear', async () => {
   const { page, tables, expectNoErrors } = await openAnalytics();
-  const today = pacificToday();
+  const today = companyDay();
   const perf = tables.v_daily_performance;
   const dayButton = (key: string) => button(page, `${longMonth(key)} ${Number(key.slice(8))}`);
 
@@ -201,7 +200,7 @@ test('custom ranges: one day, 32 days by the week, and Clear', async () => {
 });
 
 test('top cities by their own period, a city tapped shows it alone; a loss in the split', async () => {
-  const today = pacificToday();
+  const today = companyDay();
   // A day of one city that lost money, so the window's profit goes below 0.
   const { page, tables, expectNoErrors } = await openAnalytics((t) => {
     const city = String(t.v_daily_performance.find((r) => r.city_id)?.city_id ?? 'san_diego');

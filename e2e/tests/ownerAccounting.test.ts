@@ -3,10 +3,11 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { companyDay } from '../lib/days';
 import { SMALL_VIEWPORT } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
-import { ALL_ALLOWED, COORDINATOR, OWNER, PRIMARY_OWNER, openDrawer, signIn } from '../lib/people';
-import { answerAlert, button, dialog, drawerEntry, title } from '../lib/screens';
+import { ALL_ALLOWED, OWNER, PRIMARY_OWNER, signIn, askSignedIn, coordinatorWithout } from '../lib/people';
+import { answerAlert, button, drawerEntry, holdFor, title } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 import { until } from '../lib/wait';
 
@@ -37,18 +38,7 @@ async function openAccounting(who: Who = OWNER) {
 
 /** The book as the signed-in owner's phone gets it. */
 async function bookOf(page: Page): Promise<{ days: Day[] }> {
-  return page.evaluate(async (path) => {
-    const token = window.localStorage.getItem('quarvo.crew.token');
-    const reply = await fetch(`${path}?days=40`, { headers: { Authorization: `Bearer ${token}` } });
-    return (await reply.json()) as { days: Day[] };
-  }, BOOK);
-}
-
-/** The company's day in Los Angeles, `back` days ago. */
-function pacificDay(back = 0): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Los_Angeles' }).format(
-    Date.now() - back * 86_400_000,
-  );
+  return (await askSignedIn(page, `${BOOK}?days=40`)).json as { days: Day[] };
 }
 
 const card = (page: Page, day: string) => page.getByTestId(`day-${day}`);
@@ -60,36 +50,10 @@ async function openCard(page: Page, day: string): Promise<Locator> {
   return c;
 }
 
-/** Presses and holds the target until the question it asks shows. */
-async function hold(page: Page, target: Locator, question: string) {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  assert.ok(box, 'the row is drawn');
-  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  // A dialog just answered leaves a clear layer over the page for a moment.
-  await until(
-    () =>
-      target.evaluate((el, p) => {
-        const hit = document.elementFromPoint(p.x, p.y);
-        return hit !== null && el.contains(hit);
-      }, at),
-    'the row under the pointer',
-  );
-  await page.mouse.move(at.x, at.y);
-  await page.mouse.down();
-  await dialog(page, question).waitFor();
-  await page.mouse.up();
-}
-
 /** Dollars as the app writes them. */
 function money(n: number): string {
   const [whole, cents] = n.toFixed(2).split('.') as [string, string];
   return `$${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}${cents === '00' ? '' : `.${cents}`}`;
-}
-
-/** The requests of a method sent to a path, once they stop coming. */
-async function sent(method: string, path: string) {
-  return (await settledRequests(path)).filter((r) => r.method === method);
 }
 
 test('an owner sees the flows, the vault and the day cards, and records the suggested transfer', async () => {
@@ -97,9 +61,9 @@ test('an owner sees the flows, the vault and the day cards, and records the sugg
   await page.getByText('owes Dessal', { exact: true }).waitFor();
   await page.getByText('Vault', { exact: true }).waitFor();
   await page.getByText(/ 2¢ to go\.$/).waitFor();
-  await card(page, pacificDay()).getByText('TODAY', { exact: true }).waitFor();
-  await card(page, pacificDay(1)).getByText('YESTERDAY', { exact: true }).waitFor();
-  await card(page, pacificDay(1)).getByText('At 11am', { exact: true }).waitFor();
+  await card(page, companyDay()).getByText('TODAY', { exact: true }).waitFor();
+  await card(page, companyDay(-1)).getByText('YESTERDAY', { exact: true }).waitFor();
+  await card(page, companyDay(-1)).getByText('At 11am', { exact: true }).waitFor();
 
   const day = (await bookOf(page)).days.find(
     (d) => d.toDessal && d.toDessal.remaining > 0.005 && d.transfers.length === 0,
@@ -117,7 +81,7 @@ test('an owner sees the flows, the vault and the day cards, and records the sugg
   await c.getByRole('button', { name: 'Record a transfer', exact: true }).waitFor();
   await c.getByText(/^Morvin sends Dessal\s+✓ sent/).waitFor();
   await c.getByText(/^Morvin → Dessal/).waitFor();
-  const posts = await sent('POST', `${BOOK}/transfers`);
+  const posts = await settledRequests(`${BOOK}/transfers`, 'POST');
   assert.deepEqual(
     posts.map((r) => r.body),
     [
@@ -148,19 +112,19 @@ test('the primary owner removes a transfer and an expense by holding them; an ol
     exact: true,
   });
   const before = await rows.count();
-  await hold(page, rows.first(), 'Remove this transfer?');
+  await holdFor(page, rows.first(), 'Remove this transfer?');
   await answerAlert(page, 'Remove this transfer?', 'Keep');
-  await hold(page, rows.first(), 'Remove this transfer?');
+  await holdFor(page, rows.first(), 'Remove this transfer?');
   await answerAlert(page, 'Remove this transfer?', 'Remove');
   await until(async () => (await rows.count()) === before - 1, 'the transfer gone after the reload');
-  assert.equal((await sent('DELETE', `${BOOK}/transfers/${t.ref}`)).length, 1);
+  assert.equal((await settledRequests(`${BOOK}/transfers/${t.ref}`, 'DELETE')).length, 1);
 
   const e = (withExpense.expenseItems ?? []).find((x) => x.id)!;
   const ec = withExpense.day === withTransfer.day ? c : await openCard(page, withExpense.day);
-  await hold(page, ec.getByLabel(`${e.name}, hold to remove`, { exact: true }), 'Remove this expense?');
+  await holdFor(page, ec.getByLabel(`${e.name}, hold to remove`, { exact: true }), 'Remove this expense?');
   await answerAlert(page, 'Remove this expense?', 'Remove');
   await ec.getByLabel(`${e.name}, hold to remove`, { exact: true }).waitFor({ state: 'detached' });
-  assert.equal((await sent('DELETE', `${BOOK}/expenses/${e.id}`)).length, 1);
+  assert.equal((await settledRequests(`${BOOK}/expenses/${e.id}`, 'DELETE')).length, 1);
 
   const old = (oldExpense.expenseItems ?? []).find((x) => !x.id)!;
   const oc = [withTransfer.day, withExpense.day].includes(oldExpense.day)
@@ -182,17 +146,17 @@ test('an expense is refused without what it was for, then added; the form keeps 
   await button(page, 'Supplies').click();
   await button(page, 'Add expense').click();
   await page.getByText('Say what it was for', { exact: true }).waitFor();
-  assert.equal((await sent('POST', `${BOOK}/expenses`)).length, 0);
+  assert.equal((await settledRequests(`${BOOK}/expenses`, 'POST')).length, 0);
 
   await page.getByLabel('What for', { exact: true }).fill('  Clay bars  ');
   await page.getByLabel('Expense amount', { exact: true }).fill('18.5');
   await button(page, 'Add expense').click();
   await button(page, 'Add an expense').waitFor();
   assert.deepEqual(
-    (await sent('POST', `${BOOK}/expenses`)).map((r) => r.body),
+    (await settledRequests(`${BOOK}/expenses`, 'POST')).map((r) => r.body),
     [
       {
-        expense_date: pacificDay(1),
+        expense_date: companyDay(-1),
         amount: 18.5,
         category: 'supplies',
         notes: 'Clay bars',
@@ -200,12 +164,12 @@ test('an expense is refused without what it was for, then added; the form keeps 
       },
     ],
   );
-  const c = await openCard(page, pacificDay(1));
+  const c = await openCard(page, companyDay(-1));
   await c.getByLabel('Clay bars, hold to remove', { exact: true }).waitFor();
 
   await button(page, 'Add an expense').click();
   assert.equal(await page.getByLabel('What for', { exact: true }).inputValue(), '');
-  assert.equal(await page.getByLabel('Date', { exact: true }).inputValue(), pacificDay(1));
+  assert.equal(await page.getByLabel('Date', { exact: true }).inputValue(), companyDay(-1));
   for (const chip of ['Yesterday', 'Dessal', 'Supplies']) {
     assert.equal(await button(page, chip).getAttribute('aria-selected'), 'true', chip);
   }
@@ -253,7 +217,7 @@ test('week and month group the days, one period open at a time', async () => {
 
 test('a failed refresh keeps the cards under its note', async () => {
   const { page, expectNoErrors } = await openAccounting();
-  await card(page, pacificDay()).waitFor();
+  await card(page, companyDay()).waitFor();
   await backend.fault({
     method: 'GET',
     path: BOOK,
@@ -267,11 +231,11 @@ test('a failed refresh keeps the cards under its note', async () => {
   await button(page, 'Add expense').click();
   await page.getByText('The books are closed.', { exact: true }).waitFor();
   await page.getByText('Owed overall', { exact: true }).waitFor();
-  await card(page, pacificDay()).getByText('TODAY', { exact: true }).waitFor();
+  await card(page, companyDay()).getByText('TODAY', { exact: true }).waitFor();
   await backend.clearFaults();
   await button(page, 'Try again').click();
   await page.getByText('The books are closed.', { exact: true }).waitFor({ state: 'detached' });
-  await card(page, pacificDay()).waitFor();
+  await card(page, companyDay()).waitFor();
   expectNoErrors([/status of 500/]);
 });
 
@@ -314,24 +278,13 @@ test('a coordinator has no Accounting, and the fake refuses them the book', asyn
   const opened = await app.open('about:blank', { ...ALL_ALLOWED, viewport: SMALL_VIEWPORT });
   const { page, expectNoErrors } = opened;
   await page.goto(`${process.env.E2E_BASE_URL}/`);
-  await signIn(page, COORDINATOR);
-  await title(page, 'Home').waitFor();
-  await openDrawer(page);
-  assert.equal(
-    await page.getByTestId('drawer').getByRole('button', { name: 'Accounting', exact: true }).count(),
-    0,
-  );
-  const statuses = await page.evaluate(async (path) => {
-    const token = window.localStorage.getItem('quarvo.crew.token');
-    const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
-    const get = await fetch(`${path}?days=14`, { headers });
-    const post = await fetch(`${path}/transfers`, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify({ day: '2026-01-01', from: 'morvin', to: 'dessal', amount: 5, method: 'zelle' }),
-    });
-    return [get.status, post.status];
-  }, BOOK);
+  await coordinatorWithout(page, 'Accounting');
+  const get = await askSignedIn(page, `${BOOK}?days=14`);
+  const post = await askSignedIn(page, `${BOOK}/transfers`, {
+    method: 'POST',
+    body: { day: '2026-01-01', from: 'morvin', to: 'dessal', amount: 5, method: 'zelle' },
+  });
+  const statuses = [get.status, post.status];
   assert.deepEqual(statuses, [403, 403]);
   expectNoErrors([/status of 403/]);
 });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SMALL_VIEWPORT } from '../lib/browser';
 import { backend } from '../lib/control';
-import { ALL_ALLOWED, COORDINATOR, OWNER, openDrawer, signIn } from '../lib/people';
+import { ALL_ALLOWED, OWNER, signIn, askSignedIn, coordinatorWithout } from '../lib/people';
 import { button, drawerEntry, title } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 import { until } from '../lib/wait';
@@ -26,17 +26,9 @@ async function openAnalytics(who = OWNER) {
   return opened;
 }
 
-/** A GET of the fake with the page's own sign-in: what the screen was answered. */
-async function asked(page: Page, path: string): Promise<{ status: number; json: unknown }> {
-  return page.evaluate(async (p) => {
-    const token = window.localStorage.getItem('quarvo.crew.token');
-    const reply = await fetch(p, { headers: { Authorization: `Bearer ${token}` } });
-    return { status: reply.status, json: reply.status === 200 ? await reply.json() : null };
-  }, path);
-}
-
 const tablesOf = async (page: Page, business: string) =>
-  (await asked(page, business === 'all' ? ANALYTICS : `${ANALYTICS}?business=${business}`)).json as Tables;
+  (await askSignedIn(page, business === 'all' ? ANALYTICS : `${ANALYTICS}?business=${business}`))
+    .json as Tables;
 
 const cents = (x: unknown) => Math.round(Number(x) * 100);
 /** "$-1,234.50" as cents. */
@@ -174,13 +166,7 @@ test('a coordinator has no analytics and is refused them', async () => {
   const opened = await app.open('about:blank', { ...ALL_ALLOWED, viewport: SMALL_VIEWPORT });
   const { page, expectNoErrors } = opened;
   await page.goto(`${process.env.E2E_BASE_URL}/`);
-  await signIn(page, COORDINATOR);
-  await title(page, 'Home').waitFor();
-  await openDrawer(page);
-  assert.equal(
-    await page.getByTestId('drawer').getByRole('button', { name: 'Analytics', exact: true }).count(),
-    0,
-  );
-  assert.equal((await asked(page, ANALYTICS)).status, 403);
+  await coordinatorWithout(page, 'Analytics');
+  assert.equal((await askSignedIn(page, ANALYTICS)).status, 403);
   expectNoErrors([/status of 403/]);
 });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { PHONE_SIZES, SMALL_VIEWPORT } from '../lib/browser';
 import { backend } from '../lib/control';
-import { ALL_ALLOWED, OWNER, PRIMARY_OWNER, signIn } from '../lib/people';
+import { ALL_ALLOWED, OWNER, PRIMARY_OWNER, signIn, askSignedIn } from '../lib/people';
 import { tapPush } from '../lib/push';
 import { button, drawerEntry, title } from '../lib/screens';
 import { appSuite } from '../lib/suite';
@@ -71,10 +71,7 @@ test('the seeded snapshot shows a job without a service, one with nothing paid i
   await title(page, 'Home').waitFor();
   await drawerEntry(page, 'Old data');
   await segment(page, 'Owed').click();
-  const reply = (await page.evaluate(async (p) => {
-    const token = window.localStorage.getItem('quarvo.crew.token');
-    return (await fetch(p, { headers: { Authorization: `Bearer ${token}` } })).json();
-  }, ARCHIVE)) as { owed: { rows: { detailer: string }[] } };
+  const reply = (await askSignedIn(page, ARCHIVE)).json as { owed: { rows: { detailer: string }[] } };
   for (const row of reply.owed.rows) await page.getByText(row.detailer, { exact: true }).waitFor();
   await page.getByText('Job · ticket $95.50', { exact: true }).waitFor();
   await page.getByText('Oct 23 · Lost key fob · $120', { exact: true }).waitFor();
@@ -108,15 +105,6 @@ test('another owner led to the old data or completion stays on the feed, and the
   // The screens themselves asked for nothing; the refusals below are the test's own asking.
   expectNoErrors();
   assert.deepEqual([await asked(ARCHIVE), await asked(COMPLETION)], [0, 0]);
-  const statuses = await page.evaluate(
-    (paths) =>
-      Promise.all(
-        paths.map(async (p) => {
-          const token = window.localStorage.getItem('quarvo.crew.token');
-          return (await fetch(p, { headers: { Authorization: `Bearer ${token}` } })).status;
-        }),
-      ),
-    [ARCHIVE, COMPLETION],
-  );
+  const statuses = [(await askSignedIn(page, ARCHIVE)).status, (await askSignedIn(page, COMPLETION)).status];
   assert.deepEqual(statuses, [403, 403]);
 });

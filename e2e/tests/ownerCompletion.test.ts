@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { PHONE_SIZES } from '../lib/browser';
 import { backend } from '../lib/control';
-import { ALL_ALLOWED, PRIMARY_OWNER, signIn } from '../lib/people';
+import { ALL_ALLOWED, PRIMARY_OWNER, signIn, askSignedIn } from '../lib/people';
 import { tapPush } from '../lib/push';
 import { button, pullToRefresh, title } from '../lib/screens';
 import { appSuite } from '../lib/suite';
@@ -41,10 +41,7 @@ async function openCompletion(viewport: { width: number; height: number }) {
 }
 
 async function replyOf(page: Page): Promise<Reply> {
-  return (await page.evaluate(async (p) => {
-    const token = window.localStorage.getItem('quarvo.crew.token');
-    return (await fetch(p, { headers: { Authorization: `Bearer ${token}` } })).json();
-  }, COMPLETION)) as Reply;
+  return (await askSignedIn(page, COMPLETION)).json as Reply;
 }
 
 for (const viewport of PHONE_SIZES) {

@@ -3,9 +3,10 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { companyDay } from '../lib/days';
 import { PHONE_SIZES, SMALL_VIEWPORT } from '../lib/browser';
 import { backend } from '../lib/control';
-import { ALL_ALLOWED, OWNER, PRIMARY_OWNER, signIn } from '../lib/people';
+import { ALL_ALLOWED, OWNER, PRIMARY_OWNER, signIn, askSignedIn } from '../lib/people';
 import { answerAlert, button, dialog, drawerEntry, title } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 import { settle, waitForRequest } from '../lib/wait';
@@ -13,10 +14,6 @@ import { settle, waitForRequest } from '../lib/wait';
 const app = appSuite();
 
 const E = '/crew/api/owner/employees';
-
-/** The company's business day, as the form starts on. */
-const pacificToday = () =>
-  new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Los_Angeles' }).format(new Date());
 
 const card = (page: Page, name: string) =>
   page.locator('[data-testid^="employee-"]').filter({ has: page.getByText(name, { exact: true }) });
@@ -59,7 +56,7 @@ for (const viewport of PHONE_SIZES) {
     await ada.getByText(/Dessal paid · Cash App · Saturday wash$/).waitFor();
     const [paid] = await waitForRequest('POST', /^\/crew\/api\/owner\/employees\/[^/]+\/payments$/);
     assert.deepEqual(paid?.body, {
-      paidOn: pacificToday(),
+      paidOn: companyDay(),
       amount: 62.5,
       paidBy: 'dessal',
       method: 'cashapp',
@@ -71,7 +68,7 @@ for (const viewport of PHONE_SIZES) {
     // The form opens again on its defaults: no amount, today, Morvin, Zelle.
     await ada.getByRole('button', { name: 'Record a payment', exact: true }).click();
     assert.equal(await ada.getByPlaceholder('Amount', { exact: true }).inputValue(), '');
-    assert.equal(await ada.getByPlaceholder('YYYY-MM-DD', { exact: true }).inputValue(), pacificToday());
+    assert.equal(await ada.getByPlaceholder('YYYY-MM-DD', { exact: true }).inputValue(), companyDay());
     for (const [label, on] of [
       ['Today', true],
       ['Morvin', true],
@@ -128,7 +125,7 @@ test('a payment recorded here is an employee line of its day in Accounting', asy
 
   await drawerEntry(page, 'Accounting');
   await title(page, 'Accounting').waitFor();
-  const day = page.getByTestId(`day-${pacificToday()}`);
+  const day = page.getByTestId(`day-${companyDay()}`);
   await day.getByRole('link', { name: 'Details, money and transfers ›' }).click();
   await day.getByText(/^Employee, Wren Alcott/).waitFor();
   expectNoErrors();
@@ -168,10 +165,6 @@ test('another owner reaching Employees gets the account screen, and the fake ref
   await page.getByTestId('account').waitFor();
   await settle(page);
   assert.equal((await backend.requests()).filter((r) => r.path === E).length, 0);
-  const status = await page.evaluate(async (path) => {
-    const token = window.localStorage.getItem('quarvo.crew.token');
-    return (await fetch(path, { headers: { Authorization: `Bearer ${token}` } })).status;
-  }, E);
-  assert.equal(status, 403);
+  assert.equal((await askSignedIn(page, E)).status, 403);
   expectNoErrors([/status of 403/]);
 });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SMALL_VIEWPORT } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
-import { ALL_ALLOWED, COORDINATOR, OWNER, openDrawer, signIn } from '../lib/people';
+import { ALL_ALLOWED, OWNER, signIn, askSignedIn, coordinatorWithout } from '../lib/people';
 import { answerAlert, button, dialog, drawerEntry, title } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 import { until } from '../lib/wait';
@@ -215,17 +215,7 @@ test('a coordinator has no Owed, and the fake refuses them the board', async () 
   const opened = await app.open('about:blank', { ...ALL_ALLOWED, viewport: SMALL_VIEWPORT });
   const { page, expectNoErrors } = opened;
   await page.goto(`${process.env.E2E_BASE_URL}/`);
-  await signIn(page, COORDINATOR);
-  await title(page, 'Home').waitFor();
-  await openDrawer(page);
-  assert.equal(
-    await page.getByTestId('drawer').getByRole('button', { name: 'Owed', exact: true }).count(),
-    0,
-  );
-  const status = await page.evaluate(async (path) => {
-    const token = window.localStorage.getItem('quarvo.crew.token');
-    return (await fetch(path, { headers: { Authorization: `Bearer ${token}` } })).status;
-  }, OWED);
-  assert.equal(status, 403);
+  await coordinatorWithout(page, 'Owed');
+  assert.equal((await askSignedIn(page, OWED)).status, 403);
   expectNoErrors([/status of 403/]);
 });

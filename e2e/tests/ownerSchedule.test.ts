@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { companyDay } from '../lib/days';
 import { PHONE_SIZES } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
 import { ALL_ALLOWED, COORDINATOR, OWNER, signIn } from '../lib/people';
@@ -20,13 +21,6 @@ const CALENDAR = '/crew/api/owner/calendar';
 
 /** A job's row on the board, by its customer. */
 const jobRow = (page: Page, customer: string) => button(page, new RegExp(`^${customer}, `));
-
-/** The company's day key `offset` days from today. */
-function companyDay(offset = 0): string {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Los_Angeles' }).format(new Date());
-  const [y, m, d] = today.split('-').map(Number);
-  return new Date(Date.UTC(y, m - 1, d + offset, 12)).toISOString().slice(0, 10);
-}
 
 /** "Tue, Mar 4" for a day key. */
 function dateText(key: string): string {

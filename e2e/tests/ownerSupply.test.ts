@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SMALL_VIEWPORT } from '../lib/browser';
 import { backend } from '../lib/control';
-import { ALL_ALLOWED, COORDINATOR, OWNER, openDrawer, signIn } from '../lib/people';
+import { ALL_ALLOWED, OWNER, signIn, askSignedIn, coordinatorWithout } from '../lib/people';
 import { drawerEntry, pullToRefresh, title } from '../lib/screens';
 import { appSuite } from '../lib/suite';
 import { waitForRequest } from '../lib/wait';
@@ -53,17 +53,7 @@ test('an owner opens a city, and it stays open after a pull to refresh', async (
 
 test('a coordinator has no Supply & Demand, and the fake refuses them the figures', async () => {
   const { page, expectNoErrors } = await app.open('/', { ...ALL_ALLOWED, viewport: SMALL_VIEWPORT });
-  await signIn(page, COORDINATOR);
-  await title(page, 'Home').waitFor();
-  await openDrawer(page);
-  assert.equal(
-    await page.getByTestId('drawer').getByRole('button', { name: 'Supply & Demand', exact: true }).count(),
-    0,
-  );
-  const status = await page.evaluate(async (path) => {
-    const token = window.localStorage.getItem('quarvo.crew.token');
-    return (await fetch(path, { headers: { Authorization: `Bearer ${token}` } })).status;
-  }, SUPPLY);
-  assert.equal(status, 403);
+  await coordinatorWithout(page, 'Supply & Demand');
+  assert.equal((await askSignedIn(page, SUPPLY)).status, 403);
   expectNoErrors([/status of 403/]);
 });

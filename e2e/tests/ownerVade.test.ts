@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { companyDay } from '../lib/days';
 import { PHONE_SIZES, SMALL_VIEWPORT } from '../lib/browser';
 import { backend, settledRequests } from '../lib/control';
 import { ALL_ALLOWED, PRIMARY_OWNER, signIn } from '../lib/people';
@@ -23,17 +24,6 @@ async function openVade(viewport = SMALL_VIEWPORT) {
   await title(opened.page, 'VA+DE').waitFor();
   await opened.page.getByText('Credit card bill', { exact: true }).waitFor();
   return opened;
-}
-
-/** The company's day in Los Angeles, `back` days ago. */
-function pacificDay(back = 0): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Los_Angeles' }).format(
-    Date.now() - back * 86_400_000,
-  );
-}
-
-async function sent(method: string, path: string) {
-  return (await settledRequests(path)).filter((r) => r.method === method);
 }
 
 const lines = (page: Page) => page.getByTestId('bank-line');
@@ -66,10 +56,10 @@ for (const viewport of PHONE_SIZES) {
     await button(page, 'Save').click();
     await entryRow(page, 'Varek pulled $10').waitFor();
     assert.deepEqual(
-      (await sent('POST', VADE)).map((r) => r.body),
+      (await settledRequests(VADE, 'POST')).map((r) => r.body),
       [
-        { kind: 'pull', amount: 25.5, who: 'dessal', fromHeld: true, date: pacificDay(1), note: 'Coffee' },
-        { kind: 'pull', amount: 10, who: 'varek', fromHeld: false, date: pacificDay(1), note: '' },
+        { kind: 'pull', amount: 25.5, who: 'dessal', fromHeld: true, date: companyDay(-1), note: 'Coffee' },
+        { kind: 'pull', amount: 10, who: 'varek', fromHeld: false, date: companyDay(-1), note: '' },
       ],
     );
 
@@ -101,7 +91,7 @@ test('the feed shows its banks with their sync ages; a mark books the line; a sy
   await lines(page).filter({ hasText: 'ZELLE FROM D MORENO' }).waitFor({ state: 'detached' });
   await entryRow(page, 'Dessal deposited $250').waitFor();
   assert.deepEqual(
-    (await sent('POST', `${VADE}/bank/mark`)).map((r) => r.body),
+    (await settledRequests(`${VADE}/bank/mark`, 'POST')).map((r) => r.body),
     [{ id: 'bt-1', as: 'deposit' }],
   );
 
@@ -117,7 +107,7 @@ test('a sync that answers nothing keeps the ledger shown', async () => {
   const { page, expectNoErrors } = await openVade();
   const owes = await page.getByText(/^Morvin sent him /).innerText();
   await button(page, 'Sync now').click();
-  assert.equal((await sent('POST', `${VADE}/bank/sync`)).length, 1);
+  assert.equal((await settledRequests(`${VADE}/bank/sync`, 'POST')).length, 1);
   await settle(page);
   assert.equal(await page.getByText(/^Morvin sent him /).innerText(), owes);
   assert.equal(await lines(page).count(), 5);
@@ -137,7 +127,7 @@ test('connecting opens the linking page at its https address in a new tab', asyn
   const linking = await opened;
   const host = new URL(process.env.E2E_BASE_URL ?? '').host;
   assert.match(linking.url(), new RegExp(`^https://${host.replace(/\./g, '\\.')}/crew/bank-link\\?session=`));
-  assert.equal((await sent('POST', `${VADE}/bank/connect`)).length, 1);
+  assert.equal((await settledRequests(`${VADE}/bank/connect`, 'POST')).length, 1);
   await linking.close();
   expectNoErrors();
 });

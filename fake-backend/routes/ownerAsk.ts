@@ -1,5 +1,5 @@
 import type { Route } from '../router';
-import { ownerRefusal } from '../worlds/ownerInbox';
+import { primaryRefusal } from './ownerBadges';
 
 // Canned answers by a word of the question; the fake looks nothing up.
 const ANSWERS: [RegExp, string][] = [
@@ -17,7 +17,7 @@ export const ownerAskRoutes: Route[] = [
     method: 'POST',
     path: '/crew/api/owner/ask',
     handler(ctx) {
-      const refused = ownerRefusal(ctx, { primary: true });
+      const refused = primaryRefusal(ctx);
       if (refused) return refused;
       const body = (ctx.body ?? {}) as { question?: unknown; history?: unknown };
       const question = typeof body.question === 'string' ? body.question.trim() : '';

@@ -1,6 +1,7 @@
 import type { Route } from '../router';
 import { ownerDay } from '../worlds/ownerDay';
-import { ownerInbox, ownerRefusal, type FeedEntry } from '../worlds/ownerInbox';
+import { ownerInbox, type FeedEntry } from '../worlds/ownerInbox';
+import { refusal } from './ownerBadges';
 
 export const ownerFeedRoutes: Route[] = [
   {
@@ -8,7 +9,7 @@ export const ownerFeedRoutes: Route[] = [
     method: 'GET',
     path: '/crew/api/owner/notifications',
     handler(ctx) {
-      const refused = ownerRefusal(ctx, { coordinators: true });
+      const refused = refusal(ctx, true);
       if (refused) return refused;
       const kinds = ctx.query.kind ? ctx.query.kind.split(',') : null;
       const feed = ownerInbox(ctx.state).feed;

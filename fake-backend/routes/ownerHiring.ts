@@ -1,12 +1,13 @@
 import type { Route } from '../router';
-import { applicantView, ownerInbox, ownerRefusal } from '../worlds/ownerInbox';
+import { applicantView, ownerInbox } from '../worlds/ownerInbox';
+import { refusal } from './ownerBadges';
 
 export const ownerHiringRoutes: Route[] = [
   {
     method: 'GET',
     path: '/crew/api/owner/hiring',
     handler(ctx) {
-      const refused = ownerRefusal(ctx);
+      const refused = refusal(ctx, false);
       if (refused) return refused;
       const inbox = ownerInbox(ctx.state);
       const { applicants, pending } = inbox;
@@ -26,7 +27,7 @@ export const ownerHiringRoutes: Route[] = [
     method: 'POST',
     path: '/crew/api/owner/hiring/:id/tovi',
     handler(ctx) {
-      const refused = ownerRefusal(ctx);
+      const refused = refusal(ctx, false);
       if (refused) return refused;
       const found = ownerInbox(ctx.state).applicants.find((a) => a.id === ctx.params.id);
       if (!found) return ctx.res.notFound('No such applicant.');
@@ -41,7 +42,7 @@ export const ownerHiringRoutes: Route[] = [
     method: 'POST',
     path: '/crew/api/owner/hiring/decide/:id',
     handler(ctx) {
-      const refused = ownerRefusal(ctx);
+      const refused = refusal(ctx, false);
       if (refused) return refused;
       const inbox = ownerInbox(ctx.state);
       const found = inbox.pending.find((p) => p.id === ctx.params.id);

@@ -1,12 +1,8 @@
 import { bodyFields, type Route, type SignedInContext } from '../router';
 import { dayTrailsOf, mapCities, mapDayOf, mapWorld, placeKey } from '../worlds/ownerMap';
+import { refusal } from './ownerBadges';
 
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
-
-/** Owners and coordinators; detailers are refused. */
-function refusal({ user, res }: SignedInContext) {
-  return user.me.isOwner ? null : res.fail(403, 'Only owners can see this.');
-}
 
 /** The asked day of the company, or null for no day. */
 function dayOf(ctx: SignedInContext): string | null {
@@ -19,7 +15,7 @@ export const ownerMapRoutes: Route[] = [
     method: 'GET',
     path: '/crew/api/owner/map',
     handler(ctx) {
-      const refused = refusal(ctx);
+      const refused = refusal(ctx, true);
       if (refused) return refused;
       const day = dayOf(ctx);
       if (!day) return ctx.res.fail(400, 'Send the day as YYYY-MM-DD.');
@@ -37,7 +33,7 @@ export const ownerMapRoutes: Route[] = [
     method: 'GET',
     path: '/crew/api/owner/trails',
     handler(ctx) {
-      const refused = refusal(ctx);
+      const refused = refusal(ctx, true);
       if (refused) return refused;
       const day = dayOf(ctx);
       if (!day) return ctx.res.fail(400, 'Send the day as YYYY-MM-DD.');
@@ -48,7 +44,7 @@ export const ownerMapRoutes: Route[] = [
     method: 'POST',
     path: '/crew/api/owner/place-names',
     handler(ctx) {
-      const refused = refusal(ctx);
+      const refused = refusal(ctx, true);
       if (refused) return refused;
       const { detailerId, points } = bodyFields(ctx.body);
       if (typeof detailerId !== 'string' || !Array.isArray(points)) {

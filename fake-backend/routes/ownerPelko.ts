@@ -1,5 +1,6 @@
 import type { Route, SignedInContext } from '../router';
-import { PELKO_DEFAULTS, ownerInbox, ownerRefusal, type PelkoValues } from '../worlds/ownerInbox';
+import { PELKO_DEFAULTS, ownerInbox, type PelkoValues } from '../worlds/ownerInbox';
+import { primaryRefusal } from './ownerBadges';
 
 const FIELDS = Object.keys({ ...PELKO_DEFAULTS, codeVersion: '' }) as (keyof PelkoValues)[];
 
@@ -19,7 +20,7 @@ export const ownerPelkoRoutes: Route[] = [
     method: 'GET',
     path: '/crew/api/owner/pelko-settings',
     handler(ctx) {
-      return ownerRefusal(ctx, { primary: true }) ?? ctx.res.ok(whole(ctx));
+      return primaryRefusal(ctx) ?? ctx.res.ok(whole(ctx));
     },
   },
   {
@@ -27,7 +28,7 @@ export const ownerPelkoRoutes: Route[] = [
     method: 'POST',
     path: '/crew/api/owner/pelko-settings',
     handler(ctx) {
-      const refused = ownerRefusal(ctx, { primary: true });
+      const refused = primaryRefusal(ctx);
       if (refused) return refused;
       const patch = (ctx.body ?? {}) as Record<string, unknown>;
       const { pelko } = ownerInbox(ctx.state);
@@ -48,7 +49,7 @@ export const ownerPelkoRoutes: Route[] = [
     method: 'POST',
     path: '/crew/api/owner/pelko-settings/revert',
     handler(ctx) {
-      const refused = ownerRefusal(ctx, { primary: true });
+      const refused = primaryRefusal(ctx);
       if (refused) return refused;
       const label = (ctx.body as { label?: unknown } | null)?.label;
       const { pelko } = ownerInbox(ctx.state);

@@ -1,13 +1,7 @@
 import type { Route } from '../router';
 import { phoneDigits } from '../state';
-import {
-  ownerInbox,
-  ownerRefusal,
-  readTexts,
-  textRowOf,
-  textsOf,
-  type TextConversation,
-} from '../worlds/ownerInbox';
+import { ownerInbox, readTexts, textRowOf, textsOf, type TextConversation } from '../worlds/ownerInbox';
+import { refusal } from './ownerBadges';
 
 const group = (list: TextConversation[], name: TextConversation['group'], reader: string) =>
   list.filter((t) => t.group === name).map((t) => textRowOf(t, reader));
@@ -17,7 +11,7 @@ export const ownerTextRoutes: Route[] = [
     method: 'GET',
     path: '/crew/api/owner/texts',
     handler(ctx) {
-      const refused = ownerRefusal(ctx);
+      const refused = refusal(ctx, false);
       if (refused) return refused;
       const { texts } = ownerInbox(ctx.state);
       const me = ctx.user.me.id;
@@ -33,7 +27,7 @@ export const ownerTextRoutes: Route[] = [
     method: 'GET',
     path: '/crew/api/owner/texts/:phone',
     handler(ctx) {
-      const refused = ownerRefusal(ctx);
+      const refused = refusal(ctx, false);
       if (refused) return refused;
       const found = textsOf(ownerInbox(ctx.state), phoneDigits(ctx.params.phone));
       if (!found) return ctx.res.ok({ messages: [], canText: true });
@@ -45,7 +39,7 @@ export const ownerTextRoutes: Route[] = [
     method: 'POST',
     path: '/crew/api/owner/texts/:phone',
     handler(ctx) {
-      const refused = ownerRefusal(ctx);
+      const refused = refusal(ctx, false);
       if (refused) return refused;
       const body = ctx.body as { text?: unknown } | null;
       const said = typeof body?.text === 'string' ? body.text.trim() : '';

@@ -4,6 +4,7 @@
 
 import { newId } from '../worlds/detailers';
 import { bodyFields, res, type Reply, type Route, type SignedInContext } from '../router';
+import { refusal } from './ownerBadges';
 import { chatJob, isReply, ownJob, text, worldRoute } from './worldRoute';
 
 const KINDS = ['before', 'after', 'issue', 'payment_proof'];
@@ -30,9 +31,6 @@ export function arrived(ctx: SignedInContext, folder: string): string | Reply {
     return res.fail(400, NEVER_ARRIVED);
   return path;
 }
-
-const ownersOnly = (ctx: SignedInContext) =>
-  ctx.user.me.isOwner ? null : res.fail(403, 'Only owners can do that.');
 
 export const uploadRoutes: Route[] = [
   worldRoute('POST', '/crew/api/jobs/:jobId/photo-url', (ctx, w) => {
@@ -86,10 +84,10 @@ export const uploadRoutes: Route[] = [
     return res.ok({ photoUrl: ctx.user.me.photoUrl });
   }),
   worldRoute('POST', '/crew/api/owner/threads/:conversationId/photo-url', (ctx) => {
-    return ownersOnly(ctx) ?? ticket(ctx, `threads/${ctx.params.conversationId}`);
+    return refusal(ctx, true, 'do') ?? ticket(ctx, `threads/${ctx.params.conversationId}`);
   }),
   worldRoute('POST', '/crew/api/owner/threads/:conversationId/photo', (ctx) => {
-    const refused = ownersOnly(ctx);
+    const refused = refusal(ctx, true, 'do');
     if (refused) return refused;
     const path = arrived(ctx, `threads/${ctx.params.conversationId}`);
     return isReply(path) ? path : res.ok({ ok: true });

@@ -29,6 +29,30 @@ function chanceOf(key: string, low: number, high: number): number {
   return Math.round((low + unit * (high - low)) * 10) / 10;
 }
 
+type Band = readonly [low: number, high: number];
+/** The ranges of a row's chance, overall and with a 10 and a 40 minute drive to the job. */
+type Bands = { chance: Band; drive10: Band; drive40: Band };
+const CITY_BANDS: Bands = { chance: [68, 94], drive10: [86, 97], drive40: [60, 80] };
+const CREW_BANDS: Bands = { chance: [62, 96], drive10: [85, 98], drive40: [55, 80] };
+
+/** A row of the rate tables: its jobs and how they ended, and its figures drawn from `bands`. */
+function rateRow(
+  kind: string,
+  id: string,
+  { jobs, missed, cancelled }: { jobs: number; missed: number; cancelled: number },
+  bands: Bands,
+) {
+  return {
+    chance: chanceOf(`${kind}|${id}`, ...bands.chance),
+    jobs,
+    done: jobs - missed - cancelled,
+    missed,
+    cancelled,
+    drive10: chanceOf(`${kind}10|${id}`, ...bands.drive10),
+    drive40: chanceOf(`${kind}40|${id}`, ...bands.drive40),
+  };
+}
+
 const HOURS = [0, 2, 4];
 
 export function completionOf(state: State) {
@@ -42,16 +66,7 @@ export function completionOf(state: State) {
     const jobs = 40 + at * 17;
     const missed = 2 + at;
     const cancelled = 3 + at;
-    return {
-      cityId: c.id,
-      chance: chanceOf(`city|${c.id}`, 68, 94),
-      jobs,
-      done: jobs - missed - cancelled,
-      missed,
-      cancelled,
-      drive10: chanceOf(`city10|${c.id}`, 86, 97),
-      drive40: chanceOf(`city40|${c.id}`, 60, 80),
-    };
+    return { cityId: c.id, ...rateRow('city', c.id, { jobs, missed, cancelled }, CITY_BANDS) };
   });
 
   const detailers = crew.map((p, at) => {
@@ -62,13 +77,7 @@ export function completionOf(state: State) {
     return {
       id: p.id,
       name: p.name,
-      chance: chanceOf(`crew|${p.id}`, 62, 96),
-      jobs,
-      done: jobs - missed - cancelled,
-      missed,
-      cancelled,
-      drive10: chanceOf(`crew10|${p.id}`, 85, 98),
-      drive40: chanceOf(`crew40|${p.id}`, 55, 80),
+      ...rateRow('crew', p.id, { jobs, missed, cancelled }, CREW_BANDS),
       cities: [{ cityId: p.cityId, chance: chanceOf(`crewCity|${p.id}`, 62, 96), jobs }],
     };
   });

@@ -1,6 +1,5 @@
 // The owners' feed, the company number's texts, the hiring desk and the customer assistant's
 // settings, per fake run. Seeded relative to the real clock.
-import type { Reply, SignedInContext } from '../router';
 import { markRead, seedMarks, unreadOf, type ReadMarks } from '../store/conversations';
 import { perState } from '../state';
 
@@ -432,17 +431,3 @@ function seed(): OwnerInbox {
 }
 
 export const ownerInbox = perState(seed);
-
-/**
- * Owners only. Coordinators are refused unless `coordinators`; `primary` refuses every owner but
- * the primary one, as the real backend does.
- */
-export function ownerRefusal(
-  { user, res }: SignedInContext,
-  who: { coordinators?: boolean; primary?: boolean } = {},
-): Reply | null {
-  if (!user.me.isOwner) return res.fail(403, 'Only owners can see this.');
-  if (!who.coordinators && user.me.isCoordinator) return res.fail(403, "Coordinators can't see this.");
-  if (who.primary && !user.me.isPrimaryOwner) return res.fail(403, 'Only the primary owner can do this.');
-  return null;
-}
