@@ -1,7 +1,7 @@
 // Start-up against a blank Expo app of the same SDK and libraries (bench/blank): the time from
 // navigation to the first screen's text drawn, in pairs taken alternately; the gzip size of the
-// script files each page loads before its first screen; and sign-in to the detailer home's first
-// frame. Times are read inside the page, so the browser driver's round trips do not count.
+// script files each page loads before its first screen; and sign-in to the detailer's and to the
+// owner's home, each to its first frame. Times are read inside the page, so the browser driver's round trips do not count.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,13 +10,13 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser, newPage } from '../e2e/lib/browser';
 import { baseUrl } from '../e2e/lib/env';
-import { ALL_ALLOWED, DETAILER, signIn } from '../e2e/lib/people';
+import { ALL_ALLOWED, DETAILER, OWNER, signIn } from '../e2e/lib/people';
 import { median } from './tapTimer';
 
 const PAIRS = Math.max(9, Number(process.env.BENCH_PAIRS ?? 9));
 const SIGN_INS = Number(process.env.BENCH_RUNS ?? 5);
-const GOAL_FIRST_SCREEN = 1.2;
-const GOAL_START_JS = 1.3;
+const GOAL_FIRST_SCREEN = 1.15;
+const GOAL_START_JS = 1.15;
 const ROOT = join(__dirname, '..');
 
 // Set before the page's own scripts run: the moment of the frame after `text` first shows.
@@ -47,11 +47,11 @@ async function firstScreen(browser: Browser, url: string, text: string): Promise
   }
 }
 
-// From the tap on "Sign in" to the frame after the home's map dashboard shows.
-const WATCH_HOME = `new Promise((resolve, reject) => {
+// From the tap on "Sign in" to the frame after the home (its test id) shows.
+const watchHome = (testId: string) => `new Promise((resolve, reject) => {
   let tappedAt = null;
   const check = () => {
-    if (tappedAt === null || !document.querySelector('[data-testid="home"]')) return;
+    if (tappedAt === null || !document.querySelector('[data-testid="${testId}"]')) return;
     observer.disconnect();
     const from = tappedAt;
     requestAnimationFrame(() => resolve(performance.now() - from));
@@ -62,13 +62,18 @@ const WATCH_HOME = `new Promise((resolve, reject) => {
   setTimeout(() => reject(new Error('the home did not show within 30 s')), 30000);
 })`;
 
-async function signInToHome(browser: Browser): Promise<number> {
+const HOMES = [
+  { side: 'detailer', who: DETAILER, testId: 'home' },
+  { side: 'owner', who: OWNER, testId: 'owner-home' },
+] as const;
+
+async function signInToHome(browser: Browser, home: (typeof HOMES)[number]): Promise<number> {
   const app = await newPage(browser, ALL_ALLOWED);
   try {
     await app.page.goto(baseUrl());
-    const measured = app.page.evaluate(WATCH_HOME) as Promise<number>;
+    const measured = app.page.evaluate(watchHome(home.testId)) as Promise<number>;
     // signIn fills the form and taps the button; the watch starts at that tap.
-    await signIn(app.page, DETAILER);
+    await signIn(app.page, home.who);
     return await measured;
   } finally {
     await app.close();
@@ -129,14 +134,16 @@ async function main() {
     console.log(`[bench] first screen: app median ${median(apps).toFixed(0)} ms (${ms(apps)})`);
     console.log(`[bench] first screen: blank median ${median(blanks).toFixed(0)} ms (${ms(blanks)})`);
     console.log(
-      `[bench] first screen: median of ${PAIRS} pair ratios ${median(ratios).toFixed(2)} (goal at most ${GOAL_FIRST_SCREEN})`,
+      `[bench] first screen: median of ${PAIRS} pair ratios ${median(ratios).toFixed(2)} (goal at most ${GOAL_FIRST_SCREEN}; ${ratios.map((r) => r.toFixed(2)).join(', ')})`,
     );
 
-    const signIns: number[] = [];
-    for (let i = 0; i < SIGN_INS; i += 1) signIns.push(await signInToHome(browser));
-    console.log(
-      `[bench] sign-in to the detailer home's first frame: median ${median(signIns).toFixed(0)} ms (${ms(signIns)})`,
-    );
+    for (const home of HOMES) {
+      const signIns: number[] = [];
+      for (let i = 0; i < SIGN_INS; i += 1) signIns.push(await signInToHome(browser, home));
+      console.log(
+        `[bench] sign-in to the ${home.side} home's first frame: median ${median(signIns).toFixed(0)} ms (${ms(signIns)})`,
+      );
+    }
   } finally {
     await browser.close();
   }

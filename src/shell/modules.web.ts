@@ -6,6 +6,6 @@ import type { Modules } from './modules';
  * fetches everything past sign-in as one file, on first use or ahead of time once the page is idle.
  */
 export function loadModule<K extends keyof Modules>(name: K): Promise<Modules[K]> {
-  // Typed as the phone's list, so a module missing from signedIn.ts fails the type check.
-  return import('./signedIn').then((all: Modules) => all[name]);
+  // signedIn.ts is typed by the phone's list, so a module missing there fails the type check.
+  return import('./signedIn').then((all) => all.modules[name]());
 }

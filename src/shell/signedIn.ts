@@ -1,58 +1,65 @@
-// Everything past the sign-in screen (and its sign-up steps), for the web build's one file of it (modules.web.ts).
-export * as DetailerShell from './DetailerShell';
-export * as OwnerShell from './OwnerShell';
-export * as NewPassword from './gates/NewPassword';
-export * as OnboardingDetails from './gates/OnboardingDetails';
-export * as HomeAddressRequired from './gates/HomeAddressRequired';
-export * as RequirePermissions from './gates/RequirePermissions';
-export * as SetPrice from './gates/SetPrice';
-export * as Home from '../detailer/day/Home';
-export * as Jobs from '../detailer/day/Jobs';
-export * as Referrals from '../detailer/day/Referrals';
-export * as Offers from '../detailer/offers/Offers';
-export * as Schedule from '../detailer/account/Schedule';
-export * as Account from '../detailer/account/Account';
-export * as OpenJobs from '../detailer/offers/OpenJobs';
-export * as Stats from '../detailer/account/Stats';
-export * as OwedSheet from '../detailer/account/OwedSheet';
-export * as IncomingOffer from '../detailer/offers/IncomingOffer';
-export * as OwnerSchedule from '../owner/dispatch/schedule/OwnerSchedule';
-export * as OwnerCalendar from '../owner/dispatch/calendar/OwnerCalendar';
-export * as OwnerJobs from '../owner/dispatch/calendar/OwnerJobs';
-export * as OwnerAddBooking from '../owner/dispatch/bookings/OwnerAddBooking';
-export * as JobDetail from '../detailer/job/JobDetail';
-export * as OwnerThreads from '../conversations/OwnerThreads';
-export * as OwnerGhost from '../conversations/queues/OwnerGhost';
-export * as OwnerFollowUps from '../conversations/queues/OwnerFollowUps';
-export * as OwnerCalls from '../conversations/queues/OwnerCalls';
-export * as OwnerCancellations from '../conversations/queues/OwnerCancellations';
-export * as Chat from '../detailer/account/Chat';
-export * as OwnerChat from '../conversations/support/OwnerChat';
-export * as OwnerDetailerChats from '../conversations/detailerChats/OwnerDetailerChats';
-export * as OwnerMap from '../owner/home/map/OwnerMap';
-export * as OwnerTracker from '../owner/home/tracker/OwnerTracker';
-export * as OwnerIntegrity from '../owner/home/oversight/OwnerIntegrity';
-export * as OwnerAppTime from '../owner/home/oversight/OwnerAppTime';
-export * as OwnerDetailers from '../owner/team/OwnerDetailers';
-export * as OwnerPricing from '../owner/team/OwnerPricing';
-export * as OwnerAppRequests from '../owner/team/OwnerAppRequests';
-export * as OwnerCities from '../owner/team/OwnerCities';
-export * as OwnerSupply from '../owner/team/OwnerSupply';
-export * as OwnerAnalytics from '../owner/team/analytics/OwnerAnalytics';
-export * as OwnerCompletion from '../owner/team/OwnerCompletion';
-export * as OwnerArchive from '../owner/team/OwnerArchive';
-export * as OwnerHome from '../owner/home/OwnerHome';
-export * as OwnerOwed from '../owner/money/OwnerOwed';
-export * as OwnerEmployees from '../owner/money/OwnerEmployees';
-export * as OwnerAccounting from '../owner/money/OwnerAccounting';
-export * as OwnerVade from '../owner/money/OwnerVade';
-export * as StartupSchemas from '../core/records/startupSchemas';
-export * as PushRouting from './pushRouting';
-export * as SignedInServices from './SignedInServices';
-export * as SignUpSteps from './gates/SignUpSteps';
-export * as OwedWarning from './owedWarning';
-export * as OwnerNotifications from '../conversations/notifications/OwnerNotifications';
-export * as OwnerTexts from '../conversations/texts/OwnerTexts';
-export * as OwnerHiring from '../conversations/hiring/OwnerHiring';
-export * as OwnerPelko from '../conversations/pelko/OwnerPelko';
-export * as OwnerAsk from '../conversations/ask/OwnerAsk';
+import type { Modules } from './modules';
+
+// Everything past the sign-in screen (and its sign-up steps), for the web build's one file of it
+// (modules.web.ts). Each module is evaluated on its first use, as on the phone: a sign-in evaluates its
+// side and the screens it draws, not every screen the file holds.
+/* eslint-disable @typescript-eslint/no-require-imports -- a require in a function is evaluated when called */
+export const modules: { [K in keyof Modules]: () => Modules[K] } = {
+  DetailerShell: () => require('./DetailerShell'),
+  OwnerShell: () => require('./OwnerShell'),
+  NewPassword: () => require('./gates/NewPassword'),
+  OnboardingDetails: () => require('./gates/OnboardingDetails'),
+  HomeAddressRequired: () => require('./gates/HomeAddressRequired'),
+  RequirePermissions: () => require('./gates/RequirePermissions'),
+  SetPrice: () => require('./gates/SetPrice'),
+  Home: () => require('../detailer/day/Home'),
+  Jobs: () => require('../detailer/day/Jobs'),
+  Referrals: () => require('../detailer/day/Referrals'),
+  Offers: () => require('../detailer/offers/Offers'),
+  Schedule: () => require('../detailer/account/Schedule'),
+  Account: () => require('../detailer/account/Account'),
+  OpenJobs: () => require('../detailer/offers/OpenJobs'),
+  Stats: () => require('../detailer/account/Stats'),
+  OwedSheet: () => require('../detailer/account/OwedSheet'),
+  IncomingOffer: () => require('../detailer/offers/IncomingOffer'),
+  OwnerSchedule: () => require('../owner/dispatch/schedule/OwnerSchedule'),
+  OwnerCalendar: () => require('../owner/dispatch/calendar/OwnerCalendar'),
+  OwnerJobs: () => require('../owner/dispatch/calendar/OwnerJobs'),
+  OwnerAddBooking: () => require('../owner/dispatch/bookings/OwnerAddBooking'),
+  JobDetail: () => require('../detailer/job/JobDetail'),
+  OwnerThreads: () => require('../conversations/OwnerThreads'),
+  OwnerGhost: () => require('../conversations/queues/OwnerGhost'),
+  OwnerFollowUps: () => require('../conversations/queues/OwnerFollowUps'),
+  OwnerCalls: () => require('../conversations/queues/OwnerCalls'),
+  OwnerCancellations: () => require('../conversations/queues/OwnerCancellations'),
+  Chat: () => require('../detailer/account/Chat'),
+  OwnerChat: () => require('../conversations/support/OwnerChat'),
+  OwnerDetailerChats: () => require('../conversations/detailerChats/OwnerDetailerChats'),
+  OwnerMap: () => require('../owner/home/map/OwnerMap'),
+  OwnerTracker: () => require('../owner/home/tracker/OwnerTracker'),
+  OwnerIntegrity: () => require('../owner/home/oversight/OwnerIntegrity'),
+  OwnerAppTime: () => require('../owner/home/oversight/OwnerAppTime'),
+  OwnerDetailers: () => require('../owner/team/OwnerDetailers'),
+  OwnerPricing: () => require('../owner/team/OwnerPricing'),
+  OwnerAppRequests: () => require('../owner/team/OwnerAppRequests'),
+  OwnerCities: () => require('../owner/team/OwnerCities'),
+  OwnerSupply: () => require('../owner/team/OwnerSupply'),
+  OwnerAnalytics: () => require('../owner/team/analytics/OwnerAnalytics'),
+  OwnerCompletion: () => require('../owner/team/OwnerCompletion'),
+  OwnerArchive: () => require('../owner/team/OwnerArchive'),
+  OwnerHome: () => require('../owner/home/OwnerHome'),
+  OwnerOwed: () => require('../owner/money/OwnerOwed'),
+  OwnerEmployees: () => require('../owner/money/OwnerEmployees'),
+  OwnerAccounting: () => require('../owner/money/OwnerAccounting'),
+  OwnerVade: () => require('../owner/money/OwnerVade'),
+  StartupSchemas: () => require('../core/records/startupSchemas'),
+  PushRouting: () => require('./pushRouting'),
+  SignedInServices: () => require('./SignedInServices'),
+  SignUpSteps: () => require('./gates/SignUpSteps'),
+  OwedWarning: () => require('./owedWarning'),
+  OwnerNotifications: () => require('../conversations/notifications/OwnerNotifications'),
+  OwnerTexts: () => require('../conversations/texts/OwnerTexts'),
+  OwnerHiring: () => require('../conversations/hiring/OwnerHiring'),
+  OwnerPelko: () => require('../conversations/pelko/OwnerPelko'),
+  OwnerAsk: () => require('../conversations/ask/OwnerAsk'),
+};
