@@ -46,7 +46,7 @@ test('the sign-in page loads none of the signed-in code, also once idle; signing
   expectNoErrors();
 });
 
-test('after a sign-in on this browser, a reload fetches that side ahead while the sign-in page is idle', async () => {
+test('after a sign-in on this browser, a reload fetches that side ahead only once the sign-in page is idle', async () => {
   const { page, expectNoErrors } = await app.open('/', ALL_ALLOWED);
   await signIn(page, DETAILER);
   await page.getByTestId('home').waitFor();
@@ -54,10 +54,27 @@ test('after a sign-in on this browser, a reload fetches that side ahead while th
   await logOut(page);
   await button(page, 'Sign in').first().waitFor();
 
-  const fetched = page.waitForRequest((r) => SIGNED_IN_CHUNK.test(new URL(r.url()).pathname));
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  // Time held still: the page draws, but its idle moment does not come until the clock runs on.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
   await page.reload();
   await button(page, 'Sign in').first().waitFor();
+  // Real time, not the page's frames (they are held too): long enough for a fetch to show.
+  await page.waitForTimeout(500);
+  assert.deepEqual(
+    scripts.filter((s) => SIGNED_IN_CHUNK.test(s)),
+    [],
+    'nothing of the signed-in side before the page is idle',
+  );
+
+  const fetched = page.waitForRequest((r) => SIGNED_IN_CHUNK.test(new URL(r.url()).pathname));
+  await page.clock.runFor(2500);
   await fetched;
+  await button(page, 'Sign in').first().waitFor();
   expectNoErrors();
 });
 
