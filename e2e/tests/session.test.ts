@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { logOut, openAccount } from '../lib/account';
 import { backend, settledRequests } from '../lib/control';
+import { SMALL_VIEWPORT } from '../lib/browser';
 import { ALL_ALLOWED, DETAILER, returnToForeground, signIn, signInForm } from '../lib/people';
 import { appSuite } from '../lib/suite';
 
@@ -27,6 +28,24 @@ test('a wrong password shows the backend text and keeps what was typed; the righ
   assert.equal(logins.length, 2, 'the reload boots from the stored token without signing in again');
   // The wrong password is the one failure this test caused on purpose.
   expectNoErrors([/401/]);
+});
+
+test('from the keyboard: typing the number formats it, Enter goes on to the password, and Enter there signs in', async () => {
+  const { page, expectNoErrors } = await app.open('/', { ...ALL_ALLOWED, viewport: SMALL_VIEWPORT });
+  const form = signInForm(page);
+  await form.phone.click();
+  await page.keyboard.type(DETAILER.phone);
+  assert.equal(await form.phone.inputValue(), '(619) 555-0142');
+  assert.equal(await form.phone.getAttribute('type'), 'tel');
+  await page.keyboard.press('Enter');
+  assert.equal(await form.password.evaluate((el) => el === document.activeElement), true);
+  assert.equal(await form.password.getAttribute('type'), 'password');
+  await page.keyboard.type(DETAILER.password);
+  await page.keyboard.press('Enter');
+  await page.getByTestId('home').waitFor();
+  const logins = (await backend.requests()).filter((r) => r.path === '/crew/api/login');
+  assert.equal(logins.length, 1);
+  expectNoErrors();
 });
 
 test('an unreachable backend at boot shows the error page, and "Try again" recovers', async () => {

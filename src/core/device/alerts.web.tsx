@@ -2,7 +2,8 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactN
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Text, TextInput } from '../kit/Text';
+import { Text } from '../kit/Text';
+import { TextInput } from '../kit/TextInput';
 import { C, S } from '../theme/theme';
 import type { AlertButton, SecretPrompt } from './alerts.types';
 

@@ -2,7 +2,8 @@ import { createRef } from 'react';
 import { TextInput as RNTextInput } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
-import { Text, TextInput } from './Text';
+import { Text } from './Text';
+import { TextInput } from './TextInput';
 
 describe('font-scale cap', () => {
   it('caps text and inputs at 1.2 unless the caller sets its own', () => {

@@ -1,7 +1,9 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 
-import { Text, TextInput, type TextInputProps } from '../../core/kit/Text';
+import { Text } from '../../core/kit/Text';
+import type { TextInputProps } from '../../core/kit/TextInput';
+import { FieldInput } from './FieldInput';
 import { C, S } from '../../core/theme/theme';
 import { formatPhone } from './signInRules';
 
@@ -18,7 +20,7 @@ export function Field({ label, inputRef, below, style, ...input }: FieldProps) {
   return (
     <View style={local.field}>
       <Text style={local.label}>{label}</Text>
-      <TextInput
+      <FieldInput
         ref={inputRef}
         accessibilityLabel={label}
         placeholderTextColor={C.faint}
