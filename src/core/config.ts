@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { buildExtra } from './device/buildConfig';
 
 type Extra = {
   apiUrl?: string;
@@ -10,7 +10,7 @@ type Extra = {
   vadeCardEnding?: string;
 };
 
-const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+const extra = buildExtra as Extra;
 
 // The build's own backend when the configuration names none.
 const DEFAULT_API_URL = 'https://crew.quarvo.app';

@@ -1,10 +1,9 @@
-import Constants from 'expo-constants';
-
+import { buildExtra } from '../core/device/buildConfig';
 import type { AccountLegal } from '../detailer/account/Account';
 
 type Extra = { legalUrl?: string; websiteUrl?: string };
 
-const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+const extra = buildExtra as Extra;
 
 // The legal pages live on the hosted backend; they stay there when a build points its API elsewhere.
 const DEFAULT_LEGAL_URL = 'https://crew.quarvo.app';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 const mockReportAppTime = jest.fn<Promise<void>, [number, boolean]>(async () => undefined);
-jest.mock('../core/api/account', () => ({
+jest.mock('../core/api/profile', () => ({
   reportAppTime: (seconds: number, session: boolean) => mockReportAppTime(seconds, session),
 }));
 const mockApp = { active: true, listeners: new Set<(active: boolean) => void>() };

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { reportAppTime } from '../core/api/account';
+import { reportAppTime } from '../core/api/profile';
 import { isAppActive, onAppActiveChange } from '../core/device/appState';
 import { createAppTimeMeter, REPORT_INTERVAL_MS, type AppTimeMeter } from './appTimeMeter';
 

@@ -4,7 +4,6 @@ import {
   lastSent,
   replyWith,
   resetWire,
-  sentRequests,
   signedInWire,
   type TimedOperationRow,
   sendOnly,
@@ -17,26 +16,15 @@ const mem = sharedMemoryStore();
 /* eslint-disable import/first */
 import { API_URL } from '../config';
 import {
-  changePassword,
-  completeOnboardingDetails,
-  deleteMyAccount,
   getMe,
   getOnDuty,
-  PASSWORD_KEPT_TOKEN_LOST,
-  PasswordTokenNotStored,
   registerPush,
-  removeProfilePhoto,
-  reportAppTime,
-  reportGeneralLocation,
   reportLocationPermission,
-  setMyAway,
-  setSmsOptIn,
   signIn,
   signOutOnServer,
   signUp,
-  updateHomeAddress,
 } from './account';
-import { loadToken, TOKEN_KEY } from './tokenStore';
+import { TOKEN_KEY } from './tokenStore';
 /* eslint-enable import/first */
 
 beforeEach(async () => {
@@ -46,7 +34,7 @@ beforeEach(async () => {
 
 type Row = [...TimedOperationRow, signedIn: boolean];
 
-describe('sign-in, account and phone operations', () => {
+describe('sign-in and session operations', () => {
   it.each<Row>([
     [
       'signIn',
@@ -74,51 +62,6 @@ describe('sign-in, account and phone operations', () => {
       false,
     ],
     ['getMe', () => getMe(), 'GET', '/crew/api/me', undefined, 20000, true],
-    [
-      'changePassword',
-      () => changePassword('new-pw'),
-      'POST',
-      '/crew/api/password',
-      { password: 'new-pw' },
-      20000,
-      true,
-    ],
-    [
-      'updateHomeAddress',
-      () => updateHomeAddress('12 Elm St'),
-      'POST',
-      '/crew/api/me/address',
-      { address: '12 Elm St' },
-      20000,
-      true,
-    ],
-    ['setSmsOptIn', () => setSmsOptIn(false), 'POST', '/crew/api/sms-opt-in', { on: false }, 20000, true],
-    ['deleteMyAccount', () => deleteMyAccount(), 'POST', '/crew/api/me/delete', undefined, 20000, true],
-    [
-      'removeProfilePhoto',
-      () => removeProfilePhoto(),
-      'POST',
-      '/crew/api/me/photo',
-      { path: null },
-      20000,
-      true,
-    ],
-    [
-      'completeOnboardingDetails',
-      () => completeOnboardingDetails('12 Elm St', true, false, true, 'licenses/d1.jpg'),
-      'POST',
-      '/crew/api/onboarding/details',
-      {
-        address: '12 Elm St',
-        hasEquipment: true,
-        hasPower: false,
-        hasWater: true,
-        licensePhotoPath: 'licenses/d1.jpg',
-      },
-      20000,
-      true,
-    ],
-    ['setMyAway', () => setMyAway(true), 'POST', '/crew/api/me/away', { away: true }, 20000, true],
     [
       'registerPush',
       () => registerPush('push-1'),
@@ -150,25 +93,7 @@ describe('sign-in, account and phone operations', () => {
       20000,
       true,
     ],
-    [
-      'reportAppTime',
-      () => reportAppTime(0, true),
-      'POST',
-      '/crew/api/app-time',
-      { seconds: 0, session: true },
-      20000,
-      true,
-    ],
     ['getOnDuty', () => getOnDuty(), 'GET', '/crew/api/on-duty', undefined, 20000, true],
-    [
-      'reportGeneralLocation',
-      () => reportGeneralLocation(32.7157, -117.1611),
-      'POST',
-      '/crew/api/live-location',
-      { lat: 32.7157, lng: -117.1611 },
-      20000,
-      true,
-    ],
   ])('%s', async (_, call, method, path, body, timeoutMs, signedIn) => {
     await sendOnly(call);
     expectOneRequest({ method, path, body, timeoutMs, token: signedIn ? 'tok' : null });
@@ -202,37 +127,6 @@ describe('signUp', () => {
       message: 'That phone is already signed up.',
     });
     expect(mem.data.get(TOKEN_KEY)).toBe('tok');
-  });
-});
-
-describe('changePassword', () => {
-  it('saves a returned token before it answers, so the next request carries it', async () => {
-    replyWith({ token: 'fresh', ok: true });
-    await expect(changePassword('new-pw')).resolves.toEqual({ token: 'fresh', ok: true });
-    expect(mem.data.get(TOKEN_KEY)).toBe('fresh');
-    await sendOnly(() => getMe());
-    expect(lastSent().headers.Authorization).toBe('Bearer fresh');
-  });
-
-  it.each([
-    ['no token', { ok: true }],
-    ['a null token', { token: null }],
-    ['an empty token', { token: '' }],
-    ['an empty reply', { status: 200, text: '' }],
-  ])('leaves the stored token alone on a reply with %s', async (_, reply) => {
-    replyWith(reply);
-    await changePassword('new-pw');
-    expect(mem.data.get(TOKEN_KEY)).toBe('tok');
-    await expect(loadToken()).resolves.toBe('tok');
-  });
-
-  it('fails as a password changed whose token was not kept, when the new token cannot be written', async () => {
-    replyWith({ token: 'fresh' });
-    mem.faults.write = true;
-    const failure = await changePassword('new-pw').catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(PasswordTokenNotStored);
-    expect((failure as Error).message).toBe(PASSWORD_KEPT_TOKEN_LOST);
-    expect(sentRequests()).toHaveLength(1);
   });
 });
 

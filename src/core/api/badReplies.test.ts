@@ -7,17 +7,14 @@ jest.mock('./transport', () => jest.requireActual('../testing/wire').wireTranspo
 jest.mock('../device/location', () => ({ whereQuery: async () => '' }));
 
 /* eslint-disable import/first */
+import { getMe, getOnDuty, signIn, signUp } from './account';
 import {
   changePassword,
   completeOnboardingDetails,
-  getMe,
-  getOnDuty,
   reportGeneralLocation,
   setSmsOptIn,
-  signIn,
-  signUp,
   updateHomeAddress,
-} from './account';
+} from './profile';
 import {
   acceptStreakPromo,
   getBoard,

@@ -8,15 +8,7 @@ jest.mock('../device/location', () => ({ whereQuery: async () => '?lat=32.7270&l
 
 /* eslint-disable import/first */
 import { dayKeyIn } from '../time/days';
-import {
-  getMe,
-  getOnDuty,
-  reportGeneralLocation,
-  reportLocationPermission,
-  setMyAway,
-  setSmsOptIn,
-  signIn,
-} from './account';
+import { getMe, getOnDuty, reportLocationPermission, signIn } from './account';
 import { getChat, getMyOpenChats, sendChatMessage } from './chats';
 import {
   acceptStreakPromo,
@@ -66,6 +58,7 @@ import {
   setPayoutMethod,
   startConnectOnboarding,
 } from './money';
+import { reportGeneralLocation, setMyAway, setSmsOptIn } from './profile';
 import { saveToken } from './tokenStore';
 /* eslint-enable import/first */
 

@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-// react-native-web derives the same states from the page's visibility, so one file serves both.
+// The web build reads the page's visibility in appState.web.ts, without react-native-web's AppState.
 
 /** Whether the app is in front and in use. */
 export function isAppActive(): boolean {

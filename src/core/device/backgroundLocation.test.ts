@@ -1,6 +1,6 @@
 import type { TaskManagerTaskExecutor } from 'expo-task-manager';
 
-import * as account from '../api/account';
+import * as profile from '../api/profile';
 import {
   isBackgroundTrackingAvailable,
   startLiveTracking,
@@ -35,8 +35,10 @@ jest.mock('expo-location', () => ({
 }));
 
 jest.mock('../api/account', () => ({
-  reportGeneralLocation: jest.fn(async () => ({ onDuty: true })),
   getOnDuty: jest.fn(async () => ({ onDuty: true, nextShiftInMin: null })),
+}));
+jest.mock('../api/profile', () => ({
+  reportGeneralLocation: jest.fn(async () => ({ onDuty: true })),
 }));
 
 jest.mock('./secureStore', () => jest.requireActual('../testing/memoryStore').secureStoreMock());
@@ -103,14 +105,14 @@ it('posts the delivered locations through the account operations', async () => {
   await task()({
     data: { locations: [{ coords: { latitude: 30.1, longitude: -97.2, accuracy: 12 }, timestamp: 1 }] },
   });
-  expect(account.reportGeneralLocation).toHaveBeenCalledWith(30.1, -97.2);
+  expect(profile.reportGeneralLocation).toHaveBeenCalledWith(30.1, -97.2);
 });
 
 it('logs a delivery that carries an error', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   await task()({ error: { code: 'E_LOCATION', message: 'provider off' } });
   expect(warn).toHaveBeenCalledWith('[backgroundLocation] task error: provider off');
-  expect(account.reportGeneralLocation).not.toHaveBeenCalled();
+  expect(profile.reportGeneralLocation).not.toHaveBeenCalled();
   warn.mockRestore();
 });
 

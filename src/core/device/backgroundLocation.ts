@@ -1,7 +1,8 @@
 import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 
-import { getOnDuty, reportGeneralLocation } from '../api/account';
+import { getOnDuty } from '../api/account';
+import { reportGeneralLocation } from '../api/profile';
 import type { ConsentState, TrackingMode } from './backgroundLocation.types';
 import { createTracker, type TrackerPlatform } from './liveTracker';
 import { secureStore } from './secureStore';

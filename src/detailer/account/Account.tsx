@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { deleteMyAccount, removeProfilePhoto, setSmsOptIn } from '../../core/api/account';
+import { deleteMyAccount, removeProfilePhoto, setSmsOptIn } from '../../core/api/profile';
 import { ApiError } from '../../core/api/ApiError';
 import { getMyPayouts } from '../../core/api/money';
 import { clearToken } from '../../core/api/tokenStore';

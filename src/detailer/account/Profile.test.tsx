@@ -5,14 +5,14 @@ import {
   PASSWORD_KEPT_TOKEN_LOST,
   PasswordTokenNotStored,
   updateHomeAddress,
-} from '../../core/api/account';
+} from '../../core/api/profile';
 import { ApiError } from '../../core/api/ApiError';
 import { promptSecret, showAlert } from '../../core/device/alerts';
 import { aMe } from '../../core/testing/people';
 import { Profile } from './Profile';
 
-jest.mock('../../core/api/account', () => {
-  const actual = jest.requireActual('../../core/api/account');
+jest.mock('../../core/api/profile', () => {
+  const actual = jest.requireActual('../../core/api/profile');
   return { ...actual, changePassword: jest.fn(), updateHomeAddress: jest.fn() };
 });
 jest.mock('../../core/device/alerts', () => ({

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { changePassword, PasswordTokenNotStored, updateHomeAddress } from '../../core/api/account';
+import { changePassword, PasswordTokenNotStored, updateHomeAddress } from '../../core/api/profile';
 import { hasSecretPrompt, promptSecret, showAlert } from '../../core/device/alerts';
 import { messageOf } from '../../core/errors';
 import { Btn, Card, Text, TextInput, styles as kit } from '../../core/kit';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { setMyAway } from '../../core/api/account';
+import { setMyAway } from '../../core/api/profile';
 import { showAlert } from '../../core/device/alerts';
 import { messageOf } from '../../core/errors';
 import { Btn, Text, styles } from '../../core/kit';

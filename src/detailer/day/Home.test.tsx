@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setMyAway } from '../../core/api/account';
+import { setMyAway } from '../../core/api/profile';
 import { ApiError } from '../../core/api/ApiError';
 import { getOfferStats } from '../../core/api/day';
 import { getJobs, markStep } from '../../core/api/job';
@@ -16,7 +16,7 @@ import { CITY_COORDS } from '../../core/time/cities';
 import { Home, type HomeProps } from './Home';
 import type { MapStandIn } from '../../core/testing/mapStandIn';
 
-jest.mock('../../core/api/account', () => ({ setMyAway: jest.fn() }));
+jest.mock('../../core/api/profile', () => ({ setMyAway: jest.fn() }));
 jest.mock('../../core/api/day', () => ({ getOfferStats: jest.fn() }));
 jest.mock('../../core/api/job', () => ({ getJobs: jest.fn(), markStep: jest.fn() }));
 jest.mock('../../core/api/money', () => ({ getStats: jest.fn(), getMyOwed: jest.fn() }));

@@ -1,12 +1,12 @@
 import { Keyboard } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { updateHomeAddress } from '../../core/api/account';
+import { updateHomeAddress } from '../../core/api/profile';
 import { ApiError, NO_CONNECTION } from '../../core/api/ApiError';
 import { signOut } from '../signOut';
 import { HomeAddressRequired, NOT_FOUND, STORED_NOT_FOUND, TOO_SHORT } from './HomeAddressRequired';
 
-jest.mock('../../core/api/account', () => ({ updateHomeAddress: jest.fn() }));
+jest.mock('../../core/api/profile', () => ({ updateHomeAddress: jest.fn() }));
 jest.mock('../signOut', () => ({ signOut: jest.fn() }));
 // The icon font loads after mount; its state update is nothing these tests look at.
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { updateHomeAddress } from '../../core/api/account';
+import { updateHomeAddress } from '../../core/api/profile';
 import { Btn, ErrorNote, Text, TextInput, styles as textStyles } from '../../core/kit';
 import { C, S } from '../../core/theme/theme';
 import { useBusy } from '../../core/useBusy';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { changePassword } from '../../core/api/account';
+import { changePassword } from '../../core/api/profile';
 import { ApiError, NO_CONNECTION } from '../../core/api/ApiError';
 import { NewPassword } from './NewPassword';
 
-jest.mock('../../core/api/account', () => ({ changePassword: jest.fn() }));
+jest.mock('../../core/api/profile', () => ({ changePassword: jest.fn() }));
 
 const mockChangePassword = jest.mocked(changePassword);
 

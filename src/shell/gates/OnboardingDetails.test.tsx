@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { completeOnboardingDetails } from '../../core/api/account';
+import { completeOnboardingDetails } from '../../core/api/profile';
 import { ApiError } from '../../core/api/ApiError';
 import { uploadLicensePhoto } from '../../core/api/upload';
 import { showAlert, type AlertButton } from '../../core/device/alerts';
@@ -9,7 +9,7 @@ import { signOut } from '../signOut';
 import { askCameraPermission, chooseIdPhoto, takeIdPhoto } from '../../core/device/idPhoto';
 import { OnboardingDetails } from './OnboardingDetails';
 
-jest.mock('../../core/api/account', () => ({ completeOnboardingDetails: jest.fn() }));
+jest.mock('../../core/api/profile', () => ({ completeOnboardingDetails: jest.fn() }));
 jest.mock('../../core/api/upload', () => ({ uploadLicensePhoto: jest.fn() }));
 jest.mock('../../core/device/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../signOut', () => ({ signOut: jest.fn() }));

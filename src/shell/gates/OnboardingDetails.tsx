@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { completeOnboardingDetails } from '../../core/api/account';
+import { completeOnboardingDetails } from '../../core/api/profile';
 import { uploadLicensePhoto } from '../../core/api/upload';
 import { showAlert } from '../../core/device/alerts';
 import { Btn, ErrorNote, JobCard, Text, TextInput, styles as textStyles } from '../../core/kit';
