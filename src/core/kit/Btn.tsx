@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { C, S, TAP } from '../theme/theme';
 import { btnColors } from './btnRules';
 import { useFreshPress } from './freshPress';
+import { Press } from './Press';
 import { Text } from './Text';
 
 export type BtnTone = 'accent' | 'ok' | 'warn' | 'bad' | 'blue' | 'ghost';
@@ -24,9 +25,9 @@ export type BtnProps = {
 export function Btn({ label, onPress, tone = 'accent', busy = false, disabled = false, style }: BtnProps) {
   const colors = btnColors(tone);
   const inactive = busy || disabled;
-  const press = useFreshPress(inactive ? undefined : onPress, label).onPress;
+  const press = useFreshPress<void>(inactive ? undefined : onPress, label).onPress;
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: inactive, busy }}
@@ -45,7 +46,7 @@ export function Btn({ label, onPress, tone = 'accent', busy = false, disabled = 
       ) : (
         <Text style={[local.label, { color: colors.label }]}>{label}</Text>
       )}
-    </Pressable>
+    </Press>
   );
 }
 

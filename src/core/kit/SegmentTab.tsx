@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { C, S } from '../theme/theme';
+import { Press } from './Press';
 import { Text } from './Text';
 
 export type SegmentTabProps = {
@@ -18,7 +19,7 @@ export type SegmentTabProps = {
 /** One tab of a segmented switch; the active one is filled with the accent. */
 export function SegmentTab({ label, active, onPress, compact = false, fill, activeInk }: SegmentTabProps) {
   return (
-    <Pressable
+    <Press
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
@@ -37,7 +38,7 @@ export function SegmentTab({ label, active, onPress, compact = false, fill, acti
       >
         {label}
       </Text>
-    </Pressable>
+    </Press>
   );
 }
 
