@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { reportAppError } from '../core/api/reports';
 import { loadToken } from '../core/api/tokenStore';
@@ -7,6 +7,7 @@ import { platformText } from '../core/device/deviceInfo';
 import { updates } from '../core/device/updates';
 import { Hamburger } from '../core/kit/Glyphs';
 import { PageScroll } from '../core/kit/PageScroll';
+import { Press } from '../core/kit/Press';
 import { Text } from '../core/kit/Text';
 import { C, S, TAP } from '../core/theme/theme';
 import { buildFailureReport, failureMessage } from './failureReport';
@@ -77,7 +78,7 @@ export class ScreenBoundary extends Component<Props, State> {
     return (
       <PageScroll style={local.page} contentContainerStyle={local.content}>
         {onOpenMenu ? (
-          <Pressable
+          <Press
             accessibilityRole="button"
             accessibilityLabel="Menu"
             onPress={onOpenMenu}
@@ -85,21 +86,21 @@ export class ScreenBoundary extends Component<Props, State> {
             style={({ pressed }) => [local.menu, pressed && local.pressed]}
           >
             <Hamburger />
-          </Pressable>
+          </Press>
         ) : null}
         <Text style={local.title}>This screen hit an error</Text>
         <Text style={local.line}>It&apos;s been sent to Quarvo. The rest of the app still works.</Text>
         <Text style={local.message} selectable>
           {failureMessage(failure.error)}
         </Text>
-        <Pressable
+        <Press
           accessibilityRole="button"
           accessibilityLabel="Try again"
           onPress={this.retry}
           style={({ pressed }) => [local.button, pressed && local.pressed]}
         >
           <Text style={local.buttonLabel}>Try again</Text>
-        </Pressable>
+        </Press>
       </PageScroll>
     );
   }

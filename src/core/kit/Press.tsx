@@ -12,6 +12,8 @@ export type PressProps = {
   accessibilityLabel: string;
   accessibilityState?: AccessibilityState;
   disabled?: boolean;
+  /** Reach beyond the view's edges, for a small control (the phone's; the browser's box is its own). */
+  hitSlop?: number;
   onPress?: () => void;
   style?: StyleProp<ViewStyle> | ((state: { pressed: boolean }) => StyleProp<ViewStyle>);
   children?: ReactNode;

@@ -53,7 +53,7 @@ function clicksOnKeys(el: HTMLElement): boolean {
  * and key events, without react-native-web's Pressable (its responder, hover and focus hooks) on
  * the sign-in page's start-up. It draws and presses as Pressable does for these controls.
  */
-export function Press({ disabled = false, onPress, style, children, ...a11y }: PressProps) {
+export function Press({ disabled = false, onPress, style, children, hitSlop: _slop, ...a11y }: PressProps) {
   const [held, setHeld] = useState(false);
   // Set while a press key is down on this view, so that its key-up presses only what it began.
   const keyHeld = useRef(false);
