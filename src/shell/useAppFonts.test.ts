@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
+import { ICON_FONT } from './iconFont';
 import { useAppFonts } from './useAppFonts';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
@@ -24,6 +25,11 @@ describe('useAppFonts', () => {
     const { result } = renderHook(() => useAppFonts());
     expect(result.current).toBe(ready);
     expect(mockUseFonts).toHaveBeenCalledWith(Ionicons.font);
+  });
+
+  it("the browser's icon font is the icon set's own font under the name the set draws with", () => {
+    const set = jest.requireActual<{ default: typeof Ionicons }>('@expo/vector-icons/Ionicons').default;
+    expect(ICON_FONT).toEqual(set.font);
   });
 
   it('says once in the log why the icons are missing', () => {
