@@ -56,3 +56,4 @@ export * as OwnerTexts from '../conversations/texts/OwnerTexts';
 export * as OwnerHiring from '../conversations/hiring/OwnerHiring';
 export * as OwnerPelko from '../conversations/pelko/OwnerPelko';
 export * as OwnerAsk from '../conversations/ask/OwnerAsk';
+export * as AlertDialogs from '../core/device/AlertDialogs';

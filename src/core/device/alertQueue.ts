@@ -1,0 +1,128 @@
+import type { ComponentType } from 'react';
+
+import { NO_CONNECTION } from '../api/ApiError';
+import type { AlertButton, AlertDialogsProps, QueuedAlert } from './alerts.types';
+
+/**
+ * A dialog's buttons wake this long after it shows, so the second tap of a double tap on whatever
+ * opened it does not answer it; and after the last dialog closes a clear layer stays this long, so
+ * a tap meant for the dialog does not land on the screen beneath (whose cards may have moved).
+ */
+export const ALERT_GUARD_MS = 450;
+
+export type AlertDialogs = ComponentType<AlertDialogsProps>;
+
+/** The browser's own blocking dialogs. */
+export type BrowserDialogs = { alert: (text: string) => void; confirm: (text: string) => boolean };
+
+const MORE_CHOICES = 'more choices';
+
+/**
+ * The button an alert's person picks through the browser's own dialogs, for when the app's
+ * dialogs could not load. Each choice is offered in turn with OK, Cancel going on to the next; the
+ * last Cancel is the alert's cancel button, or else its last choice. A hidden-text prompt cannot
+ * be answered in a plain dialog that shows what is typed, so it says why and cancels.
+ */
+export function answerInBrowser(alert: QueuedAlert, browser: BrowserDialogs): AlertButton | undefined {
+  const text = alert.message ? `${alert.title}\n\n${alert.message}` : alert.title;
+  const cancel = alert.buttons.find((b) => b.style === 'cancel');
+  if (alert.secret) {
+    browser.alert(`${text}\n\n${NO_CONNECTION}`);
+    return cancel;
+  }
+  const choices = alert.buttons.filter((b) => b !== cancel);
+  const last = cancel ?? choices.pop();
+  if (!last) return undefined;
+  if (choices.length === 0) {
+    browser.alert(text);
+    return last;
+  }
+  for (const [i, choice] of choices.entries()) {
+    const otherwise = i === choices.length - 1 ? last.text : MORE_CHOICES;
+    if (browser.confirm(`${text}\n\nOK: ${choice.text}\nCancel: ${otherwise}`)) return choice;
+  }
+  return last;
+}
+
+// The web's Alert does nothing, so alerts queue here and the dialog view draws the oldest. The
+// view loads with the signed-in code the first time an alert is raised.
+let queue: QueuedAlert[] = [];
+let nextId = 1;
+let shield = false;
+let shieldTimer: ReturnType<typeof setTimeout> | undefined;
+let dialogs: AlertDialogs | null = null;
+let loading = false;
+let loader: (() => Promise<AlertDialogs>) | null = null;
+const listeners = new Set<() => void>();
+
+function emit() {
+  for (const l of listeners) l();
+}
+
+/** Where the dialog view comes from; the app sets it at start, so start-up code does not hold it. */
+export function setAlertDialogsLoader(load: () => Promise<AlertDialogs>): void {
+  loader = load;
+}
+
+export function raise(alert: Omit<QueuedAlert, 'id'>, browser: BrowserDialogs): void {
+  queue = [...queue, { ...alert, id: nextId++ }];
+  emit();
+  if (!dialogs) loadDialogs(browser);
+}
+
+function loadDialogs(browser: BrowserDialogs) {
+  if (loading) return;
+  loading = true;
+  Promise.resolve()
+    .then(() => {
+      if (!loader) throw new Error('no dialog loader was set');
+      return loader();
+    })
+    .then(
+      (loaded) => {
+        loading = false;
+        dialogs = loaded;
+        emit();
+      },
+      (e: unknown) => {
+        loading = false;
+        console.warn('[alerts] the dialogs did not load', e instanceof Error ? e.message : e);
+        // The person still gets every waiting alert, in order; the next alert tries the view again.
+        for (const alert of queue) {
+          if (!take(alert.id)) continue;
+          answerInBrowser(alert, browser)?.onPress?.();
+        }
+      },
+    );
+}
+
+function take(id: number): boolean {
+  if (!queue.some((a) => a.id === id)) return false;
+  queue = queue.filter((a) => a.id !== id);
+  emit();
+  return true;
+}
+
+/** Takes a dialog's answer once: a second tap, or a back press after a tap, finds it gone. */
+export function answer(id: number, button: AlertButton): void {
+  if (!queue.some((a) => a.id === id)) return;
+  if (queue.length === 1) {
+    shield = true;
+    clearTimeout(shieldTimer);
+    shieldTimer = setTimeout(() => {
+      shield = false;
+      emit();
+    }, ALERT_GUARD_MS);
+  }
+  take(id);
+  button.onPress?.();
+}
+
+export function subscribe(l: () => void): () => void {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}
+
+export const oldestAlert = (): QueuedAlert | null => queue[0] ?? null;
+export const shielded = (): boolean => shield;
+export const loadedDialogs = (): AlertDialogs | null => dialogs;
