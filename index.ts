@@ -2,8 +2,6 @@ import { registerRootComponent } from 'expo';
 
 // Set before anything sends a request; the background task below reads replies with it too.
 import './src/shell/startupSchemaLoader';
-// Before the first alert, which draws in a view that loads later.
-import './src/shell/alertDialogsLoader';
 // The background location task must be defined when the code loads, also with no screen shown.
 import './src/core/device/backgroundLocation';
 import { holdSplash } from './src/core/device/splash';

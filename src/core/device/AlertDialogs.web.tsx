@@ -4,8 +4,14 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text, TextInput } from '../kit/Text';
 import { C, S } from '../theme/theme';
-import { ALERT_GUARD_MS } from './alertQueue';
 import type { AlertButton, AlertDialogsProps, QueuedAlert } from './alerts.types';
+
+/**
+ * A dialog's buttons wake this long after it shows, so the second tap of a double tap on whatever
+ * opened it does not answer it; and after the last dialog closes a clear layer stays this long, so
+ * a tap meant for the dialog does not land on the screen beneath (whose cards may have moved).
+ */
+export const ALERT_GUARD_MS = 450;
 
 /** False for the first moments of the dialog `id`, true after. */
 function useAwake(id: number | undefined): boolean {
@@ -18,9 +24,27 @@ function useAwake(id: number | undefined): boolean {
   return id !== undefined && awake === id;
 }
 
+/** True from the moment the last dialog closed (its id `id` gone with none after it) until the guard ends. */
+function useShield(id: number | undefined): boolean {
+  const [shown, setShown] = useState(id);
+  const [closed, setClosed] = useState<number | undefined>(undefined);
+  // Set while drawing, so the layer is there in the same frame the dialog leaves.
+  if (shown !== id) {
+    setShown(id);
+    if (id === undefined) setClosed(shown);
+  }
+  useEffect(() => {
+    if (closed === undefined) return;
+    const timer = setTimeout(() => setClosed(undefined), ALERT_GUARD_MS);
+    return () => clearTimeout(timer);
+  }, [closed]);
+  return id === undefined && closed !== undefined;
+}
+
 /** The page's dialogs, oldest first; with the signed-in code, as most pages raise none before it. */
-export function AlertDialogs({ alert, shielded, answer }: AlertDialogsProps) {
+export function AlertDialogs({ alert, answer }: AlertDialogsProps) {
   const awake = useAwake(alert?.id);
+  const shielded = useShield(alert?.id);
   const cancel = alert?.buttons.find((b) => b.style === 'cancel');
   // Escape answers the cancel button and never reaches a sheet beneath (their Modals close on it
   // too), so it is taken on its way down.

@@ -129,7 +129,7 @@ describe('the alert queue while its dialogs load', () => {
   const settle = () => new Promise((r) => setTimeout(r, 0));
   const titles = () => {
     const seen: string[] = [];
-    for (let a = q.oldestAlert(); a; a = q.oldestAlert()) {
+    for (let a = q.alertState().alert; a; a = q.alertState().alert) {
       seen.push(a.title);
       q.answer(a.id, a.buttons[0]!);
     }
@@ -143,11 +143,11 @@ describe('the alert queue while its dialogs load', () => {
     q.raise({ title: 'Second', buttons: [{ text: 'OK' }] }, browser);
     await settle();
     expect(load).toHaveBeenCalledTimes(1);
-    expect(q.loadedDialogs()).toBeNull();
+    expect(q.alertState().dialogs).toBeNull();
 
     attempts[0]!.resolve(View);
     await settle();
-    expect(q.loadedDialogs()).toBe(View);
+    expect(q.alertState().dialogs).toBe(View);
     q.raise({ title: 'Third', buttons: [{ text: 'OK' }] }, browser);
     expect(titles()).toEqual(['First', 'Second', 'Third']);
     expect(load).toHaveBeenCalledTimes(1);
@@ -174,7 +174,7 @@ describe('the alert queue while its dialogs load', () => {
     expect(load).toHaveBeenCalledTimes(2);
     attempts[1]!.resolve(View);
     await settle();
-    expect(q.loadedDialogs()).toBe(View);
+    expect(q.alertState().dialogs).toBe(View);
     expect(titles()).toEqual(['Passed']);
     expect(browser.shown).toHaveLength(2);
   });

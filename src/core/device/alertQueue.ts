@@ -3,13 +3,6 @@ import type { ComponentType } from 'react';
 import { NO_CONNECTION } from '../api/ApiError';
 import type { AlertButton, AlertDialogsProps, QueuedAlert } from './alerts.types';
 
-/**
- * A dialog's buttons wake this long after it shows, so the second tap of a double tap on whatever
- * opened it does not answer it; and after the last dialog closes a clear layer stays this long, so
- * a tap meant for the dialog does not land on the screen beneath (whose cards may have moved).
- */
-export const ALERT_GUARD_MS = 450;
-
 export type AlertDialogs = ComponentType<AlertDialogsProps>;
 
 /** The browser's own blocking dialogs. */
@@ -48,14 +41,16 @@ export function answerInBrowser(alert: QueuedAlert, browser: BrowserDialogs): Al
 // view loads with the signed-in code the first time an alert is raised.
 let queue: QueuedAlert[] = [];
 let nextId = 1;
-let shield = false;
-let shieldTimer: ReturnType<typeof setTimeout> | undefined;
-let dialogs: AlertDialogs | null = null;
 let loading = false;
 let loader: (() => Promise<AlertDialogs>) | null = null;
+let state: AlertState = { alert: null, dialogs: null };
 const listeners = new Set<() => void>();
 
-function emit() {
+/** The oldest waiting alert, and the view that draws it once it has loaded. */
+export type AlertState = { alert: QueuedAlert | null; dialogs: AlertDialogs | null };
+
+function emit(dialogs = state.dialogs) {
+  state = { alert: queue[0] ?? null, dialogs };
   for (const l of listeners) l();
 }
 
@@ -67,55 +62,35 @@ export function setAlertDialogsLoader(load: () => Promise<AlertDialogs>): void {
 export function raise(alert: Omit<QueuedAlert, 'id'>, browser: BrowserDialogs): void {
   queue = [...queue, { ...alert, id: nextId++ }];
   emit();
-  if (!dialogs) loadDialogs(browser);
-}
-
-function loadDialogs(browser: BrowserDialogs) {
-  if (loading) return;
+  if (state.dialogs || loading) return;
   loading = true;
   Promise.resolve()
-    .then(() => {
-      if (!loader) throw new Error('no dialog loader was set');
-      return loader();
-    })
+    .then(() => loader!())
     .then(
       (loaded) => {
         loading = false;
-        dialogs = loaded;
-        emit();
+        emit(loaded);
       },
       (e: unknown) => {
         loading = false;
         console.warn('[alerts] the dialogs did not load', e instanceof Error ? e.message : e);
         // The person still gets every waiting alert, in order; the next alert tries the view again.
-        for (const alert of queue) {
-          if (!take(alert.id)) continue;
-          answerInBrowser(alert, browser)?.onPress?.();
-        }
+        for (const waiting of queue) if (take(waiting.id)) answerInBrowser(waiting, browser)?.onPress?.();
       },
     );
 }
 
 function take(id: number): boolean {
-  if (!queue.some((a) => a.id === id)) return false;
+  const before = queue.length;
   queue = queue.filter((a) => a.id !== id);
+  if (queue.length === before) return false;
   emit();
   return true;
 }
 
 /** Takes a dialog's answer once: a second tap, or a back press after a tap, finds it gone. */
 export function answer(id: number, button: AlertButton): void {
-  if (!queue.some((a) => a.id === id)) return;
-  if (queue.length === 1) {
-    shield = true;
-    clearTimeout(shieldTimer);
-    shieldTimer = setTimeout(() => {
-      shield = false;
-      emit();
-    }, ALERT_GUARD_MS);
-  }
-  take(id);
-  button.onPress?.();
+  if (take(id)) button.onPress?.();
 }
 
 export function subscribe(l: () => void): () => void {
@@ -123,6 +98,6 @@ export function subscribe(l: () => void): () => void {
   return () => listeners.delete(l);
 }
 
-export const oldestAlert = (): QueuedAlert | null => queue[0] ?? null;
-export const shielded = (): boolean => shield;
-export const loadedDialogs = (): AlertDialogs | null => dialogs;
+export function alertState(): AlertState {
+  return state;
+}

@@ -29,8 +29,6 @@ export type QueuedAlert = {
 export type AlertDialogsProps = {
   /** The oldest waiting alert, or null. */
   alert: QueuedAlert | null;
-  /** True for a moment after the last dialog closed: a clear layer takes the taps meant for it. */
-  shielded: boolean;
   /** Takes the dialog's answer once; a second call for the same dialog does nothing. */
   answer: (id: number, button: AlertButton) => void;
 };

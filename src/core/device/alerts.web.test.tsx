@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AlertDialogs } from './AlertDialogs.web';
-import { ALERT_GUARD_MS, setAlertDialogsLoader } from './alertQueue';
+import { ALERT_GUARD_MS, AlertDialogs } from './AlertDialogs.web';
+import { setAlertDialogsLoader } from './alertQueue';
 import { AlertHost, promptSecret, showAlert } from './alerts.web';
 
 setAlertDialogsLoader(() => Promise.resolve(AlertDialogs));

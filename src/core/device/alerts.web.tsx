@@ -1,14 +1,6 @@
 import { createElement, useSyncExternalStore } from 'react';
 
-import {
-  answer,
-  loadedDialogs,
-  oldestAlert,
-  raise,
-  shielded,
-  subscribe,
-  type BrowserDialogs,
-} from './alertQueue';
+import { alertState, answer, raise, subscribe, type BrowserDialogs } from './alertQueue';
 import type { AlertButton, SecretPrompt } from './alerts.types';
 
 export type { AlertButton, SecretPrompt };
@@ -36,9 +28,7 @@ export function promptSecret({ title, message, cancelText, saveText, onSave }: S
 
 /** Draws the waiting dialogs once their view has loaded; nothing before the first alert. */
 export function AlertHost() {
-  const Dialogs = useSyncExternalStore(subscribe, loadedDialogs, loadedDialogs);
-  const alert = useSyncExternalStore(subscribe, oldestAlert, oldestAlert);
-  const shield = useSyncExternalStore(subscribe, shielded, shielded);
+  const { alert, dialogs } = useSyncExternalStore(subscribe, alertState, alertState);
   // The loaded view is one component for the page's life, so its state holds across draws.
-  return Dialogs ? createElement(Dialogs, { alert, shielded: shield, answer }) : null;
+  return dialogs ? createElement(dialogs, { alert, answer }) : null;
 }
