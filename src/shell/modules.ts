@@ -61,6 +61,7 @@ const MODULES = {
   OwnerChat: () => import('../conversations/support/OwnerChat'),
   OwnerDetailerChats: () => import('../conversations/detailerChats/OwnerDetailerChats'),
   StartupSchemas: () => import('../core/records/startupSchemas'),
+  AlertDialogs: () => import('../core/device/AlertDialogs'),
 };
 
 export type Modules = { [K in keyof typeof MODULES]: Awaited<ReturnType<(typeof MODULES)[K]>> };

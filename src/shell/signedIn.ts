@@ -62,4 +62,5 @@ export const modules: { [K in keyof Modules]: () => Modules[K] } = {
   OwnerHiring: () => require('../conversations/hiring/OwnerHiring'),
   OwnerPelko: () => require('../conversations/pelko/OwnerPelko'),
   OwnerAsk: () => require('../conversations/ask/OwnerAsk'),
+  AlertDialogs: () => require('../core/device/AlertDialogs'),
 };

@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ALERT_GUARD_MS, AlertHost, promptSecret, showAlert } from './alerts.web';
+import { ALERT_GUARD_MS, AlertDialogs } from './AlertDialogs.web';
+import { setAlertDialogsLoader } from './alertQueue';
+import { AlertHost, promptSecret, showAlert } from './alerts.web';
+
+setAlertDialogsLoader(() => Promise.resolve(AlertDialogs));
 
 // The page's key events, which the test renderer's window lacks.
 let keys: EventTarget;
@@ -19,9 +23,12 @@ const press = (key: string) =>
     for (const type of ['keydown', 'keyup']) keys.dispatchEvent(Object.assign(new Event(type), { key }));
   });
 
-function confirmPass(onPass: () => void, onKeep?: () => void) {
+/** Raises through the host; the dialog view arrives a moment after the first alert. */
+const raised = (raise: () => void) => act(async () => raise());
+
+async function confirmPass(onPass: () => void, onKeep?: () => void) {
   render(<AlertHost />);
-  act(() =>
+  await raised(() =>
     showAlert('Pass on this job?', 'It goes to the next person straight away.', [
       { text: 'Keep it', style: 'cancel', onPress: onKeep },
       { text: 'Pass', style: 'destructive', onPress: onPass },
@@ -30,9 +37,9 @@ function confirmPass(onPass: () => void, onKeep?: () => void) {
 }
 
 describe('the web dialog host', () => {
-  it('ignores a tap that lands as the dialog opens, then takes one answer', () => {
+  it('ignores a tap that lands as the dialog opens, then takes one answer', async () => {
     const onPass = jest.fn();
-    confirmPass(onPass);
+    await confirmPass(onPass);
     // The second tap of a double tap on whatever opened the dialog.
     fireEvent.press(screen.getByRole('button', { name: 'Keep it' }));
     expect(screen.getByText('Pass on this job?')).toBeTruthy();
@@ -45,8 +52,8 @@ describe('the web dialog host', () => {
     expect(screen.queryByText('Pass on this job?')).toBeNull();
   });
 
-  it('holds a clear layer over the screen just after the last dialog closes', () => {
-    confirmPass(jest.fn());
+  it('holds a clear layer over the screen just after the last dialog closes', async () => {
+    await confirmPass(jest.fn());
     act(() => jest.advanceTimersByTime(ALERT_GUARD_MS));
     fireEvent.press(screen.getByRole('button', { name: 'Pass' }));
     expect(screen.getByTestId('alert-shield')).toBeTruthy();
@@ -54,9 +61,9 @@ describe('the web dialog host', () => {
     expect(screen.queryByTestId('alert-shield')).toBeNull();
   });
 
-  it('shows a queued dialog at once when the first closes, with its own wake-up', () => {
+  it('shows a queued dialog at once when the first closes, with its own wake-up', async () => {
     const second = jest.fn();
-    confirmPass(jest.fn());
+    await confirmPass(jest.fn());
     act(() => showAlert('Both are yours', undefined, [{ text: 'OK', onPress: second }]));
     act(() => jest.advanceTimersByTime(ALERT_GUARD_MS));
     fireEvent.press(screen.getByRole('button', { name: 'Pass' }));
@@ -68,10 +75,10 @@ describe('the web dialog host', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
-  it('answers Escape with the cancel button, once, and ignores other keys', () => {
+  it('answers Escape with the cancel button, once, and ignores other keys', async () => {
     const onPass = jest.fn();
     const onKeep = jest.fn();
-    confirmPass(onPass, onKeep);
+    await confirmPass(onPass, onKeep);
     press('Enter');
     expect(screen.getByText('Pass on this job?')).toBeTruthy();
     press('Escape');
@@ -81,9 +88,9 @@ describe('the web dialog host', () => {
     expect(screen.queryByText('Pass on this job?')).toBeNull();
   });
 
-  it('leaves a dialog without a cancel button up on Escape', () => {
+  it('leaves a dialog without a cancel button up on Escape', async () => {
     render(<AlertHost />);
-    act(() => showAlert('Saved'));
+    await raised(() => showAlert('Saved'));
     press('Escape');
     expect(screen.getByText('Saved')).toBeTruthy();
     act(() => jest.advanceTimersByTime(ALERT_GUARD_MS));
@@ -91,9 +98,9 @@ describe('the web dialog host', () => {
   });
 
   describe('the hidden-text prompt', () => {
-    const ask = (onSave: (v: string) => void) => {
+    const ask = async (onSave: (v: string) => void) => {
       render(<AlertHost />);
-      act(() =>
+      await raised(() =>
         promptSecret({
           title: 'New password',
           message: 'At least 6 characters.',
@@ -105,9 +112,9 @@ describe('the web dialog host', () => {
       act(() => jest.advanceTimersByTime(ALERT_GUARD_MS));
     };
 
-    it('hands over the text exactly as typed, once, and hides it while typing', () => {
+    it('hands over the text exactly as typed, once, and hides it while typing', async () => {
       const onSave = jest.fn();
-      ask(onSave);
+      await ask(onSave);
       const field = screen.getByDisplayValue('');
       expect(field.props.secureTextEntry).toBe(true);
       fireEvent.changeText(field, ' pass word ');
@@ -119,9 +126,9 @@ describe('the web dialog host', () => {
       expect(screen.queryByText('New password')).toBeNull();
     });
 
-    it('"Cancel" closes it without a save, and the next prompt starts empty', () => {
+    it('"Cancel" closes it without a save, and the next prompt starts empty', async () => {
       const onSave = jest.fn();
-      ask(onSave);
+      await ask(onSave);
       fireEvent.changeText(screen.getByDisplayValue(''), 'secret1');
       fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
       expect(onSave).not.toHaveBeenCalled();
