@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Btn } from '../core/kit/Btn';
 import { ErrorNote } from '../core/kit/ErrorNote';
 import { Text } from '../core/kit/Text';
 import { styles as kit } from '../core/kit/styles';
 import { C, S } from '../core/theme/theme';
+import { lazySheet } from '../core/theme/lazySheet';
 
 type Props = { message: string; onRetry: () => void };
 
@@ -19,7 +20,7 @@ export function BootFailed({ message, onRetry }: Props) {
   );
 }
 
-const local = StyleSheet.create({
+const local = lazySheet({
   screen: {
     flex: 1,
     backgroundColor: C.bg,

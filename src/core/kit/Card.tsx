@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { C, S } from '../theme/theme';
+import { lazySheet } from '../theme/lazySheet';
 
 export type CardProps = { children?: ReactNode; style?: StyleProp<ViewStyle>; testID?: string };
 
@@ -36,7 +37,7 @@ export function JobCard({ children, style }: CardProps) {
   );
 }
 
-const local = StyleSheet.create({
+const local = lazySheet({
   card: {
     backgroundColor: C.card,
     borderRadius: S.radius,

@@ -1,6 +1,7 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import type { PageScrollProps } from './PageScroll';
+import { lazySheet } from '../theme/lazySheet';
 
 export type { PageScrollProps };
 
@@ -17,6 +18,6 @@ export function PageScroll({ style, contentContainerStyle, children, testID }: P
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   frame: { flexGrow: 1, flexShrink: 1 },
 });

@@ -7,9 +7,10 @@ import {
   type MouseEvent,
   type PointerEvent,
 } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PressProps } from './Press';
+import { lazySheet } from '../theme/lazySheet';
 
 export type { PressProps };
 
@@ -120,7 +121,7 @@ export function Press({ disabled = false, onPress, style, children, hitSlop: _sl
   );
 }
 
-const look = StyleSheet.create({
+const look = lazySheet({
   active: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
   disabled: { pointerEvents: 'box-none' },
 });

@@ -1,8 +1,7 @@
-import { StyleSheet } from 'react-native';
-
 import { C, S } from '../theme/theme';
 import { Press } from './Press';
 import { Text } from './Text';
+import { lazySheet } from '../theme/lazySheet';
 
 export type SegmentTabProps = {
   label: string;
@@ -42,7 +41,7 @@ export function SegmentTab({ label, active, onPress, compact = false, fill, acti
   );
 }
 
-const local = StyleSheet.create({
+const local = lazySheet({
   full: {
     flex: 1,
     minHeight: 44,

@@ -1,9 +1,8 @@
-import { StyleSheet } from 'react-native';
-
 import { C } from '../theme/theme';
+import { lazySheet } from '../theme/lazySheet';
 
 /** Shared text styles that screens apply by name. */
-export const styles = StyleSheet.create({
+export const styles = lazySheet({
   h1: { color: C.ink, fontSize: 26, fontWeight: '800', letterSpacing: -0.4 },
   h2: { color: C.ink, fontSize: 20, fontWeight: '700' },
   body: { color: C.ink, fontSize: 16, lineHeight: 22 },

@@ -1,11 +1,8 @@
 import { forwardRef, type ChangeEvent, type KeyboardEvent } from 'react';
-import {
-  StyleSheet,
-  unstable_createElement as createElement,
-  type TextInput as RNTextInput,
-} from 'react-native';
+import { unstable_createElement as createElement, type TextInput as RNTextInput } from 'react-native';
 
 import type { TextInputProps } from '../../core/kit/TextInput';
+import { lazySheet } from '../../core/theme/lazySheet';
 
 type Keyboard = TextInputProps['keyboardType'];
 
@@ -59,7 +56,7 @@ export const FieldInput = forwardRef<RNTextInput, TextInputProps>(function Field
 });
 
 // react-native-web's own input reset and placeholder colour, so the field looks as it did.
-const styles = StyleSheet.create({
+const styles = lazySheet({
   input$raw: {
     MozAppearance: 'textfield',
     WebkitAppearance: 'none',

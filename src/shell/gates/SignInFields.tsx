@@ -1,11 +1,12 @@
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
+import { View, type TextInput as RNTextInput } from 'react-native';
 
 import { Text } from '../../core/kit/Text';
 import type { TextInputProps } from '../../core/kit/TextInput';
 import { FieldInput } from './FieldInput';
 import { C, S } from '../../core/theme/theme';
 import { formatPhone } from './signInRules';
+import { lazySheet } from '../../core/theme/lazySheet';
 
 const PHONE_EXAMPLE = '(208) 555-0123';
 
@@ -62,7 +63,7 @@ export function PasswordField({ kind, ...field }: PasswordFieldProps) {
   );
 }
 
-const local = StyleSheet.create({
+const local = lazySheet({
   field: { gap: 6 },
   label: { color: C.soft, fontSize: 13, fontWeight: '600' },
   input: {
