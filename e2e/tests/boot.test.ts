@@ -57,3 +57,40 @@ test('with no stored sign-in the app opens straight on the sign-in screen', asyn
   );
   expectNoErrors();
 });
+
+test('the page lays out ahead every face the sign-in page draws, out of sight', async () => {
+  const { page, expectNoErrors } = await app.open('/');
+  await signInForm(page).submit.waitFor();
+  const faces = await page.evaluate(() => {
+    const texts = Array.from(document.querySelectorAll('#root *')).filter(
+      (el) =>
+        el instanceof HTMLInputElement ||
+        Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent?.trim()),
+    );
+    const warm = document.getElementById('face-warmup');
+    return {
+      // What picks a face: weight, size and family (not line height).
+      drawn: [
+        ...new Set(
+          texts.map((el) => {
+            const s = getComputedStyle(el);
+            return `${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
+          }),
+        ),
+      ],
+      warmed: Array.from(warm?.children ?? []).map((el) => {
+        const s = getComputedStyle(el);
+        return `${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
+      }),
+      warmShown: warm ? getComputedStyle(warm).visibility : null,
+    };
+  });
+  assert.ok(faces.drawn.length > 3, 'the page draws its texts');
+  assert.deepEqual(
+    faces.drawn.filter((f) => !faces.warmed.includes(f)),
+    [],
+    'each face drawn was laid out ahead',
+  );
+  assert.equal(faces.warmShown, 'hidden');
+  expectNoErrors();
+});
