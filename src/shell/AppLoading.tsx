@@ -1,11 +1,10 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../core/kit/AppIcon';
 
 import { C } from '../core/theme/theme';
 import { SlidingBar } from './SlidingBar';
 import { TRACK_WIDTH } from './slidingBarStyle';
-import { lazySheet } from '../core/theme/lazySheet';
 
 /** Full-screen boot view: the app icon and an endless sliding bar. */
 export default function AppLoading() {
@@ -19,7 +18,7 @@ export default function AppLoading() {
   );
 }
 
-const styles = lazySheet({
+const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.bg, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 220, height: 220, borderRadius: 110, overflow: 'hidden' },
   track: {

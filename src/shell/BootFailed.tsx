@@ -1,11 +1,10 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Btn } from '../core/kit/Btn';
 import { ErrorNote } from '../core/kit/ErrorNote';
 import { Text } from '../core/kit/Text';
 import { styles as kit } from '../core/kit/styles';
 import { C, S } from '../core/theme/theme';
-import { lazySheet } from '../core/theme/lazySheet';
 
 type Props = { message: string; onRetry: () => void };
 
@@ -20,7 +19,7 @@ export function BootFailed({ message, onRetry }: Props) {
   );
 }
 
-const local = lazySheet({
+const local = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: C.bg,

@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { reportAppError } from '../core/api/reports';
 import { loadToken } from '../core/api/tokenStore';
@@ -11,7 +12,6 @@ import { Text } from '../core/kit/Text';
 import { C, S, TAP } from '../core/theme/theme';
 import { buildFailureReport, failureMessage } from './failureReport';
 import { forgetFailedLoads } from './lazyScreen';
-import { lazySheet } from '../core/theme/lazySheet';
 
 type Props = {
   /** Names the screen in the failure report. */
@@ -106,7 +106,7 @@ export class ScreenBoundary extends Component<Props, State> {
   }
 }
 
-const local = lazySheet({
+const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: C.bg },
   content: { padding: S.pad * 1.5, gap: S.gap },
   title: { color: C.ink, fontSize: 24, fontWeight: '800' },

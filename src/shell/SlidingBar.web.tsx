@@ -1,7 +1,6 @@
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { SLIDE, SLIDE_MS, barStyles } from './slidingBarStyle';
-import { lazySheet } from '../core/theme/lazySheet';
 
 // A CSS animation runs on the browser's compositor, and the page needs none of the animation library
 // before its first screen. The keyframe props are the web renderer's own, unknown to the phone's types.
@@ -15,7 +14,7 @@ const swing = {
   animationTimingFunction: 'ease-in-out',
 } as unknown as ViewStyle;
 
-const local = lazySheet({ swing });
+const local = StyleSheet.create({ swing });
 
 /** The loading view's bar, sliding to and fro for as long as it is shown. */
 export function SlidingBar() {

@@ -6,12 +6,11 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { C } from '../core/theme/theme';
 import { LIGHT } from './lightLook';
 import { loadModule, type Modules } from './modules';
-import { lazySheet } from '../core/theme/lazySheet';
 
 /** A screen whose code is fetched and evaluated the first time it is drawn. */
 export type LazyScreen<P> = {
@@ -134,7 +133,7 @@ export function whenIdle(task: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
-const local = lazySheet({
+const local = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dark: { backgroundColor: C.bg },
   light: { backgroundColor: LIGHT.bg },

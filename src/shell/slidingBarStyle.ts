@@ -1,4 +1,4 @@
-import { lazySheet } from '../core/theme/lazySheet';
+import { StyleSheet } from 'react-native';
 
 import { C } from '../core/theme/theme';
 
@@ -9,6 +9,6 @@ export const SLIDE = TRACK_WIDTH - BAR_WIDTH;
 /** One way; a full back-and-forth takes twice this. */
 export const SLIDE_MS = 900;
 
-export const barStyles = lazySheet({
+export const barStyles = StyleSheet.create({
   bar: { width: BAR_WIDTH, height: 4, backgroundColor: C.accent },
 });

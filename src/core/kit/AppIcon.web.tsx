@@ -2,7 +2,6 @@ import { Asset } from 'expo-asset';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppIconProps } from './AppIcon';
-import { lazySheet } from '../theme/lazySheet';
 
 export type { AppIconProps };
 
@@ -22,4 +21,4 @@ export function AppIcon({ style }: AppIconProps) {
 
 const fill = { width: '100%', height: '100%', objectFit: 'contain', display: 'block' } as const;
 
-const styles = lazySheet({ box: { overflow: 'hidden' } });
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

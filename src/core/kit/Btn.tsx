@@ -1,11 +1,10 @@
-import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { C, S, TAP } from '../theme/theme';
 import { btnColors } from './btnRules';
 import { useFreshPress } from './freshPress';
 import { Press } from './Press';
 import { Text } from './Text';
-import { lazySheet } from '../theme/lazySheet';
 
 export type BtnTone = 'accent' | 'ok' | 'warn' | 'bad' | 'blue' | 'ghost';
 
@@ -51,7 +50,7 @@ export function Btn({ label, onPress, tone = 'accent', busy = false, disabled = 
   );
 }
 
-const local = lazySheet({
+const local = StyleSheet.create({
   btn: {
     minHeight: TAP + 2,
     borderRadius: S.radiusBtn,

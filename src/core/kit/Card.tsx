@@ -3,7 +3,6 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { C, S } from '../theme/theme';
-import { lazySheet } from '../theme/lazySheet';
 
 export type CardProps = { children?: ReactNode; style?: StyleProp<ViewStyle>; testID?: string };
 
@@ -37,7 +36,7 @@ export function JobCard({ children, style }: CardProps) {
   );
 }
 
-const local = lazySheet({
+const local = StyleSheet.create({
   card: {
     backgroundColor: C.card,
     borderRadius: S.radius,

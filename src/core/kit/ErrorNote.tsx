@@ -1,11 +1,10 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { hasPullGesture } from '../device/pullGesture';
 import { useBusy } from '../useBusy';
 import { C, S } from '../theme/theme';
 import { Btn } from './Btn';
 import { Text } from './Text';
-import { lazySheet } from '../theme/lazySheet';
 
 export type ErrorNoteProps = { text?: string | null };
 
@@ -57,7 +56,7 @@ export function RetryNote({ text, onRetry }: RetryNoteProps) {
   return hasPullGesture ? <ErrorNote text={text} /> : <LoadFailed text={text} onRetry={onRetry} />;
 }
 
-const local = lazySheet({
+const local = StyleSheet.create({
   note: {
     backgroundColor: C.badSoft,
     borderWidth: 1,

@@ -1,7 +1,6 @@
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { PageScrollProps } from './PageScroll';
-import { lazySheet } from '../theme/lazySheet';
 
 export type { PageScrollProps };
 
@@ -18,6 +17,6 @@ export function PageScroll({ style, contentContainerStyle, children, testID }: P
   );
 }
 
-const styles = lazySheet({
+const styles = StyleSheet.create({
   frame: { flexGrow: 1, flexShrink: 1 },
 });

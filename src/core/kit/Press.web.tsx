@@ -7,10 +7,9 @@ import {
   type MouseEvent,
   type PointerEvent,
 } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PressProps } from './Press';
-import { lazySheet } from '../theme/lazySheet';
 
 export type { PressProps };
 
@@ -121,7 +120,7 @@ export function Press({ disabled = false, onPress, style, children, hitSlop: _sl
   );
 }
 
-const look = lazySheet({
+const look = StyleSheet.create({
   active: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
   disabled: { pointerEvents: 'box-none' },
 });

@@ -1,7 +1,8 @@
+import { StyleSheet } from 'react-native';
+
 import { C, S } from '../theme/theme';
 import { Press } from './Press';
 import { Text } from './Text';
-import { lazySheet } from '../theme/lazySheet';
 
 export type SegmentTabProps = {
   label: string;
@@ -41,7 +42,7 @@ export function SegmentTab({ label, active, onPress, compact = false, fill, acti
   );
 }
 
-const local = lazySheet({
+const local = StyleSheet.create({
   full: {
     flex: 1,
     minHeight: 44,

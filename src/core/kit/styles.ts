@@ -1,8 +1,9 @@
+import { StyleSheet } from 'react-native';
+
 import { C } from '../theme/theme';
-import { lazySheet } from '../theme/lazySheet';
 
 /** Shared text styles that screens apply by name. */
-export const styles = lazySheet({
+export const styles = StyleSheet.create({
   h1: { color: C.ink, fontSize: 26, fontWeight: '800', letterSpacing: -0.4 },
   h2: { color: C.ink, fontSize: 20, fontWeight: '700' },
   body: { color: C.ink, fontSize: 16, lineHeight: 22 },

@@ -1,8 +1,11 @@
 import { forwardRef, type ChangeEvent, type KeyboardEvent } from 'react';
-import { unstable_createElement as createElement, type TextInput as RNTextInput } from 'react-native';
+import {
+  StyleSheet,
+  unstable_createElement as createElement,
+  type TextInput as RNTextInput,
+} from 'react-native';
 
 import type { TextInputProps } from '../../core/kit/TextInput';
-import { lazySheet } from '../../core/theme/lazySheet';
 
 type Keyboard = TextInputProps['keyboardType'];
 
@@ -56,7 +59,7 @@ export const FieldInput = forwardRef<RNTextInput, TextInputProps>(function Field
 });
 
 // react-native-web's own input reset and placeholder colour, so the field looks as it did.
-const styles = lazySheet({
+const styles = StyleSheet.create({
   input$raw: {
     MozAppearance: 'textfield',
     WebkitAppearance: 'none',

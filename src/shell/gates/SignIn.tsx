@@ -1,5 +1,5 @@
 import { Suspense, useRef, useState } from 'react';
-import { View, type TextInput as RNTextInput } from 'react-native';
+import { StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 
 import { signIn, signUp, type SignInReply } from '../../core/api/account';
 import { saveToken } from '../../core/api/tokenStore';
@@ -27,7 +27,6 @@ import {
   type SignUpStep,
 } from './signInRules';
 import { messageOr } from '../../core/errors';
-import { lazySheet } from '../../core/theme/lazySheet';
 
 // With the code past sign-in (one file on the web), which the page fetches once it is idle.
 const STEPS = lazyModule('SignUpSteps');
@@ -202,7 +201,7 @@ export function SignIn({ onSignedIn, onSending }: SignInProps) {
   );
 }
 
-const local = lazySheet({
+const local = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.bg },
   content: { flexGrow: 1, justifyContent: 'center', padding: S.pad * 1.5, gap: S.gap + 4 },
   top: { alignItems: 'center', gap: 6 },

@@ -1,12 +1,11 @@
 import type { ReactNode, Ref } from 'react';
-import { View, type TextInput as RNTextInput } from 'react-native';
+import { StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 
 import { Text } from '../../core/kit/Text';
 import type { TextInputProps } from '../../core/kit/TextInput';
 import { FieldInput } from './FieldInput';
 import { C, S } from '../../core/theme/theme';
 import { formatPhone } from './signInRules';
-import { lazySheet } from '../../core/theme/lazySheet';
 
 const PHONE_EXAMPLE = '(208) 555-0123';
 
@@ -63,7 +62,7 @@ export function PasswordField({ kind, ...field }: PasswordFieldProps) {
   );
 }
 
-const local = lazySheet({
+const local = StyleSheet.create({
   field: { gap: 6 },
   label: { color: C.soft, fontSize: 13, fontWeight: '600' },
   input: {
