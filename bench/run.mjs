@@ -16,8 +16,8 @@
 //   bench/roster.ts   the detailer roster to its first row and one search keystroke, 30 and 300 detailers
 //   bench/analytics.ts  the analytics to its Profit value and the Day chip to a card, 1×30 and 8×365 city days
 //
-//   npm run bench                              everything, 9 start-up pairs, 5 runs of the rest
-//   BENCH_PAIRS=15 BENCH_RUNS=9 npm run bench  more
+//   npm run bench                              everything, 21 start-up pairs, 5 runs of the rest
+//   BENCH_PAIRS=41 BENCH_RUNS=9 npm run bench  more
 //   npm run bench -- startup                   only the files named
 import { join } from 'node:path';
 

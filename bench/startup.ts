@@ -13,7 +13,9 @@ import { baseUrl } from '../e2e/lib/env';
 import { ALL_ALLOWED, DETAILER, OWNER, signIn } from '../e2e/lib/people';
 import { median } from './tapTimer';
 
-const PAIRS = Math.max(9, Number(process.env.BENCH_PAIRS ?? 9));
+// A first screen takes some 200 ms, and a busy machine moves single pairs by a third either way:
+// the median of fewer pairs than this swings by a tenth from run to run.
+const PAIRS = Math.max(9, Number(process.env.BENCH_PAIRS ?? 21));
 const SIGN_INS = Number(process.env.BENCH_RUNS ?? 5);
 const GOAL_FIRST_SCREEN = 1.15;
 const GOAL_START_JS = 1.15;
