@@ -22,10 +22,12 @@ export function useThreadScroll(rowCount: number) {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
     scrollY.current = contentOffset.y;
+    // Every event: a reader's last position decides whether the list follows, and a burst's last
+    // event (the one that lands at the bottom) must not be the one skipped.
+    atBottom.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - AT_BOTTOM_PX;
     const at = Date.now();
     if (at - lastScrollLook.current < 100) return;
     lastScrollLook.current = at;
-    atBottom.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - AT_BOTTOM_PX;
     if (contentOffset.y < 200 && firstShown > 0 && growingFrom.current === null) {
       growingFrom.current = contentSize.height;
       setShownCount((n) => n + MORE_DRAWN);
