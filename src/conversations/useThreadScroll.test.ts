@@ -37,4 +37,15 @@ describe('useThreadScroll', () => {
     act(() => hook.result.current.onLayout(laidOut(320)));
     expect(list.scrollToEnd).toHaveBeenCalledTimes(follows ? 1 : 0);
   });
+
+  it('a scroll event that reads the list already shortened, before its layout is told, still follows', () => {
+    const { hook, list } = mounted();
+    act(() => hook.result.current.onLayout(laidOut(400)));
+    act(() => hook.result.current.onScroll(scrolled(1600)));
+    list.scrollToEnd.mockClear();
+    // At the bottom of 2,000 with 400 in view; the strips then take 160 of it.
+    act(() => hook.result.current.onScroll(scrolled(1600, 240)));
+    act(() => hook.result.current.onLayout(laidOut(240)));
+    expect(list.scrollToEnd).toHaveBeenCalledTimes(1);
+  });
 });

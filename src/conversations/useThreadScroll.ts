@@ -17,14 +17,19 @@ export function useThreadScroll(rowCount: number) {
   const scrollY = useRef(0);
   const [shownCount, setShownCount] = useState(FIRST_DRAWN);
   const growingFrom = useRef<number | null>(null);
+  // The list's height as last laid out (0 before it was).
+  const height = useRef(0);
 
   const firstShown = Math.max(0, rowCount - shownCount);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
     scrollY.current = contentOffset.y;
     // Every event: a reader's last position decides whether the list follows, and a burst's last
-    // event (the one that lands at the bottom) must not be the one skipped.
-    atBottom.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - AT_BOTTOM_PX;
+    // event (the one that lands at the bottom) must not be the one skipped. Measured against the
+    // list as last laid out: an event that reads the list already shortened by the strips below,
+    // before its layout is told, is not the reader scrolling up.
+    const view = height.current || layoutMeasurement.height;
+    atBottom.current = contentOffset.y + view >= contentSize.height - AT_BOTTOM_PX;
     const at = Date.now();
     if (at - lastScrollLook.current < 100) return;
     lastScrollLook.current = at;
@@ -45,7 +50,6 @@ export function useThreadScroll(rowCount: number) {
   };
   // The strips under the list (a suggestion, the cancel card, the chips) come after the messages
   // and take their room from the list: a reader at the bottom stays at the newest message.
-  const height = useRef(0);
   const onLayout = (e: LayoutChangeEvent) => {
     const h = e.nativeEvent.layout.height;
     if (h === height.current) return;
